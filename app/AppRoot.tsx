@@ -1,0 +1,42 @@
+import React, { useEffect } from 'react';
+import { useDispatch } from 'react-redux';
+import { storeEnv } from './config/envSettings';
+import { sendEvents, trackScreenView } from './services/analytics';
+import { initiateFetchAppData } from './services/launch';
+import type { AppDispatch } from './store';
+import { InactivityGuard } from './navigation/InactivityGuard';
+import { AppUpdateGate } from './navigation/AppUpdateGate';
+import { MainNavigator } from './navigation/MainNavigator';
+import { PortalHost } from './platform/portal';
+
+// Module-level, so a remount (React's strict double effect included) never starts a second launch.
+let launchStarted = false;
+
+export function AppRoot() {
+  const dispatch = useDispatch<AppDispatch>();
+
+  useEffect(() => {
+    if (launchStarted) return;
+    launchStarted = true;
+    sendEvents('VELTHealth_Redesign_Event');
+    trackScreenView('VELTHealth_Redesign');
+    storeEnv().then(
+      () => dispatch(initiateFetchAppData()),
+      () => undefined,
+    );
+  }, [dispatch]);
+
+  return (
+    <InactivityGuard>
+      <AppUpdateGate>
+        <PortalHost>
+          <MainNavigator />
+        </PortalHost>
+      </AppUpdateGate>
+    </InactivityGuard>
+  );
+}
+
+export function resetLaunchForTests(): void {
+  launchStarted = false;
+}

@@ -1,0 +1,32 @@
+import {
+  combineReducers,
+  configureStore as createReduxStore,
+  type ThunkAction,
+  type ThunkDispatch,
+} from '@reduxjs/toolkit';
+import { appLaunchReducer } from './reducers/appLaunchReducer';
+import { authReducer } from './reducers/authReducer';
+import { caseReducer } from './reducers/caseReducer';
+import type { AnyAction } from './types';
+
+export const rootReducer = combineReducers({
+  appLaunch: appLaunchReducer,
+  auth: authReducer,
+  userInfo: caseReducer,
+});
+
+export type RootState = ReturnType<typeof rootReducer>;
+
+export function configureStore(preloadedState?: Partial<RootState>) {
+  return createReduxStore({
+    reducer: rootReducer,
+    preloadedState,
+    // Banners carry their tap handlers and answers hold dates: the store is not meant to be serialised.
+    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+    devTools: false,
+  });
+}
+
+export type AppStore = ReturnType<typeof configureStore>;
+export type AppDispatch = ThunkDispatch<RootState, unknown, AnyAction>;
+export type AppThunk<R = Promise<unknown>> = ThunkAction<R, RootState, unknown, AnyAction>;

@@ -1,0 +1,23 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { launchBrowser, openApp, screenshot } from './browser';
+
+describe('app start', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('mounts the root component with no page or console error', async () => {
+    const { page, errors, context } = await openApp(browser, inject('baseURL'));
+    await page.getByTestId('app.start').waitFor();
+    expect(await page.locator('#splash').count()).toBe(0);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'start');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

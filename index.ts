@@ -1,0 +1,4 @@
+// Device entry: the platform starts the app by its registered name.
+import { appEntry } from './app/appEntry';
+
+appEntry();

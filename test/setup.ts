@@ -1,0 +1,20 @@
+import 'fake-indexeddb/auto';
+import { afterEach } from 'vitest';
+import { cleanup } from '@testing-library/react';
+import { setSecureKeyStore } from '../app/platform/secureKeyStore';
+import { setKeyValueStore } from '../app/platform/keyValueStore';
+
+// jsdom has no ResizeObserver; react-navigation measures with it.
+if (typeof globalThis.ResizeObserver === 'undefined') {
+  globalThis.ResizeObserver = class {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+  } as unknown as typeof ResizeObserver;
+}
+
+afterEach(() => {
+  cleanup();
+  setSecureKeyStore(null);
+  setKeyValueStore(null);
+});

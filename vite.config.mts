@@ -1,0 +1,59 @@
+import { defineConfig, type Plugin } from 'vite';
+import react from '@vitejs/plugin-react';
+import { readSettings } from './scripts/settings.mts';
+
+const root = import.meta.dirname;
+const isProd = process.env.NODE_ENV === 'production';
+
+const extensions = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.js',
+  '.tsx',
+  '.ts',
+  '.mjs',
+  '.js',
+  '.jsx',
+  '.json',
+];
+
+const define = {
+  global: 'globalThis',
+  __DEV__: JSON.stringify(!isProd),
+  __DEPLOYMENT__: JSON.stringify(readSettings(root)),
+  'process.env.NODE_ENV': JSON.stringify(isProd ? 'production' : 'development'),
+};
+
+// react-native-svg lazily requires an Android-only native module; the web build never reaches it.
+const svgSoundStub: Plugin = {
+  name: 'svg-sound-stub',
+  load(id) {
+    if (id.includes('react-native-svg') && id.includes('NativeSvgSoundModule')) {
+      return 'export default null;';
+    }
+    return null;
+  },
+};
+
+export default defineConfig({
+  root,
+  plugins: [react(), svgSoundStub],
+  define,
+  resolve: {
+    extensions,
+    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+  },
+  optimizeDeps: {
+    rolldownOptions: {
+      resolve: { extensions },
+      transform: { define },
+      plugins: [svgSoundStub],
+    },
+  },
+  build: {
+    outDir: 'dist',
+    sourcemap: false,
+    chunkSizeWarningLimit: 2000,
+  },
+  server: { host: '127.0.0.1' },
+});
