@@ -1,0 +1,29 @@
+import React from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { render } from '@testing-library/react';
+import { AppRegistry } from 'react-native';
+
+const launch = vi.hoisted(() => ({ release: () => {} }));
+
+// A launch that never finishes on its own: the splash must be gone before it does.
+vi.mock('./services/launch', () => ({
+  initiateFetchAppData: () => () => new Promise<void>((resolve) => (launch.release = resolve)),
+}));
+
+describe('start-up', () => {
+  it('registers the root component as VELTHealth', async () => {
+    const register = vi.spyOn(AppRegistry, 'registerComponent');
+    const { appEntry, appRegistration } = await import('./appEntry');
+    appEntry();
+    expect(appRegistration).toEqual({ name: 'VELTHealth', displayName: 'Vitalen' });
+    expect(register).toHaveBeenCalledWith('VELTHealth', expect.any(Function));
+  });
+
+  it('hides the splash screen as soon as the app shows, before the launch is done', async () => {
+    document.body.innerHTML = '<div id="splash"></div>';
+    const { App } = await import('./App');
+    render(<App />);
+    expect(document.getElementById('splash')).toBeNull();
+    launch.release();
+  });
+});

@@ -1,0 +1,63 @@
+import React from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { render, waitFor } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { configureStore } from './store';
+import { createMemorySecureKeyStore, setSecureKeyStore } from './platform/secureKeyStore';
+import { analyticsRecords, clearAnalyticsRecords } from './platform/analytics';
+import { AppRoot, resetLaunchForTests } from './AppRoot';
+
+const launch = vi.hoisted(() => ({ calls: 0 }));
+
+vi.mock('./services/launch', () => ({
+  initiateFetchAppData: () => async () => {
+    launch.calls += 1;
+  },
+}));
+
+function renderRoot() {
+  return render(
+    <React.StrictMode>
+      <Provider store={configureStore()}>
+        <AppRoot />
+      </Provider>
+    </React.StrictMode>,
+  );
+}
+
+describe('AppRoot', () => {
+  beforeEach(() => {
+    launch.calls = 0;
+    resetLaunchForTests();
+    clearAnalyticsRecords();
+  });
+
+  it('dispatches the launch once, after the settings are stored, and logs the app open', async () => {
+    const keys = createMemorySecureKeyStore();
+    setSecureKeyStore(keys);
+    const view = renderRoot();
+    await waitFor(() => expect(launch.calls).toBe(1));
+    expect(keys.entries.has('DEV02')).toBe(true);
+    view.rerender(
+      <Provider store={configureStore()}>
+        <AppRoot />
+      </Provider>,
+    );
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(launch.calls).toBe(1);
+    expect(analyticsRecords().map((r) => `${r.kind}:${r.name}`)).toEqual([
+      'event:VELTHealth_Redesign_Event',
+      'screen:VELTHealth_Redesign',
+    ]);
+  });
+
+  it('does not launch when the settings cannot be read back, but still logs the open', async () => {
+    const keys = createMemorySecureKeyStore();
+    keys.get = () => Promise.reject(new Error('store unavailable'));
+    setSecureKeyStore(keys);
+    renderRoot();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(launch.calls).toBe(0);
+    expect(analyticsRecords()).toHaveLength(2);
+  });
+});
