@@ -13,7 +13,7 @@ describe('app start', () => {
 
   it('mounts the root component with no page or console error', async () => {
     const { page, errors, context } = await openApp(browser, inject('baseURL'));
-    await page.getByTestId('app.start').waitFor();
+    await page.getByTestId('screen.welcome').waitFor();
     expect(await page.locator('#splash').count()).toBe(0);
     await page.waitForTimeout(300);
     await screenshot(page, 'start');

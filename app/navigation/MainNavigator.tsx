@@ -1,18 +1,33 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { RootState } from '../store';
+import { screenRegistry } from './screenRegistry';
+import { buildStackScreens } from './buildStackScreens';
+import { rootStackOptions } from './stackOptions';
+import { TabHome } from './TabHome';
+import { UnAuthSection } from './UnAuthSection';
+import { navigationRef } from './navigationRef';
 
-/** The root stack; until the navigators are in, a start screen stands in its place. */
+const Root = createStackNavigator();
+
+/** The root stack: the signed-in tabs or the signed-out section, then the global screens. */
 export function MainNavigator() {
+  const authenticated = useSelector((state: RootState) => state.auth.authenticated);
   return (
-    <View style={styles.screen} testID="app.start">
-      <Text accessibilityRole="header" style={styles.title}>
-        Vitalen
-      </Text>
-    </View>
+    <SafeAreaProvider>
+      <NavigationContainer ref={navigationRef}>
+        <Root.Navigator screenOptions={rootStackOptions}>
+          {authenticated ? (
+            <Root.Screen name="TabHome" component={TabHome} />
+          ) : (
+            <Root.Screen name="UnAuthSection" component={UnAuthSection} />
+          )}
+          {buildStackScreens(Root as never, screenRegistry().global)}
+        </Root.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  title: { fontSize: 28, fontWeight: '700', color: '#1d3a6e' },
-});

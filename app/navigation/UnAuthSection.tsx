@@ -1,0 +1,15 @@
+import React from 'react';
+import { createStackNavigator } from '@react-navigation/stack';
+import { screenRegistry } from './screenRegistry';
+import { buildStackScreens } from './buildStackScreens';
+import { sectionStackOptions } from './stackOptions';
+
+const Stack = createStackNavigator();
+
+export function UnAuthSection() {
+  return (
+    <Stack.Navigator screenOptions={sectionStackOptions}>
+      {buildStackScreens(Stack as never, screenRegistry().unAuth)}
+    </Stack.Navigator>
+  );
+}
