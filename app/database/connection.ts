@@ -1,0 +1,131 @@
+import type { Database } from 'sql.js';
+import { loadSqlEngine } from './sqlEngine';
+import { databaseFileStore, looksLikeSqliteFile, prebuiltSource } from './databaseFile';
+import { DATABASE_NAME } from './tableNames';
+import { logDatabaseError } from './log';
+
+/** The app's one connection, opened once and kept for the life of the page. */
+let db: Database | null = null;
+let opening: Promise<Database> | null = null;
+let caseSensitiveLike = false;
+
+let dirty = false;
+let persisting: Promise<void> | null = null;
+
+export class DatabaseNotOpenError extends Error {
+  constructor() {
+    super('Database was not OPENED');
+    this.name = 'DatabaseNotOpenError';
+  }
+}
+
+async function open(): Promise<Database> {
+  const SQL = await loadSqlEngine();
+  const files = databaseFileStore();
+  let bytes = await files.read(DATABASE_NAME).catch((error: unknown) => {
+    logDatabaseError('reading the stored database failed', error);
+    return null;
+  });
+  const firstOpen = !bytes || !looksLikeSqliteFile(bytes);
+  if (firstOpen) bytes = await prebuiltSource()(DATABASE_NAME);
+  const opened = new SQL.Database(bytes);
+  db = opened;
+  // The first open makes the device's own copy, which every later change goes into.
+  if (firstOpen) markChanged();
+  return opened;
+}
+
+/** Opens the database unless it is open already; concurrent callers share one open. */
+export function openConnection(): Promise<void> {
+  if (db) return Promise.resolve();
+  opening ??= open().finally(() => {
+    opening = null;
+  });
+  return opening.then(() => undefined);
+}
+
+export function isConnectionOpen(): boolean {
+  return db !== null;
+}
+
+export function connection(): Database {
+  if (!db) throw new DatabaseNotOpenError();
+  return db;
+}
+
+/** Runs the work in one transaction: all of it is committed or none of it. */
+export function inTransaction<T>(work: (database: Database) => T, changes = true): T {
+  const database = connection();
+  database.exec('BEGIN');
+  let result: T;
+  try {
+    result = work(database);
+    database.exec('COMMIT');
+  } catch (error) {
+    try {
+      database.exec('ROLLBACK');
+    } catch {
+      // SQLite may have rolled back already
+    }
+    throw error;
+  }
+  if (changes) markChanged();
+  return result;
+}
+
+/** LIKE matching of the search follows letter case once a download page has been written. */
+export function setCaseSensitiveLike(database: Database): void {
+  database.exec('PRAGMA case_sensitive_like = true');
+  caseSensitiveLike = true;
+}
+
+function markChanged(): void {
+  dirty = true;
+  persisting ??= drain().finally(() => {
+    persisting = null;
+  });
+}
+
+async function drain(): Promise<void> {
+  while (dirty) {
+    // Let the changes of the same moment join one write.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const database = db;
+    if (!database) return;
+    dirty = false;
+    try {
+      const bytes = database.export();
+      // Export reopens the file and so forgets the connection's pragmas.
+      if (caseSensitiveLike) database.exec('PRAGMA case_sensitive_like = true');
+      await databaseFileStore().write(DATABASE_NAME, bytes);
+    } catch (error) {
+      logDatabaseError('saving the database failed', error);
+    }
+  }
+}
+
+/** Resolves once every change so far is in the stored file. */
+export async function flushDatabase(): Promise<void> {
+  while (persisting) await persisting;
+}
+
+export async function closeConnection(): Promise<void> {
+  if (!db) {
+    logDatabaseError('Database was not OPENED');
+    return;
+  }
+  await flushDatabase();
+  db.close();
+  db = null;
+  caseSensitiveLike = false;
+}
+
+/** Drops the connection without saving: tests start each case from a fresh page load. */
+export function discardConnection(): void {
+  db?.close();
+  db = null;
+  opening = null;
+  caseSensitiveLike = false;
+  dirty = false;
+  persisting = null;
+}

@@ -1,0 +1,208 @@
+import type { Database, SqlValue as EngineValue } from 'sql.js';
+import { closeConnection, inTransaction, openConnection, setCaseSensitiveLike } from './connection';
+import { logDatabaseError } from './log';
+import {
+  createProviderTableSql,
+  insertProviderSql,
+  providerRowValues,
+  toSqlValue,
+  type providerRecord,
+} from './providerSchema';
+import {
+  CONTENT_TABLE_NAME,
+  FAVORITE_TABLE_NAME,
+  PROVIDER_INIT_TABLE_NAME,
+  quoteTableName,
+} from './tableNames';
+
+export type Row = Record<string, unknown>;
+
+/** What an update statement reports. */
+export interface UpdateResult {
+  rowsAffected: number;
+}
+
+function queryRows(database: Database, statement: string, values: readonly unknown[]): Row[] {
+  const prepared = database.prepare(statement);
+  try {
+    prepared.bind(values.map(toSqlValue) as EngineValue[]);
+    const rows: Row[] = [];
+    while (prepared.step()) rows.push({ ...prepared.getAsObject() });
+    return rows;
+  } finally {
+    prepared.free();
+  }
+}
+
+function runUpdate(database: Database, statement: string, values: readonly unknown[]): number {
+  database.run(statement, values.map(toSqlValue) as EngineValue[]);
+  return database.getRowsModified();
+}
+
+function failed(error: unknown): never {
+  logDatabaseError('statement failed', error);
+  throw error;
+}
+
+/** The quoted name, or a logged rejection for a name off the allow-list. */
+function quoted(tableName: string): string {
+  try {
+    return quoteTableName(tableName);
+  } catch (error) {
+    return failed(error);
+  }
+}
+
+/** Runs one statement in a transaction of its own. */
+async function processUpdateQuery(
+  statement: string,
+  values: readonly unknown[] = [],
+): Promise<UpdateResult> {
+  try {
+    return { rowsAffected: inTransaction((db) => runUpdate(db, statement, values)) };
+  } catch (error) {
+    return failed(error);
+  }
+}
+
+/** Runs one query in a transaction of its own; rows as plain objects in SQLite's order. */
+async function processGetQuery(statement: string, values: readonly unknown[] = []): Promise<Row[]> {
+  try {
+    return inTransaction((db) => queryRows(db, statement, values), false);
+  } catch (error) {
+    return failed(error);
+  }
+}
+
+async function init(): Promise<void> {
+  await openConnection();
+}
+
+async function closeDB(): Promise<void> {
+  await closeConnection();
+}
+
+function createFavoriteTable(): Promise<UpdateResult> {
+  return processUpdateQuery(
+    `CREATE TABLE IF NOT EXISTS ${quoteTableName(FAVORITE_TABLE_NAME)} ("id" TEXT PRIMARY KEY, "favorite" BOOLEAN)`,
+  );
+}
+
+function createContentTable(): Promise<UpdateResult> {
+  return processUpdateQuery(
+    `CREATE TABLE IF NOT EXISTS ${quoteTableName(CONTENT_TABLE_NAME)} ("Key" TEXT PRIMARY KEY, "Content" TEXT)`,
+  );
+}
+
+/** One download page as one transaction: the table, the LIKE setting and every insert. */
+async function batchInsert(tableName: string, records: readonly Partial<providerRecord>[]) {
+  const table = quoted(tableName);
+  try {
+    inTransaction((db) => {
+      db.run(createProviderTableSql(table));
+      setCaseSensitiveLike(db);
+      const insert = db.prepare(insertProviderSql(table));
+      try {
+        for (const record of records) {
+          insert.run(providerRowValues(record) as EngineValue[]);
+        }
+      } finally {
+        insert.free();
+      }
+    });
+  } catch (error) {
+    failed(error);
+  }
+}
+
+async function getAllItems(tableName: string): Promise<Row[]> {
+  return processGetQuery(`SELECT * FROM ${quoted(tableName)}`);
+}
+
+async function dropTable(tableName: string): Promise<UpdateResult> {
+  return processUpdateQuery(`DROP TABLE ${quoted(tableName)}`);
+}
+
+function addFavorite(id: string): Promise<UpdateResult> {
+  return processUpdateQuery(
+    `INSERT OR REPLACE INTO ${quoteTableName(FAVORITE_TABLE_NAME)} ("id", "favorite") VALUES (?, ?)`,
+    [id, true],
+  );
+}
+
+function removeFavorite(id: string): Promise<UpdateResult> {
+  return processUpdateQuery(`DELETE FROM ${quoteTableName(FAVORITE_TABLE_NAME)} WHERE "id" = ?`, [
+    id,
+  ]);
+}
+
+/** Every table of the file in catalogue order, SQLite's own tables left out. */
+async function listTables(): Promise<string[]> {
+  const rows = await processGetQuery(
+    `SELECT "name" FROM "sqlite_master" WHERE "type" = 'table' AND substr("name", 1, 7) <> 'sqlite_' ORDER BY rowid`,
+  );
+  return rows.map((row) => String(row.name));
+}
+
+async function getProviderTableName(): Promise<{ name: string }[]> {
+  const names = await listTables();
+  return names
+    .filter((name) => name !== FAVORITE_TABLE_NAME && name !== CONTENT_TABLE_NAME)
+    .map((name) => ({ name }));
+}
+
+async function dropNonReferenceTable(keep: string): Promise<void> {
+  const reference = new Set([
+    FAVORITE_TABLE_NAME,
+    CONTENT_TABLE_NAME,
+    PROVIDER_INIT_TABLE_NAME,
+    keep,
+  ]);
+  const names = (await listTables()).filter((name) => !reference.has(name));
+  await Promise.all(names.map((name) => dropTable(name)));
+}
+
+async function checkIfFavorite(): Promise<boolean> {
+  try {
+    const rows = await processGetQuery(
+      `SELECT COUNT(DISTINCT "favorite") AS "count" FROM ${quoteTableName(FAVORITE_TABLE_NAME)} WHERE "favorite" = ?`,
+      [true],
+    );
+    return Number(rows[0]?.count ?? 0) >= 1;
+  } catch {
+    logDatabaseError('error extracting count from fav table');
+    return false;
+  }
+}
+
+/** Callers never wait: the write happens after the call returns and a failure keeps the old row. */
+function updateContent(key: string, value: unknown): Promise<void> {
+  queueMicrotask(() => {
+    processUpdateQuery(
+      `INSERT OR REPLACE INTO ${quoteTableName(CONTENT_TABLE_NAME)} ("Key", "Content") VALUES (?, ?)`,
+      [key, JSON.stringify(value) ?? null],
+    ).catch(() => undefined);
+  });
+  return Promise.resolve();
+}
+
+/** The one service object over the app's database; every operation is static. */
+export const providerDatabase = {
+  init,
+  closeDB,
+  createFavoriteTable,
+  createContentTable,
+  batchInsert,
+  getAllItems,
+  dropTable,
+  addFavorite,
+  removeFavorite,
+  getProviderTableName,
+  dropNonReferenceTable,
+  checkIfFavorite,
+  updateContent,
+  processUpdateQuery,
+  processGetQuery,
+};
+
+export type ProviderDatabase = typeof providerDatabase;

@@ -1,0 +1,186 @@
+import type { AppThunk } from '../store';
+import { actionTypes } from '../store/actionTypes';
+import { runtimeConfig } from '../config/envSettings';
+import { webServiceClient, answerOf } from '../services/webServiceClient';
+import { webServiceFail, webServiceSuccess } from '../services/serviceEvents';
+import { mayCarryMemberToken, memberTokenOrigins } from '../services/tokenHosts';
+import { providerDatabase } from './providerDatabase';
+import type { providerRecord } from './providerSchema';
+import { encodeLastUpdDate, formatAttemptTime, isDownloadDue } from './refreshDates';
+import {
+  getTableName,
+  getTableUpdateDate,
+  storeTableName,
+  storeTableUpdateDate,
+} from './tableBookkeeping';
+import { buildDatePart, PROVIDER_INIT_TABLE_NAME, tableNameForBuildDate } from './tableNames';
+import { logDatabaseError } from './log';
+
+export const PROVIDER_CALL_LABEL = 'PROVIDER_GET_CONTENT';
+
+/** One page of the directory download as the server sends it. */
+export interface providerDataPage {
+  newdata?: unknown;
+  dbCreationDate?: string;
+  providerRecords?: Partial<providerRecord>[];
+  totalRecord?: number | string;
+  recordSeqNum?: unknown;
+}
+
+export interface ProviderPageStep {
+  instanceUrl: string;
+  accessToken: string;
+  /** The table that was current when this refresh began. */
+  current: string;
+  last: string;
+  sequence: string;
+  count: number;
+  previousBuildDate?: string;
+  /** The table this download made current, once it has; it is never dropped by this download. */
+  swappedIn?: string;
+}
+
+const noop = () => undefined;
+
+export function saveProviderContent(): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    providerDatabase.createFavoriteTable().catch(noop);
+    providerDatabase.createContentTable().catch(noop);
+    dispatch({ type: actionTypes.INIT_DB, status: true });
+  };
+}
+
+/** The pair (current table, last attempt) after stray tables are gone. */
+export async function resolveProviderTable(): Promise<{ current: string; last: string }> {
+  providerDatabase.createFavoriteTable().catch(noop);
+  providerDatabase.createContentTable().catch(noop);
+  const current = await getTableName();
+  const last = await getTableUpdateDate();
+  const listing = await providerDatabase.getProviderTableName();
+  // When the stored name could not be read, the first provider table is the one in use.
+  const keep = current || (listing[0]?.name ?? PROVIDER_INIT_TABLE_NAME);
+  await providerDatabase.dropNonReferenceTable(keep);
+  if (listing.length > 0 && listing[0].name !== current) {
+    await storeTableName(PROVIDER_INIT_TABLE_NAME);
+    await storeTableUpdateDate('');
+    return { current: PROVIDER_INIT_TABLE_NAME, last: '' };
+  }
+  return { current, last };
+}
+
+function pageUrl(instanceUrl: string, last: string, sequence: string): string {
+  return (
+    `${instanceUrl}${runtimeConfig.SF_API_PATH}/providerData?LastUpdDate=${encodeLastUpdDate(last)}` +
+    `&RecordSeqNum=${encodeURIComponent(sequence)}`
+  );
+}
+
+function wholeNumber(value: unknown): number | null {
+  const text =
+    typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
+  return /^\d+$/.test(text) ? Number(text) : null;
+}
+
+function failPage(error: unknown): void {
+  const status = answerOf(error)?.status;
+  logDatabaseError(
+    `${PROVIDER_CALL_LABEL} failed${status === undefined ? '' : ` with status ${status}`}`,
+    answerOf(error) ? undefined : error,
+  );
+  webServiceFail(PROVIDER_CALL_LABEL);
+}
+
+/** One page of the download: store the attempt, fetch, write, maybe swap, then the next page. */
+export function fetchProviderPage(step: ProviderPageStep): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    let next: ProviderPageStep;
+    try {
+      await storeTableUpdateDate(formatAttemptTime(new Date()));
+      const url = pageUrl(step.instanceUrl, step.last, step.sequence);
+      if (!mayCarryMemberToken(url, memberTokenOrigins(runtimeConfig.SF_HOST))) {
+        throw new Error('Refused host for the directory download');
+      }
+      const answer = await webServiceClient<providerDataPage>('GET', url, {
+        Authorization: `Bearer ${step.accessToken}`,
+      });
+      webServiceSuccess(PROVIDER_CALL_LABEL);
+      const page = answer.data;
+      if (answer.status !== 200 || !page || typeof page !== 'object' || page.newdata === false) {
+        return;
+      }
+      const buildDate = String(page.dbCreationDate ?? '');
+      if (
+        step.previousBuildDate !== undefined &&
+        buildDatePart(step.previousBuildDate) !== buildDatePart(buildDate)
+      ) {
+        const filling = tableNameForBuildDate(step.previousBuildDate);
+        // A table this download already made current is in use and stays.
+        if (filling !== step.swappedIn) await providerDatabase.dropTable(filling);
+        return;
+      }
+      const target = tableNameForBuildDate(buildDate);
+      const records = Array.isArray(page.providerRecords) ? page.providerRecords : [];
+      const count = step.count + records.length;
+      await providerDatabase.batchInsert(target, records);
+      let swappedIn = step.swappedIn;
+      if (swappedIn === undefined && wholeNumber(page.totalRecord) === count) {
+        if (step.current && step.current !== target) {
+          providerDatabase.dropTable(step.current).catch(noop);
+        }
+        await storeTableName(target);
+        swappedIn = target;
+      }
+      next = {
+        ...step,
+        sequence:
+          page.recordSeqNum === undefined || page.recordSeqNum === null
+            ? ''
+            : String(page.recordSeqNum),
+        count,
+        previousBuildDate: buildDate,
+        swappedIn,
+      };
+    } catch (error) {
+      failPage(error);
+      return;
+    }
+    await dispatch(fetchProviderPage(next));
+  };
+}
+
+/**
+ * The directory refresh: opens the database when needed and downloads when 13 whole days have
+ * passed since the last attempt. Never rejects; its promise settles when the download ends.
+ */
+export function initDB(instanceUrl: string, accessToken: string): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const now = new Date();
+    if (!getState().appLaunch.initDB) {
+      try {
+        await providerDatabase.init();
+      } catch (error) {
+        logDatabaseError('opening the database failed', error);
+        return;
+      }
+      dispatch({ type: actionTypes.INIT_DB, status: true });
+    }
+    let start: { current: string; last: string };
+    try {
+      start = await resolveProviderTable();
+    } catch (error) {
+      logDatabaseError('preparing the directory refresh failed', error);
+      return;
+    }
+    if (!isDownloadDue(start.last, now)) return;
+    await dispatch(
+      fetchProviderPage({
+        instanceUrl,
+        accessToken,
+        current: start.current,
+        last: start.last,
+        sequence: '',
+        count: 0,
+      }),
+    );
+  };
+}
