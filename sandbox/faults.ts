@@ -19,6 +19,14 @@ export function clearFaults(): void {
   faults.clear();
 }
 
+export function clearFault(routeName: string): void {
+  faults.delete(routeName);
+}
+
+export function listFaults(): Record<string, Fault> {
+  return Object.fromEntries([...faults].map(([name, fault]) => [name, { ...fault }]));
+}
+
 export function activeFault(routeName: string): Fault | null {
   return faults.get(routeName) ?? null;
 }
