@@ -178,9 +178,16 @@ async function checkIfFavorite(): Promise<boolean> {
 /** Callers never wait: the write happens after the call returns and a failure keeps the old row. */
 function updateContent(key: string, value: unknown): Promise<void> {
   queueMicrotask(() => {
+    let text: string | null;
+    try {
+      text = JSON.stringify(value) ?? null;
+    } catch (error) {
+      logDatabaseError('content not saved', error);
+      return;
+    }
     processUpdateQuery(
       `INSERT OR REPLACE INTO ${quoteTableName(CONTENT_TABLE_NAME)} ("Key", "Content") VALUES (?, ?)`,
-      [key, JSON.stringify(value) ?? null],
+      [key, text],
     ).catch(() => undefined);
   });
   return Promise.resolve();
