@@ -1,0 +1,31 @@
+// Contact data that the grouped texts carry. These are made-up values for the sandbox;
+// a real deployment supplies its own.
+
+/** The VELT portal as shown to members (no scheme) and as a link target. */
+export const veltShortAddress = 'www.velt.example.org';
+export const veltUrl = `https://${veltShortAddress}`;
+
+/** Outside sites linked from the texts. */
+export const countyOfficesUrl = 'https://dhs.zandria.example.org/county-offices';
+export const wicClinicMapUrl = 'https://wic.zandria.example.org/clinic-map';
+export const stateItOfficeUrl = 'https://oit.zandria.example.org/status';
+
+/** The VELT technical support line. */
+export const techSupportPhone = '1-800-555-0142';
+
+/** Where premium and fee payments are mailed or dropped off. */
+export const juvaPaymentPoBox = 'JUVA+ Payment Center, PO Box 5550, Capital City, ZA 80001';
+export const departmentPoBox =
+  'Department of Health Care Services, PO Box 5551, Capital City, ZA 80001';
+export const paymentOfficeAddress = '1570 Grant Street, Suite 100, Capital City, ZA 80002';
+
+/** The health plans of the children's plan: web address without scheme, and phone as shown. */
+export const healthPlans = {
+  zandriaAccess: { link: 'www.zandriaaccess.example.org', telephone: '1-800-555-0150' },
+  brennickMedicalHealthPlan: {
+    link: 'www.brennickhealth.example.org',
+    telephone: '1-800-555-0151',
+  },
+  halvern: { link: 'www.halvern.example.org', telephone: '1-800-555-0152' },
+  tallridgeHealthPlan: { link: 'www.tallridgehealth.example.org', telephone: '1-800-555-0153' },
+} as const;

@@ -1,0 +1,52 @@
+import { advisorymsg, advisorymsgBoth } from './advisory';
+import { appRating } from './appRating';
+import { caseClosure } from './caseClosure';
+import { copayStrings, juvaMedicalCard } from './copay';
+import { deleteAccount } from './deleteAccount';
+import { docNames, myDocuments, myLetter, proofNames } from './documents';
+import { addOutOfStateFosterCareStrings, EditPregnancy } from './household';
+import { endJobReasons, houseHold, payPeriodFrequency } from './incomeCodes';
+import { linkCase } from './linkCase';
+import { notification, OtpInNotification } from './notifications';
+import { paymentAlert } from './paymentAlert';
+import { cameraPermissionStrings, permissionStrings } from './permissions';
+import { providerFliter } from './providerFliter';
+import { intoText, rrrProgress, rrrQuestion, saveForLaterRRR } from './renewal';
+import { upcomingDeadlines } from './upcomingDeadlines';
+import { wic } from './wic';
+
+/** The grouped texts of the English table, in table order. */
+export const enSections = {
+  payPeriodFrequency,
+  endJobReasons,
+  permissionStrings,
+  cameraPermissionStrings,
+  houseHold,
+  paymentAlert,
+  OtpInNotification,
+  appRating,
+  linkCase,
+  wic,
+  intoText,
+  rrrQuestion,
+  rrrProgress,
+  providerFliter,
+  caseClosure,
+  proofNames,
+  docNames,
+  upcomingDeadlines,
+  myLetter,
+  advisorymsg,
+  advisorymsgBoth,
+  saveForLaterRRR,
+  EditPregnancy,
+  myDocuments,
+  deleteAccount,
+  copayStrings,
+  juvaMedicalCard,
+  addOutOfStateFosterCareStrings,
+  notification,
+};
+
+export type EnSections = typeof enSections;
+export type SectionName = keyof EnSections;
