@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { compareVersions, updateAlertFor } from './compareVersions';
+import { compareVersions, updateAlertFor, type VersionRecord } from './compareVersions';
 
 describe('compareVersions', () => {
   it.each([
@@ -25,7 +25,10 @@ describe('update alert', () => {
     ['1.0.0', { currentStoreVersion: '1.1', minimumRequiredVersion: '1' }, 'optional'],
     ['1.0.0', { isSiteDown: false }, null],
     ['1.0.0', null, null],
-  ])('installed %s with %j asks for %s', (installed, answer, expected) => {
-    expect(updateAlertFor(installed, answer)).toBe(expected);
-  });
+  ] as Array<[string, VersionRecord | null, string | null]>)(
+    'installed %s with %j asks for %s',
+    (installed, answer, expected) => {
+      expect(updateAlertFor(installed, answer)).toBe(expected);
+    },
+  );
 });
