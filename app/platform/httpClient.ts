@@ -15,8 +15,8 @@ export interface HttpRequest {
   headers?: Record<string, string> | null;
   /** Sent for every method but GET (a DELETE may carry one). */
   body?: HttpBody | null;
-  /** How the answer body is read: 'auto' parses JSON text, 'blob' keeps the bytes. */
-  responseType?: 'auto' | 'blob';
+  /** How the answer body is read: 'auto' parses JSON text, 'text' keeps it, 'blob' keeps the bytes. */
+  responseType?: 'auto' | 'text' | 'blob';
 }
 
 export interface HttpResponse<T = unknown> {
@@ -95,8 +95,9 @@ export function createFetchHttpClient(
         }
         let data: unknown;
         try {
-          data =
-            req.responseType === 'blob' ? await response.blob() : parseBody(await response.text());
+          if (req.responseType === 'blob') data = await response.blob();
+          else if (req.responseType === 'text') data = await response.text();
+          else data = parseBody(await response.text());
         } catch (error) {
           // The status came but the body broke off half way: nothing usable arrived.
           throw new NoAnswerError(timedOut ? 'timeout' : 'network', error);

@@ -8,7 +8,7 @@ export type ServiceAnswer<T = unknown> = HttpResponse<T>;
  * 200 to 299, and absent when no answer came at all.
  */
 export class ServiceFailure extends Error {
-  readonly response?: ServiceAnswer;
+  declare readonly response?: ServiceAnswer;
   constructor(response?: ServiceAnswer, cause?: unknown) {
     super(response ? `Answered with status ${response.status}` : 'No answer');
     this.name = 'ServiceFailure';

@@ -1,0 +1,198 @@
+/** The account load: the cases first, then a list of further calls in a fixed order. */
+import dayjs from 'dayjs';
+import { actionTypes } from '../store/actionTypes';
+import type { AppDispatch, AppThunk } from '../store';
+import { pushContact } from '../platform/pushContact';
+import { fillPlaceholders } from './serviceAddress';
+import { serviceTypes, type ServiceTypeRecord } from './serviceTypes';
+import { executeServiceCall, isAnswer, updateAccountData } from './serviceCall';
+import { getAsyncStorageItem } from './storage';
+import type { ServiceAnswer } from './webServiceClient';
+
+export interface AccountLoadResult {
+  response?: ServiceAnswer;
+  flag: boolean;
+}
+
+type Fields = Record<string, unknown>;
+
+function fields(value: unknown): Fields {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Fields)
+    : {};
+}
+
+function list(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : value == null ? '' : String(value);
+}
+
+/** The first "MA" program of the first member that has one, or null. */
+export function findMaProgram(firstCase: Fields): Fields | null {
+  for (const member of list(firstCase.caseMembers)) {
+    const programs = list(fields(member).programDetails);
+    if (programs.length === 0) continue;
+    const ma = programs.find((p) => fields(p).typeCode === 'MA');
+    if (ma) return fields(ma);
+  }
+  return null;
+}
+
+/** What every entry of the list is filled from, worked out once per load. */
+export interface LoadFacts {
+  today: string;
+  yearAgo: string;
+  username: string;
+  caseNumber: string;
+  hohCwinId: string;
+  showRenewal: boolean;
+  language: string;
+}
+
+export function loadFacts(answer: Fields, language: string, now = dayjs()): LoadFacts {
+  const firstCase = fields(list(answer.cases)[0]);
+  const hoh = list(firstCase.caseMembers)
+    .map(fields)
+    .find((member) => member.stateId === firstCase.hohStateId);
+  return {
+    today: now.format('YYYY-MM-DD'),
+    yearAgo: now.subtract(12, 'month').format('YYYY-MM-DD'),
+    username: text(answer.username),
+    caseNumber: text(firstCase.caseNumber),
+    hohCwinId: hoh ? text(hoh.cwinId) : '',
+    showRenewal: firstCase.rrrDate === null ? false : firstCase.displayRRRMessage === true,
+    language,
+  };
+}
+
+/** The entry of the list with its placeholders filled for this load. */
+export function fillForLoad(entry: ServiceTypeRecord, facts: LoadFacts): ServiceTypeRecord {
+  const values: Record<string, Record<string, string>> = {
+    getDocumentList: { username: facts.username },
+    getMyLetters: {
+      caseNumber: facts.caseNumber,
+      fromDate: facts.yearAgo,
+      toDate: facts.today,
+      corresId: '',
+    },
+    appSuite: {
+      caseid: facts.caseNumber,
+      hohcwin: facts.hohCwinId,
+      locale: facts.language === '' ? 'EN' : facts.language.toUpperCase(),
+    },
+    memberHandbook: { locale: facts.language },
+  };
+  const fill = values[entry.name];
+  return fill ? { ...entry, uri: fillPlaceholders(entry.uri, fill) } : { ...entry };
+}
+
+const STARTED = new Set(['getDocumentList', 'getMyLetters', 'appSuite']);
+
+/** The preference body: the stored choices, or one week's notice when nothing is stored. */
+export function preferenceBody(answer: Fields): { preference: Fields } {
+  const stored = fields(list(answer.cases)[0]).preference;
+  if (typeof stored !== 'object' || stored === null) {
+    return {
+      preference: {
+        frequency: {
+          selectedTwoWeeks: false,
+          selectedOneWeek: true,
+          selectedOneMonth: false,
+          selectedOneDay: false,
+        },
+      },
+    };
+  }
+  const p = fields(stored);
+  const f = fields(p.frequency);
+  return {
+    preference: {
+      frequency: {
+        selectedTwoWeeks: f.selectedTwoWeeks,
+        selectedOneWeek: f.selectedOneWeek,
+        selectedOneMonth: f.selectedOneMonth,
+        selectedOneDay: f.selectedOneDay,
+      },
+      enableTips: p.enableTips,
+      enablePaymentAlert: p.enablePaymentAlert,
+      enableDueAlert: p.enableDueAlert,
+      enableCoverageAlert: p.enableCoverageAlert,
+      enableHlthInfo: p.enableHlthInfo,
+      enableHlthTips: p.enableHlthTips,
+    },
+  };
+}
+
+/** Re-sends the member's notification choices; nobody waits and a failure is dropped. */
+export function sendPreferenceUpdate(
+  token: string | undefined,
+  dispatch: AppDispatch,
+  entry: ServiceTypeRecord,
+  answer: Fields,
+): void {
+  dispatch(updateAccountData(token, { ...entry, data: preferenceBody(answer) })).catch(
+    () => undefined,
+  );
+}
+
+async function pushPreferenceSet(): Promise<unknown> {
+  try {
+    return await getAsyncStorageItem('isPushPreferenceSet');
+  } catch {
+    return null;
+  }
+}
+
+export function getAccountData(
+  token: string | undefined,
+  entries: ServiceTypeRecord[] = [serviceTypes.getCaseList],
+): AppThunk<Promise<AccountLoadResult | undefined>> {
+  return async (dispatch, getState) => {
+    try {
+      const language = getState().appLaunch.deviceLanguage;
+      const cases = await dispatch(executeServiceCall({ ...serviceTypes.getCases }, token));
+      if (!isAnswer(cases)) return undefined;
+      if (cases.status !== 200) return { response: cases, flag: false };
+      const answer = fields(cases.data);
+      const firstCase = fields(list(answer.cases)[0]);
+      if (!findMaProgram(firstCase)) return { response: cases, flag: false };
+
+      try {
+        pushContact().setContactKeyForPush(text(firstCase.caseNumber));
+      } catch {
+        // the push service is optional
+      }
+
+      const facts = loadFacts(answer, language);
+      const stored = await pushPreferenceSet();
+
+      for (const entry of entries) {
+        const copy = fillForLoad(entry, facts);
+        if (STARTED.has(copy.name)) {
+          dispatch(executeServiceCall(copy, token)).catch(() => undefined);
+          continue;
+        }
+        if (copy.name === 'updateCases') {
+          if (stored === null || stored === false) {
+            sendPreferenceUpdate(token, dispatch, copy, answer);
+            continue;
+          }
+          return { flag: true };
+        }
+        if (copy.name === 'rrrDetails' && !facts.showRenewal) {
+          dispatch({ type: actionTypes.GET_RRR_DETAILS, data: [] });
+          continue;
+        }
+        // Tolerated names resolve with a flag record on failure; any other failure ends the load.
+        await dispatch(executeServiceCall(copy, token));
+      }
+      return { response: cases, flag: true };
+    } catch (error) {
+      console.warn(`Account load ended early (${error instanceof Error ? error.name : 'error'})`);
+      return undefined;
+    }
+  };
+}

@@ -1,0 +1,187 @@
+/**
+ * Every member call goes through `executeServiceCall`, which sends it,
+ * logs it and stores its answer; `updateAccountData` adds the loading flag and sorts failures
+ * into what a screen shows. Nothing is retried and no token is renewed here.
+ */
+import { actionTypes } from '../store/actionTypes';
+import type { AppThunk } from '../store';
+import type { AnyAction } from '../store/types';
+import { fileTransfer, type DownloadResult } from '../platform/fileTransfer';
+import type { HttpMethod } from '../platform/httpClient';
+import { assertAddressFilled } from './serviceAddress';
+import { serviceHost, type ServiceTypeRecord } from './serviceTypes';
+import { answerOf, ServiceFailure, webServiceClient, type ServiceAnswer } from './webServiceClient';
+import { EMPTY_LIST_NAMES, failureOutcome, successLabel, TOLERATED_NAMES } from './pipelineRules';
+import { webServiceFail, webServiceSuccess } from './serviceEvents';
+import { serviceErrorText } from './serviceTexts';
+import { mayCarryMemberToken, memberTokenOrigins, TokenHostRefusedError } from './tokenHosts';
+
+/** What a tolerated call resolves with when it failed. */
+export interface ToleratedFailure {
+  flag: true;
+}
+
+export type ServiceCallResult = ServiceAnswer | ToleratedFailure;
+
+/** What a failed member call rejects with: a user text and the failure behind it. */
+export class ServiceError extends Error {
+  readonly msg: string;
+  declare readonly err?: unknown;
+  constructor(msg: string, err?: unknown) {
+    super(msg);
+    this.name = 'ServiceError';
+    this.msg = msg;
+    if (err !== undefined) this.err = err;
+  }
+}
+
+export function isAnswer(result: unknown): result is ServiceAnswer {
+  return typeof result === 'object' && result !== null && 'status' in result;
+}
+
+const SUCCESS_STATUSES = new Set([200, 201, 202]);
+
+export function updateReduxStore(type: string, data?: unknown): AnyAction {
+  return { type, data };
+}
+
+function requesting(flag: boolean): AnyAction {
+  return updateReduxStore(actionTypes.ACCOUNT_REQUESTING, flag);
+}
+
+function bearerHeaders(token: string | undefined, contentType: string): Record<string, string> {
+  return { Authorization: `Bearer ${token ?? ''}`, 'Content-Type': contentType };
+}
+
+/** Refuses an unfilled address, and a member token bound for a host that is not ours. */
+function checkBeforeSending(uri: string, carriesToken: boolean): void {
+  assertAddressFilled(uri);
+  if (carriesToken && !mayCarryMemberToken(uri, memberTokenOrigins(serviceHost))) {
+    throw new TokenHostRefusedError();
+  }
+}
+
+function logFailure(name: string, error: unknown): void {
+  const status = answerOf(error)?.status ?? 'no answer';
+  console.warn(`Service call ${name} failed (${status})`);
+}
+
+export function executeServiceCall(
+  record: ServiceTypeRecord,
+  token?: string,
+): AppThunk<Promise<ServiceCallResult>> {
+  return async (dispatch) => {
+    try {
+      const headers = record.header ?? bearerHeaders(token, 'application/json');
+      checkBeforeSending(record.uri, record.header == null);
+      const answer = await webServiceClient(record.type, record.uri, headers, record.data);
+      webServiceSuccess(successLabel(record.name, answer.data));
+      if (record.reduxType !== null) dispatch({ type: record.reduxType, data: answer.data });
+      return answer;
+    } catch (error) {
+      webServiceFail(record.name);
+      logFailure(record.name, error);
+      if (TOLERATED_NAMES.has(record.name)) return { flag: true };
+      if (EMPTY_LIST_NAMES.has(record.name) && record.reduxType !== null) {
+        dispatch({ type: record.reduxType, data: [] });
+      }
+      throw error;
+    }
+  };
+}
+
+export function updateAccountData(
+  token: string | undefined,
+  record: ServiceTypeRecord,
+  keepLoading = false,
+  showLoading = true,
+): AppThunk<Promise<unknown>> {
+  return async (dispatch) => {
+    dispatch(requesting(showLoading));
+    let result: ServiceCallResult;
+    try {
+      result = await dispatch(executeServiceCall(record, token));
+    } catch (error) {
+      dispatch(requesting(false));
+      const outcome = failureOutcome(error);
+      if (outcome.kind === 'resolve') return outcome.answer;
+      throw new ServiceError(serviceErrorText(outcome.text), error);
+    }
+    if (!keepLoading) dispatch(requesting(false));
+    return isAnswer(result) && SUCCESS_STATUSES.has(result.status) ? result.data : undefined;
+  };
+}
+
+/** Starts one call per entry and returns at once; failures reach nobody. */
+export function refreshData(
+  token: string | undefined,
+  list: ServiceTypeRecord[] = [],
+): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    for (const entry of list) {
+      dispatch(executeServiceCall(entry, token)).catch(() => undefined);
+    }
+  };
+}
+
+/** Sends the local file at `record.data` as the raw body (pay stubs and documents). */
+export function uploadPaystub(
+  token: string | undefined,
+  record: ServiceTypeRecord,
+  keepLoading = false,
+): AppThunk<Promise<string>> {
+  return async (dispatch) => {
+    dispatch(requesting(true));
+    try {
+      const headers = record.header ?? bearerHeaders(token, 'application/octet-stream');
+      checkBeforeSending(record.uri, record.header == null);
+      const answer = await fileTransfer().upload({
+        method: record.type as HttpMethod,
+        url: record.uri,
+        headers,
+        path: String(record.data ?? ''),
+      });
+      if (!keepLoading) dispatch(requesting(false));
+      if (!SUCCESS_STATUSES.has(answer.status))
+        throw new ServiceError(serviceErrorText('status400'));
+      return answer.data;
+    } catch (error) {
+      dispatch(requesting(false));
+      throw error;
+    }
+  };
+}
+
+/**
+ * Downloads `record.uri` into a cached PDF file. An answer outside 2xx is an error page, not a
+ * PDF: its file is removed and the call rejects with the answer's status.
+ */
+export function getPDFBlob(
+  token: string | undefined,
+  record: ServiceTypeRecord,
+  keepLoading = false,
+  showLoading = true,
+): AppThunk<Promise<DownloadResult>> {
+  return async (dispatch) => {
+    dispatch(requesting(showLoading));
+    let result: DownloadResult;
+    try {
+      checkBeforeSending(record.uri, true);
+      result = await fileTransfer().download({
+        url: record.uri,
+        headers: { Authorization: `Bearer ${token ?? ''}` },
+        extension: 'pdf',
+      });
+    } catch (error) {
+      dispatch(requesting(false));
+      throw error;
+    }
+    if (result.status < 200 || result.status > 299) {
+      await fileTransfer().remove(result.path);
+      dispatch(requesting(false));
+      throw new ServiceFailure({ status: result.status, data: '', headers: {} });
+    }
+    if (!keepLoading) dispatch(requesting(false));
+    return result;
+  };
+}
