@@ -1,0 +1,76 @@
+import React, { useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { alertQueue, type AlertButton, type AlertQueue } from './alert';
+
+/** Draws the shown system alert above everything; mount one at the app root. */
+export function AlertHost({ queue }: { queue?: AlertQueue }) {
+  const alerts = queue ?? alertQueue();
+  const shown = useSyncExternalStore(alerts.subscribe, alerts.current, alerts.current);
+  if (!shown) return null;
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={() => alerts.dismiss()}>
+      <View style={styles.centre}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={() => alerts.dismiss()}
+          accessible={false}
+          testID="platform.alert.backdrop"
+        />
+        <View
+          role="alertdialog"
+          aria-label={shown.title || undefined}
+          style={styles.box}
+          testID="platform.alert"
+        >
+          {shown.title ? (
+            <Text role="heading" style={styles.title}>
+              {shown.title}
+            </Text>
+          ) : null}
+          {shown.message ? <Text style={styles.message}>{shown.message}</Text> : null}
+          <View style={styles.buttons}>
+            {shown.buttons.map((button: AlertButton, index) => (
+              <Pressable
+                key={`${shown.id}-${index}`}
+                role="button"
+                onPress={() => alerts.press(index)}
+                style={styles.button}
+              >
+                <Text
+                  style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}
+                >
+                  {button.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    padding: 24,
+  },
+  box: {
+    width: '100%',
+    maxWidth: 320,
+    backgroundColor: '#ffffff',
+    borderRadius: 8,
+    paddingTop: 20,
+    paddingHorizontal: 20,
+    paddingBottom: 8,
+  },
+  title: { fontSize: 18, fontWeight: '600', color: '#1b1b1b', marginBottom: 8 },
+  message: { fontSize: 15, lineHeight: 21, color: '#3d3d3d', marginBottom: 12 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
+  button: { paddingVertical: 10, paddingHorizontal: 12, minHeight: 44, justifyContent: 'center' },
+  buttonText: { fontSize: 15, fontWeight: '600', color: '#0b5cab' },
+  destructive: { color: '#b3261e' },
+});
