@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import casesAnswer from '../../sandbox/fixtures/answers/cases.json';
 import { setHttpClient } from '../platform/httpClient';
 import { createMemoryKeyValueStore, setKeyValueStore } from '../platform/keyValueStore';
-import { createRecordingPushContact, setPushContact } from '../platform/pushContact';
+import { createMemoryPushMessaging, setPushMessaging } from '../platform/pushMessaging';
 import { findMaProgram, getAccountData, loadFacts, preferenceBody } from './accountLoad';
 import { serviceTypes } from './serviceTypes';
 import { appLaunchInitial, fakeServer, recordingStore, settle, type Route } from './testSupport';
@@ -49,13 +49,13 @@ function memberServer(cases: unknown, overrides: Record<string, Route> = {}) {
   });
 }
 
-function store(language = 'en') {
+function store(language: 'en' | 'es' = 'en') {
   return recordingStore({ appLaunch: { ...appLaunchInitial(), deviceLanguage: language } });
 }
 
 afterEach(() => {
   setHttpClient(null);
-  setPushContact(null);
+  setPushMessaging(null);
 });
 
 describe('getAccountData', () => {
@@ -64,8 +64,8 @@ describe('getAccountData', () => {
       c.displayRRRMessage = true;
     });
     const { calls } = memberServer(renewal);
-    const push = createRecordingPushContact();
-    setPushContact(push);
+    const push = createMemoryPushMessaging();
+    setPushMessaging(push);
     const result = await store().dispatch(getAccountData('tok', signInList));
     await settle();
     expect(result).toMatchObject({ flag: true, response: { status: 200 } });

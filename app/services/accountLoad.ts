@@ -2,7 +2,7 @@
 import dayjs from 'dayjs';
 import { actionTypes } from '../store/actionTypes';
 import type { AppDispatch, AppThunk } from '../store';
-import { pushContact } from '../platform/pushContact';
+import { pushMessaging } from '../platform/pushMessaging';
 import { fillPlaceholders } from './serviceAddress';
 import { serviceTypes, type ServiceTypeRecord } from './serviceTypes';
 import { executeServiceCall, isAnswer, updateAccountData } from './serviceCall';
@@ -160,11 +160,10 @@ export function getAccountData(
       const firstCase = fields(list(answer.cases)[0]);
       if (!findMaProgram(firstCase)) return { response: cases, flag: false };
 
-      try {
-        pushContact().setContactKeyForPush(text(firstCase.caseNumber));
-      } catch {
-        // the push service is optional
-      }
+      // Nothing comes back from the push service, and the load never waits for it.
+      Promise.resolve()
+        .then(() => pushMessaging().setContactKey(text(firstCase.caseNumber)))
+        .catch(() => undefined);
 
       const facts = loadFacts(answer, language);
       const stored = await pushPreferenceSet();
