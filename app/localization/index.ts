@@ -1,5 +1,8 @@
+import { getDeviceLanguageTag } from '../platform/deviceLanguage';
 import { enPlain } from './en/plain';
+import { enSections } from './en/sections';
 import { esPlain } from './es/plain';
+import { esSections } from './es/sections';
 import { chooseLanguage, completeFrom, deepFreeze } from './strings';
 import type { DeepPartial } from './types';
 
@@ -7,12 +10,12 @@ export { fillHtml, fillText, escapeHtml } from './fill';
 export type { FillValues } from './fill';
 
 /** The English table: the reference every other language is completed from. */
-export const en = { ...enPlain };
+export const en = { ...enPlain, ...enSections };
 
 export type TextTable = typeof en;
 
 /** The Spanish table as written; keys it lacks read in English. */
-export const es: DeepPartial<TextTable> = { ...esPlain };
+export const es: DeepPartial<TextTable> = { ...esPlain, ...esSections };
 
 // Built once: the tables never change while the app runs, so the completed Spanish table can
 // be shared. Frozen so that no caller can change a text for everyone else.
@@ -22,10 +25,6 @@ const tables: Readonly<Record<string, TextTable>> = {
 };
 const tableNames = ['en', 'es'] as const;
 
-function readDeviceLanguageTag(): string {
-  return typeof navigator === 'undefined' ? '' : (navigator.language ?? '');
-}
-
 /** The texts for a language tag, completed from English where that language lacks a key. */
 export function textsForLanguageTag(tag: string): TextTable {
   return tables[chooseLanguage(tag, tableNames)];
@@ -33,5 +32,5 @@ export function textsForLanguageTag(tag: string): TextTable {
 
 /** The built-in texts in the device language, read anew at every call. */
 export function Strings(): TextTable {
-  return textsForLanguageTag(readDeviceLanguageTag());
+  return textsForLanguageTag(getDeviceLanguageTag());
 }
