@@ -1,11 +1,13 @@
 import { advisorymsg, advisorymsgBoth } from './advisory';
 import { appRating } from './appRating';
+import { assetsStrings } from './assetsStrings';
 import { caseClosure } from './caseClosure';
 import { copayStrings, juvaMedicalCard } from './copay';
 import { deleteAccount } from './deleteAccount';
 import { docNames, myDocuments, myLetter, proofNames } from './documents';
 import { addOutOfStateFosterCareStrings, EditPregnancy } from './household';
 import { endJobReasons, houseHold, payPeriodFrequency } from './incomeCodes';
+import { incomeStrings } from './incomeStrings';
 import { linkCase } from './linkCase';
 import { notification, OtpInNotification } from './notifications';
 import { paymentAlert } from './paymentAlert';
@@ -44,7 +46,9 @@ export const enSections = {
   deleteAccount,
   copayStrings,
   juvaMedicalCard,
+  incomeStrings,
   addOutOfStateFosterCareStrings,
+  assetsStrings,
   notification,
 };
 

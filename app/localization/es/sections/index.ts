@@ -1,12 +1,14 @@
 import type { EnSections } from '../../en/sections';
 import { advisorymsg, advisorymsgBoth } from './advisory';
 import { appRating } from './appRating';
+import { assetsStrings } from './assetsStrings';
 import { caseClosure } from './caseClosure';
 import { copayStrings, juvaMedicalCard } from './copay';
 import { deleteAccount } from './deleteAccount';
 import { docNames, myDocuments, myLetter, proofNames } from './documents';
 import { addOutOfStateFosterCareStrings, EditPregnancy } from './household';
 import { endJobReasons, houseHold, payPeriodFrequency } from './incomeCodes';
+import { incomeStrings } from './incomeStrings';
 import { linkCase } from './linkCase';
 import { notification, OtpInNotification } from './notifications';
 import { paymentAlert } from './paymentAlert';
@@ -46,6 +48,8 @@ export const esSections: TextTree<EnSections> = {
   deleteAccount,
   copayStrings,
   juvaMedicalCard,
+  incomeStrings,
   addOutOfStateFosterCareStrings,
+  assetsStrings,
   notification,
 };
