@@ -1,12 +1,13 @@
-// Contact data that the grouped texts carry. These are made-up values for the sandbox;
-// a real deployment supplies its own.
+// Contact data that the grouped texts carry. Values shared with the plain keys come from the
+// deployment module; the rest are made-up values for the sandbox that a deployment replaces.
+import { deploymentContent } from './deploymentContent';
 
 /** The VELT portal as shown to members (no scheme) and as a link target. */
-export const veltShortAddress = 'www.velt.example.org';
-export const veltUrl = `https://${veltShortAddress}`;
+export const veltShortAddress = deploymentContent.veltShortAddress;
+export const veltUrl = deploymentContent.veltPortalUrl;
 
 /** Outside sites linked from the texts. */
-export const countyOfficesUrl = 'https://dhs.zandria.example.org/county-offices';
+export const countyOfficesUrl = deploymentContent.countyOfficesUrl;
 export const wicClinicMapUrl = 'https://wic.zandria.example.org/clinic-map';
 export const stateItOfficeUrl = 'https://oit.zandria.example.org/status';
 

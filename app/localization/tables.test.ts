@@ -1,3 +1,4 @@
+import { deploymentContent } from './deploymentContent';
 import { enPlain } from './en/plain';
 import { esPlain } from './es/plain';
 
@@ -383,5 +384,29 @@ describe('HTML texts', () => {
         .map((target) => `${key}: ${target}`),
     );
     expect(bad).toEqual([]);
+  });
+});
+
+describe('deployment content', () => {
+  const values = Object.values(deploymentContent) as string[];
+
+  it.each([
+    'nurseLineNumber',
+    'quitNowNumber',
+    'crisisCenterNumber',
+    'visitVELTWebsite',
+    'veltLink',
+  ])('%s is the deployment value in both tables', (key) => {
+    expect(values).toContain(en[key]);
+    expect(es[key]).toBe(en[key]);
+  });
+
+  it('every phone number and web address in the texts comes from the deployment content', () => {
+    const found = [...Object.values(en), ...Object.values(es)].flatMap((text) => [
+      ...(text.match(/\(?\d{3}\)?[- ]\d{3}-\d{4}/g) ?? []),
+      ...(text.match(/https:\/\/[^\s"'<>]+/g) ?? []),
+    ]);
+    expect(found.length).toBeGreaterThan(0);
+    expect(found.filter((piece) => !values.some((value) => value.includes(piece)))).toEqual([]);
   });
 });

@@ -32,11 +32,11 @@ export const enRenewal = {
   noEditAlert:
     "This info can't be edited in the Vitalen Zandria app. <br/><br/> Edit this info on the VELT website or by filling out the paper form you get in the mail.",
   self: 'Self',
-  sadditionalIncome: "'s other income",
+  sadditionalIncome: 's other income',
   income: 'Income',
   howOften: 'How often',
   howOftenPay: 'How often paid',
-  sexpensesResources: "'s expenses and resources",
+  sexpensesResources: 's expenses and resources',
   authorisesRepresentative: 's authorized representative(s)',
   expenses: 'Expenses',
   type: 'Type',
