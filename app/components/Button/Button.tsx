@@ -1,0 +1,116 @@
+import React from 'react';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { LinearGradient } from '../../platform/gradientView';
+import { Icon } from '../Icon/Icon';
+import { MAX_FONT_SCALE, fontFace, theme } from '../theme/theme';
+import { shadow } from '../theme/shadow';
+
+export interface ButtonProps {
+  onPress: () => void;
+  text: string;
+  primary?: boolean;
+  /** Accepted for callers that state it; the look follows `primary` alone. */
+  secondary?: boolean;
+  disabled?: boolean;
+  containerStyle?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  icon?: string;
+  iconSize?: number;
+  iconColor?: string;
+  testID?: string;
+  accessibilityLabel?: string;
+}
+
+export interface ButtonLook {
+  colors: string[];
+  locations: number[];
+  textColor: string;
+}
+
+/** The gradient and text colour of a button in its state. */
+export function buttonLook(primary?: boolean, disabled?: boolean): ButtonLook {
+  const textColor = primary ? '#FFFFFF' : '#0068AB';
+  if (disabled) return { colors: ['#C5CBD8', '#C5CBD8'], locations: [0, 0], textColor };
+  return primary
+    ? { colors: ['#007FD2', '#0068AB', '#005185'], locations: [0, 0.4844, 1], textColor }
+    : { colors: ['#FFFFFF', '#DFE3EB'], locations: [0, 1], textColor };
+}
+
+export function Button({
+  onPress,
+  text,
+  primary,
+  disabled,
+  containerStyle,
+  textStyle,
+  icon,
+  iconSize = 24,
+  iconColor = theme.colors.primary_default,
+  testID,
+  accessibilityLabel,
+}: ButtonProps) {
+  const look = buttonLook(primary, disabled);
+  return (
+    <View style={[Platform.OS === 'ios' && styles.outerShadow, containerStyle]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel ?? text}
+        accessibilityState={{ disabled: !!disabled }}
+        disabled={disabled}
+        onPress={() => {
+          if (!disabled) onPress();
+        }}
+        testID={testID}
+        style={({ pressed }) => [styles.touch, pressed && !disabled && styles.pressed]}
+      >
+        <LinearGradient
+          colors={look.colors}
+          locations={look.locations}
+          style={[styles.button, icon ? styles.row : null, containerStyle]}
+        >
+          {icon ? <Icon name={icon} size={iconSize} color={iconColor} style={styles.icon} /> : null}
+          <Text
+            maxFontSizeMultiplier={MAX_FONT_SCALE}
+            style={[styles.text, { color: look.textColor }, textStyle]}
+          >
+            {text}
+          </Text>
+        </LinearGradient>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  outerShadow: { ...shadow('rgb(17, 40, 93)', { width: 0, height: 8 }, 12, 0.4), borderRadius: 20 },
+  touch: { backgroundColor: 'transparent', borderRadius: 24 },
+  pressed: { opacity: 0.6 },
+  button: {
+    paddingHorizontal: 24,
+    borderRadius: 24,
+    minHeight: 40,
+    justifyContent: 'center',
+    ...shadow('rgb(17, 40, 93)', { width: 1, height: 1 }, 2, 0.4, 12),
+  },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  icon: { marginRight: 12 },
+  text: {
+    fontFamily: fontFace('AvenirNext-Regular'),
+    fontWeight: '500',
+    fontSize: 15,
+    lineHeight: 20,
+    letterSpacing: 0.25,
+    textAlign: 'center',
+  },
+});
+
+export default Button;

@@ -1,0 +1,173 @@
+import React from 'react';
+import {
+  Dimensions,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import type { MixedStyleRecord } from 'react-native-render-html';
+import { AnimatedModal } from '../../platform/animatedModal';
+import { HTMLView } from '../Display/HTMLView';
+import { shadow } from '../theme/shadow';
+import { MAX_FONT_SCALE, theme } from '../theme/theme';
+
+export interface CustomAlertProps {
+  heading?: string | null;
+  subHeading?: string | null;
+  isHTMl?: boolean;
+  style?: StyleProp<TextStyle>;
+  positiveBtn?: string;
+  positiveFunc?: () => void;
+  positiveBtnStyle?: StyleProp<ViewStyle>;
+  negativeBtn?: string | null;
+  negativeFunc?: () => void;
+  testID?: string;
+}
+
+const inputField = {
+  fontFamily: theme.styles.inputField.fontFamily,
+  fontSize: theme.styles.inputField.fontSize,
+};
+
+const htmlStyles: MixedStyleRecord = {
+  div: {
+    ...inputField,
+    color: theme.colors.gray2,
+    fontWeight: '500' as const,
+    marginHorizontal: 16,
+    marginVertical: 5,
+  },
+  a: {
+    ...inputField,
+    lineHeight: 20,
+    textDecorationLine: 'underline' as const,
+    color: theme.colors.primary_default,
+  },
+};
+
+/**
+ * The app's own alert: shown for as long as its owner renders it. Neither the back button nor a
+ * tap on the backdrop closes it; only its buttons act.
+ */
+export function CustomAlert({
+  heading,
+  subHeading,
+  isHTMl,
+  style,
+  positiveBtn,
+  positiveFunc,
+  positiveBtnStyle,
+  negativeBtn,
+  negativeFunc,
+  testID = 'customAlert',
+}: CustomAlertProps) {
+  const width = Dimensions.get('window').width;
+  return (
+    <AnimatedModal
+      isVisible
+      animationIn="slideInUp"
+      animationInTiming={600}
+      animationOutTiming={500}
+      backdropOpacity={0.6}
+      backdropTransitionInTiming={500}
+      testID={testID}
+    >
+      <View
+        style={[styles.box, { marginHorizontal: width * 0.1 }]}
+        accessibilityViewIsModal
+        accessibilityRole="alert"
+      >
+        <View style={styles.title}>
+          {heading ? (
+            <Text
+              style={styles.heading}
+              accessibilityRole="header"
+              maxFontSizeMultiplier={MAX_FONT_SCALE}
+            >
+              {heading}
+            </Text>
+          ) : null}
+          {isHTMl ? (
+            <HTMLView value={`<div>${subHeading ?? ''}</div>`} stylesheet={htmlStyles} />
+          ) : subHeading ? (
+            <Text style={[styles.message, style]} maxFontSizeMultiplier={MAX_FONT_SCALE}>
+              {subHeading}
+            </Text>
+          ) : null}
+        </View>
+        <View style={styles.buttons}>
+          {negativeBtn ? (
+            <>
+              <AlertButton label={negativeBtn} onPress={negativeFunc} />
+              <View style={styles.divider} testID={`${testID}.divider`} />
+            </>
+          ) : null}
+          <AlertButton label={positiveBtn ?? ''} onPress={positiveFunc} style={positiveBtnStyle} />
+        </View>
+      </View>
+    </AnimatedModal>
+  );
+}
+
+function AlertButton({
+  label,
+  onPress,
+  style,
+}: {
+  label: string;
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={() => onPress?.()}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed, style]}
+    >
+      <Text style={styles.buttonText} maxFontSizeMultiplier={MAX_FONT_SCALE}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    alignSelf: 'stretch',
+    borderRadius: 14,
+    backgroundColor: theme.colors.gray8,
+    paddingTop: 19,
+    ...shadow('#000000', { width: 0, height: 0 }, 3.84, 0.25),
+  },
+  title: {
+    width: '100%',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: theme.colors.black2,
+  },
+  heading: {
+    fontSize: 17,
+    fontWeight: '600',
+    color: theme.colors.black,
+    marginBottom: 4,
+    paddingHorizontal: 16,
+    textAlign: 'center',
+  },
+  message: { fontSize: 13, color: theme.colors.black, padding: 16 },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    backgroundColor: 'transparent',
+  },
+  divider: { width: 1, backgroundColor: theme.colors.black2 },
+  button: { width: 145, height: 40, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.6 },
+  buttonText: { fontSize: 17, fontWeight: '400', color: theme.colors.enabledBtn },
+});
+
+export default CustomAlert;

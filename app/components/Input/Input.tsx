@@ -1,0 +1,139 @@
+import React from 'react';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { Icon } from '../Icon/Icon';
+import { MAX_FONT_SCALE, theme } from '../theme/theme';
+import { InsetShadow } from './InsetShadow';
+
+export interface InputProps extends Omit<TextInputProps, 'style'> {
+  editable?: boolean;
+  style?: StyleProp<TextStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+  disableStyle?: StyleProp<TextStyle & ViewStyle>;
+  disabledColor?: string;
+  rightIcon?: string;
+  iconColor?: string;
+  rightComponent?: React.ReactNode;
+  /** A message under the field with a red frame; a single space gives the frame and a blank line. */
+  error?: string | null | false;
+}
+
+/** The text style layers of the field, the later winning. */
+export function inputTextStyles({
+  style,
+  editable,
+  disabledColor,
+  disableStyle,
+}: Pick<
+  InputProps,
+  'style' | 'editable' | 'disabledColor' | 'disableStyle'
+>): StyleProp<TextStyle>[] {
+  const fromDisable = StyleSheet.flatten(disableStyle) as TextStyle | undefined;
+  const overColor = fromDisable?.color ?? disabledColor;
+  return [
+    styles.text,
+    style,
+    editable !== true ? { color: theme.colors.disabled } : null,
+    overColor ? { color: overColor } : null,
+    disableStyle as StyleProp<TextStyle>,
+  ];
+}
+
+export function Input({
+  editable,
+  style,
+  containerStyle = {},
+  disableStyle,
+  disabledColor,
+  rightIcon,
+  iconColor,
+  rightComponent,
+  error,
+  placeholderTextColor = theme.colors.black2,
+  ...fieldProps
+}: InputProps) {
+  return (
+    <View>
+      <View style={[styles.box, containerStyle, disableStyle as StyleProp<ViewStyle>]}>
+        <InsetShadow
+          borderRadius={8}
+          borderWidth={1}
+          borderColor={theme.colors.grayScale_light}
+          shadowColor={theme.colors.inner_shadow}
+          shadowRadius={3}
+          shadowOpacity={10}
+          elevation={8}
+          topShadowColor={theme.colors.inner_shadow_top}
+          topOffSet={2}
+          topShadowRadius={6}
+          topElevation={3}
+          bottomShadowColor={theme.colors.grayScale_white}
+          bottomOffSet={3}
+          bottomShadowRadius={1}
+          bottomElevation={20}
+          error={error}
+        >
+          <View style={styles.row}>
+            <TextInput
+              {...fieldProps}
+              editable={editable}
+              placeholderTextColor={placeholderTextColor}
+              maxFontSizeMultiplier={MAX_FONT_SCALE}
+              style={inputTextStyles({ style, editable, disabledColor, disableStyle })}
+            />
+            {rightIcon ? (
+              <View style={styles.rightIcon}>
+                <Icon name={rightIcon} size={25} color={iconColor} />
+              </View>
+            ) : null}
+            {rightComponent ? <View style={styles.rightComponent}>{rightComponent}</View> : null}
+          </View>
+        </InsetShadow>
+      </View>
+      {error ? (
+        <Text
+          style={styles.error}
+          maxFontSizeMultiplier={MAX_FONT_SCALE}
+          accessibilityLiveRegion="polite"
+        >
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { height: 48, backgroundColor: theme.colors.grayScale_white, borderRadius: 8 },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  text: {
+    flex: 1,
+    alignSelf: 'stretch',
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+    borderWidth: 1,
+    borderColor: 'transparent',
+    borderRadius: 100,
+    fontSize: 16,
+    color: theme.colors.gray1,
+    minWidth: 0,
+  },
+  rightIcon: { paddingRight: 12 },
+  rightComponent: { paddingRight: 14 },
+  error: {
+    ...theme.styles.error,
+    color: theme.colors.error,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
+});
+
+export default Input;
