@@ -4,7 +4,7 @@ import type { enCore } from '../../en/plain/core';
 // English only: requiredInfo.
 export const esCore: Translation<typeof enCore, 'requiredInfo'> = {
   notNow: 'Ahora no',
-  welcome: 'Bienvenido',
+  welcome: 'Bienvenido(a)',
   login: 'Iniciar sesión',
   dashSignInInstructional: 'Inicie sesión con su cuenta de VELT',
   providerTitle: 'Buscar proveedores',

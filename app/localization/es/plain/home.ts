@@ -46,7 +46,7 @@ export const esHome: Translation<
   reviewUs: 'Califíquenos en ',
   reviewUsAndroid: 'Califíquenos en ',
   appStore: 'App Store',
-  playStore: 'tienda Google Play',
+  playStore: 'la tienda Google Play',
   stillNeed: '¿Todavía necesita ayuda? ',
   faqQuestions: 'Preguntas frecuentes',
   selectAll: 'Seleccionar todo',

@@ -54,7 +54,7 @@ export const esHousehold: Translation<typeof enHousehold, 'wicQues3'> = {
   ifAvailable: 'Si está disponible',
   numberChildrenHint: 'Seleccione la cantidad',
   removeMemberWarning:
-    '¿Está seguro de que desea quitar a <Member name>? <br/><br/>Sí, estoy seguro <br/><br/>No',
+    '¿Está seguro de que desea quitar a <Member name>? <br/><br/>Sí, estoy seguro(a) <br/><br/>No',
   memberNotListedText:
     '¿Tiene un miembro de la familia que no aparece en esta lista? Puede agregar a su bebé aquí y agregar a otros miembros de la familia en ',
   memberNotListedText2:
@@ -68,9 +68,9 @@ export const esHousehold: Translation<typeof enHousehold, 'wicQues3'> = {
   noEditNewbornInfo: `Después de enviar este informe, solo el departamento de servicios humanos de su condado puede cambiar la información de su bebé. Comuníquese con el <a href='${dc.countyOfficesUrl}'>departamento de servicios de <county name></a> o llame al <a href='tel:telnum'><county phone number></a>.`,
   wicMessage:
     'El Programa para Mujeres, Bebés y Niños (WIC) ayuda a las familias con niños menores de 5 años a obtener alimentos saludables gratuitos, educación sobre nutrición, asesoría y extractores para la lactancia, y el apoyo que necesita para mantener sana a su nueva familia.',
-  wicEnrollementQuestion: '¿Está inscrita en WIC?',
-  wicMessageYes: 'Sí, estoy inscrita',
-  wicMessageNo: 'No, no estoy inscrita',
+  wicEnrollementQuestion: '¿Está inscrito(a) en WIC?',
+  wicMessageYes: 'Sí, estoy inscrito(a)',
+  wicMessageNo: 'No, no estoy inscrito(a)',
   wicEnrolledYes:
     '¡Excelente! Asegúrese de continuar con WIC para ayudar a que su familia se mantenga feliz, sana y próspera.',
   wicQuestion: '¿Desea que WIC se comunique con usted?',
