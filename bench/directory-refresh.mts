@@ -54,7 +54,7 @@ setHttpClient(
       url: req.url.slice(host.length),
       headers: req.headers ?? {},
     });
-    return { status: res.statusCode, data: res.json() };
+    return { status: res.statusCode, data: res.json() as unknown, headers: {} };
   }),
 );
 

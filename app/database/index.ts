@@ -30,3 +30,11 @@ export { flushDatabase } from './connection';
 export const init = providerDatabase.init;
 export const getAllItems = providerDatabase.getAllItems;
 export const updateContent = providerDatabase.updateContent;
+export {
+  degreesToRadians,
+  filterByDistance,
+  sortByDistane,
+  sortByLastName,
+  type providerFilter,
+  type providerSearchRow,
+} from './providerSearch';

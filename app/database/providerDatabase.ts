@@ -9,6 +9,12 @@ import {
   type providerRecord,
 } from './providerSchema';
 import {
+  placeRows,
+  searchQuery,
+  type providerFilter,
+  type providerSearchRow,
+} from './providerSearch';
+import {
   CONTENT_TABLE_NAME,
   FAVORITE_TABLE_NAME,
   PROVIDER_INIT_TABLE_NAME,
@@ -119,6 +125,21 @@ async function getAllItems(tableName: string): Promise<Row[]> {
   return processGetQuery(`SELECT * FROM ${quoted(tableName)}`);
 }
 
+/** The provider search; rejects when the query fails or the filter has no centre or radius. */
+async function getItemsOnFilter(
+  tableName: string,
+  filter: providerFilter,
+): Promise<providerSearchRow[]> {
+  let query: { sql: string; values: unknown[] };
+  try {
+    query = searchQuery(tableName, filter);
+  } catch (error) {
+    return failed(error);
+  }
+  const rows = await processGetQuery(query.sql, query.values);
+  return rows.length ? placeRows(rows, filter) : [];
+}
+
 async function dropTable(tableName: string): Promise<UpdateResult> {
   return processUpdateQuery(`DROP TABLE ${quoted(tableName)}`);
 }
@@ -201,6 +222,7 @@ export const providerDatabase = {
   createContentTable,
   batchInsert,
   getAllItems,
+  getItemsOnFilter,
   dropTable,
   addFavorite,
   removeFavorite,

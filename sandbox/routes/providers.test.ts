@@ -133,7 +133,7 @@ describe('the app refresh against the sandbox', () => {
           url: req.url.slice(host.length),
           headers: req.headers ?? {},
         });
-        return { status: res.statusCode, data: res.json() };
+        return { status: res.statusCode, data: res.json() as unknown, headers: {} };
       }),
     );
     const state = { appLaunch: { initDB: false } } as unknown as RootState;

@@ -1,0 +1,132 @@
+import { providerDatabase as pdb } from './providerDatabase';
+import { discardConnection } from './connection';
+import {
+  degreesToRadians,
+  filterByDistance,
+  sortByLastName,
+  type providerFilter,
+} from './providerSearch';
+import { freshDevice, sampleRecord } from './testSupport';
+
+const CENTRE = { latitude: 39.5, longitude: -104.99 }; // the sample rows' longitude
+// Degrees of latitude that make the given miles along a meridian.
+const north = (miles: number) => CENTRE.latitude + (miles / 3956) * (180 / Math.PI);
+
+const filter = (over: Partial<providerFilter> = {}): providerFilter => ({
+  showFavorite: false,
+  providerType: { value: 'Physician', label: 'Physician' },
+  providerSpecialty: { value: 'Any Specialty Type', label: 'Any Specialty Type' },
+  acceptingNewPatients: true,
+  location: { coordinates: CENTRE },
+  distance: { value: 50, label: '50 miles' },
+  ...over,
+});
+const choice = (value: string) => ({ value, label: value });
+const ids = (rows: { id: unknown }[]) => rows.map((r) => r.id);
+
+const rows = [
+  sampleRecord({ pgmID: 'far', legalName: 'Abbott Ana', latitude: String(north(40)) }),
+  sampleRecord({ pgmID: 'near', legalName: 'Young Ivy', latitude: String(north(2)) }),
+  sampleRecord({ pgmID: 'ten', legalName: 'Chen Ben', latitude: String(north(9.999)) }),
+  sampleRecord({ pgmID: 'closed', acceptingPatients: false, latitude: String(north(1)) }),
+  sampleRecord({ pgmID: 'outside', legalName: 'Baca Tara', latitude: String(north(80)) }),
+  sampleRecord({ pgmID: 'bad-coords', latitude: 'n/a' }),
+  sampleRecord({
+    pgmID: 'hcbs',
+    providerType: 'Home & Community (HCBS)',
+    providerTypeSearch: 'Home & Community (HCBS)',
+    specialtySearch: 'Brain Injury',
+    waiverSearch: "Children's Extensive Support~Spinal Cord Injury",
+    latitude: String(north(3)),
+  }),
+  sampleRecord({
+    pgmID: 'cardio',
+    specialtySearch: 'Cardiology~Brain Injury',
+    latitude: String(north(4)),
+  }),
+  sampleRecord({ pgmID: 'twin-a', legalName: 'Same Spot', latitude: String(north(6)) }),
+  sampleRecord({ pgmID: 'twin-b', legalName: 'Same Spot', latitude: String(north(6)) }),
+];
+
+beforeEach(async () => {
+  await freshDevice();
+  await pdb.init();
+  await pdb.createFavoriteTable();
+  await pdb.batchInsert('table_1', rows);
+});
+afterEach(() => discardConnection());
+
+describe('distance helpers', () => {
+  it('converts degrees and measures along a meridian', () => {
+    expect(degreesToRadians(180)).toBeCloseTo(Math.PI);
+    expect(
+      filterByDistance({ latitude: String(north(10)), longitude: '-104.99' }, 39.5, -104.99, 10)
+        .distance,
+    ).toBeCloseTo(10, 6);
+  });
+
+  it.each([
+    ['empty texts read as 0', { latitude: '', longitude: '' }, true],
+    ['text that is no number', { latitude: 'abc', longitude: '-105' }, false],
+  ])('%s', (_label, row, inRange) => {
+    expect(filterByDistance(row, 0, 0, 1).inRange).toBe(inRange);
+  });
+
+  it('orders by the first word of the name', () => {
+    const sorted = [{ legalName: 'Young Ivy' }, { legalName: 'Abbott Zed' }].sort(sortByLastName);
+    expect(sorted.map((r) => r.legalName)).toEqual(['Abbott Zed', 'Young Ivy']);
+  });
+});
+
+describe('getItemsOnFilter', () => {
+  it.each<[string, Partial<providerFilter>, string[]]>([
+    ['the default filter, nearest first', {}, ['near', 'cardio', 'twin-a', 'twin-b', 'ten', 'far']],
+    [
+      'a 10-mile radius',
+      { distance: { value: 10, label: '10 miles' } },
+      ['near', 'cardio', 'twin-a', 'twin-b', 'ten'],
+    ],
+    ['a 5-mile radius', { distance: { value: 5, label: '5 miles' } }, ['near', 'cardio']],
+    ['not accepting', { acceptingNewPatients: false }, ['closed']],
+    ['a specialty on specialtySearch', { providerSpecialty: choice('Brain Injury') }, ['cardio']],
+    [
+      'a waiver on waiverSearch, apostrophe and all',
+      {
+        providerType: choice('Home & Community (HCBS)'),
+        providerSpecialty: choice("Children's Extensive Support"),
+      },
+      ['hcbs'],
+    ],
+    [
+      'Any Waiver adds no condition',
+      { providerType: choice('Home & Community (HCBS)'), providerSpecialty: choice('Any Waiver') },
+      ['hcbs'],
+    ],
+  ])('%s', async (_label, over, expected) => {
+    expect(ids(await pdb.getItemsOnFilter('table_1', filter(over)))).toEqual(expected);
+  });
+
+  it('marks favourites and, with showFavorite, lists only them by name within the radius', async () => {
+    await pdb.addFavorite('far');
+    await pdb.addFavorite('closed');
+    await pdb.addFavorite('outside');
+    await pdb.addFavorite('near');
+    const all = await pdb.getItemsOnFilter('table_1', filter());
+    expect(all.find((r) => r.id === 'near')?.favorite).toBe(1);
+    expect(all.find((r) => r.id === 'ten')?.favorite).toBe('');
+    const favs = await pdb.getItemsOnFilter('table_1', filter({ showFavorite: true }));
+    expect(ids(favs)).toEqual(['far', 'closed', 'near']);
+  });
+
+  it('answers the empty list when there are no favourites', async () => {
+    expect(await pdb.getItemsOnFilter('table_1', filter({ showFavorite: true }))).toEqual([]);
+  });
+
+  it('rejects for a missing table or a filter without a centre', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await expect(pdb.getItemsOnFilter('table_2', filter())).rejects.toThrow(/no such table/);
+    await expect(
+      pdb.getItemsOnFilter('table_1', filter({ location: undefined })),
+    ).rejects.toThrow();
+  });
+});

@@ -1,0 +1,164 @@
+/** The offline provider search: one query on the current table, then radius and order in memory. */
+import { quoteTableName, FAVORITE_TABLE_NAME } from './tableNames';
+
+interface Choice {
+  value: string;
+  label: string;
+}
+
+export interface providerFilter {
+  showFavorite?: boolean;
+  careFor?: Choice;
+  providerType?: Choice;
+  providerSpecialty?: Choice;
+  networkType?: Choice;
+  location?: {
+    address?: string;
+    address_components?: { long_name: string; types: string[] }[];
+    coordinates?: {
+      latitude: number;
+      longitude: number;
+      latitudeDelta?: number;
+      longitudeDelta?: number;
+    };
+  };
+  distance?: { value: number; label: string };
+  acceptingNewPatients?: boolean;
+  isDefault?: boolean;
+}
+
+/** The row fields the query selects, in result order (`favorite` and `distance` follow). */
+const SEARCH_FIELDS = [
+  'acceptingPatients',
+  'active',
+  'providerCategory',
+  'city',
+  'county',
+  'doingBusinessAs',
+  'hours',
+  'languages',
+  'latitude',
+  'longitude',
+  'legalName',
+  'network',
+  'phoneNumber',
+  'providerType',
+  'specialty',
+  'taxonomy',
+  'state',
+  'status',
+  'street',
+  'url',
+  'zip',
+  'gender',
+  'ADA_compliance',
+] as const;
+
+export type providerSearchRow = { id: unknown } & Record<
+  (typeof SEARCH_FIELDS)[number],
+  unknown
+> & {
+    favorite: unknown;
+    distance: number;
+  };
+
+export const HCBS_TYPE = 'Home & Community (HCBS)';
+const ANY_SPECIALTY = new Set(['Any Waiver', 'Any Specialty Type']);
+export const EARTH_RADIUS_MILES = 3956;
+
+export function degreesToRadians(degrees: number): number {
+  return (degrees * Math.PI) / 180;
+}
+
+function coordinate(value: unknown): number {
+  if (value === null || value === undefined) return 0;
+  const text = String(value).trim();
+  return text === '' ? 0 : Number(text);
+}
+
+/** The row's haversine distance in miles from the centre, and whether it is within the radius. */
+export function filterByDistance(
+  row: { latitude?: unknown; longitude?: unknown },
+  latitude: number,
+  longitude: number,
+  miles: number,
+): { distance: number; inRange: boolean } {
+  const rowLat = coordinate(row.latitude);
+  const rowLng = coordinate(row.longitude);
+  const dLat = degreesToRadians(rowLat - latitude);
+  const dLon = degreesToRadians(rowLng - longitude);
+  const a =
+    Math.sin(dLat / 2) ** 2 +
+    Math.sin(dLon / 2) ** 2 *
+      Math.cos(degreesToRadians(latitude)) *
+      Math.cos(degreesToRadians(rowLat));
+  const distance = EARTH_RADIUS_MILES * 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
+  return { distance, inRange: Number.isFinite(distance) && distance <= miles };
+}
+
+export function sortByDistane(first: { distance: number }, second: { distance: number }): number {
+  return first.distance - second.distance;
+}
+
+const firstWord = (name: unknown) => String(name ?? '').split(' ')[0];
+
+export function sortByLastName(
+  first: { legalName?: unknown },
+  second: { legalName?: unknown },
+): number {
+  return firstWord(first.legalName).localeCompare(firstWord(second.legalName));
+}
+
+/** The one statement of a search and its bound values. */
+export function searchQuery(
+  tableName: string,
+  filter: providerFilter,
+): { sql: string; values: unknown[] } {
+  const fields = SEARCH_FIELDS.map((f) => `p."${f}"`).join(', ');
+  const join = filter.showFavorite ? 'INNER JOIN' : 'LEFT JOIN';
+  const conditions: string[] = [];
+  const values: unknown[] = [];
+  if (filter.showFavorite) {
+    conditions.push('f."favorite" = ?');
+    values.push(true);
+  } else {
+    const type = filter.providerType?.value ?? '';
+    const specialty = filter.providerSpecialty?.value ?? '';
+    if (type) {
+      conditions.push('p."providerTypeSearch" LIKE ?');
+      values.push(`%${type}%`);
+    }
+    if (type && specialty && !ANY_SPECIALTY.has(specialty)) {
+      conditions.push(
+        type === HCBS_TYPE ? 'p."waiverSearch" LIKE ?' : 'p."specialtySearch" LIKE ?',
+      );
+      values.push(`%${specialty}%`);
+    }
+    if (typeof filter.acceptingNewPatients === 'boolean') {
+      conditions.push('p."acceptingPatients" = ?');
+      values.push(filter.acceptingNewPatients);
+    }
+  }
+  const sql =
+    `SELECT p."pgmID" AS "id", ${fields}, f."favorite" AS "favorite" ` +
+    `FROM ${quoteTableName(tableName)} p ${join} ${quoteTableName(FAVORITE_TABLE_NAME)} f ON p."pgmID" = f."id"` +
+    (conditions.length ? ` WHERE ${conditions.join(' AND ')}` : '');
+  return { sql, values };
+}
+
+/** Radius and order applied to the query's rows. */
+export function placeRows(
+  rows: Record<string, unknown>[],
+  filter: providerFilter,
+): providerSearchRow[] {
+  const centre = filter.location?.coordinates;
+  const miles = filter.distance?.value;
+  if (!centre || typeof miles !== 'number') throw new Error('A search needs a centre and a radius');
+  const placed: providerSearchRow[] = [];
+  for (const row of rows) {
+    const { distance, inRange } = filterByDistance(row, centre.latitude, centre.longitude, miles);
+    if (!inRange) continue;
+    placed.push({ ...row, favorite: row.favorite ?? '', distance } as providerSearchRow);
+  }
+  return placed.sort(filter.showFavorite ? sortByLastName : sortByDistane);
+}
