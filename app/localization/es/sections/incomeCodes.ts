@@ -8,7 +8,7 @@ export const payPeriodFrequency: EsSection<'payPeriodFrequency'> = {
   twiceAMonth: 'Dos veces al mes',
   monthly: 'Mensual',
   oneTimeOnly: 'Una sola vez',
-  irregularVariable: 'Irregular/Variable',
+  irregularVariable: 'Irregular o variable',
   Quarterly: 'Trimestral',
   supplemental: 'Suplementario',
   twiceAYear: 'Dos veces al año',
