@@ -1,8 +1,193 @@
-import type { AppThunk } from '../store';
+/** The launch: database and cached content, language, biometrics, integration token, content. */
+import { actionTypes } from '../store/actionTypes';
+import type { AppDispatch, AppThunk } from '../store';
+import type { AnyAction } from '../store/types';
+import { runtimeConfig } from '../config/envSettings';
+import { CONTENT_TABLE_NAME, getAllItems, init, initDB, saveProviderContent } from '../database';
+import { biometrics } from '../platform/biometrics';
+import { getDeviceLanguageTag } from '../platform/deviceLanguage';
+import { webServiceFail, webServiceSuccess } from './serviceEvents';
+import { answerOf, webServiceClient } from './webServiceClient';
+import type { ServiceTypeRecord } from './serviceTypes';
+import { checkBiometricStatus } from './quickSignInRestore';
+import {
+  applyContent,
+  CACHE_ACTIONS,
+  cachedValue,
+  CONTENT_KEYS,
+  contentAddress,
+} from './launchContent';
 
-/** The launch sequence: database, cached content, language, tokens, public content. */
+export { applyContent, checkBiometricStatus, CONTENT_KEYS };
+
+/** The launch counters: content keys that got an answer, and those that got none. */
+let answered: string[] = [];
+let unanswered: string[] = [];
+// Keys published from the network in this run; an older cached copy must not overwrite them.
+let freshKeys = new Set<string>();
+
+/** D1: the primary subtag decides ("es", "es-419", "es_US" are Spanish), else English. */
+export function launchLanguage(tag: string): 'es' | 'en' {
+  const primary = tag.trim().replace(/_/g, '-').split('-')[0].toLowerCase();
+  return primary === 'es' ? 'es' : 'en';
+}
+
+function loading(data: boolean): AnyAction {
+  return { type: actionTypes.LOADING_INDICATOR, data };
+}
+
+function publishCachedRows(rows: unknown[], dispatch: AppDispatch): void {
+  for (const row of rows) {
+    const { Key, Content } = (row ?? {}) as { Key?: unknown; Content?: unknown };
+    if (typeof Key !== 'string' || !(Key in CACHE_ACTIONS) || freshKeys.has(Key)) continue;
+    const parsed = cachedValue(Content);
+    if (parsed.ok) dispatch({ type: CACHE_ACTIONS[Key], data: parsed.value });
+  }
+}
+
+function publish(key: string, body: unknown, dispatch: AppDispatch): void {
+  for (const cacheKey of applyContent(key, body, dispatch)) freshKeys.add(cacheKey);
+}
+
+function checkBiometricSupport(dispatch: AppDispatch): void {
+  biometrics()
+    .isSupported({ unifiedErrors: true, passcodeFallback: true })
+    .then(
+      () => dispatch({ type: actionTypes.SUPPORTED_BIOMETRIC, biometricType: 'TouchID' }),
+      (error: unknown) => {
+        if (error instanceof Error && error.name === 'TouchIDError') {
+          dispatch({ type: actionTypes.SUPPORTED_BIOMETRIC, biometricType: null });
+        }
+      },
+    );
+}
+
 export function initiateFetchAppData(): AppThunk<Promise<void>> {
-  return async () => {
-    // filled in with the launch steps
+  answered = [];
+  unanswered = [];
+  freshKeys = new Set();
+  return async (dispatch) => {
+    await init();
+    dispatch({ type: actionTypes.INIT_DB, status: true });
+    dispatch(saveProviderContent()).catch(() => undefined);
+    getAllItems(CONTENT_TABLE_NAME).then(
+      (rows) => publishCachedRows(rows, dispatch),
+      () => console.warn('Content cache could not be read'),
+    );
+    dispatch({ type: actionTypes.DEVICE_LANGUAGE, lang: launchLanguage(getDeviceLanguageTag()) });
+    checkBiometricSupport(dispatch);
+    await dispatch(getIntegrationToken());
   };
+}
+
+interface IntegrationToken {
+  access_token: string;
+  instance_url: string;
+}
+
+function isIntegrationToken(value: unknown): value is IntegrationToken {
+  const v = value as Partial<IntegrationToken> | null;
+  return typeof v?.access_token === 'string' && typeof v.instance_url === 'string';
+}
+
+export function getIntegrationToken(): AppThunk<Promise<string | undefined>> {
+  return async (dispatch) => {
+    dispatch(loading(true));
+    const form = new URLSearchParams();
+    form.set('grant_type', 'password');
+    form.set('client_id', runtimeConfig.SF_CLIENT_ID);
+    form.set('client_secret', runtimeConfig.SF_CLIENT_SECRET);
+    form.set('username', runtimeConfig.SF_INTEGRATION_USERNAME);
+    form.set('password', runtimeConfig.SF_INTEGRATION_PASSWORD);
+    let credential: IntegrationToken;
+    try {
+      const answer = await webServiceClient(
+        'post',
+        runtimeConfig.SF_TOKEN_ENDPOINT,
+        { Accept: 'application/json', 'Content-Type': 'application/x-www-form-urlencoded' },
+        form.toString(),
+      );
+      if (answer.status !== 200 || !isIntegrationToken(answer.data)) {
+        throw new Error('Unusable token answer');
+      }
+      credential = answer.data;
+    } catch (error) {
+      const status = answerOf(error)?.status;
+      console.warn(`Integration grant failed (${status ?? 'no answer'})`);
+      if (status === 500 || status === 503) {
+        dispatch({ type: actionTypes.SHOW_SITE_DOWN, seen: true });
+      }
+      dispatch(loading(false));
+      return undefined;
+    }
+    dispatch({ type: actionTypes.GET_INTEGRATION_TOKEN, credential });
+    await checkBiometricStatus(dispatch, true).catch(() => undefined);
+    for (const key of CONTENT_KEYS) {
+      dispatch(getContent(credential.instance_url, credential.access_token, key));
+    }
+    dispatch(initDB(credential.instance_url, credential.access_token)).catch(() => undefined);
+    return credential.access_token;
+  };
+}
+
+function finished(dispatch: AppDispatch): void {
+  if (answered.length + unanswered.length === CONTENT_KEYS.length) dispatch(loading(false));
+}
+
+export function getContent(
+  instanceUrl: string,
+  accessToken: string,
+  contentKey: string,
+): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const language = getState().appLaunch.deviceLanguage || 'en';
+    const url = contentAddress(contentKey, instanceUrl, language);
+    try {
+      const answer = await webServiceClient('get', url, { Authorization: `Bearer ${accessToken}` });
+      webServiceSuccess(contentKey);
+      answered.push(contentKey);
+      finished(dispatch);
+      publish(contentKey, answer.data, dispatch);
+    } catch (error) {
+      webServiceFail(contentKey);
+      const answer = answerOf(error);
+      if (!answer) {
+        unanswered.push(contentKey);
+        finished(dispatch);
+        return;
+      }
+      answered.push(contentKey);
+      finished(dispatch);
+      // An error page is no policy: the cached one stays in force.
+      if (contentKey === 'RRR_PDF') return;
+      publish(contentKey, answer.data, dispatch);
+    }
+  };
+}
+
+/** The version record, sent with the integration token; nothing on failure. */
+export async function getAppVersion(
+  token: string,
+  record: ServiceTypeRecord,
+  dispatch: AppDispatch,
+): Promise<unknown> {
+  try {
+    const answer = await webServiceClient(record.type, record.uri, {
+      Authorization: `Bearer ${token}`,
+      'Content-Type': 'application/json',
+    });
+    dispatch({ type: actionTypes.GET_APP_VERSION, data: answer.data });
+    return answer.data;
+  } catch (error) {
+    console.warn(`Version call failed (${answerOf(error)?.status ?? 'no answer'})`);
+    return undefined;
+  }
+}
+
+export function showAdvisoryMessage(seen: boolean): AnyAction {
+  return { type: actionTypes.SHOW_ADVISORY, seen };
+}
+
+export function showSiteDownMessage(seen: boolean): AnyAction {
+  return { type: actionTypes.SHOW_SITE_DOWN, seen };
 }
