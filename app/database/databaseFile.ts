@@ -38,9 +38,12 @@ export function createIndexedDbFileStore(): DatabaseFileStore {
         const request = db.transaction(IDB_STORE, 'readonly').objectStore(IDB_STORE).get(name);
         request.onsuccess = () => {
           const value: unknown = request.result;
-          if (value instanceof Uint8Array) resolve(value);
-          else if (value instanceof ArrayBuffer) resolve(new Uint8Array(value));
-          else resolve(null);
+          // Checks that hold across realms: the stored copy may come back from another one.
+          if (ArrayBuffer.isView(value)) {
+            resolve(new Uint8Array(value.buffer, value.byteOffset, value.byteLength));
+          } else if (Object.prototype.toString.call(value) === '[object ArrayBuffer]') {
+            resolve(new Uint8Array(value as ArrayBuffer));
+          } else resolve(null);
         };
         request.onerror = () => reject(request.error);
       });
