@@ -1,7 +1,14 @@
 import { setDeviceLanguageTag } from '../platform/deviceLanguage';
-import { en, es, Strings, textsForLanguageTag } from './index';
+import { en, es, fillText, Strings, textsForLanguageTag } from './index';
 
 afterEach(() => setDeviceLanguageTag(null));
+
+function countTexts(tree: object): number {
+  return Object.values(tree).reduce<number>(
+    (sum, value) => sum + (typeof value === 'string' ? 1 : countTexts(value as object)),
+    0,
+  );
+}
 
 describe('Strings', () => {
   it.each([
@@ -31,6 +38,22 @@ describe('Strings', () => {
     expect(texts.requiredInfoTitle).toBe(en.requiredInfoTitle);
     expect(texts.pushNotificationAlert).toBe(en.pushNotificationAlert);
     expect(texts.login).toBe('Iniciar sesión');
+  });
+
+  it('completes a section Spanish holds key by key, and takes a section it lacks whole', () => {
+    setDeviceLanguageTag('es-MX');
+    const texts = Strings();
+    expect(texts.incomeStrings.strikeEndDate).toBe(en.incomeStrings.strikeEndDate);
+    expect(texts.incomeStrings.startDate).toBe(es.incomeStrings?.startDate);
+    expect(texts.incomeStrings.startDate).not.toBe(en.incomeStrings.startDate);
+    expect(texts.wic).toEqual(en.wic);
+  });
+
+  it('fills a mark that stands twice in a text in both places', () => {
+    setDeviceLanguageTag('en');
+    const filled = fillText(Strings().assetsStrings.ifNo, { '<member>': 'Ana' });
+    expect(filled.split('Ana')).toHaveLength(3);
+    expect(filled).not.toContain('<member>');
   });
 
   it('reads close as the glyph name on every device', () => {
@@ -77,6 +100,19 @@ describe('textsForLanguageTag', () => {
       }
     }
   });
+
+  it.each([
+    ['English', en, 812, 31, 1805],
+    ['Spanish', es, 799, 30, 1787],
+  ])(
+    'the %s table holds %i plain texts and %i sections, %i texts in all',
+    (_name, table, plain, sections, all) => {
+      const values = Object.values(table as object);
+      expect(values.filter((value) => typeof value === 'string')).toHaveLength(plain);
+      expect(values.filter((value) => typeof value === 'object')).toHaveLength(sections);
+      expect(countTexts(table as object)).toBe(all);
+    },
+  );
 
   it('no plain key shares its name with a section', () => {
     const english = en as unknown as Record<string, unknown>;
