@@ -358,6 +358,15 @@ describe('HTML texts', () => {
     expect(marked.map(([key]) => key)).toEqual([]);
   });
 
+  it.each([
+    ['rrrMsg3', /<a href=https:\/\/[^\s"'>]+>/],
+    ['noEditNewbornInfo', /<a href='https:\/\/[^']+'>/],
+    ['downloadMsg', /<a href="pdf">/],
+  ])('%s writes its link target in the form the HTML view must also read', (key, form) => {
+    expect(en[key]).toMatch(form);
+    expect(es[key]).toMatch(form);
+  });
+
   it('every link goes to a web address, a phone, a filled address or an in-app target', () => {
     const inApp = [
       '',

@@ -90,7 +90,7 @@ export const esCommon: Translation<typeof enCommon> = {
   NonRTEChangeReport:
     'Usted envió correctamente su informe de cambios de cobertura médica. Nos comunicaremos con usted si hay algún cambio en su cobertura médica después de nuestra revisión.',
   rrrMsg2: 'Revise a continuación el estado de la cobertura médica de cada miembro del hogar:',
-  rrrMsg3: `Si tiene preguntas sobre el estado de la cobertura médica, comuníquese con su condado: <a href="${dc.countyOfficesUrl}"><u>departamento de servicios de <county name>.</u></a> Llame a <county name>: <a href="tel:telnum"><county phone number></a>`,
+  rrrMsg3: `Si tiene preguntas sobre el estado de la cobertura médica, comuníquese con su condado: <a href=${dc.countyOfficesUrl}><u>departamento de servicios de <county name>.</u></a> Llame a <county name>: <a href="tel:telnum"><county phone number></a>`,
   JUVAMsg: `¿No califica para Vitalen Zandria ni para JUVA+? Es posible que pueda obtener un seguro médico privado a través de <a href="${dc.healthExchangeUrl}">Zandria Health Exchange.</a>`,
   downloadMsgChangeReport:
     '<p><a href="pdf">Descargue una copia </a> de su informe de cambios.</p>',
