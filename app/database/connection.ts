@@ -56,6 +56,7 @@ export function connection(): Database {
 /** Runs the work in one transaction: all of it is committed or none of it. */
 export function inTransaction<T>(work: (database: Database) => T, changes = true): T {
   const database = connection();
+  const before = changes ? changeMark(database) : '';
   database.exec('BEGIN');
   let result: T;
   try {
@@ -69,8 +70,16 @@ export function inTransaction<T>(work: (database: Database) => T, changes = true
     }
     throw error;
   }
-  if (changes) markChanged();
+  if (changes && changeMark(database) !== before) markChanged();
   return result;
+}
+
+/** Rows changed and schema version: equal marks mean there is nothing new to save. */
+function changeMark(database: Database): string {
+  const [result] = database.exec(
+    'SELECT total_changes(), (SELECT schema_version FROM pragma_schema_version)',
+  );
+  return result ? result.values[0].join(':') : '';
 }
 
 /** LIKE matching of the search follows letter case once a download page has been written. */

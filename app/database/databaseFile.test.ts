@@ -40,4 +40,21 @@ describe('IndexedDB file store', () => {
     expect(prebuiltReads).toEqual([DATABASE_NAME]);
     expect(await pdb.getAllItems('providerNew')).toHaveLength(3);
   });
+
+  it.each<[string, () => Promise<unknown>, number]>([
+    ['creating tables that exist', () => pdb.createFavoriteTable(), 0],
+    ['a query', () => pdb.getAllItems('providerNew'), 0],
+    ['a delete that finds nothing', () => pdb.removeFavorite('none'), 0],
+    ['a favourite', () => pdb.addFavorite('P-1'), 1],
+    ['dropping a table', () => pdb.dropTable('providerNew'), 1],
+  ])('saves the file after %s: %i writes', async (_label, change, writes) => {
+    const { files } = await freshDevice();
+    await pdb.init();
+    await pdb.createFavoriteTable();
+    await flushDatabase();
+    const write = vi.spyOn(files, 'write');
+    await change();
+    await flushDatabase();
+    expect(write).toHaveBeenCalledTimes(writes);
+  });
 });
