@@ -16,9 +16,7 @@ function countyNumber(county: CaseAnswer['county']): number | '' {
 function fromCase(current: UserData, answer: AccountResponse, caseRecord: CaseAnswer): UserData {
   const hohStateId = caseRecord.hohStateId;
   const members = caseRecord.caseMembers ?? [];
-  const covidVisible = Boolean(
-    (current.paymentData as { showCovidPaymentBanner?: boolean }).showCovidPaymentBanner,
-  );
+  const covidVisible = Boolean(current.paymentData.showCovidPaymentBanner);
 
   let alert: AlertCard[] = setBanner(
     current.alert,

@@ -82,6 +82,9 @@ function emptyContactInfo(): ContactInfoObject {
   };
 }
 
+// Before their answers arrive both payment members are empty lists, whose members read as absent.
+const noAnswerYet = <T>(): T => [] as unknown as T;
+
 /** A fresh initial `userData`: nothing in it is shared with an earlier one. */
 export function createInitialUserData(): UserData {
   return {
@@ -106,8 +109,8 @@ export function createInitialUserData(): UserData {
     moduleAccess: moduleAccessOf(false),
     alert: [],
     maOnly: null,
-    paymentData: [],
-    paymentDueData: [],
+    paymentData: noAnswerYet(),
+    paymentDueData: noAnswerYet(),
     appSuiteData: [],
     isAppSuiteResponse: false,
     rrrDetails: {},

@@ -249,8 +249,10 @@ export interface UserData {
   alert: AlertCard[];
   casesList?: CaseListRow[];
   maOnly: boolean | null;
-  paymentData: PaymentHistoryAnswer | never[];
-  paymentDueData: PaymentDueData | never[];
+  /** An empty list until the first payment history answer. */
+  paymentData: PaymentHistoryAnswer;
+  /** An empty list until the first payment-due answer; the empty record when nothing is due. */
+  paymentDueData: PaymentDueData;
   appSuiteData: unknown[];
   isAppSuiteResponse: boolean;
   rating?: unknown;
