@@ -1,0 +1,426 @@
+import React from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Text } from 'react-native';
+import { createAlertQueue, setAlertQueue, type AlertQueue } from '../../platform/alert';
+import { analyticsRecords, clearAnalyticsRecords } from '../../platform/analytics';
+import {
+  createMemoryNetworkState,
+  setNetworkState,
+  type NetworkState,
+} from '../../platform/networkState';
+import { setDeviceLanguageTag } from '../../platform/deviceLanguage';
+import { actionTypes } from '../../store/actionTypes';
+import { BasePageTemplate, type BasePageTemplateProps } from './BasePageTemplate';
+import { fakeNavigation, storeWith, withStore, type StoreFlags } from './testSupport';
+import type { FrameEntry } from './frameRules';
+
+let alerts: AlertQueue;
+let network: ReturnType<typeof createMemoryNetworkState>;
+
+beforeEach(() => {
+  alerts = createAlertQueue();
+  setAlertQueue(alerts);
+  network = createMemoryNetworkState(true);
+  setNetworkState(network);
+  clearAnalyticsRecords();
+  setDeviceLanguageTag('en-US');
+});
+
+afterEach(() => {
+  setAlertQueue(null);
+  setNetworkState(null);
+  setDeviceLanguageTag(null);
+  vi.useRealTimers();
+});
+
+type Overrides = Partial<Omit<BasePageTemplateProps, 'navigation'>> & {
+  navigation?: ReturnType<typeof fakeNavigation>;
+};
+
+async function renderFrame(overrides: Overrides = {}, flags: StoreFlags = {}) {
+  const navigation = overrides.navigation ?? fakeNavigation();
+  const store = storeWith(flags);
+  const props: BasePageTemplateProps = {
+    extraData: { screenName: 'sample', title: 'Sample title' },
+    route: { name: 'sample', params: {} },
+    ...overrides,
+    navigation,
+  };
+  let view!: ReturnType<typeof render>;
+  // Inside act, so the first network reading lands before the test looks.
+  await act(async () => {
+    view = render(
+      <BasePageTemplate {...props}>
+        <Text>page content</Text>
+      </BasePageTemplate>,
+      { wrapper: withStore(store) },
+    );
+  });
+  return { ...view, navigation, store };
+}
+
+/** Lets the network reading reach the frame. */
+const settle = () => act(async () => undefined);
+
+describe('loading view', () => {
+  it.each([
+    [{ contentRequesting: true }, 'loading.initial'],
+    [{ signInRequesting: true }, 'loading.login'],
+    [{ requesting: true }, 'loading.normal'],
+    [{ contentRequesting: true, requesting: true }, 'loading.initial'],
+    [{ signInRequesting: true, requesting: true }, 'loading.login'],
+  ])('with %j shows %s instead of the page', async (flags, testId) => {
+    await renderFrame({ headerConfig: true }, flags);
+    expect(screen.getByTestId(testId)).toBeTruthy();
+    expect(screen.queryByText('page content')).toBeNull();
+    expect(screen.queryByTestId('page')).toBeNull();
+  });
+
+  it('shows the sign-in message on the login kind', async () => {
+    await renderFrame({}, { signInRequesting: true });
+    expect(screen.getByText('Signing in to your account')).toBeTruthy();
+  });
+
+  it('gives the page back when every flag is down, keeping the screen state', async () => {
+    const store = storeWith({});
+    function Counter() {
+      const [count, setCount] = React.useState(0);
+      return (
+        <BasePageTemplate
+          extraData={{ screenName: 'sample' }}
+          route={{ params: {} }}
+          navigation={fakeNavigation()}
+        >
+          <Text onPress={() => setCount(count + 1)}>{`count ${count}`}</Text>
+        </BasePageTemplate>
+      );
+    }
+    const { rerender } = render(<Counter />, { wrapper: withStore(store) });
+    fireEvent.click(screen.getByText('count 0'));
+    await act(async () => {
+      store.dispatch({ type: actionTypes.ACCOUNT_REQUESTING, data: true });
+    });
+    expect(screen.queryByText('count 1')).toBeNull();
+    await act(async () => {
+      store.dispatch({ type: actionTypes.ACCOUNT_REQUESTING, data: false });
+    });
+    rerender(<Counter />);
+    expect(screen.getByText('count 1')).toBeTruthy();
+  });
+});
+
+describe('header', () => {
+  it.each<[string, FrameEntry, BasePageTemplateProps['headerConfig'], string | null]>([
+    ['absent config, primary entry', { primaryHeader: true, title: 'T' }, undefined, null],
+    ['true on a primary entry', { primaryHeader: true, title: 'T' }, true, 'header.primary'],
+    ['true on a plain entry', { title: 'T' }, true, 'header.secondary'],
+    ['primaryHeader false', { primaryHeader: false, title: 'T' }, {}, 'header.secondary'],
+    ['secondaryHeader true', { secondaryHeader: true, title: 'T' }, {}, 'header.secondary'],
+  ])('%s draws %s', async (_label, extraData, headerConfig, testId) => {
+    await renderFrame({ extraData, headerConfig });
+    for (const id of ['header.primary', 'header.secondary']) {
+      expect(screen.queryByTestId(id) !== null).toBe(id === testId);
+    }
+  });
+
+  it('titles the large header with the registry title and no right button', async () => {
+    await renderFrame({
+      extraData: { primaryHeader: true, title: 'Registry title' },
+      headerConfig: true,
+    });
+    expect(screen.getByText('Registry title')).toBeTruthy();
+    expect(screen.queryByTestId('header.right')).toBeNull();
+  });
+
+  it('titles the small header with its own title, else the registry title', async () => {
+    const { unmount } = await renderFrame({
+      extraData: { title: 'Registry title' },
+      headerConfig: { title: 'Own title' },
+    });
+    expect(screen.getByText('Own title')).toBeTruthy();
+    expect(screen.queryByText('Registry title')).toBeNull();
+    unmount();
+    await renderFrame({ extraData: { title: 'Registry title' }, headerConfig: {} });
+    expect(screen.getByText('Registry title')).toBeTruthy();
+  });
+
+  it.each<[string, FrameEntry]>([
+    ['large', { primaryHeader: true, initialScreen: true, title: 'T' }],
+    ['small', { initialScreen: true, title: 'T' }],
+  ])('has no back button on an initial screen (%s header)', async (_kind, extraData) => {
+    await renderFrame({ extraData, headerConfig: true });
+    expect(screen.queryByLabelText('Back')).toBeNull();
+  });
+
+  it.each<[string, FrameEntry]>([
+    ['large', { primaryHeader: true, title: 'T' }],
+    ['small', { title: 'T' }],
+  ])(
+    'goes back in the stack unless the screen handles back (%s header)',
+    async (_kind, extraData) => {
+      const first = await renderFrame({ extraData, headerConfig: true });
+      fireEvent.click(screen.getByLabelText('Back'));
+      expect(first.navigation.goBack).toHaveBeenCalledTimes(1);
+      first.unmount();
+
+      const onBackPress = vi.fn();
+      const second = await renderFrame({ extraData, headerConfig: { onBackPress } });
+      fireEvent.click(screen.getByLabelText('Back'));
+      expect(onBackPress).toHaveBeenCalledTimes(1);
+      expect(second.navigation.goBack).not.toHaveBeenCalled();
+    },
+  );
+
+  it('labels the small header right button with the close text unless told otherwise', async () => {
+    const onRightPress = vi.fn();
+    const { unmount } = await renderFrame({
+      headerConfig: { rightButton: 'close', onRightPress },
+    });
+    fireEvent.click(screen.getByLabelText('close'));
+    expect(onRightPress).toHaveBeenCalledTimes(1);
+    unmount();
+    await renderFrame({
+      headerConfig: { rightButton: 'share-ios', rightAccessibilityText: 'Share' },
+    });
+    expect(screen.getByLabelText('Share')).toBeTruthy();
+  });
+});
+
+describe('footer buttons', () => {
+  it('run their handler online, and show the connection alert offline', async () => {
+    const btnHandler = vi.fn();
+    await renderFrame({ footerConfig: { btnText: 'Next', btnHandler } });
+    await settle();
+    fireEvent.click(screen.getByText('Next'));
+    expect(btnHandler).toHaveBeenCalledTimes(1);
+    expect(alerts.current()).toBeNull();
+
+    await act(async () => network.setConnected(false));
+    fireEvent.click(screen.getByText('Next'));
+    expect(btnHandler).toHaveBeenCalledTimes(1);
+    expect(alerts.current()).toMatchObject({
+      title: 'Error',
+      message: 'Check your internet connection and try again.',
+      buttons: [{ text: 'Ok' }],
+      cancelable: false,
+    });
+    alerts.press('Ok');
+
+    await act(async () => network.setConnected(true));
+    fireEvent.click(screen.getByText('Next'));
+    expect(btnHandler).toHaveBeenCalledTimes(2);
+  });
+
+  it('count as offline while the network state is not known yet', async () => {
+    const unknown: NetworkState = {
+      fetch: () => new Promise(() => undefined),
+      subscribe: () => () => undefined,
+    };
+    setNetworkState(unknown);
+    const btnHandler = vi.fn();
+    await renderFrame({ footerConfig: { btnText: 'Next', btnHandler } });
+    await settle();
+    fireEvent.click(screen.getByText('Next'));
+    expect(btnHandler).not.toHaveBeenCalled();
+    expect(alerts.current()?.title).toBe('Error');
+  });
+
+  it.each([true, false])('ignore presses while disabled (online %s), with no alert', async (on) => {
+    network.setConnected(on);
+    const btnHandler = vi.fn();
+    await renderFrame({ footerConfig: { btnText: 'Next', btnHandler, btnDisabled: true } });
+    await settle();
+    fireEvent.click(screen.getByText('Next'));
+    expect(btnHandler).not.toHaveBeenCalled();
+    expect(alerts.current()).toBeNull();
+  });
+
+  it('guard every button of a row, each running its own handler', async () => {
+    const save = vi.fn();
+    const next = vi.fn();
+    await renderFrame({
+      footerBtns: {
+        btn: [
+          { btnText: 'Save', btnHandler: save, isSave: true },
+          { btnText: 'Next', btnHandler: next },
+        ],
+      },
+    });
+    await settle();
+    fireEvent.click(screen.getByText('Save'));
+    fireEvent.click(screen.getByText('Next'));
+    expect([save.mock.calls.length, next.mock.calls.length]).toEqual([1, 1]);
+
+    await act(async () => network.setConnected(false));
+    fireEvent.click(screen.getByText('Save'));
+    expect(save).toHaveBeenCalledTimes(1);
+    expect(alerts.pending()).toHaveLength(1);
+  });
+
+  it('draws both footers, the single button first, each with its content above', async () => {
+    const Above = () => <Text>above single</Text>;
+    const AboveRow = () => <Text>above row</Text>;
+    await renderFrame({
+      footerConfig: { btnText: 'Single', content: Above },
+      footerBtns: { btn: [{ btnText: 'Left' }, { btnText: 'Right' }], content: AboveRow },
+    });
+    const order = ['above single', 'Single', 'above row', 'Left', 'Right'].map((text) =>
+      screen.getByText(text),
+    );
+    for (let i = 1; i < order.length; i++) {
+      expect(
+        order[i - 1].compareDocumentPosition(order[i]) & Node.DOCUMENT_POSITION_FOLLOWING,
+      ).toBe(Node.DOCUMENT_POSITION_FOLLOWING);
+    }
+  });
+});
+
+describe('tab bar visibility', () => {
+  it.each<[string, FrameEntry, StoreFlags, boolean]>([
+    ['a tab home', { screenName: 'benefitTabHome', primaryHeader: true }, {}, true],
+    [
+      'a page registered with primaryHeader false',
+      { screenName: 'PdfView', primaryHeader: false },
+      {},
+      true,
+    ],
+    ['a page without a header flag', { screenName: 'addIncome' }, {}, false],
+    ['the provider tab home', { screenName: 'providerTabHome' }, {}, true],
+  ])('is set on the tab route for %s', async (_label, extraData, flags, expected) => {
+    const { navigation } = await renderFrame({ extraData }, flags);
+    expect(navigation.parent.setOptions).toHaveBeenLastCalledWith({ tabBarVisible: expected });
+  });
+
+  it.each<StoreFlags>([
+    { requesting: true },
+    { signInRequesting: true },
+    { contentRequesting: true },
+  ])('is hidden on a tab home while %j', async (flags) => {
+    const { navigation } = await renderFrame(
+      { extraData: { screenName: 'benefitTabHome', primaryHeader: true } },
+      flags,
+    );
+    expect(navigation.parent.setOptions).toHaveBeenLastCalledWith({ tabBarVisible: false });
+  });
+
+  it('follows the loading flags and is set again when the screen regains focus', async () => {
+    const { navigation, store } = await renderFrame({
+      extraData: { screenName: 'benefitTabHome', primaryHeader: true },
+    });
+    expect(navigation.parent.setOptions).toHaveBeenLastCalledWith({ tabBarVisible: true });
+
+    await act(async () => {
+      store.dispatch({ type: actionTypes.ACCOUNT_REQUESTING, data: true });
+    });
+    expect(navigation.parent.setOptions).toHaveBeenLastCalledWith({ tabBarVisible: false });
+    await act(async () => {
+      store.dispatch({ type: actionTypes.ACCOUNT_REQUESTING, data: false });
+    });
+    expect(navigation.parent.setOptions).toHaveBeenLastCalledWith({ tabBarVisible: true });
+
+    await act(async () => navigation.blur());
+    navigation.parent.setOptions.mockClear();
+    await act(async () => navigation.focus());
+    expect(navigation.parent.setOptions).toHaveBeenCalled();
+  });
+
+  it('sets nothing while the screen is not focused', async () => {
+    const navigation = fakeNavigation(false);
+    await renderFrame({
+      navigation,
+      extraData: { screenName: 'benefitTabHome', primaryHeader: true },
+    });
+    expect(navigation.parent.setOptions).not.toHaveBeenCalled();
+  });
+});
+
+describe('screen view', () => {
+  it('is logged once with the screen name, however often the page redraws', async () => {
+    const { rerender, store } = await renderFrame({ extraData: { screenName: 'myContactInfo' } });
+    rerender(
+      <BasePageTemplate
+        extraData={{ screenName: 'myContactInfo' }}
+        route={{ params: {} }}
+        navigation={fakeNavigation()}
+        footerConfig={{ btnText: 'Redrawn' }}
+      />,
+    );
+    await act(async () => {
+      store.dispatch({ type: actionTypes.ACCOUNT_REQUESTING, data: true });
+    });
+    await act(async () => {
+      store.dispatch({ type: actionTypes.ACCOUNT_REQUESTING, data: false });
+    });
+    const views = analyticsRecords().filter((record) => record.kind === 'screen');
+    expect(views.map((record) => record.name)).toEqual(['myContactInfo']);
+  });
+});
+
+describe('toast', () => {
+  it.each([
+    ['alert', 'toast.error'],
+    ['check', 'toast.info'],
+    [undefined, 'toast.info'],
+  ])('with the glyph %s has the %s look', async (icon, testId) => {
+    await renderFrame({
+      toastConfig: { showToast: true, message: 'Saved', style: icon ? { icon } : undefined },
+    });
+    expect(screen.getByTestId(testId)).toBeTruthy();
+    expect(screen.getByText('Saved')).toBeTruthy();
+  });
+
+  it('calls onToastEnd at once and keeps the message up for its full time', async () => {
+    vi.useFakeTimers();
+    const onToastEnd = vi.fn();
+    const { rerender } = await renderFrame({
+      toastConfig: { showToast: true, message: 'Sent', onToastEnd },
+    });
+    expect(onToastEnd).toHaveBeenCalledTimes(1);
+    // The screen clears its message as it is told to.
+    rerender(
+      <BasePageTemplate
+        extraData={{ screenName: 'sample' }}
+        route={{ params: {} }}
+        navigation={fakeNavigation()}
+        toastConfig={{ showToast: false, message: '', onToastEnd }}
+      />,
+    );
+    act(() => vi.advanceTimersByTime(1999));
+    expect(screen.getByText('Sent')).toBeTruthy();
+    act(() => vi.advanceTimersByTime(1001 + 1000));
+    expect(screen.queryByText('Sent')).toBeNull();
+    expect(onToastEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([null, undefined])('is left out when showToast is %s', async (showToast) => {
+    await renderFrame({ toastConfig: { showToast, message: 'Never' } });
+    expect(screen.queryByText('Never')).toBeNull();
+  });
+
+  it('is not handed over while the screen is out of focus, and shows on focus', async () => {
+    const navigation = fakeNavigation(false);
+    const onToastEnd = vi.fn();
+    await renderFrame({
+      navigation,
+      toastConfig: { showToast: true, message: 'Later', onToastEnd },
+    });
+    expect(screen.queryByText('Later')).toBeNull();
+    expect(onToastEnd).not.toHaveBeenCalled();
+    await act(async () => navigation.focus());
+    expect(screen.getByText('Later')).toBeTruthy();
+    expect(onToastEnd).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('body', () => {
+  it.each([true, false])(
+    'holds the content whether it scrolls or not (disablePageScroll %s)',
+    async (disable) => {
+      await renderFrame({ disablePageScroll: disable, stickyHeader: <Text>progress</Text> });
+      expect(screen.getByText('page content')).toBeTruthy();
+      // The sticky header belongs to the scrolling form only.
+      expect(screen.queryByText('progress') !== null).toBe(!disable);
+    },
+  );
+});

@@ -1,0 +1,246 @@
+import React, { useContext, useEffect, useState } from 'react';
+import {
+  Animated,
+  Dimensions,
+  KeyboardAvoidingView,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { useSelector } from 'react-redux';
+import { isIOS } from '../../platform/platformFlavour';
+import { trackScreenView } from '../../services/analytics';
+import type { RootState } from '../../store';
+import { theme } from '../theme/theme';
+import { CaseSwitcherSlot } from './CaseSwitcherSlot';
+import { FooterBar, FooterRow, type FooterButtonConfig } from './Footer';
+import { LoadingView } from './LoadingView';
+import { PrimaryHeader } from './PrimaryHeader';
+import { SecondaryHeader } from './SecondaryHeader';
+import { ToastMessage, type ToastPosition } from './ToastMessage';
+import {
+  barHeight as barHeightFor,
+  headerKind,
+  headerScrollOffset,
+  isTinted,
+  loadingKind,
+  showsReadOnlySwitcher,
+  tabBarVisibleFor,
+  type FrameEntry,
+  type LoadingFlags,
+} from './frameRules';
+import type { HeaderConfig } from './headerTypes';
+import { styles as sectionStyles } from './styles';
+import { useConnectivity } from './useConnectivity';
+import { useScreenFocus, type FrameNavigation } from './useScreenFocus';
+
+export interface FooterConfig {
+  btnText: string;
+  btnDisabled?: boolean;
+  btnHandler?: () => void;
+  content?: React.ComponentType;
+}
+
+export interface FooterBtns {
+  btn: FooterButtonConfig[];
+  content?: React.ComponentType;
+}
+
+export interface ToastConfig {
+  showToast?: boolean | null;
+  message?: string;
+  onToastEnd?: () => void;
+  isSticky?: boolean;
+  style?: { icon?: string; position?: ToastPosition; positionValue?: number };
+}
+
+export interface BasePageTemplateProps {
+  extraData: FrameEntry;
+  route: { name?: string; params?: Record<string, unknown> | object };
+  navigation: FrameNavigation;
+  headerConfig?: HeaderConfig | true;
+  footerConfig?: FooterConfig;
+  footerBtns?: FooterBtns;
+  toastConfig?: ToastConfig;
+  pageStyle?: StyleProp<ViewStyle>;
+  disablePageScroll?: boolean;
+  stickyHeader?: React.ReactNode;
+  enableBounce?: boolean;
+  keyboardShouldPersistTaps?: 'always' | 'never' | 'handled';
+  noKeyboardAvoid?: boolean;
+  headerHeight?: number;
+  children?: React.ReactNode;
+}
+
+function useLoadingFlags(): LoadingFlags {
+  const contentRequesting = useSelector((s: RootState) => s.appLaunch.contentRequesting === true);
+  const signInRequesting = useSelector((s: RootState) => s.userInfo.signInRequesting === true);
+  const requesting = useSelector((s: RootState) => s.userInfo.requesting === true);
+  return { contentRequesting, signInRequesting, requesting };
+}
+
+/** The frame of every screen: header, body with the toast, footer buttons and loading view. */
+export function BasePageTemplate(props: BasePageTemplateProps) {
+  const {
+    extraData,
+    route,
+    navigation,
+    headerConfig,
+    footerConfig,
+    footerBtns,
+    toastConfig,
+    pageStyle,
+    disablePageScroll,
+    stickyHeader,
+    enableBounce,
+    keyboardShouldPersistTaps,
+    noKeyboardAvoid,
+    headerHeight,
+    children,
+  } = props;
+  const flags = useLoadingFlags();
+  const focused = useScreenFocus(navigation);
+  const connected = useConnectivity();
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const insets = useContext(SafeAreaInsetsContext);
+
+  // The tab bar follows the page on every focus and every redraw while focused.
+  const tabBarVisible = tabBarVisibleFor(extraData, flags);
+  useEffect(() => {
+    if (navigation.isFocused && !navigation.isFocused()) return;
+    navigation.getParent?.()?.setOptions?.({ tabBarVisible });
+  });
+
+  const screenName = extraData.screenName;
+  useEffect(() => {
+    if (screenName) trackScreenView(screenName);
+    // One screen view per showing of the frame for a screen.
+  }, [screenName]);
+
+  const loading = loadingKind(flags);
+  if (loading) return <LoadingView type={loading} />;
+
+  const ios = isIOS();
+  const routeParams = (route.params ?? undefined) as Record<string, unknown> | undefined;
+  const tinted = isTinted(extraData, routeParams);
+  const headerColor = tinted ? theme.colors.primary_default : theme.colors.grayScale_white;
+  const kind = headerKind(extraData, headerConfig);
+  const config: HeaderConfig = headerConfig === true || !headerConfig ? {} : headerConfig;
+  const bar = barHeightFor(ios, headerHeight);
+  const titleWidth = Dimensions.get('window').width - 80;
+  const onBack = () => {
+    if (config.onBackPress) config.onBackPress();
+    else navigation.goBack();
+  };
+  const headerProps = { extraData, config, onBack, tinted, barHeight: bar, titleWidth, ios };
+
+  const toast =
+    toastConfig && toastConfig.showToast != null ? (
+      <ToastMessage
+        focused={focused}
+        showToast={toastConfig.showToast}
+        message={toastConfig.message}
+        onToastEnd={toastConfig.onToastEnd}
+        isSticky={toastConfig.isSticky}
+        icon={toastConfig.style?.icon ?? 'check'}
+        position={toastConfig.style?.position ?? 'top'}
+        positionValue={toastConfig.style?.positionValue ?? 4}
+      />
+    ) : null;
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    scrollY.setValue(headerScrollOffset(event.nativeEvent.contentOffset.y));
+  };
+
+  const body =
+    disablePageScroll === true ? (
+      <View style={pageStyle ?? frame.body} testID="page.body">
+        {toast}
+        {children}
+      </View>
+    ) : (
+      <>
+        {stickyHeader}
+        <ScrollView
+          style={frame.scroll}
+          contentContainerStyle={pageStyle ?? frame.body}
+          bounces={enableBounce === true}
+          scrollEventThrottle={20}
+          onScroll={onScroll}
+          keyboardShouldPersistTaps={keyboardShouldPersistTaps}
+          testID="page.body"
+        >
+          {toast}
+          {children}
+        </ScrollView>
+      </>
+    );
+
+  const page = (
+    <>
+      <StatusBar
+        barStyle={tinted ? 'light-content' : 'dark-content'}
+        backgroundColor={headerColor}
+        showHideTransition="slide"
+      />
+      <View style={pageStyle ?? frame.page} testID="page">
+        {kind !== 'none' ? (
+          <View style={{ backgroundColor: headerColor }}>
+            {kind === 'primary' ? (
+              <PrimaryHeader {...headerProps} scrollY={scrollY} />
+            ) : (
+              <SecondaryHeader {...headerProps} />
+            )}
+          </View>
+        ) : null}
+        {showsReadOnlySwitcher(extraData) ? (
+          <CaseSwitcherSlot navigation={navigation} route={route} extraData={extraData} />
+        ) : null}
+        {body}
+        {footerConfig ? (
+          <FooterBar
+            content={footerConfig.content}
+            button={footerConfig}
+            connected={connected}
+            ios={ios}
+          />
+        ) : null}
+        {footerBtns ? (
+          <FooterRow
+            content={footerBtns.content}
+            buttons={footerBtns.btn ?? []}
+            connected={connected}
+            ios={ios}
+          />
+        ) : null}
+      </View>
+    </>
+  );
+
+  return (
+    <View style={frame.page}>
+      <View style={{ height: insets?.top ?? 0, backgroundColor: headerColor }} />
+      {noKeyboardAvoid === true ? (
+        page
+      ) : (
+        <KeyboardAvoidingView style={frame.page} behavior={ios ? 'padding' : undefined}>
+          {page}
+        </KeyboardAvoidingView>
+      )}
+    </View>
+  );
+}
+
+const frame = StyleSheet.create({
+  page: { flex: 1 },
+  scroll: { flex: 1 },
+  body: { ...sectionStyles.background, flexGrow: 1 },
+});
+
+export default BasePageTemplate;

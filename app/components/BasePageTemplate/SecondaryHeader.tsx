@@ -1,0 +1,84 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Strings } from '../../localization';
+import { MAX_FONT_SCALE, theme } from '../theme/theme';
+import { HeaderButton } from './HeaderButton';
+import { secondaryTitle, showsBackButton } from './frameRules';
+import type { HeaderProps } from './headerTypes';
+import { styles as sectionStyles } from './styles';
+
+/** The small header bar of every page that is not a large-title page. */
+export function SecondaryHeader({
+  extraData,
+  config,
+  onBack,
+  tinted,
+  barHeight,
+  titleWidth,
+  ios,
+}: HeaderProps) {
+  const texts = Strings();
+  const headerColor = tinted ? theme.colors.primary_default : theme.colors.grayScale_white;
+  return (
+    <View
+      testID="header.secondary"
+      style={[
+        styles.container,
+        { backgroundColor: headerColor, minHeight: barHeight },
+        !ios && styles.android,
+        sectionStyles.unAuthHeaderShadow,
+        config.secondaryHeaderStyle,
+      ]}
+    >
+      <View style={styles.side}>
+        {showsBackButton(extraData) ? (
+          <HeaderButton
+            glyph="back"
+            color={tinted ? theme.colors.grayScale_white : theme.colors.grayScale_dark}
+            label={texts.accessibleBack}
+            onPress={onBack}
+            testID="header.back"
+          />
+        ) : null}
+      </View>
+      <View style={{ width: titleWidth }}>
+        <Text
+          accessibilityRole="header"
+          maxFontSizeMultiplier={MAX_FONT_SCALE}
+          style={[
+            styles.title,
+            { color: tinted ? theme.colors.grayScale_white : theme.colors.gray1 },
+          ]}
+        >
+          {secondaryTitle(extraData, config.title)}
+        </Text>
+      </View>
+      <View style={styles.side}>
+        {config.rightButton ? (
+          <HeaderButton
+            glyph={config.rightButton}
+            color={theme.colors.grayScale_dark}
+            label={config.rightAccessibilityText ?? texts.close}
+            onPress={config.onRightPress}
+            testID="header.right"
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flexDirection: 'row', alignItems: 'center' },
+  android: { marginTop: 12 },
+  side: { width: 40 },
+  title: {
+    ...theme.styles.headerSmallDark,
+    fontSize: 18,
+    textAlign: 'center',
+    marginTop: 2,
+    marginHorizontal: 25,
+  },
+});
+
+export default SecondaryHeader;

@@ -1,0 +1,144 @@
+import { describe, expect, it, vi } from 'vitest';
+import {
+  barHeight,
+  collapseValue,
+  guardOnline,
+  headerKind,
+  headerScrollOffset,
+  isTinted,
+  loadingKind,
+  secondaryTitle,
+  showsBackButton,
+  showsReadOnlySwitcher,
+  tabBarVisibleFor,
+  type LoadingFlags,
+} from './frameRules';
+
+const idle: LoadingFlags = { contentRequesting: false, signInRequesting: false, requesting: false };
+
+describe('loading view kind', () => {
+  it.each([
+    [{}, null],
+    [{ requesting: true }, 'normal'],
+    [{ signInRequesting: true }, 'login'],
+    [{ contentRequesting: true }, 'initial'],
+    [{ contentRequesting: true, requesting: true }, 'initial'],
+    [{ signInRequesting: true, requesting: true }, 'login'],
+    [{ contentRequesting: true, signInRequesting: true }, 'initial'],
+  ])('%j gives %s', (flags, expected) => {
+    expect(loadingKind({ ...idle, ...flags })).toBe(expected);
+  });
+});
+
+describe('header kind', () => {
+  it.each([
+    [{ primaryHeader: true }, undefined, 'none'],
+    [{ primaryHeader: true }, true, 'primary'],
+    [{ primaryHeader: true }, { title: 'x' }, 'primary'],
+    [{ primaryHeader: false }, true, 'secondary'],
+    [{ secondaryHeader: true }, true, 'secondary'],
+    [{}, {}, 'secondary'],
+  ])('entry %j with config %j gives %s', (entry, config, expected) => {
+    expect(headerKind(entry, config)).toBe(expected);
+  });
+});
+
+describe('tint', () => {
+  it.each([
+    [{ primaryHeader: true }, undefined, true],
+    [{ secondaryHeader: true }, undefined, true],
+    [{ primaryHeader: false }, { primaryHeader: true }, true],
+    [{}, { primaryHeader: 'yes' }, false],
+    [{ primaryHeader: false }, undefined, false],
+    [{}, {}, false],
+  ])('entry %j with params %j is tinted: %s', (entry, params, expected) => {
+    expect(isTinted(entry, params)).toBe(expected);
+  });
+});
+
+describe('tab bar visibility', () => {
+  it.each([
+    ['primaryHeader true', { screenName: 'benefitTabHome', primaryHeader: true }, true],
+    ['primaryHeader false', { screenName: 'PdfView', primaryHeader: false }, true],
+    ['no header flag', { screenName: 'addIncome' }, false],
+    ['secondaryHeader only', { screenName: 'x', secondaryHeader: true }, false],
+    ['provider tab home', { screenName: 'providerTabHome' }, true],
+    ['signed-in provider page', { screenName: 'authProvider' }, true],
+  ])('%s while idle: %s', (_label, entry, expected) => {
+    expect(tabBarVisibleFor(entry, idle)).toBe(expected);
+  });
+
+  it.each([{ requesting: true }, { signInRequesting: true }, { contentRequesting: true }])(
+    'is hidden on a tab home while %j',
+    (flags) => {
+      const home = { screenName: 'benefitTabHome', primaryHeader: true };
+      expect(tabBarVisibleFor(home, { ...idle, ...flags })).toBe(false);
+      expect(tabBarVisibleFor({ screenName: 'providerTabHome' }, { ...idle, ...flags })).toBe(
+        false,
+      );
+    },
+  );
+});
+
+describe('small rules', () => {
+  it('hides the back button on initial screens only', () => {
+    expect(showsBackButton({ initialScreen: true })).toBe(false);
+    expect(showsBackButton({ initialScreen: false })).toBe(true);
+    expect(showsBackButton({})).toBe(true);
+  });
+
+  it.each([
+    ['HouseHold', true],
+    ['myContactInfo', true],
+    ['income', true],
+    ['assets', true],
+    ['addIncome', false],
+    [undefined, false],
+  ])('read-only case switcher on %s: %s', (screenName, expected) => {
+    expect(showsReadOnlySwitcher({ screenName })).toBe(expected);
+  });
+
+  it.each([
+    [true, 60, 60],
+    [true, undefined, 40],
+    [false, 60, 40],
+  ])('bar height on iOS %s with %s is %s', (ios, given, expected) => {
+    expect(barHeight(ios, given)).toBe(expected);
+  });
+
+  it('titles the small header with its own title before the registry one', () => {
+    expect(secondaryTitle({ title: 'Registry' }, 'Own')).toBe('Own');
+    expect(secondaryTitle({ title: 'Registry' })).toBe('Registry');
+    expect(secondaryTitle({})).toBe('');
+  });
+});
+
+describe('footer guard', () => {
+  it.each([
+    [true, 1, 0],
+    [false, 0, 1],
+    [null, 0, 1],
+  ])('connected %s runs the handler %i times and the alert %i times', (connected, runs, alerts) => {
+    const handler = vi.fn();
+    const offline = vi.fn();
+    guardOnline(connected, handler, offline);
+    expect(handler).toHaveBeenCalledTimes(runs);
+    expect(offline).toHaveBeenCalledTimes(alerts);
+  });
+});
+
+describe('collapsing header', () => {
+  it('slows the scroll offset to three quarters', () => {
+    expect(headerScrollOffset(400)).toBeCloseTo(300);
+  });
+
+  it.each([
+    [-50, 32],
+    [0, 32],
+    [100, 26],
+    [200, 20],
+    [500, 20],
+  ])('title size at offset %s is %s', (offset, size) => {
+    expect(collapseValue(offset, 32, 20)).toBeCloseTo(size);
+  });
+});

@@ -1,0 +1,107 @@
+/** The decisions of the page frame, kept apart from its drawing so they can be checked alone. */
+
+export interface FrameEntry {
+  screenName?: string;
+  title?: string;
+  initialScreen?: boolean;
+  primaryHeader?: boolean;
+  secondaryHeader?: boolean;
+}
+
+export interface LoadingFlags {
+  contentRequesting: boolean;
+  signInRequesting: boolean;
+  requesting: boolean;
+}
+
+export type LoadingKind = 'initial' | 'login' | 'normal';
+export type HeaderKind = 'primary' | 'secondary' | 'none';
+
+/** The loading view to show instead of the page, or null when the page shows. */
+export function loadingKind(flags: LoadingFlags): LoadingKind | null {
+  if (flags.contentRequesting) return 'initial';
+  if (flags.signInRequesting) return 'login';
+  if (flags.requesting) return 'normal';
+  return null;
+}
+
+export function anyLoading(flags: LoadingFlags): boolean {
+  return loadingKind(flags) !== null;
+}
+
+/** No header at all unless the screen asks for one; the entry then picks the kind. */
+export function headerKind(entry: FrameEntry, headerConfig: unknown): HeaderKind {
+  if (headerConfig === undefined || headerConfig === null || headerConfig === false) return 'none';
+  return entry.primaryHeader === true ? 'primary' : 'secondary';
+}
+
+/** Tinted pages have the primary colour behind a white title and back glyph. */
+export function isTinted(entry: FrameEntry, routeParams?: Record<string, unknown> | null): boolean {
+  return (
+    entry.primaryHeader === true ||
+    routeParams?.primaryHeader === true ||
+    entry.secondaryHeader === true
+  );
+}
+
+export function showsBackButton(entry: FrameEntry): boolean {
+  return entry.initialScreen !== true;
+}
+
+const TAB_BAR_SCREENS = new Set(['providerTabHome', 'authProvider']);
+
+/**
+ * Tab homes and pages registered with a header flag (true or false) keep the tab bar; every
+ * other page hides it, and so does every page while something loads.
+ */
+export function tabBarVisibleFor(entry: FrameEntry, flags: LoadingFlags): boolean {
+  const keepsBar =
+    typeof entry.primaryHeader === 'boolean' ||
+    (entry.screenName !== undefined && TAB_BAR_SCREENS.has(entry.screenName));
+  return keepsBar && !anyLoading(flags);
+}
+
+const READ_ONLY_SWITCHER_SCREENS = new Set(['HouseHold', 'myContactInfo', 'income', 'assets']);
+
+export function showsReadOnlySwitcher(entry: FrameEntry): boolean {
+  return entry.screenName !== undefined && READ_ONLY_SWITCHER_SCREENS.has(entry.screenName);
+}
+
+export const DEFAULT_BAR_HEIGHT = 40;
+
+/** The header bar height: the screen's own value only counts on iOS. */
+export function barHeight(ios: boolean, headerHeight?: number): number {
+  return ios && typeof headerHeight === 'number' ? headerHeight : DEFAULT_BAR_HEIGHT;
+}
+
+/** The small header's title: the screen's own, else the registry title. */
+export function secondaryTitle(entry: FrameEntry, configTitle?: string): string {
+  return configTitle ?? entry.title ?? '';
+}
+
+/**
+ * Runs a footer button's handler only when the device is known to be connected; otherwise
+ * `onOffline` runs instead (an unknown state counts as offline).
+ */
+export function guardOnline(
+  connected: boolean | null,
+  handler: (() => void) | undefined,
+  onOffline: () => void,
+): void {
+  if (connected === true) handler?.();
+  else onOffline();
+}
+
+/** Scroll offset the large header follows, from the content's vertical offset. */
+export function headerScrollOffset(contentOffsetY: number): number {
+  return contentOffsetY / 1.3333333333333333;
+}
+
+export const COLLAPSE_DISTANCE = 200;
+export const INITIAL_EXPANDED_HEIGHT = 350;
+
+/** The value linearly between `from` and `to` for an offset, clamped at both ends. */
+export function collapseValue(offset: number, from: number, to: number): number {
+  const t = Math.min(Math.max(offset / COLLAPSE_DISTANCE, 0), 1);
+  return from + (to - from) * t;
+}
