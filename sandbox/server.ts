@@ -8,6 +8,7 @@ import { registerFaultRoutes } from './routes/faults';
 import { registerIdentityRoutes } from './routes/identity';
 import { registerApiRoutes } from './routes/api';
 import { registerContentRoutes } from './routes/content';
+import { registerProviderRoutes } from './routes/providers';
 
 export interface SandboxOptions {
   /** Folder of the built app, served at "/" on the same origin as the API. */
@@ -34,6 +35,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   await registerIdentityRoutes(app, ctx);
   await registerApiRoutes(app, ctx);
   await registerContentRoutes(app, ctx);
+  await registerProviderRoutes(app, ctx);
 
   const distDir = options.distDir ? resolve(options.distDir) : null;
   if (distDir && existsSync(distDir)) {
@@ -41,12 +43,10 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   }
 
   app.setNotFoundHandler((request, reply) => {
-    reply
-      .code(404)
-      .send({
-        errorCode: 'NOT_FOUND',
-        message: `No route ${request.method} ${request.url.split('?')[0]}`,
-      });
+    reply.code(404).send({
+      errorCode: 'NOT_FOUND',
+      message: `No route ${request.method} ${request.url.split('?')[0]}`,
+    });
   });
 
   return app;

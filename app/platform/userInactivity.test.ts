@@ -67,13 +67,25 @@ describe('inactivity detector', () => {
     ['a key press', () => new KeyboardEvent('keydown', { key: 'x' })],
     ['a wheel turn', () => new Event('wheel')],
     ['a scroll', () => new Event('scroll')],
-    ['a field taking focus', () => new FocusEvent('focusin')],
-    ['a field losing focus', () => new FocusEvent('focusout')],
   ])('counts %s as activity', (_label, make) => {
     const reports = start(1000);
     vi.advanceTimersByTime(1000);
     window.dispatchEvent(make());
     expect(reports).toEqual([false, true]);
+  });
+
+  it.each([
+    ['a field taking focus', 'input', 'focusin', [false, true]],
+    ['a field losing focus', 'textarea', 'focusout', [false, true]],
+    ['a dialog taking focus to itself', 'div', 'focusin', [false]],
+  ])('counts %s as activity only where a keyboard would open', (_label, tag, type, expected) => {
+    const reports = start(1000);
+    vi.advanceTimersByTime(1000);
+    const element = document.createElement(tag);
+    document.body.appendChild(element);
+    element.dispatchEvent(new FocusEvent(type, { bubbles: true }));
+    element.remove();
+    expect(reports).toEqual(expected);
   });
 
   it('does not count a hovering mouse', () => {

@@ -43,9 +43,21 @@ type PointerLike = Event & { pointerType?: string; buttons?: number };
 
 /** A pointer move is activity only as a drag: a finger or pen on the glass, or a held button. */
 export function countsAsActivity(event: Event): boolean {
+  // Focus counts only where a phone's keyboard would open or close: a dialog that moves focus
+  // to itself is not the member doing anything.
+  if (event.type === 'focusin' || event.type === 'focusout') return isEditable(event.target);
   if (event.type !== 'pointermove') return true;
   const pointer = event as PointerLike;
   return pointer.pointerType === 'touch' || pointer.pointerType === 'pen' || !!pointer.buttons;
+}
+
+function isEditable(target: EventTarget | null): boolean {
+  const element = target as HTMLElement | null;
+  if (!element || typeof element.tagName !== 'string') return false;
+  const tag = element.tagName.toLowerCase();
+  return (
+    tag === 'input' || tag === 'textarea' || tag === 'select' || element.isContentEditable === true
+  );
 }
 
 const LISTEN = { capture: true, passive: true } as const;
