@@ -47,7 +47,9 @@ export function InactivityGuard({ children }: { children: React.ReactNode }) {
 
   // Read inside the app-state listener, which lives for the whole life of the guard.
   const latest = useRef({ userActive, authenticated, appState: currentAppState });
-  latest.current = { userActive, authenticated, appState: currentAppState };
+  useEffect(() => {
+    latest.current = { userActive, authenticated, appState: currentAppState };
+  });
 
   useEffect(
     () =>
