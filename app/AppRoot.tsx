@@ -8,6 +8,7 @@ import { InactivityGuard } from './navigation/InactivityGuard';
 import { AppUpdateGate } from './navigation/AppUpdateGate';
 import { MainNavigator } from './navigation/MainNavigator';
 import { PortalHost } from './platform/portal';
+import { AlertHost } from './platform/alertHost';
 
 // Module-level, so a remount (React's strict double effect included) never starts a second launch.
 let launchStarted = false;
@@ -31,6 +32,7 @@ export function AppRoot() {
       <AppUpdateGate>
         <PortalHost>
           <MainNavigator />
+          <AlertHost />
         </PortalHost>
       </AppUpdateGate>
     </InactivityGuard>
