@@ -1,0 +1,79 @@
+import React from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { imageAssets } from '../../assets/images';
+import { BasePageTemplate } from '../../components/BasePageTemplate';
+import { TextElement } from '../../components';
+import { theme } from '../../components/theme/theme';
+import type { ScreenProps } from '../../navigation/registryTypes';
+import { openRoute, type RouteOpener } from './openRoute';
+
+/** Route parameters of the confirmation screen; the opening screen fills every one. */
+export interface ConfirmProcessParams {
+  headerTitle?: string;
+  msgTitle?: string;
+  msgArray?: string[];
+  CTAText?: string;
+  naviagteOnCTAClick?: { route: string; payload?: Record<string, unknown> };
+  NestedComponent?: React.ComponentType;
+}
+
+/** Closes a finished process: a picture, a message and one button that leads on. */
+export function ConfirmProcess(props: ScreenProps) {
+  const { navigation, route } = props;
+  const params = (route.params ?? {}) as ConfirmProcessParams;
+  const { headerTitle, msgTitle, msgArray, CTAText, naviagteOnCTAClick, NestedComponent } = params;
+
+  const onCTA = () => {
+    if (naviagteOnCTAClick?.route) {
+      openRoute(navigation as RouteOpener, naviagteOnCTAClick.route, naviagteOnCTAClick.payload);
+    } else {
+      navigation.goBack();
+    }
+  };
+
+  return (
+    <BasePageTemplate
+      {...props}
+      headerConfig={headerTitle ? { title: headerTitle } : {}}
+      footerConfig={{ btnText: CTAText ?? '', btnHandler: onCTA }}
+    >
+      <View style={styles.column} testID="confirmProcess.message">
+        <Image
+          source={imageAssets.header.confirm}
+          resizeMode="contain"
+          style={styles.picture}
+          testID="confirmProcess.picture"
+          accessibilityIgnoresInvertColors
+        />
+        <View style={styles.texts}>
+          {msgTitle ? (
+            <TextElement h2 bodyDark bold style={styles.title}>
+              {msgTitle}
+            </TextElement>
+          ) : null}
+          {(msgArray ?? []).map((line, index) => (
+            <TextElement key={`${index}-${line}`} h2 inputField style={styles.line}>
+              {line}
+            </TextElement>
+          ))}
+        </View>
+      </View>
+      {NestedComponent ? (
+        <View style={styles.nested} testID="confirmProcess.nested">
+          <NestedComponent />
+        </View>
+      ) : null}
+    </BasePageTemplate>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', marginTop: 44, marginHorizontal: 16 },
+  picture: { width: 152, height: 152 },
+  texts: { alignSelf: 'stretch', marginTop: 44 },
+  title: { color: theme.colors.gray1, marginBottom: 4 },
+  line: { color: theme.colors.gray2, marginBottom: 20 },
+  nested: { paddingHorizontal: 16 },
+});
+
+export default ConfirmProcess;

@@ -1,0 +1,87 @@
+import { registryLists } from '../../navigation/registryLists';
+import type { RegistryListName } from '../../navigation/registryTypes';
+import { tabs } from '../../navigation/tabs';
+
+export interface NavigateStep {
+  name: string;
+  params?: Record<string, unknown>;
+}
+
+const TAB_SECTION = 'TabHome';
+const UNAUTH_SECTION = 'UnAuthSection';
+
+function listHolds(list: RegistryListName, route: string): boolean {
+  return registryLists[list].some((entry) => entry.screenName === route);
+}
+
+function nested(screen: string, params?: Record<string, unknown>): Record<string, unknown> {
+  return params === undefined ? { screen } : { screen, params };
+}
+
+/**
+ * How to open `route` from a screen whose navigators (its own first, then outward) hold the
+ * given route names. A name on that path opens as asked; otherwise it opens through the tab or
+ * section whose stack registers it, so a confirmation on the root stack still reaches a tab's
+ * page. Null when nothing on the path can reach it.
+ */
+export function planNavigation(
+  path: readonly (readonly string[])[],
+  route: string,
+  payload?: Record<string, unknown>,
+): NavigateStep | null {
+  const held = (name: string) => path.some((names) => names.includes(name));
+  if (held(route))
+    return payload === undefined ? { name: route } : { name: route, params: payload };
+
+  const tabRoute = tabs.find((tab) => tab.route === route);
+  if (tabRoute && held(TAB_SECTION)) {
+    return { name: TAB_SECTION, params: nested(route, payload) };
+  }
+
+  const tab = tabs.find((candidate) => listHolds(candidate.list, route));
+  if (tab) {
+    if (held(tab.route)) return { name: tab.route, params: nested(route, payload) };
+    if (held(TAB_SECTION)) {
+      return { name: TAB_SECTION, params: nested(tab.route, nested(route, payload)) };
+    }
+  }
+
+  if (listHolds('unAuth', route) && held(UNAUTH_SECTION)) {
+    return { name: UNAUTH_SECTION, params: nested(route, payload) };
+  }
+  return null;
+}
+
+interface NavigatorHandle {
+  getState?: () => { routeNames?: readonly string[] } | undefined;
+  getParent?: () => NavigatorHandle | undefined;
+}
+
+/** The route names of the screen's navigator and of every navigator around it, inner first. */
+export function navigatorPath(navigation: NavigatorHandle): string[][] {
+  const path: string[][] = [];
+  let level: NavigatorHandle | undefined = navigation;
+  while (level) {
+    path.push([...(level.getState?.()?.routeNames ?? [])]);
+    level = level.getParent?.();
+  }
+  return path;
+}
+
+export interface RouteOpener extends NavigatorHandle {
+  navigate: (...args: never[]) => void;
+}
+
+/** Opens `route` with `payload`; true when some navigator on the path could take it. */
+export function openRoute(
+  navigation: RouteOpener,
+  route: string,
+  payload?: Record<string, unknown>,
+): boolean {
+  const step = planNavigation(navigatorPath(navigation), route, payload);
+  if (!step) return false;
+  const navigate = navigation.navigate as (name: string, params?: object) => void;
+  if (step.params === undefined) navigate(step.name);
+  else navigate(step.name, step.params);
+  return true;
+}
