@@ -1,5 +1,225 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../context';
+import { applyFault } from '../faults';
+import type { SampleAccount } from '../fixtures/accounts';
+import { accountForAccessToken, bearerOf, isIntegrationAccessToken } from '../tokens';
+import {
+  activeAnswers,
+  answerFor,
+  casesAnswer,
+  currentCase,
+  linkCase,
+  type AnswerName,
+} from '../fixtures/households';
+
+const apiPrefixes = ['/services/apexrest/api/v4', '/services/apexrest/api/v5'];
+const UPLOAD_LIMIT = 10 * 1024 * 1024;
+
+type Json = Record<string, unknown>;
+type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+interface Call {
+  account: SampleAccount;
+  current: string | null;
+  query: Json;
+  body: unknown;
+  params: Json;
+  reply: FastifyReply;
+}
+
+const done = [{ returnCode: '00', status: 'Success' }];
+
+function fields(value: unknown): Json {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Json)
+    : {};
+}
+
+function sendPdf(reply: FastifyReply) {
+  const doc = String(fields(activeAnswers().memberHandbook).memberHandbookDoc ?? '');
+  return reply.type('application/pdf').send(Buffer.from(doc, 'base64'));
+}
+
+/** Case numbers a request names, in its query or its body. */
+function casesAsked(query: Json, body: unknown): string[] {
+  const named = [query.caseNumber, query.caseid, fields(body).caseNumber];
+  return named.filter((v): v is string => typeof v === 'string' && v !== '');
+}
+
+const answer = (name: AnswerName) => (c: Call) => answerFor(c.account, name, c.current);
+
+/** method, path, call name (for faults), answer. GET /users is the identity routes' own. */
+const ROUTES: Array<[Method, string, string, (c: Call) => unknown]> = [
+  ['GET', '/cases', 'getCases', answer('cases')],
+  [
+    'PUT',
+    '/cases',
+    'updateCases',
+    (c) => {
+      const cases = casesAnswer(c.account, c.current);
+      const preference = fields(c.body).preference;
+      const first = ((cases.cases as Json[]) ?? [])[0];
+      if (first && preference)
+        first.preference = { ...fields(first.preference), ...fields(preference) };
+      return cases;
+    },
+  ],
+  ['POST', '/verify', 'verifyEmail', () => ({ verified: true, ...done[0] })],
+  ['GET', '/income_v4', 'getIncome', answer('income')],
+  ['POST', '/income_v4', 'addJob', () => done],
+  ['PUT', '/income_v4', 'editJob', () => done],
+  ['DELETE', '/income_v4', 'endJob', () => done],
+  ['GET', '/assets_v4', 'getAsset', answer('assets')],
+  ['POST', '/assets_v4', 'addAsset', () => done],
+  ['PUT', '/assets_v4', 'editAsset', () => done],
+  ['DELETE', '/assets_v4', 'deleteAsset', () => done],
+  [
+    'POST',
+    '/jobs/:cwinId/paystub/:appNum',
+    'uploadPayStub',
+    (c) =>
+      JSON.stringify({
+        docId: `PS-${Date.now()}`,
+        size: Buffer.isBuffer(c.body) ? c.body.length : 0,
+      }),
+  ],
+  ['POST', '/zrtInfoUpdate', 'submitZRT', () => done],
+  ['GET', '/payments', 'getPayment', answer('payments')],
+  ['GET', '/payments/due', 'getPaymentDue', answer('paymentDue')],
+  [
+    'POST',
+    '/payments',
+    'makePayment',
+    () => [{ ...done[0], confirmationNumber: `CN${Date.now()}` }],
+  ],
+  ['PUT', '/payments', 'updatePayment', () => done],
+  ['DELETE', '/payments', 'stopAutoPay', () => done],
+  ['GET', '/getPDF', 'getPdf', (c) => sendPdf(c.reply)],
+  ['DELETE', '/dependents', 'removeMember', () => done],
+  ['POST', '/dependents', 'pregnancy', () => done],
+  ['GET', '/approvedAppList', 'appSuite', answer('appSuite')],
+  ['PUT', '/updateCntInfoData', 'updateCntInfoData', () => done],
+  ['GET', '/updateRatingInfo', 'getUpdateRatingInfo', answer('rating')],
+  ['PUT', '/updateRatingInfo', 'updateRatingInfo', () => done],
+  [
+    'PUT',
+    '/account',
+    'linkCase',
+    (c) => {
+      const wanted = String(fields(c.body).caseNumber ?? '');
+      return linkCase(c.account, wanted)
+        ? [{ ...done[0], caseNumber: wanted }]
+        : c.reply
+            .code(403)
+            .send([{ errorCode: 'FORBIDDEN', message: 'Case does not belong to this member' }]);
+    },
+  ],
+  ['GET', '/validateuser', 'caseList', answer('caseList')],
+  ['GET', '/RRRDetails', 'rrrDetails', answer('rrrDetails')],
+  ['PUT', '/RRRDetails', 'submitRRR', () => [{ ...done[0], trkNum: `T${Date.now()}` }]],
+  [
+    'PUT',
+    '/verifyAddress',
+    'verifyAddress',
+    (c) => ({ suggestedAddress: [fields(c.body)], isValid: true }),
+  ],
+  ['GET', '/MemberHandbook', 'memberHandbook', answer('memberHandbook')],
+  ['POST', '/endbenefits', 'endbenefits', () => ({ ...done[0] })],
+  [
+    'GET',
+    '/documentUpload',
+    'getDocumentList',
+    (c) => {
+      const list = answerFor(c.account, 'documents', c.current) as Json[];
+      if (typeof c.query.docId === 'string') {
+        return list.filter((d) => d.docUID === c.query.docId);
+      }
+      return list;
+    },
+  ],
+  [
+    'POST',
+    '/documentUpload',
+    'uploadDocument',
+    (c) =>
+      JSON.stringify({
+        docUID: `DOC-${Date.now()}`,
+        size: Buffer.isBuffer(c.body) ? c.body.length : 0,
+      }),
+  ],
+  [
+    'GET',
+    '/apiNotices',
+    'getMyLetters',
+    (c) =>
+      c.query.correspondenceType === 'A'
+        ? sendPdf(c.reply)
+        : answerFor(c.account, 'letters', c.current),
+  ],
+  ['PUT', '/apiNotices', 'updateMyLettersFavorite', () => done],
+  ['POST', '/feedback', 'feedbackSubmit', () => done],
+  ['GET', '/RRRSaveApplnForLater', 'getSavedRRR', answer('rrrDetails')],
+  [
+    'PUT',
+    '/RRRSaveApplnForLater',
+    'saveForLaterRRR',
+    () => [{ ...done[0], trackingNum: `TN${Date.now()}` }],
+  ],
+  ['GET', '/applicationstatus', 'applicationstatus', answer('applications')],
+  ['DELETE', '/accountDeactivate', 'deleteAccount', () => done],
+];
+
+function refuse(reply: FastifyReply, code: number, errorCode: string, message: string) {
+  return reply.code(code).send([{ errorCode, message }]);
+}
+
+function handlerFor(name: string, answerOf: (c: Call) => unknown) {
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    if (await applyFault(name, reply)) return reply;
+    const token = bearerOf(request);
+    const account = token ? accountForAccessToken(token) : null;
+    if (!account) {
+      // A signed-out visitor may send feedback with the integration token.
+      if (name === 'feedbackSubmit' && token && isIntegrationAccessToken(token)) return done;
+      return refuse(reply, 401, 'INVALID_SESSION_ID', 'Session expired or invalid');
+    }
+    const query = fields(request.query);
+    const foreign = casesAsked(query, request.body).some((n) => !account.caseNumbers.includes(n));
+    const otherUser =
+      typeof query.username === 'string' && query.username.toLowerCase() !== account.username;
+    if (foreign || otherUser) {
+      return refuse(reply, 403, 'FORBIDDEN', 'Case does not belong to this member');
+    }
+    const call: Call = {
+      account,
+      current: currentCase(account),
+      query,
+      body: request.body,
+      params: fields(request.params),
+      reply,
+    };
+    return answerOf(call);
+  };
+}
 
 /** The member REST API of the server call table. */
-export async function registerApiRoutes(_app: FastifyInstance, _ctx: SandboxContext) {}
+export async function registerApiRoutes(app: FastifyInstance, _ctx: SandboxContext) {
+  await app.register(async (scope) => {
+    // Uploads arrive as raw bytes of any type.
+    scope.addContentTypeParser(
+      '*',
+      { parseAs: 'buffer', bodyLimit: UPLOAD_LIMIT },
+      (_req, body, done) => done(null, body),
+    );
+    for (const prefix of apiPrefixes) {
+      for (const [method, path, name, answerOf] of ROUTES) {
+        scope.route({
+          method,
+          url: `${prefix}${path}`,
+          handler: handlerFor(name, answerOf),
+          bodyLimit: UPLOAD_LIMIT,
+        });
+      }
+    }
+  });
+}
