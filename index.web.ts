@@ -1,8 +1,14 @@
-// Browser entry: registers the same root component and runs it in the page.
+// Browser entry: registers the same root component and runs it in the page, once the texts of
+// the device language are in.
 import { AppRegistry } from 'react-native';
 import { appEntry, appRegistration } from './app/appEntry';
+import { loadTexts } from './app/localization';
 
 appEntry();
-AppRegistry.runApplication(appRegistration.name, {
-  rootTag: document.getElementById('root'),
-});
+loadTexts()
+  .catch(() => undefined)
+  .finally(() => {
+    AppRegistry.runApplication(appRegistration.name, {
+      rootTag: document.getElementById('root'),
+    });
+  });

@@ -3,6 +3,8 @@ import { afterEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { setSecureKeyStore } from '../app/platform/secureKeyStore';
 import { setKeyValueStore } from '../app/platform/keyValueStore';
+import { registerLanguage } from '../app/localization';
+import { es } from '../app/localization/spanish';
 
 // jsdom has no ResizeObserver; react-navigation measures with it.
 if (typeof globalThis.ResizeObserver === 'undefined') {
@@ -18,3 +20,6 @@ afterEach(() => {
   setSecureKeyStore(null);
   setKeyValueStore(null);
 });
+
+// The browser entry loads Spanish before the first screen; tests have it from the start.
+registerLanguage('es', es);

@@ -1,5 +1,6 @@
 import { setDeviceLanguageTag } from '../platform/deviceLanguage';
-import { en, es, fillText, Strings, textsForLanguageTag } from './index';
+import { en, fillText, Strings, textsForLanguageTag } from './index';
+import { es } from './spanish';
 
 afterEach(() => setDeviceLanguageTag(null));
 

@@ -1,33 +1,34 @@
 import { getDeviceLanguageTag } from '../platform/deviceLanguage';
-import { enPlain } from './en/plain';
-import { enSections } from './en/sections';
-import { esPlain } from './es/plain';
-import { esSections } from './es/sections';
+import { en, type TextTable } from './english';
 import { chooseLanguage, completeFrom, deepFreeze } from './strings';
 import type { DeepPartial } from './types';
 
 export { fillHtml, fillText, escapeHtml } from './fill';
 export type { FillValues } from './fill';
+export { en, type TextTable };
 
-/** The English table: the reference every other language is completed from. */
-export const en = { ...enPlain, ...enSections };
-
-export type TextTable = typeof en;
-
-/** The Spanish table as written; keys it lacks read in English. */
-export const es: DeepPartial<TextTable> = { ...esPlain, ...esSections };
-
-// Built once: the tables never change while the app runs, so the completed Spanish table can
-// be shared. Frozen so that no caller can change a text for everyone else.
-const tables: Readonly<Record<string, TextTable>> = {
-  en: deepFreeze(completeFrom(en, {})),
-  es: deepFreeze(completeFrom(en, es)),
-};
 const tableNames = ['en', 'es'] as const;
+type TableName = (typeof tableNames)[number];
+
+// Frozen so that no caller can change a text for everyone else. Spanish is loaded on demand
+// (most devices never need it); until it is there, its keys read in English.
+const english = deepFreeze(completeFrom(en, {}));
+const tables: Partial<Record<TableName, TextTable>> = { en: english };
+
+export function registerLanguage(name: TableName, translated: DeepPartial<TextTable>): void {
+  tables[name] ??= deepFreeze(completeFrom(en, translated));
+}
+
+/** Loads the table the tag asks for, so that the first screen already reads in that language. */
+export async function loadTexts(tag: string = getDeviceLanguageTag()): Promise<void> {
+  if (chooseLanguage(tag, tableNames) !== 'es' || tables.es) return;
+  const { es } = await import('./spanish');
+  registerLanguage('es', es);
+}
 
 /** The texts for a language tag, completed from English where that language lacks a key. */
 export function textsForLanguageTag(tag: string): TextTable {
-  return tables[chooseLanguage(tag, tableNames)];
+  return tables[chooseLanguage(tag, tableNames) as TableName] ?? english;
 }
 
 /** The built-in texts in the device language, read anew at every call. */
