@@ -1,0 +1,93 @@
+/**
+ * Account load against the sandbox over real HTTP, with the sandbox holding every call back
+ * 50 ms: time from the first call to the last answer (the calls started without waiting
+ * included) and the number of calls made, for the sign-in list of the active household.
+ * Run: node bench/account-load.mjs [runs] [delayMs] (or npx tsx on this file). Prints figures only.
+ */
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { performance } from 'node:perf_hooks';
+
+const root = resolve(import.meta.dirname, '..');
+const runs = Number(process.argv[2] ?? 5);
+const delayMs = Number(process.argv[3] ?? 50);
+
+const { buildSandbox } = await import('../sandbox/server');
+const sandbox = await buildSandbox();
+sandbox.addHook('onRequest', (_request, _reply, done) => {
+  setTimeout(done, delayMs);
+});
+await sandbox.listen({ host: '127.0.0.1', port: 0 });
+const origin = `http://127.0.0.1:${sandbox.server.address().port}`;
+
+// What Vite's define gives the bundle, with the sandbox's address in place of '{origin}'.
+const settingsFile = resolve(root, process.env.VITALEN_SETTINGS ?? 'config/sandbox.json');
+const settings = JSON.parse(readFileSync(settingsFile, 'utf8').split('{origin}').join(origin));
+delete settings.comment;
+Object.assign(globalThis, { __DEPLOYMENT__: settings, __DEV__: false });
+
+const { createFetchHttpClient, setHttpClient } = await import('../app/platform/httpClient');
+const { createMemoryKeyValueStore, setKeyValueStore } =
+  await import('../app/platform/keyValueStore');
+const { createMemorySecureKeyStore, setSecureKeyStore } =
+  await import('../app/platform/secureKeyStore');
+const { configureStore } = await import('@reduxjs/toolkit');
+const { getAccountData } = await import('../app/services/pipeline');
+const { signInList } = await import('../app/services/signIn');
+const { issueMemberTokens } = await import('../sandbox/tokens');
+
+setKeyValueStore(createMemoryKeyValueStore());
+setSecureKeyStore(createMemorySecureKeyStore());
+
+function timedClient() {
+  const inner = createFetchHttpClient();
+  const log = { calls: 0, inFlight: 0, first: 0, last: 0, idle: null };
+  return {
+    log,
+    async request(req) {
+      if (log.calls === 0) log.first = performance.now();
+      log.calls += 1;
+      log.inFlight += 1;
+      try {
+        return await inner.request(req);
+      } finally {
+        log.inFlight -= 1;
+        log.last = performance.now();
+        if (log.inFlight === 0) log.idle?.();
+      }
+    },
+  };
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+
+const times = [];
+let calls = 0;
+for (let run = 0; run < runs; run += 1) {
+  const client = timedClient();
+  setHttpClient(client);
+  // Only what the load reads; the answers themselves are not kept (this measures the calls).
+  const store = configureStore({
+    reducer: (state = { appLaunch: { deviceLanguage: 'en' } }) => state,
+    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+  });
+  const { access } = issueMemberTokens('maria.lopez@example.org');
+  const result = await store.dispatch(getAccountData(access, signInList()) as never);
+  if (!result?.flag) throw new Error('The account load did not finish');
+  if (client.log.inFlight > 0) await new Promise((resolveIdle) => (client.log.idle = resolveIdle));
+  times.push(client.log.last - client.log.first);
+  calls = client.log.calls;
+}
+
+await sandbox.close();
+
+const serial = calls * delayMs;
+console.log(`Account load, ${delayMs} ms added to every call, ${runs} runs`);
+console.log(`  calls made:             ${calls}`);
+console.log(
+  `  first call to last answer: median ${median(times).toFixed(0)} ms, min ${Math.min(...times).toFixed(0)} ms, max ${Math.max(...times).toFixed(0)} ms`,
+);
+console.log(`  (all calls one after another would take at least ${serial} ms)`);
