@@ -6,7 +6,7 @@ import { runtimeConfig } from '../config/envSettings';
 import { CONTENT_TABLE_NAME, getAllItems, init, initDB, saveProviderContent } from '../database';
 import { biometrics } from '../platform/biometrics';
 import { getDeviceLanguageTag } from '../platform/deviceLanguage';
-import { webServiceFail, webServiceSuccess } from './serviceEvents';
+import { webServiceFail, webServiceSuccess } from './analytics';
 import { answerOf, webServiceClient } from './webServiceClient';
 import type { ServiceTypeRecord } from './serviceTypes';
 import { checkBiometricStatus } from './quickSignInRestore';

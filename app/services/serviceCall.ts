@@ -12,7 +12,7 @@ import { assertAddressFilled } from './serviceAddress';
 import { serviceHost, type ServiceTypeRecord } from './serviceTypes';
 import { answerOf, ServiceFailure, webServiceClient, type ServiceAnswer } from './webServiceClient';
 import { EMPTY_LIST_NAMES, failureOutcome, successLabel, TOLERATED_NAMES } from './pipelineRules';
-import { webServiceFail, webServiceSuccess } from './serviceEvents';
+import { webServiceFail, webServiceSuccess } from './analytics';
 import { serviceErrorText } from './serviceTexts';
 import { mayCarryMemberToken, memberTokenOrigins, TokenHostRefusedError } from './tokenHosts';
 
