@@ -1,0 +1,10 @@
+export { PaymentCard } from './PaymentCard';
+export type { PaymentCardProps } from './PaymentCard';
+export { BenefitsCard } from './BenefitsCard';
+export type { BenefitsCardMember, BenefitsCardProps } from './BenefitsCard';
+export { CustomList } from './CustomList';
+export type { CustomListItem, CustomListProps } from './CustomList';
+export { InfoCard } from './InfoCard';
+export type { InfoCardProps } from './InfoCard';
+export { ContactInfoCard } from './ContactInfoCard';
+export type { ContactInfoCardProps } from './ContactInfoCard';
