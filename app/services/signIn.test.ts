@@ -107,13 +107,13 @@ describe('loginUser', () => {
 describe('loginComplete', () => {
   it('true signs in', async () => {
     const { dispatch, store } = recordingStore();
-    dispatch(loginComplete(true) as never);
+    await dispatch(loginComplete(true));
     expect(store.getState().auth.authenticated).toBe(true);
   });
 
   it('false signs out, then clears the case data', async () => {
     const { dispatch, actions } = recordingStore();
-    await dispatch(loginComplete(false) as never);
+    await dispatch(loginComplete(false));
     expect(actions.slice(-2)).toEqual([
       { type: 'AUTHENTICATION', authenticated: false },
       { type: 'RESET_APP_DATA' },

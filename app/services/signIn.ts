@@ -71,12 +71,11 @@ export function loginUser(
   };
 }
 
-/** True signs in; false is the sign-out. */
-export function loginComplete(authenticated: boolean): AppThunk<Promise<void>> | AnyAction {
-  if (authenticated) return updateAuthentication(true);
+/** True signs in; false is the sign-out. Either way a thunk, so callers can wait for it. */
+export function loginComplete(authenticated: boolean): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    dispatch(updateAuthentication(false));
-    await dispatch(logoutUser());
+    dispatch(updateAuthentication(authenticated));
+    if (!authenticated) await dispatch(logoutUser());
   };
 }
 
