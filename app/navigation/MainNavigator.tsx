@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { Suspense } from 'react';
 import { useSelector } from 'react-redux';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -10,12 +10,20 @@ import { rootStackOptions } from './stackOptions';
 import { TabHome } from './TabHome';
 import { UnAuthSection } from './UnAuthSection';
 import { navigationRef } from './navigationRef';
+import { LazyKitGallery, wantsKitGallery } from './devGallery';
 
 const Root = createStackNavigator();
 
 /** The root stack: the signed-in tabs or the signed-out section, then the global screens. */
 export function MainNavigator() {
   const authenticated = useSelector((state: RootState) => state.auth.authenticated);
+  if (wantsKitGallery()) {
+    return (
+      <Suspense fallback={null}>
+        <LazyKitGallery />
+      </Suspense>
+    );
+  }
   return (
     <SafeAreaProvider>
       <NavigationContainer ref={navigationRef}>
