@@ -1,0 +1,152 @@
+import React from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import {
+  BLANK_PAGE,
+  BrowserWebView,
+  POLL_MS,
+  createFrameWatcher,
+  createMemoryWebView,
+  setWebViewComponent,
+  PrivateWebView,
+  type WebViewNavigation,
+} from './webView';
+
+/** A frame whose address the test moves; null stands for a page of another origin. */
+function fakeFrame(start: string | null = BLANK_PAGE) {
+  const frame = {
+    href: start,
+    blanks: 0,
+    read: () => frame.href,
+    blank: () => {
+      frame.blanks += 1;
+      frame.href = BLANK_PAGE;
+    },
+  };
+  return frame;
+}
+
+function recorder(refuse: (url: string) => boolean = () => false) {
+  const events: string[] = [];
+  const handlers = {
+    onLoadStart: ({ url }: WebViewNavigation) => events.push(`start ${url}`),
+    onLoadEnd: ({ url }: WebViewNavigation) => events.push(`end ${url}`),
+    onShouldStartLoadWithRequest: ({ url }: WebViewNavigation) => !refuse(url),
+  };
+  return { events, handlers };
+}
+
+describe('frame watcher', () => {
+  it('reports each address once as started, and the end on its load', () => {
+    const frame = fakeFrame();
+    const { events, handlers } = recorder();
+    const watcher = createFrameWatcher(frame, () => handlers);
+    watcher.poll();
+    frame.href = 'http://127.0.0.1/authorize?x=1';
+    watcher.poll();
+    watcher.poll();
+    watcher.loaded();
+    frame.href = 'http://127.0.0.1/forgotpassword';
+    watcher.loaded();
+    expect(events).toEqual([
+      'start http://127.0.0.1/authorize?x=1',
+      'end http://127.0.0.1/authorize?x=1',
+      'start http://127.0.0.1/forgotpassword',
+      'end http://127.0.0.1/forgotpassword',
+    ]);
+  });
+
+  it.each([
+    ['a page of another origin', null],
+    ['the blank page', BLANK_PAGE],
+    ['an empty address', ''],
+  ])('reports nothing for %s', (_label, href) => {
+    const frame = fakeFrame(href);
+    const { events, handlers } = recorder();
+    const watcher = createFrameWatcher(frame, () => handlers);
+    watcher.poll();
+    watcher.loaded();
+    expect(events).toEqual([]);
+  });
+
+  it('blanks a refused address once and never reports its end', () => {
+    const frame = fakeFrame();
+    const refused = 'http://127.0.0.1/success#access_token=a&state=s';
+    const { events, handlers } = recorder((url) => url.includes('#'));
+    const watcher = createFrameWatcher(frame, () => handlers);
+    frame.href = refused;
+    watcher.poll();
+    watcher.loaded();
+    expect(events).toEqual([`start ${refused}`]);
+    expect(frame.blanks).toBe(1);
+    expect(frame.href).toBe(BLANK_PAGE);
+  });
+
+  it('uses the handlers in force at each reading', () => {
+    const frame = fakeFrame('http://127.0.0.1/one');
+    let handlers = recorder();
+    const watcher = createFrameWatcher(frame, () => handlers.handlers);
+    const first = handlers;
+    watcher.poll();
+    handlers = recorder();
+    frame.href = 'http://127.0.0.1/two';
+    watcher.loaded();
+    expect(first.events).toEqual(['start http://127.0.0.1/one']);
+    expect(handlers.events).toEqual(['start http://127.0.0.1/two', 'end http://127.0.0.1/two']);
+  });
+});
+
+describe('browser web view', () => {
+  it('opens the address in a frame that cannot send a referrer or move the page', () => {
+    render(<BrowserWebView source={{ uri: 'http://127.0.0.1/page' }} testID="web" />);
+    const frame = screen.getByTestId('web.frame') as HTMLIFrameElement;
+    expect(frame.getAttribute('src')).toBe('http://127.0.0.1/page');
+    expect(frame.getAttribute('referrerpolicy')).toBe('no-referrer');
+    expect(frame.getAttribute('sandbox')?.split(' ')).not.toContain('allow-top-navigation');
+  });
+
+  it('stops watching the frame when it goes', () => {
+    vi.useFakeTimers();
+    try {
+      const onLoadStart = vi.fn();
+      const { unmount } = render(
+        <BrowserWebView source={{ uri: 'about:blank' }} onLoadStart={onLoadStart} />,
+      );
+      unmount();
+      expect(vi.getTimerCount()).toBe(0);
+      act(() => {
+        vi.advanceTimersByTime(POLL_MS * 3);
+      });
+      expect(onLoadStart).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('memory web view', () => {
+  it('stands in for the browser view and drives the owner like it', () => {
+    const double = createMemoryWebView();
+    setWebViewComponent(double.WebView);
+    try {
+      const { events, handlers } = recorder((url) => url.endsWith('#t'));
+      const { unmount } = render(
+        <PrivateWebView source={{ uri: 'http://127.0.0.1/start' }} {...handlers} />,
+      );
+      expect(double.source()).toBe('http://127.0.0.1/start');
+      expect(double.navigate('http://127.0.0.1/next')).toBe(true);
+      expect(double.navigate('http://127.0.0.1/done#t')).toBe(false);
+      expect(events).toEqual([
+        'start http://127.0.0.1/next',
+        'end http://127.0.0.1/next',
+        'start http://127.0.0.1/done#t',
+      ]);
+      expect(double.blanked).toEqual(['http://127.0.0.1/done#t']);
+      unmount();
+      expect(double.source()).toBeNull();
+      expect(() => double.navigate('http://127.0.0.1/x')).toThrow();
+    } finally {
+      setWebViewComponent(null);
+    }
+  });
+});

@@ -1,0 +1,200 @@
+/**
+ * Private web view: shows a web page inside the app and tells the owner the address of every
+ * page it moves to. In the browser it is an <iframe>; the owner learns the frame's address by
+ * reading its location after each load and while it loads, which works for pages served from
+ * the app's own origin (a page of another origin cannot be read and is not reported).
+ * "Private" here means that a fresh frame is made for every showing; the frame shares the
+ * page's cookie jar, there being no separate one to give it.
+ */
+import React, { useEffect, useRef, useState, type ComponentType } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+export interface WebViewNavigation {
+  url: string;
+}
+
+export interface WebViewProps {
+  source: { uri: string };
+  /** Starting a load of an address (reported once per address the view moves to). */
+  onLoadStart?: (event: WebViewNavigation) => void;
+  /** A page has finished loading. */
+  onLoadEnd?: (event: WebViewNavigation) => void;
+  /** False: the view does not keep that page and moves to a blank one instead. */
+  onShouldStartLoadWithRequest?: (event: WebViewNavigation) => boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export type WebViewComponent = ComponentType<WebViewProps>;
+
+export const BLANK_PAGE = 'about:blank';
+export const POLL_MS = 100;
+
+/** What the watcher needs of a frame: its readable address (null when unreadable) and a way out. */
+export interface WatchedFrame {
+  read(): string | null;
+  blank(): void;
+}
+
+type Handlers = Pick<WebViewProps, 'onLoadStart' | 'onLoadEnd' | 'onShouldStartLoadWithRequest'>;
+
+/**
+ * Turns readings of a frame's address into navigation events: each new address is reported
+ * once as started (and blanked when the owner refuses it); a load reports the end as well.
+ */
+export function createFrameWatcher(frame: WatchedFrame, handlers: () => Handlers) {
+  let seen: string | null = null;
+  let refused = false;
+
+  const check = (): string | null => {
+    const url = frame.read();
+    if (url === null || url === '' || url === BLANK_PAGE) return null;
+    if (url === seen) return refused ? null : url;
+    seen = url;
+    refused = false;
+    const current = handlers();
+    current.onLoadStart?.({ url });
+    if (current.onShouldStartLoadWithRequest?.({ url }) === false) {
+      refused = true;
+      frame.blank();
+      return null;
+    }
+    return url;
+  };
+
+  return {
+    /** A reading while the page loads. */
+    poll(): void {
+      check();
+    },
+    /** The frame's load event. */
+    loaded(): void {
+      const url = check();
+      if (url !== null) handlers().onLoadEnd?.({ url });
+    },
+  };
+}
+
+function readFrame(frame: HTMLIFrameElement): string | null {
+  try {
+    return frame.contentWindow?.location.href ?? null;
+  } catch {
+    // Another origin's page: its address is not ours to read.
+    return null;
+  }
+}
+
+function blankFrame(frame: HTMLIFrameElement): void {
+  try {
+    // Replace, so the refused address leaves no entry in the frame's history.
+    frame.contentWindow?.location.replace(BLANK_PAGE);
+  } catch {
+    frame.src = BLANK_PAGE;
+  }
+}
+
+/** The browser implementation: an iframe watched by polling and by its load event. */
+export function BrowserWebView({
+  source,
+  onLoadStart,
+  onLoadEnd,
+  onShouldStartLoadWithRequest,
+  style,
+  testID,
+}: WebViewProps) {
+  const ref = useRef<HTMLIFrameElement | null>(null);
+  const handlers = useRef<Handlers>({ onLoadStart, onLoadEnd, onShouldStartLoadWithRequest });
+  useEffect(() => {
+    handlers.current = { onLoadStart, onLoadEnd, onShouldStartLoadWithRequest };
+  });
+  // The first address stays: later source changes do not reload a page the member is using.
+  const [uri] = useState(source.uri);
+
+  useEffect(() => {
+    const frame = ref.current;
+    if (!frame) return undefined;
+    const watcher = createFrameWatcher(
+      { read: () => readFrame(frame), blank: () => blankFrame(frame) },
+      () => handlers.current,
+    );
+    const onLoad = () => watcher.loaded();
+    frame.addEventListener('load', onLoad);
+    const timer = setInterval(() => watcher.poll(), POLL_MS);
+    return () => {
+      clearInterval(timer);
+      frame.removeEventListener('load', onLoad);
+    };
+  }, []);
+
+  return (
+    <View style={[styles.fill, style]} testID={testID}>
+      <iframe
+        ref={ref}
+        src={uri}
+        title="web page"
+        referrerPolicy="no-referrer"
+        sandbox="allow-forms allow-scripts allow-same-origin"
+        style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
+        data-testid={testID ? `${testID}.frame` : undefined}
+      />
+    </View>
+  );
+}
+
+/**
+ * A test double: the mounted view's address and handlers, and navigation driven by the test.
+ * `navigate` reports a start (and the end, unless refused) as the browser view would.
+ */
+export function createMemoryWebView() {
+  let props: WebViewProps | null = null;
+  let mounts = 0;
+  const double = {
+    blanked: [] as string[],
+    /** The address the mounted view was opened at, or null when none is mounted. */
+    source: (): string | null => (props ? props.source.uri : null),
+    mountCount: () => mounts,
+    navigate(url: string): boolean {
+      if (!props) throw new Error('No web view is mounted');
+      const current = props;
+      current.onLoadStart?.({ url });
+      if (current.onShouldStartLoadWithRequest?.({ url }) === false) {
+        double.blanked.push(url);
+        return false;
+      }
+      current.onLoadEnd?.({ url });
+      return true;
+    },
+    WebView: function MemoryWebView(viewProps: WebViewProps) {
+      props = viewProps;
+      useEffect(() => {
+        mounts += 1;
+        return () => {
+          props = null;
+        };
+      }, []);
+      return <View testID={viewProps.testID ?? 'webView'} style={viewProps.style} />;
+    } as WebViewComponent,
+  };
+  return double;
+}
+
+let current: WebViewComponent | null = null;
+
+export function webViewComponent(): WebViewComponent {
+  return current ?? BrowserWebView;
+}
+
+export function setWebViewComponent(next: WebViewComponent | null): void {
+  current = next;
+}
+
+/** What screens render: the implementation in force. */
+export function PrivateWebView(props: WebViewProps) {
+  // Chosen once per showing, so a swap never remounts a page in use.
+  const [Implementation] = useState(webViewComponent);
+  return <Implementation {...props} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
