@@ -1,9 +1,13 @@
 /**
  * Drop-down list control: a field that opens the option texts beneath it and reports the
- * position picked. The field shows the last pick itself, or the default text until then.
+ * position picked. The field shows the last pick itself, or the default text until then. The
+ * list is drawn in an overlay at the field's place on screen, so no neighbour can cover it; a
+ * tap outside closes it.
  */
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import {
+  Dimensions,
+  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -30,6 +34,24 @@ export interface DropDownListProps {
   testID?: string;
 }
 
+const ROW = 35;
+
+/** Beneath the field when the list fits there, else above it; never past the window's edges. */
+export function listPlace(
+  frame: { x: number; y: number; width: number; height: number },
+  dropdownStyle: StyleProp<ViewStyle>,
+  count: number,
+  windowHeight = Dimensions.get('window').height,
+): ViewStyle {
+  const given = StyleSheet.flatten(dropdownStyle)?.height;
+  const wanted = typeof given === 'number' ? given : count * ROW;
+  const below = windowHeight - (frame.y + frame.height);
+  if (wanted <= below || below >= frame.y) {
+    return { top: frame.y + frame.height, left: frame.x, maxHeight: Math.max(below - 8, ROW) };
+  }
+  return { bottom: windowHeight - frame.y, left: frame.x, maxHeight: Math.max(frame.y - 8, ROW) };
+}
+
 export function DropDownList({
   options,
   defaultValue = '',
@@ -45,17 +67,30 @@ export function DropDownList({
   testID,
 }: DropDownListProps) {
   const [open, setOpen] = useState(false);
+  const [frame, setFrame] = useState({ x: 0, y: 0, width: 0, height: 0 });
   const [picked, setPicked] = useState<number | null>(null);
+  const field = useRef<View>(null);
+  const toggle = () => {
+    if (open) {
+      setOpen(false);
+      return;
+    }
+    const node = field.current;
+    if (node?.measureInWindow) {
+      node.measureInWindow((x, y, width, height) => setFrame({ x, y, width, height }));
+    }
+    setOpen(true);
+  };
   const shown = picked !== null && picked < options.length ? options[picked] : defaultValue;
 
   return (
-    <View style={open ? styles.raised : undefined}>
+    <View ref={field} collapsable={false}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel ? `${accessibilityLabel}, ${shown}` : shown}
         accessibilityState={{ disabled: !!disabled, expanded: open }}
         disabled={disabled}
-        onPress={() => setOpen((value) => !value)}
+        onPress={toggle}
         style={style}
         testID={testID}
       >
@@ -65,39 +100,46 @@ export function DropDownList({
         {renderRight?.()}
       </Pressable>
       {open ? (
-        <View style={[styles.list, dropdownStyle]} testID={testID ? `${testID}.list` : undefined}>
-          <ScrollView nestedScrollEnabled>
-            {options.map((option, index) => (
-              <Pressable
-                key={index}
-                accessibilityRole="menuitem"
-                accessibilityLabel={option}
-                onPress={() => {
-                  setPicked(index);
-                  setOpen(false);
-                  onSelect(index, option);
-                }}
-                style={({ pressed }) => [styles.option, pressed && styles.pressed]}
-              >
-                <Text style={dropdownTextStyle} maxFontSizeMultiplier={maxFontSizeMultiplier}>
-                  {option}
-                </Text>
-              </Pressable>
-            ))}
-          </ScrollView>
-        </View>
+        <Modal transparent visible animationType="none" onRequestClose={() => setOpen(false)}>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={() => setOpen(false)}
+            accessible={false}
+          />
+          <View
+            style={[styles.list, listPlace(frame, dropdownStyle, options.length), dropdownStyle]}
+            testID={testID ? `${testID}.list` : undefined}
+          >
+            <ScrollView nestedScrollEnabled>
+              {options.map((option, index) => (
+                <Pressable
+                  key={index}
+                  accessibilityRole="menuitem"
+                  accessibilityLabel={option}
+                  onPress={() => {
+                    setPicked(index);
+                    setOpen(false);
+                    onSelect(index, option);
+                  }}
+                  style={({ pressed }) => [styles.option, pressed && styles.pressed]}
+                >
+                  <Text style={dropdownTextStyle} maxFontSizeMultiplier={maxFontSizeMultiplier}>
+                    {option}
+                  </Text>
+                </Pressable>
+              ))}
+            </ScrollView>
+          </View>
+        </Modal>
       ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  raised: { zIndex: 10 },
   fieldText: { flex: 1 },
   list: {
     position: 'absolute',
-    top: '100%',
-    left: 0,
     backgroundColor: '#FFFFFF',
     borderWidth: 1,
     borderColor: '#D7DCE8',

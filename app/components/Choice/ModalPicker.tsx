@@ -157,58 +157,60 @@ export function ModalPicker<V = unknown>({
           </View>
         </TouchableWithoutFeedback>
       ) : null}
-      <Modal transparent visible={open} animationType="fade" onRequestClose={closeWithoutPick}>
-        <View style={styles.backdrop}>
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={closeWithoutPick}
-            accessible={false}
-            testID={`${testID}.backdrop`}
-          />
-          <View
-            style={[styles.sheet, { maxHeight: height * 0.8 }]}
-            testID={`${testID}.sheet`}
-            accessibilityViewIsModal
-          >
-            {header ? (
-              <View style={styles.headerRow}>
-                <Text
-                  accessibilityRole="header"
-                  maxFontSizeMultiplier={MAX_FONT_SCALE}
-                  style={[styles.headerText, documentUploadFlag && styles.headerShifted]}
-                >
-                  {header}
-                </Text>
-                {documentUploadFlag ? (
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel="close"
-                    onPress={closeWithoutPick}
-                    style={styles.close}
+      {open ? (
+        <Modal transparent visible animationType="fade" onRequestClose={closeWithoutPick}>
+          <View style={styles.backdrop}>
+            <Pressable
+              style={StyleSheet.absoluteFill}
+              onPress={closeWithoutPick}
+              accessible={false}
+              testID={`${testID}.backdrop`}
+            />
+            <View
+              style={[styles.sheet, { maxHeight: height * 0.8 }]}
+              testID={`${testID}.sheet`}
+              accessibilityViewIsModal
+            >
+              {header ? (
+                <View style={styles.headerRow}>
+                  <Text
+                    accessibilityRole="header"
+                    maxFontSizeMultiplier={MAX_FONT_SCALE}
+                    style={[styles.headerText, documentUploadFlag && styles.headerShifted]}
                   >
-                    <Icon name="close" size={24} color={theme.colors.grayScale_dark} />
-                  </Pressable>
-                ) : null}
-              </View>
-            ) : null}
-            <HR />
-            <ScrollView>
-              {data.map((item, index) => (
-                <PickerRow
-                  key={`dropdown-${index}-${String(item.value)}`}
-                  item={item}
-                  hideRowHr={hideRowHr}
-                  onPick={() => {
-                    setChosen({ value: item.value, label: item.label });
-                    setOpen(false);
-                    onValueChange?.(item.value, item.label);
-                  }}
-                />
-              ))}
-            </ScrollView>
+                    {header}
+                  </Text>
+                  {documentUploadFlag ? (
+                    <Pressable
+                      accessibilityRole="button"
+                      accessibilityLabel="close"
+                      onPress={closeWithoutPick}
+                      style={styles.close}
+                    >
+                      <Icon name="close" size={24} color={theme.colors.grayScale_dark} />
+                    </Pressable>
+                  ) : null}
+                </View>
+              ) : null}
+              <HR />
+              <ScrollView>
+                {data.map((item, index) => (
+                  <PickerRow
+                    key={`dropdown-${index}-${String(item.value)}`}
+                    item={item}
+                    hideRowHr={hideRowHr}
+                    onPick={() => {
+                      setChosen({ value: item.value, label: item.label });
+                      setOpen(false);
+                      onValueChange?.(item.value, item.label);
+                    }}
+                  />
+                ))}
+              </ScrollView>
+            </View>
           </View>
-        </View>
-      </Modal>
+        </Modal>
+      ) : null}
     </View>
   );
 }

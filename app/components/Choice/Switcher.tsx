@@ -34,7 +34,6 @@ export function Switcher({
         thumbColor={theme.colors.grayScale_white}
         ios_backgroundColor={theme.colors.grayScale_medium}
         accessibilityLabel={accessibilityLabel}
-        accessibilityRole="switch"
         testID={testID}
       />
     </View>

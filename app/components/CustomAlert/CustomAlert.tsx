@@ -9,9 +9,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import type { MixedStyleRecord } from 'react-native-render-html';
 import { AnimatedModal } from '../../platform/animatedModal';
-import { HTMLView } from '../Display/HTMLView';
+import { HTMLView, type TagStyles } from '../Display/HTMLView';
 import { shadow } from '../theme/shadow';
 import { MAX_FONT_SCALE, theme } from '../theme/theme';
 
@@ -33,7 +32,7 @@ const inputField = {
   fontSize: theme.styles.inputField.fontSize,
 };
 
-const htmlStyles: MixedStyleRecord = {
+const htmlStyles: TagStyles = {
   div: {
     ...inputField,
     color: theme.colors.gray2,

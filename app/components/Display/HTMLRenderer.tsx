@@ -1,4 +1,4 @@
-/** The HTML renderer itself; heavy, so the HTML view loads this module on first use. */
+/** The HTML renderer of device builds, on the HTML rendering library. */
 import React from 'react';
 import type { GestureResponderEvent } from 'react-native';
 import RenderHtml, {
@@ -9,12 +9,13 @@ import RenderHtml, {
 import { linking } from '../../platform/linking';
 import { fontFace } from '../theme/fonts';
 import { IGNORED_TAGS, linkTarget } from './htmlLinks';
+import type { TagStyles } from './htmlStyles';
 
 export type LinkPress = (event: GestureResponderEvent | undefined, href: string) => void;
 
 export interface HTMLRendererProps {
   value: string;
-  stylesheet?: MixedStyleRecord;
+  stylesheet?: TagStyles;
   /** Only the link press handler under `a` is read. */
   renderersProps?: { a?: { onPress?: LinkPress } } & Record<string, unknown>;
   contentWidth: number;
@@ -58,7 +59,7 @@ export default function HTMLRenderer({
     <RenderHtml
       source={source}
       contentWidth={contentWidth}
-      tagsStyles={stylesheet}
+      tagsStyles={stylesheet as MixedStyleRecord | undefined}
       renderers={renderers}
       systemFonts={systemFonts}
       fallbackFonts={faceStacks as never}

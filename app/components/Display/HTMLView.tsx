@@ -1,13 +1,15 @@
-import React, { Suspense, lazy } from 'react';
+import React from 'react';
 import { useWindowDimensions, type GestureResponderEvent } from 'react-native';
-import type { MixedStyleRecord } from 'react-native-render-html';
+// The bundler picks the renderer of the platform: our own in the browser, the library on phones.
+import HTMLRenderer from './HTMLRenderer';
+import type { TagStyles } from './htmlStyles';
 
-const HTMLRenderer = lazy(() => import('./HTMLRenderer'));
+export type { TagStyles } from './htmlStyles';
 
 export interface HTMLViewProps {
   value: string;
   /** Styles by tag name. */
-  stylesheet?: MixedStyleRecord;
+  stylesheet?: TagStyles;
   renderersProps?: {
     a?: { onPress?: (event: GestureResponderEvent | undefined, href: string) => void };
   } & Record<string, unknown>;
@@ -21,14 +23,12 @@ export interface HTMLViewProps {
 export function HTMLView({ value, stylesheet, renderersProps = {} }: HTMLViewProps) {
   const { width } = useWindowDimensions();
   return (
-    <Suspense fallback={null}>
-      <HTMLRenderer
-        value={value}
-        stylesheet={stylesheet}
-        renderersProps={renderersProps}
-        contentWidth={width}
-      />
-    </Suspense>
+    <HTMLRenderer
+      value={value}
+      stylesheet={stylesheet}
+      renderersProps={renderersProps}
+      contentWidth={width}
+    />
   );
 }
 

@@ -1,0 +1,196 @@
+import React from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import { Radio } from './Radio';
+import { CheckBox } from './CheckBox';
+import { Dropdown, dropdownListHeight } from './Dropdown';
+import { ModalPicker } from './ModalPicker';
+import { Switcher } from './Switcher';
+
+describe('Radio and CheckBox', () => {
+  const controls = [
+    [
+      'Radio',
+      'radio',
+      (onPress: () => void, disabled: boolean) => <Radio onPress={onPress} disabled={disabled} />,
+    ],
+    [
+      'CheckBox',
+      'checkbox',
+      (onPress: () => void, disabled: boolean) => (
+        <CheckBox onPress={onPress} disabled={disabled} />
+      ),
+    ],
+  ] as const;
+
+  it.each(controls)(
+    '%s reports a press when enabled and ignores it when disabled',
+    (_name, role, make) => {
+      const onPress = vi.fn();
+      const { unmount } = render(make(onPress, false));
+      fireEvent.click(screen.getByRole(role));
+      expect(onPress).toHaveBeenCalledTimes(1);
+      unmount();
+      render(make(onPress, true));
+      fireEvent.click(screen.getByRole(role));
+      expect(onPress).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it.each([
+    ['enabled', false, 'rgb(0, 104, 171)'],
+    ['disabled', true, 'rgb(197, 203, 216)'],
+  ])('a checked %s radio is filled in its colour', (_label, disabled, color) => {
+    render(<Radio onPress={() => undefined} checked disabled={disabled} testID="r" />);
+    expect(getComputedStyle(screen.getByTestId('r.checked')).backgroundColor).toBe(color);
+    expect(screen.getByRole('radio', { name: 'Radio Button' }).getAttribute('aria-checked')).toBe(
+      'true',
+    );
+  });
+
+  it('never changes its own checked state', () => {
+    render(<CheckBox onPress={() => undefined} testID="c" />);
+    fireEvent.click(screen.getByRole('checkbox'));
+    expect(screen.queryByTestId('c.tick')).toBeNull();
+  });
+});
+
+describe('Switcher', () => {
+  it('reports a flip and follows a new default from its owner', () => {
+    const onChange = vi.fn();
+    const { rerender } = render(<Switcher onChange={onChange} accessibilityLabel="Paperless" />);
+    const box = () => screen.getByRole('switch', { name: 'Paperless' }) as HTMLInputElement;
+    fireEvent.click(box());
+    expect(onChange).toHaveBeenCalledWith(true);
+    expect(box().checked).toBe(true);
+    rerender(<Switcher onChange={onChange} defaultValue={true} accessibilityLabel="Paperless" />);
+    rerender(<Switcher onChange={onChange} defaultValue={false} accessibilityLabel="Paperless" />);
+    expect(box().checked).toBe(false);
+  });
+});
+
+describe('Dropdown', () => {
+  const counties = [
+    { label: 'Alder', value: 'A1' },
+    { label: 'Birch', value: 'B1' },
+    { label: 'Birch', value: 'B2' },
+  ];
+
+  it.each([
+    ['the earlier of two equal labels', 1, 'B1'],
+    ['the later of two equal labels', 2, 'B2'],
+    ['a unique label', 0, 'A1'],
+  ])('reports %s once, for the item at that position', (_label, position, value) => {
+    const onValueChange = vi.fn();
+    render(<Dropdown items={counties} defaultValue="Select" onValueChange={onValueChange} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Select' }));
+    fireEvent.click(screen.getAllByRole('menuitem')[position]);
+    expect(onValueChange.mock.calls).toEqual([[value]]);
+    expect(screen.getByRole('button', { name: counties[position].label })).toBeTruthy();
+  });
+
+  it('does not open while disabled', () => {
+    render(
+      <Dropdown items={counties} defaultValue="Select" onValueChange={() => undefined} disabled />,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Select' }));
+    expect(screen.queryAllByRole('menuitem')).toHaveLength(0);
+  });
+
+  it.each([
+    ['ten items', 10, false, 350],
+    ['an address list', 10, true, undefined],
+  ])('opens %s at the right height', (_label, count, isAddress, height) => {
+    expect(dropdownListHeight(count, isAddress)).toBe(height);
+  });
+});
+
+describe('ModalPicker', () => {
+  const data = [
+    { value: 'c1', label: 'Case 1000234567' },
+    { value: 'c2', label: 'Case 1000456789', disabled: true },
+    { value: 'c3', label: 'Case 1000567890', disabledText: '(closed)' },
+  ];
+
+  it.each([
+    ['an empty value', { value: '', label: 'Pick a case' }],
+    ['a null value', { value: null, label: 'Pick a case' }],
+  ])('shows a chosen record with %s in the placeholder look', (_label, defaultValue) => {
+    render(<ModalPicker data={data} defaultValue={defaultValue} />);
+    expect(getComputedStyle(screen.getByText('Pick a case')).fontStyle).toBe('italic');
+  });
+
+  it('picks an enabled row, reports value and label, and closes', () => {
+    const onValueChange = vi.fn();
+    const onOutboundTap = vi.fn();
+    render(
+      <ModalPicker
+        data={data}
+        placeholder={{ label: 'Select', value: null }}
+        onValueChange={onValueChange}
+        onOutboundTap={onOutboundTap}
+        header="Cases"
+      />,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Select' }));
+    fireEvent.click(
+      within(screen.getByTestId('modalPicker.sheet')).getByRole('button', {
+        name: 'Case 1000234567',
+      }),
+    );
+    expect(onValueChange).toHaveBeenCalledWith('c1', 'Case 1000234567');
+    expect(onOutboundTap).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('modalPicker.sheet')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Case 1000234567' })).toBeTruthy();
+  });
+
+  it.each([
+    ['a disabled row cannot be picked', 'Case 1000456789', false],
+    ['a row with only disabledText can be picked', 'Case 1000567890 (closed)', true],
+  ])('%s', (_label, name, picks) => {
+    const onValueChange = vi.fn();
+    render(
+      <ModalPicker data={data} showLabel={false} showDropdown onValueChange={onValueChange} />,
+    );
+    const row = within(screen.getByTestId('modalPicker.sheet')).getByRole('button', { name });
+    expect(getComputedStyle(row.querySelector('div[dir]') ?? row.lastElementChild!).fontStyle).toBe(
+      'italic',
+    );
+    fireEvent.click(row);
+    expect(onValueChange).toHaveBeenCalledTimes(picks ? 1 : 0);
+  });
+
+  it.each([
+    ['the backdrop', 'modalPicker.backdrop'],
+    ['the close button', 'close'],
+  ])('a tap on %s reports an outbound tap and keeps the choice', (_label, target) => {
+    const onOutboundTap = vi.fn();
+    const onValueChange = vi.fn();
+    render(
+      <ModalPicker
+        data={data}
+        defaultValue={{ value: 'c1', label: 'Case 1000234567' }}
+        header="Upload from"
+        documentUploadFlag
+        onOutboundTap={onOutboundTap}
+        onValueChange={onValueChange}
+      />,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Case 1000234567' }));
+    fireEvent.click(
+      target === 'close'
+        ? screen.getByRole('button', { name: 'close' })
+        : screen.getByTestId(target),
+    );
+    expect(onOutboundTap).toHaveBeenCalledTimes(1);
+    expect(onValueChange).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('modalPicker.sheet')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Case 1000234567' })).toBeTruthy();
+  });
+
+  it('does not open while disabled', () => {
+    render(<ModalPicker data={data} placeholder={{ label: 'Select', value: null }} disabled />);
+    fireEvent.click(screen.getByRole('button', { name: 'Select' }));
+    expect(screen.queryByTestId('modalPicker.sheet')).toBeNull();
+  });
+});

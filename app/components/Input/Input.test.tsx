@@ -1,0 +1,61 @@
+import React from 'react';
+import { describe, expect, it } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import { Input } from './Input';
+import { InsetShadow } from './InsetShadow';
+
+describe('Input', () => {
+  it.each([
+    ['not editable', false, 'rgb(204, 205, 211)'],
+    ['editable', true, 'rgba(0, 0, 0, 0.8)'],
+  ])('draws its text %s in the right colour', (_label, editable, color) => {
+    render(<Input editable={editable} value="Maria" onChangeText={() => undefined} />);
+    expect(getComputedStyle(screen.getByDisplayValue('Maria')).color).toBe(color);
+  });
+
+  it('takes the colour of disableStyle over disabledColor', () => {
+    render(
+      <Input editable value="x" disabledColor="#111111" disableStyle={{ color: '#222222' }} />,
+    );
+    expect(getComputedStyle(screen.getByDisplayValue('x')).color).toBe('rgb(34, 34, 34)');
+  });
+
+  it.each([
+    ['a message', 'Enter a valid date', 'Enter a valid date'],
+    ['a single space', ' ', ' '],
+  ])('with %s as error shows the red frame and the line under it', (_label, error, shown) => {
+    const { container } = render(<Input editable value="" error={error} />);
+    const framed = [...container.querySelectorAll('div')].some(
+      (el) =>
+        getComputedStyle(el).borderTopWidth === '2px' &&
+        getComputedStyle(el).borderTopColor === 'rgb(220, 3, 32)',
+    );
+    expect(framed).toBe(true);
+    expect(
+      [...container.querySelectorAll('div')].some(
+        (el) => el.textContent === shown && el.children.length === 0,
+      ),
+    ).toBe(true);
+  });
+
+  it('with no error shows neither frame nor line', () => {
+    const { container } = render(<Input editable value="" />);
+    const framed = [...container.querySelectorAll('div')].some(
+      (el) => getComputedStyle(el).borderTopWidth === '2px',
+    );
+    expect(framed).toBe(false);
+  });
+});
+
+describe('InsetShadow', () => {
+  it('shades only the sides that are on', () => {
+    render(
+      <InsetShadow left={false}>
+        <></>
+      </InsetShadow>,
+    );
+    expect(screen.queryByTestId('inset.left')).toBeNull();
+    for (const side of ['top', 'right', 'bottom'])
+      expect(screen.getByTestId(`inset.${side}`)).toBeTruthy();
+  });
+});

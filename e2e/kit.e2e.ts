@@ -1,0 +1,70 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { launchBrowser, openApp, screenshot } from './browser';
+
+describe('component kit page', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('draws the main components, which behave in a real browser', async () => {
+    const { page, errors, context } = await openApp(browser, inject('baseURL'));
+    await page.goto(inject('baseURL') + '/?kit=1');
+    await page.getByTestId('kit.gallery').waitFor();
+
+    // Buttons: an enabled one counts, a disabled one does not.
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.getByRole('button', { name: 'Submit' }).click({ force: true });
+    await expect.poll(() => page.getByTestId('kit.presses').textContent()).toBe('Presses: 1');
+
+    // Date field: typed digits get their slashes; an impossible day is reported invalid.
+    const date = page.getByTestId('kit.date.input');
+    await date.pressSequentially('02292021');
+    await expect.poll(() => page.getByTestId('kit.dateValue').textContent()).toBe('Date: invalid');
+    expect(await page.getByText('Enter a valid date').count()).toBe(1);
+    await date.fill('');
+    await date.pressSequentially('03152024');
+    expect(await date.inputValue()).toBe('03/15/2024');
+    await expect
+      .poll(() => page.getByTestId('kit.dateValue').textContent())
+      .toBe('Date: 03/15/2024');
+
+    // Drop-down and picker sheet report the pick.
+    await page.getByTestId('kit.county').click();
+    await page.getByRole('menuitem', { name: 'Birch County' }).click();
+    await expect
+      .poll(() => page.getByTestId('kit.countyValue').textContent())
+      .toBe('County: birch');
+    await page.getByTestId('kit.case').click();
+    await page.getByTestId('kit.case.sheet').getByRole('button', { name: '1000456789' }).click();
+    await expect
+      .poll(() => page.getByTestId('kit.caseValue').textContent())
+      .toBe('Case: 1000456789');
+
+    // Every glyph draws, and the HTML text shows without running its script.
+    expect(await page.getByTestId('kit.glyphs').locator('svg').count()).toBeGreaterThanOrEqual(52);
+    await page.getByRole('link', { name: '1-800-555-0100' }).waitFor();
+    expect(await page.title()).not.toBe('x');
+
+    await page.waitForTimeout(300);
+    await screenshot(page, 'kit');
+
+    // The alert ignores its backdrop and closes from its own button.
+    await page.getByTestId('kit.showAlert').click();
+    await page.getByText('Delete account').waitFor();
+    await page.waitForTimeout(800); // the box slides in over 600 ms
+    await page.mouse.click(10, 10);
+    await page.waitForTimeout(200);
+    expect(await page.getByText('Delete account').count()).toBe(1);
+    await screenshot(page, 'kit-alert');
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await expect.poll(() => page.getByText('Delete account').count()).toBe(0);
+
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
