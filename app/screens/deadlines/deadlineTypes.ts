@@ -1,0 +1,68 @@
+/** One upcoming deadline of the household, as the card lists it and the detail page shows it. */
+
+export type DeadlineType =
+  | 'APP_RRR_DEADLINE_DETAIL'
+  | 'VELT_RRR_DEADLINE_DETAIL'
+  | 'JUVA_DEADLINE_DETAIL'
+  | 'BUY_IN_DEADLINE_DETAIL'
+  | 'VCL_DEADLINE_DETAIL'
+  | 'IEVS_DEADLINE_DETAIL';
+
+export type DeadlinePriority = 'high' | 'medium' | 'low';
+
+export interface DeadlineStatus {
+  msg: string;
+  priority?: DeadlinePriority;
+}
+
+export interface DeadlineItem {
+  type: DeadlineType;
+  title: string;
+  subTitle: string;
+  priority?: DeadlinePriority;
+  dueDate: string;
+  bullet: boolean;
+  content: string;
+  wayTo: string;
+  waysText?: string;
+  isHTML?: { way1: boolean };
+  way1: string;
+  way2?: string;
+  way3?: string;
+  btnText: string;
+  /** Left out of the detail page's JSON; handed over beside it. */
+  btnHandler?: () => void;
+  memberNames?: string[] | string;
+  additional?: string;
+  documentUploadedTitle?: string;
+  docUploadTitleStyle?: { color: string };
+  documentUploadedSub?: string;
+  ques?: string;
+  quesAt?: string;
+}
+
+/** What the upload page gets when a verification deadline is acted on. */
+export interface UploadDetails {
+  mode: 'EDIT';
+  memberName: {
+    label: { firstName: string; lastName: string; dob: string };
+    value: { firstName: string; lastName: string };
+  };
+  verificationType: { value: string; label: string };
+  msg: string;
+  priority?: DeadlinePriority;
+  helpText: string;
+  vrfUpdScrnId?: string;
+  outsVrfId?: string;
+  showDefault?: true;
+}
+
+/** The actions a deadline's button runs; the hosting card binds them to its navigation. */
+export interface DeadlineActions {
+  startRenewal(): void;
+  openPortal(): void;
+  openPayments(): void;
+  openUpload(details: UploadDetails): void;
+}
+
+export const UPLOADED_GREEN = 'rgba(116,170,78,255)';
