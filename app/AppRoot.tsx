@@ -21,10 +21,12 @@ export function AppRoot() {
     launchStarted = true;
     sendEvents('VELTHealth_Redesign_Event');
     trackScreenView('VELTHealth_Redesign');
-    storeEnv().then(
-      () => dispatch(initiateFetchAppData()),
-      () => undefined,
-    );
+    storeEnv()
+      .then(
+        () => dispatch(initiateFetchAppData()),
+        () => undefined,
+      )
+      .catch(() => console.warn('Launch sequence did not finish'));
   }, [dispatch]);
 
   return (
