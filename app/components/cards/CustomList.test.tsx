@@ -104,3 +104,19 @@ describe('CustomList', () => {
     expect(screen.getByText('below')).toBeTruthy();
   });
 });
+
+describe('CustomList nested touch areas', () => {
+  it('gives a press on the right element to that element alone', async () => {
+    const handelTap = vi.fn();
+    const hadelRightTap = vi.fn();
+    await renderRow({
+      data: { title: 'Autopay' },
+      handelTap,
+      rightComponent: <Text>switch</Text>,
+      hadelRightTap,
+    });
+    fireEvent.click(screen.getByText('switch'));
+    expect(hadelRightTap).toHaveBeenCalledTimes(1);
+    expect(handelTap).not.toHaveBeenCalled();
+  });
+});
