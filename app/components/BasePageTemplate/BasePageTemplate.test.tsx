@@ -11,6 +11,7 @@ import {
 } from '../../platform/networkState';
 import { setDeviceLanguageTag } from '../../platform/deviceLanguage';
 import { actionTypes } from '../../store/actionTypes';
+import { PortalHost } from '../../platform/portal';
 import { BasePageTemplate, type BasePageTemplateProps } from './BasePageTemplate';
 import { fakeNavigation, storeWith, withStore, type StoreFlags } from './testSupport';
 import type { FrameEntry } from './frameRules';
@@ -410,6 +411,27 @@ describe('toast', () => {
     await act(async () => navigation.focus());
     expect(screen.getByText('Later')).toBeTruthy();
     expect(onToastEnd).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('sticky toast', () => {
+  it('is drawn in the app-wide overlay host, outside the scrolling body', async () => {
+    const store = storeWith();
+    await act(async () => {
+      render(
+        <PortalHost>
+          <BasePageTemplate
+            extraData={{ screenName: 'sample' }}
+            route={{ params: {} }}
+            navigation={fakeNavigation()}
+            toastConfig={{ showToast: true, message: 'Pinned', isSticky: true }}
+          />
+        </PortalHost>,
+        { wrapper: withStore(store) },
+      );
+    });
+    const toast = screen.getByText('Pinned');
+    expect(screen.getByTestId('page.body').contains(toast)).toBe(false);
   });
 });
 
