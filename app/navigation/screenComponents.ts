@@ -2,6 +2,13 @@ import type { ComponentType } from 'react';
 import type { ScreenProps } from './registryTypes';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { ConfirmProcess } from '../screens/confirmation/ConfirmProcess';
+import { BenefitsInfo, UnAuthBenefitsInfo } from '../screens/benefits/BenefitsInfo';
+import { CommonBenefitSubSection } from '../screens/benefits/CommonBenefitSubSection';
+import { CommonBenefitsDetail, CommonHealthDetail } from '../screens/benefits/ContentDetail';
+import { CommonHealthInfo } from '../screens/benefits/CommonHealthInfo';
+import { Advisory } from '../screens/advisory/Advisory';
+import { Copay } from '../screens/copay/Copay';
+import { JuvaMedicalCardViewMore } from '../screens/copay/JuvaMedicalCardViewMore';
 
 /**
  * The component of each route. Several routes share one component (the confirmation screen,
@@ -13,6 +20,15 @@ export const screenComponents: Record<string, ComponentType<ScreenProps>> = {};
 screenComponents.confirmProcess = ConfirmProcess;
 screenComponents.confirmProcessSrc = ConfirmProcess;
 screenComponents.zrtConfirmProcess = ConfirmProcess;
+screenComponents.benefitsInfo = BenefitsInfo;
+screenComponents.unAuthbenefitsInfo = UnAuthBenefitsInfo;
+screenComponents.commonBenefitSubSection = CommonBenefitSubSection;
+screenComponents.commonBenfitsDetail = CommonBenefitsDetail;
+screenComponents.commonHealthInfo = CommonHealthInfo;
+screenComponents.commonHeathDetail = CommonHealthDetail;
+screenComponents.Advisory = Advisory;
+screenComponents.copay = Copay;
+screenComponents.juvaMedicalCardViewMore = JuvaMedicalCardViewMore;
 
 export function componentFor(screenName: string): ComponentType<ScreenProps> {
   return screenComponents[screenName] ?? PlaceholderScreen;
