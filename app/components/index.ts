@@ -15,6 +15,8 @@ export { ItemList } from './Display/ItemList';
 export { TextElement } from './TextElement/TextElement';
 export { default as ModalPicker } from './Choice/ModalPicker';
 export { HTMLView } from './Display/HTMLView';
+export { PaymentCard } from './cards/PaymentCard';
+export { BenefitsCard } from './cards/BenefitsCard';
 
 export type { ButtonProps } from './Button/Button';
 export type { LinkProps } from './Link/Link';

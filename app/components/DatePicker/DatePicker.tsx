@@ -5,7 +5,7 @@ import { DatePickerView } from '../../platform/datePicker';
 import { isIOS } from '../../platform/platformFlavour';
 import { Icon } from '../Icon/Icon';
 import { Input } from '../Input/Input';
-import { kitText } from '../texts';
+import { Strings } from '../../localization';
 import { theme, fontFace, MAX_FONT_SCALE } from '../theme/theme';
 import {
   checkDateEntry,
@@ -43,7 +43,8 @@ export function DatePicker({
   disableStyle = {},
   testID = 'datePicker',
 }: DatePickerProps) {
-  const format = kitText('format', 'MM/DD/YYYY');
+  const texts = Strings();
+  const format = texts.format;
   const [text, setText] = useState('');
   const [chosen, setChosen] = useState<Date | null>(null);
   const [open, setOpen] = useState(false);
@@ -105,7 +106,7 @@ export function DatePicker({
   const calendarButton = (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={kitText('calendar', 'Calendar')}
+      accessibilityLabel={texts.calendar}
       accessibilityState={{ disabled: !!disabled, expanded: open }}
       disabled={disabled}
       onPress={() => {
@@ -165,12 +166,12 @@ export function DatePicker({
           <View style={styles.sheet}>
             <View style={styles.sheetHeader}>
               <SheetAction
-                label={kitText('cancel', 'Cancel')}
+                label={texts.cancel}
                 color={theme.colors.gray1}
                 onPress={() => setOpen(false)}
               />
               <SheetAction
-                label={kitText('done', 'Done')}
+                label={texts.done}
                 color={theme.colors.primary_default}
                 onPress={onDone}
               />
