@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { DatePicker, type DatePickerProps } from './DatePicker';
 import { setPlatformFlavour } from '../../platform/platformFlavour';
 
@@ -150,5 +150,18 @@ describe('DatePicker calendar', () => {
     fireEvent.click(within(sheet).getByRole('button', { name: 'Done' }));
     expect(onReport).toHaveBeenLastCalledWith('04/04/2022', undefined);
     expect(field().value).toBe('04/04/2022');
+  });
+
+  it('as a sheet, reports each day picked at once and keeps it after Cancel', async () => {
+    setPlatformFlavour('ios');
+    const onReport = vi.fn();
+    render(<Owner onReport={onReport} defaultValue="07/01/2023" />);
+    fireEvent.click(screen.getByRole('button', { name: 'Calendar' }));
+    fireEvent.click(screen.getByRole('button', { name: 'July 4, 2023' }));
+    expect(onReport).toHaveBeenLastCalledWith('07/04/2023', undefined);
+    expect(screen.getByTestId('datePicker.sheet')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByTestId('datePicker.sheet')).toBeNull());
+    expect(field().value).toBe('07/04/2023');
   });
 });
