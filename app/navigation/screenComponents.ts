@@ -10,6 +10,13 @@ import { CommonHealthInfo } from '../screens/benefits/CommonHealthInfo';
 import { Advisory } from '../screens/advisory/Advisory';
 import { Copay } from '../screens/copay/Copay';
 import { JuvaMedicalCardViewMore } from '../screens/copay/JuvaMedicalCardViewMore';
+import { SupportTabHome } from '../screens/help/SupportTabHome';
+import { Faq } from '../screens/help/Faq';
+import { ContactUs } from '../screens/help/ContactUs';
+import { AppCenter } from '../screens/help/AppCenter';
+import { MemberHandbook } from '../screens/help/MemberHandbook';
+import { NurseAdvice } from '../screens/help/NurseAdvice';
+import { RequiredInfo } from '../screens/help/RequiredInfo';
 
 /**
  * The component of each route. Several routes share one component (the confirmation screen,
@@ -31,6 +38,16 @@ screenComponents.commonHeathDetail = CommonHealthDetail;
 screenComponents.Advisory = Advisory;
 screenComponents.copay = Copay;
 screenComponents.juvaMedicalCardViewMore = JuvaMedicalCardViewMore;
+screenComponents.supportTabHome = SupportTabHome;
+screenComponents.faq = Faq;
+screenComponents.unAuthFaq = Faq;
+screenComponents.FAQ = Faq;
+screenComponents.contactus = ContactUs;
+screenComponents.unAuthContactus = ContactUs;
+screenComponents.appcenter = AppCenter;
+screenComponents.memberhandbook = MemberHandbook;
+screenComponents.nurseAdvice = NurseAdvice;
+screenComponents.requiredInfo = RequiredInfo;
 
 export function componentFor(screenName: string): ComponentType<ScreenProps> {
   return screenComponents[screenName] ?? PlaceholderScreen;

@@ -1,0 +1,39 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { useSelector } from 'react-redux';
+import { Card } from '../../components';
+import { BasePageTemplate } from '../../components/BasePageTemplate';
+import { CustomList } from '../../components/cards';
+import { Strings } from '../../localization';
+import type { ScreenProps } from '../../navigation/registryTypes';
+import type { RootState } from '../../store';
+import { navigateTo } from './common/navigateTo';
+import { useEventOnce } from './common/useEventOnce';
+import { helpMenuRows } from './helpMenu';
+
+/** The Help tab's home: a short menu of the help pages. */
+export function SupportTabHome(props: ScreenProps) {
+  const county = useSelector((state: RootState) => state.userInfo.userData?.county);
+  const apps = useSelector((state: RootState) => state.userInfo.userData?.appSuiteData);
+  useEventOnce('MORE');
+  const texts = Strings();
+  const rows = helpMenuRows(county, apps);
+  return (
+    <BasePageTemplate {...props} headerConfig>
+      <Card style={styles.card} testID="supportTabHome.menu">
+        {rows.map((row, index) => (
+          <CustomList
+            key={row.textKey}
+            data={{ title: texts[row.textKey] }}
+            rightIcon="disclosure"
+            noBottomLine={index === rows.length - 1}
+            handelTap={() => navigateTo(props.navigation, row.route, row.params)}
+            testID={`supportTabHome.${row.textKey}`}
+          />
+        ))}
+      </Card>
+    </BasePageTemplate>
+  );
+}
+
+const styles = StyleSheet.create({ card: { margin: 16 } });
