@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { Suspense } from 'react';
 import type { ScreenRegistryEntry, ScreenProps } from './registryTypes';
 
 // The navigator libraries type their Screen elements per navigator; this helper only needs the
@@ -17,7 +17,11 @@ export function buildStackScreens(Stack: ScreenElement, entries: ScreenRegistryE
     const Component = entry.component;
     return (
       <Stack.Screen key={entry.screenName} name={entry.screenName} options={entry.options}>
-        {(props) => <Component {...props} extraData={entry} />}
+        {(props) => (
+          <Suspense fallback={null}>
+            <Component {...props} extraData={entry} />
+          </Suspense>
+        )}
       </Stack.Screen>
     );
   });
