@@ -3,6 +3,7 @@ import type { ScreenProps } from './registryTypes';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { ConfirmProcess } from '../screens/confirmation/ConfirmProcess';
 import { Login } from '../screens/signin/Login';
+import { WelcomeScreen } from '../screens/welcome/WelcomeScreen';
 import { BenefitsInfo, UnAuthBenefitsInfo } from '../screens/benefits/BenefitsInfo';
 import { CommonBenefitSubSection } from '../screens/benefits/CommonBenefitSubSection';
 import { CommonBenefitsDetail, CommonHealthDetail } from '../screens/benefits/ContentDetail';
@@ -17,6 +18,7 @@ import { AppCenter } from '../screens/help/AppCenter';
 import { MemberHandbook } from '../screens/help/MemberHandbook';
 import { NurseAdvice } from '../screens/help/NurseAdvice';
 import { RequiredInfo } from '../screens/help/RequiredInfo';
+import { Feedback } from '../screens/feedback/Feedback';
 
 /**
  * The component of each route. Several routes share one component (the confirmation screen,
@@ -29,6 +31,7 @@ screenComponents.confirmProcess = ConfirmProcess;
 screenComponents.confirmProcessSrc = ConfirmProcess;
 screenComponents.zrtConfirmProcess = ConfirmProcess;
 screenComponents.Login = Login;
+screenComponents.welcome = WelcomeScreen;
 screenComponents.benefitsInfo = BenefitsInfo;
 screenComponents.unAuthbenefitsInfo = UnAuthBenefitsInfo;
 screenComponents.commonBenefitSubSection = CommonBenefitSubSection;
@@ -48,6 +51,7 @@ screenComponents.appcenter = AppCenter;
 screenComponents.memberhandbook = MemberHandbook;
 screenComponents.nurseAdvice = NurseAdvice;
 screenComponents.requiredInfo = RequiredInfo;
+screenComponents.feedback = Feedback;
 
 export function componentFor(screenName: string): ComponentType<ScreenProps> {
   return screenComponents[screenName] ?? PlaceholderScreen;
