@@ -1,0 +1,197 @@
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { imageAssets } from '../../assets/images';
+import { CheckBox, HR, Icon, Input, TextElement } from '../../components';
+import { BasePageTemplate, type ToastConfig } from '../../components/BasePageTemplate';
+import { theme } from '../../components/theme/theme';
+import { Strings } from '../../localization';
+import type { ScreenProps } from '../../navigation/registryTypes';
+import { actionTypes } from '../../store/actionTypes';
+import type { AppDispatch, RootState } from '../../store';
+import { ServiceError, updateAccountData, updateReduxStore } from '../../services/serviceCall';
+import { copyService } from '../../services/serviceTypes';
+import type { ConfirmProcessParams } from '../confirmation/ConfirmProcess';
+import { callerToken, memberToken } from '../help/common/tokens';
+import { navigateTo } from '../help/common/navigateTo';
+import { FeedbackFollowUp } from './FeedbackFollowUp';
+import {
+  buildFeedbackRequest,
+  canSend,
+  CATEGORY_KEYS,
+  categoryRows,
+  COMMENT_LIMIT,
+  noCategories,
+  RATINGS,
+  toggleAll,
+  toggleCategory,
+  type Rating,
+} from './feedbackRules';
+
+const FACE_PICTURES: Record<Rating, { on: unknown; off: unknown }> = {
+  negative: { on: imageAssets.icons.negativeActive, off: imageAssets.icons.negativeInactive },
+  neutral: { on: imageAssets.icons.neutralActive, off: imageAssets.icons.neutralInactive },
+  postive: { on: imageAssets.icons.postiveActive, off: imageAssets.icons.postiveInactive },
+};
+
+/** Members and visitors rate the app, say what the feedback is about and write a comment. */
+export function Feedback(props: ScreenProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const signedIn = useSelector((state: RootState) => state.auth.authenticated);
+  const [rating, setRating] = useState<Rating | null>(null);
+  const [categories, setCategories] = useState(noCategories);
+  const [comment, setComment] = useState('');
+  const [toast, setToast] = useState<ToastConfig | undefined>(undefined);
+  const texts = Strings();
+  const rows = categoryRows(texts);
+
+  const onSend = () => {
+    if (!rating) return;
+    const state = store.getState();
+    const userData = state.userInfo.userData;
+    const request = buildFeedbackRequest({
+      userName: userData?.userName,
+      caseNumber: userData?.caseNumber,
+      hohStateId: userData?.hohStateId,
+      texts,
+      categories,
+      comment,
+      rating,
+      now: new Date(),
+    });
+    const wasSignedIn = state.auth.authenticated;
+    const record = copyService('submitFeedback', { data: request });
+    dispatch(updateAccountData(callerToken(state), record, true))
+      .then(() => {
+        dispatch(updateReduxStore(actionTypes.ACCOUNT_REQUESTING, false));
+        if (wasSignedIn) {
+          const ratingRecord = copyService('updateAppRating', {
+            data: { ratingUpdated: true, showRating: false },
+          });
+          dispatch(updateAccountData(memberToken(state), ratingRecord, false, false)).catch(() =>
+            dispatch(updateReduxStore(actionTypes.ACCOUNT_REQUESTING, false)),
+          );
+        }
+        const home = wasSignedIn ? 'benefitTabHome' : 'welcome';
+        const county = userData?.county;
+        const chosen = rating;
+        const params: ConfirmProcessParams = {
+          headerTitle: texts.thankYou,
+          msgTitle: texts.yourFeedbackHelps,
+          CTAText: texts.close,
+          naviagteOnCTAClick: { route: home, payload: { screen: home } },
+          NestedComponent: function FollowUp() {
+            return <FeedbackFollowUp rating={chosen} signedIn={wasSignedIn} county={county} />;
+          },
+        };
+        navigateTo(props.navigation, 'confirmProcessSrc', params as Record<string, unknown>);
+      })
+      .catch((error: unknown) => {
+        // What was typed stays; the member is told the send did not go through.
+        const message = error instanceof ServiceError ? error.msg : undefined;
+        setToast({
+          showToast: true,
+          message,
+          onToastEnd: () => setToast(undefined),
+          style: { icon: 'alert' },
+        });
+      });
+  };
+
+  return (
+    <BasePageTemplate
+      {...props}
+      headerConfig
+      toastConfig={toast}
+      footerConfig={{
+        btnText: texts.send,
+        btnDisabled: !canSend(comment, categories, rating),
+        btnHandler: onSend,
+      }}
+    >
+      <View style={styles.body}>
+        <TextElement sectionTitle style={styles.heading}>
+          {texts.howCanDoBetter}
+        </TextElement>
+        <View style={styles.faces}>
+          {RATINGS.map((face) => (
+            <Pressable
+              key={face}
+              accessibilityRole="radio"
+              accessibilityLabel={face}
+              accessibilityState={{ selected: rating === face }}
+              onPress={() => setRating(face)}
+              testID={`feedback.face.${face}`}
+            >
+              <Icon
+                source={
+                  (rating === face ? FACE_PICTURES[face].on : FACE_PICTURES[face].off) as number
+                }
+                width={64}
+                height={64}
+              />
+            </Pressable>
+          ))}
+        </View>
+        <TextElement sectionTitle style={styles.heading}>
+          {texts.selectCanImprove}
+        </TextElement>
+        <HR />
+        {rows.map((row) => (
+          <View key={row.index} style={styles.row}>
+            <TextElement textBody style={styles.rowText}>
+              {row.text}
+            </TextElement>
+            <CheckBox
+              checked={categories.ticks[row.index]}
+              onPress={() => setCategories((state) => toggleCategory(state, row.index))}
+              accessibilityLabel={row.text}
+              testID={`feedback.category.${CATEGORY_KEYS[row.index]}`}
+            />
+          </View>
+        ))}
+        <View style={styles.row}>
+          <TextElement textBody style={styles.rowText}>
+            {`${texts.selectAll} (${CATEGORY_KEYS.length})`}
+          </TextElement>
+          <CheckBox
+            checked={categories.selectAll}
+            onPress={() => setCategories(toggleAll)}
+            accessibilityLabel={texts.selectAll}
+            testID="feedback.selectAll"
+          />
+        </View>
+        <TextElement sectionTitle style={styles.heading}>
+          {texts.tellUsMore}
+        </TextElement>
+        <Input
+          multiline
+          placeholder={texts.feedbackTexts}
+          maxLength={COMMENT_LIMIT}
+          returnKeyType="done"
+          value={comment}
+          onChangeText={(text) => setComment(text.slice(0, COMMENT_LIMIT))}
+          containerStyle={styles.comment}
+          style={styles.commentText}
+          accessibilityLabel={texts.tellUsMore}
+          testID="feedback.comment"
+        />
+        <TextElement bodySmall style={styles.counter} testID="feedback.counter">
+          {`${comment.length}/${COMMENT_LIMIT}`}
+        </TextElement>
+      </View>
+    </BasePageTemplate>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 16 },
+  heading: { marginTop: 16, marginBottom: 12, color: theme.colors.gray1 },
+  faces: { flexDirection: 'row', justifyContent: 'space-around', marginBottom: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  rowText: { flex: 1, paddingRight: 12 },
+  comment: { height: 115 },
+  commentText: { height: 115, textAlignVertical: 'top' },
+  counter: { alignSelf: 'flex-end', marginTop: 4 },
+});

@@ -1,0 +1,85 @@
+import React, { useContext } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { TextElement } from '../../components';
+import { theme } from '../../components/theme/theme';
+import { Strings } from '../../localization';
+import { isIOS } from '../../platform/platformFlavour';
+import { storeReview } from '../../platform/storeReview';
+import { navigateTo } from '../help/common/navigateTo';
+import type { Rating } from './feedbackRules';
+
+export interface FeedbackFollowUpProps {
+  rating: Rating | null;
+  signedIn: boolean;
+  county?: unknown;
+  navigation?: { navigate: unknown };
+}
+
+function askForRating() {
+  const texts = Strings();
+  const rating = texts.appRating;
+  storeReview()
+    .requestReview({
+      title: rating.rateInAppStore,
+      message: isIOS() ? texts.appStore : texts.playStore,
+      rate: rating.ok1,
+      decline: rating.noThanks,
+    })
+    .catch(() => undefined);
+}
+
+/** Under the thank-you: the store link after a happy face, then the ways to more help. */
+export function FeedbackFollowUp({ rating, signedIn, county, navigation }: FeedbackFollowUpProps) {
+  const screenNavigation = useContext(NavigationContext);
+  const nav = navigation ?? screenNavigation;
+  const texts = Strings();
+  const ios = isIOS();
+  const open = (route: string, params?: Record<string, unknown>) => {
+    if (nav) navigateTo(nav, route, params);
+  };
+  return (
+    <View testID="feedback.followUp">
+      {rating === 'postive' ? (
+        <TextElement textBody style={styles.line} testID="feedback.review">
+          {ios ? texts.reviewUs : texts.reviewUsAndroid}
+          <TextElement
+            textBody
+            accessibilityRole="link"
+            style={styles.link}
+            onPress={askForRating}
+            testID="feedback.storeLink"
+          >
+            {ios ? texts.appStore : texts.playStore}
+          </TextElement>
+        </TextElement>
+      ) : null}
+      <TextElement textBody style={styles.line}>
+        {texts.stillNeed}
+      </TextElement>
+      <Pressable
+        accessibilityRole="link"
+        onPress={() => open(signedIn ? 'faq' : 'unAuthFaq')}
+        testID="feedback.faqLink"
+      >
+        <TextElement textBody style={styles.link}>{`\u2022 ${texts.faqQuestions}`}</TextElement>
+      </Pressable>
+      <Pressable
+        accessibilityRole="link"
+        onPress={() =>
+          signedIn
+            ? open('contactus', { cntyCd: county, rcpVisible: true })
+            : open('unAuthContactus', { rcpVisible: false, primaryHeader: false, cntyCd: null })
+        }
+        testID="feedback.contactLink"
+      >
+        <TextElement textBody style={styles.link}>{`\u2022 ${texts.contactUs}`}</TextElement>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { marginTop: 12, color: theme.colors.gray1 },
+  link: { color: theme.colors.primary_default, textDecorationLine: 'underline', marginTop: 8 },
+});
