@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
 import { imageAssets } from '../../assets/images';
 import { CheckBox, HR, Icon, Input, TextElement } from '../../components';
 import { BasePageTemplate, type ToastConfig } from '../../components/BasePageTemplate';
@@ -38,7 +38,6 @@ const FACE_PICTURES: Record<Rating, { on: unknown; off: unknown }> = {
 export function Feedback(props: ScreenProps) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
-  const signedIn = useSelector((state: RootState) => state.auth.authenticated);
   const [rating, setRating] = useState<Rating | null>(null);
   const [categories, setCategories] = useState(noCategories);
   const [comment, setComment] = useState('');
