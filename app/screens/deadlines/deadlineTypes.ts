@@ -32,7 +32,7 @@ export interface DeadlineItem {
   btnText: string;
   /** Left out of the detail page's JSON; handed over beside it. */
   btnHandler?: () => void;
-  memberNames?: string[] | string;
+  memberNames?: readonly string[] | string;
   additional?: string;
   documentUploadedTitle?: string;
   docUploadTitleStyle?: { color: string };

@@ -1,0 +1,154 @@
+/**
+ * The device calendar: offer a new event for the member to save.
+ *
+ * In the browser there is no calendar to write to: the app asks in its own dialog, keeps the
+ * event in a list (read by browser tests through `window.__vitalenCalendar`) and downloads it as
+ * an .ics file that the member's calendar program opens.
+ */
+import { Strings } from '../localization';
+import { showAlert } from './alert';
+
+export interface CalendarEvent {
+  title: string;
+  /** ISO 8601 in UTC, e.g. "2027-01-15T16:00:00.000Z". */
+  startDate: string;
+  endDate: string;
+  allDay: boolean;
+  notes: string;
+}
+
+export type CalendarOutcome = 'saved' | 'canceled';
+
+export interface CalendarService {
+  /** Opens the new-event dialog; resolves with what the member did there. */
+  addEvent(event: CalendarEvent): Promise<CalendarOutcome>;
+}
+
+/** ICS text escaping: backslash, semicolon, comma and line breaks. */
+function icsText(value: string): string {
+  return value
+    .replace(/\\/g, '\\\\')
+    .replace(/;/g, '\\;')
+    .replace(/,/g, '\\,')
+    .replace(/\r?\n/g, '\\n');
+}
+
+const icsTime = (iso: string) => iso.replace(/[-:]/g, '').replace(/\.\d{3}/, '');
+
+/** One event as an iCalendar file. */
+export function icsFor(event: CalendarEvent, uid: string, stamp: Date = new Date()): string {
+  return [
+    'BEGIN:VCALENDAR',
+    'VERSION:2.0',
+    'PRODID:-//Vitalen//Reminders//EN',
+    'BEGIN:VEVENT',
+    `UID:${uid}`,
+    `DTSTAMP:${icsTime(stamp.toISOString())}`,
+    `DTSTART:${icsTime(event.startDate)}`,
+    `DTEND:${icsTime(event.endDate)}`,
+    `SUMMARY:${icsText(event.title)}`,
+    `DESCRIPTION:${icsText(event.notes)}`,
+    'END:VEVENT',
+    'END:VCALENDAR',
+    '',
+  ].join('\r\n');
+}
+
+/** The browser's part: ask, and hand over the file. Tests pass recorders. */
+export interface CalendarBrowserApis {
+  confirm(event: CalendarEvent): Promise<boolean>;
+  download(fileName: string, text: string): void;
+}
+
+function confirmInApp(event: CalendarEvent): Promise<boolean> {
+  const texts = Strings();
+  const when = new Date(event.startDate).toLocaleString();
+  return new Promise((resolve) => {
+    showAlert(
+      texts.upcomingDeadlines.addToCalendar,
+      `${event.title}\n${when}`,
+      [
+        { text: texts.cancel, style: 'cancel', onPress: () => resolve(false) },
+        { text: texts.upcomingDeadlines.addToCalendar, onPress: () => resolve(true) },
+      ],
+      { cancelable: true, onDismiss: () => resolve(false) },
+    );
+  });
+}
+
+function downloadFile(fileName: string, text: string): void {
+  const url = URL.createObjectURL(new Blob([text], { type: 'text/calendar' }));
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = fileName;
+  link.style.display = 'none';
+  document.body.appendChild(link);
+  try {
+    link.click();
+  } finally {
+    link.remove();
+    // Give the browser time to start the download before the address goes.
+    setTimeout(() => URL.revokeObjectURL(url), 10_000);
+  }
+}
+
+const recorded: CalendarEvent[] = [];
+
+/** Events the member saved in this page's life, oldest first. */
+export function recordedEvents(): readonly CalendarEvent[] {
+  return recorded;
+}
+
+export function createBrowserCalendar(
+  apis: CalendarBrowserApis = { confirm: confirmInApp, download: downloadFile },
+): CalendarService {
+  let next = 1;
+  return {
+    async addEvent(event) {
+      if (!(await apis.confirm(event))) return 'canceled';
+      const uid = `${Date.now()}-${next++}@vitalen.app`;
+      recorded.push({ ...event });
+      apis.download('reminder.ics', icsFor(event, uid));
+      return 'saved';
+    },
+  };
+}
+
+/** A test double: keeps every event it was asked to add and answers as told. */
+export function createMemoryCalendar(outcome: CalendarOutcome = 'saved'): CalendarService & {
+  events: CalendarEvent[];
+  outcome: CalendarOutcome;
+  failNext: Error | null;
+} {
+  const calendar = {
+    events: [] as CalendarEvent[],
+    outcome,
+    failNext: null as Error | null,
+    async addEvent(event: CalendarEvent) {
+      calendar.events.push(event);
+      const failure = calendar.failNext;
+      if (failure) {
+        calendar.failNext = null;
+        throw failure;
+      }
+      return calendar.outcome;
+    },
+  };
+  return calendar;
+}
+
+let current: CalendarService | null = null;
+
+export function calendarService(): CalendarService {
+  current ??= createBrowserCalendar();
+  return current;
+}
+
+export function setCalendarService(next: CalendarService | null): void {
+  current = next;
+}
+
+if (typeof window !== 'undefined') {
+  (window as unknown as { __vitalenCalendar?: () => readonly CalendarEvent[] }).__vitalenCalendar =
+    recordedEvents;
+}

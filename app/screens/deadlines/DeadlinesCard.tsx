@@ -1,0 +1,175 @@
+import React, { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { Icon, Link } from '../../components';
+import { CustomList } from '../../components/cards/CustomList';
+import { MAX_FONT_SCALE, theme } from '../../components/theme/theme';
+import { Strings } from '../../localization';
+import { linking } from '../../platform/linking';
+import type { ScreenProps } from '../../navigation/registryTypes';
+import { sendEvents } from '../../services/analytics';
+import type { RootState } from '../../store';
+import { openRoute, type RouteOpener } from '../confirmation/openRoute';
+import { deadlineLook } from './deadlineLook';
+import { buildDeadlines, deadlineDetailsJson, type DeadlineList } from './deadlineRules';
+import { UPLOADED_GREEN, type DeadlineActions, type DeadlineItem } from './deadlineTypes';
+
+export interface DeadlinesCardProps {
+  /** The hosting screen's own props; its navigation opens everything the card leads to. */
+  props: Pick<ScreenProps, 'navigation'>;
+  isHome?: boolean;
+}
+
+function actionsFor(navigation: RouteOpener): DeadlineActions {
+  return {
+    startRenewal: () => openRoute(navigation, 'rrrInto'),
+    openPortal: () => {
+      linking()
+        .openURL(Strings().visitVELTWebsite)
+        .catch(() => console.warn('Portal address could not be opened'));
+    },
+    openPayments: () => openRoute(navigation, 'Account', { screen: 'accountTabHome' }),
+    openUpload: (uploadDetails) => openRoute(navigation, 'UploadSelection', { uploadDetails }),
+  };
+}
+
+function DeadlineRow({ item, onPress }: { item: DeadlineItem; onPress: () => void }) {
+  const look = deadlineLook(item.priority);
+  const colors = theme.colors;
+  return (
+    <View
+      style={[styles.row, look.borderColor ? { borderColor: colors[look.borderColor] } : null]}
+      testID={`deadlines.row.${item.type}`}
+    >
+      <CustomList
+        data={{ title: item.title, subTitle: item.subTitle, additionalInfo: item.additional }}
+        handelTap={onPress}
+        leftIcon={look.glyph}
+        leftIconColor={colors[look.glyphColor]}
+        titleStyle={styles.rowTitle}
+        subTitleStyle={[
+          styles.subTitle,
+          { color: colors[look.subTitleColor] },
+          look.subTitleBold ? styles.bold : styles.medium,
+        ]}
+        additionaInfoStyle={styles.additional}
+        noBottomLine
+      />
+    </View>
+  );
+}
+
+/** The household's deadlines, soonest first: four under a header on the home, all on the list. */
+export function DeadlinesCard({ props, isHome }: DeadlinesCardProps) {
+  const navigation = props.navigation as unknown as RouteOpener;
+  const userData = useSelector((s: RootState) => s.userInfo.userData);
+  const deviceLanguage = useSelector((s: RootState) => s.appLaunch.deviceLanguage);
+  // Built once per showing; the hosting page is drawn afresh after each load.
+  const [{ list, count }] = useState<DeadlineList>(() =>
+    buildDeadlines(
+      {
+        rrrAlertVisible: userData.rrrAlertVisible,
+        maOnly: userData.maOnly,
+        rrrDate: userData.rrrDate,
+        caseMembers: userData.caseMembers,
+        paymentDueData: userData.paymentDueData,
+        deviceLanguage,
+      },
+      Strings(),
+      actionsFor(navigation),
+      { isHome: isHome === true },
+    ),
+  );
+  const texts = Strings();
+  const t = texts.upcomingDeadlines;
+
+  const openDetail = (item: DeadlineItem) => {
+    sendEvents(item.type);
+    openRoute(navigation, 'upcomingDeadlineDetail', {
+      deadlineDetails: deadlineDetailsJson(item),
+      btnHandler: item.btnHandler,
+    });
+  };
+
+  return (
+    <View style={styles.card} testID="deadlines">
+      {isHome ? (
+        <View style={styles.header}>
+          <Text maxFontSizeMultiplier={MAX_FONT_SCALE} style={styles.headerTitle}>
+            {t.title}
+            {list.length ? ` (${count})` : ''}
+          </Text>
+          {list.length ? (
+            <Link
+              text={t.viewAll}
+              onPress={() => openRoute(navigation, 'upcomingDeadlines')}
+              testID="deadlines.viewAll"
+            />
+          ) : null}
+        </View>
+      ) : null}
+      {list.length ? (
+        list.map((item, index) => (
+          <DeadlineRow key={`${item.type}-${index}`} item={item} onPress={() => openDetail(item)} />
+        ))
+      ) : (
+        <View style={styles.empty} testID="deadlines.empty">
+          <Icon name="active_grey" size={24} color={theme.colors.gray2} />
+          <Text maxFontSizeMultiplier={MAX_FONT_SCALE} style={styles.emptyText}>
+            {t.noDeadline}
+          </Text>
+        </View>
+      )}
+      {isHome ? null : (
+        <View style={styles.letters}>
+          <Link
+            text={t.viewLetter}
+            onPress={() => openRoute(navigation, 'myLetters', { isDL: true })}
+            testID="deadlines.viewLetter"
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { paddingHorizontal: 16, paddingVertical: 12 },
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: 8,
+  },
+  headerTitle: {
+    ...theme.styles.bodyDark,
+    fontSize: 18,
+    fontWeight: 'bold',
+    color: theme.colors.gray1,
+  },
+  row: {
+    backgroundColor: theme.colors.grayScale_white,
+    borderRadius: 8,
+    borderWidth: 3,
+    borderColor: theme.colors.grayScale_medium2,
+    marginBottom: 10,
+    paddingVertical: 8,
+    overflow: 'hidden',
+  },
+  rowTitle: { fontWeight: 'bold' },
+  subTitle: { fontSize: theme.fontSizes.font17 },
+  bold: { fontWeight: 'bold' },
+  medium: { fontWeight: '500' },
+  additional: { color: UPLOADED_GREEN, fontSize: 18 },
+  empty: {
+    backgroundColor: theme.colors.grayScale_medium,
+    borderRadius: 8,
+    padding: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  emptyText: { ...theme.styles.bodyDark, marginLeft: 12, flex: 1 },
+  letters: { marginTop: 12, alignItems: 'flex-start' },
+});
+
+export default DeadlinesCard;

@@ -1,0 +1,160 @@
+import React from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { registryEntry } from '../../navigation/screenRegistry';
+import { createAlertQueue, setAlertQueue, type AlertQueue } from '../../platform/alert';
+import { createMemoryCalendar, setCalendarService } from '../../platform/calendar';
+import { createMemoryLinking, setLinking } from '../../platform/linking';
+import { createMemoryNetworkState, setNetworkState } from '../../platform/networkState';
+import { createMemoryPermissions, setPermissionService } from '../../platform/permissions';
+import type { CountyRecord } from '../../store/derive/counties';
+import type { DeadlineItem } from './deadlineTypes';
+import { memberStore, rootNavigation, screenProps } from './testSupport';
+import { UpcomingDeadlineDetail } from './UpcomingDeadlineDetail';
+import { Strings } from '../../localization';
+
+const t = Strings().upcomingDeadlines;
+
+const elPaso = {
+  cnty_cd: '16',
+  cnty_name: 'El Paso',
+  contact_phone: '1-719-555-0100',
+} as CountyRecord;
+
+const renewal: DeadlineItem = {
+  type: 'APP_RRR_DEADLINE_DETAIL',
+  title: 'Renewal',
+  subTitle: 'Due in 9 days (01/15/2027)',
+  priority: 'low',
+  dueDate: '2027-01-15',
+  bullet: true,
+  content: t.rrrHelpMsg,
+  wayTo: t.waysToCompleteRRR,
+  waysText: t.rrrWayText,
+  isHTML: { way1: true },
+  way1: t.rrrWay1,
+  way2: t.rrrWay2,
+  btnText: 'Start renewal',
+};
+
+const verification: DeadlineItem = {
+  type: 'VCL_DEADLINE_DETAIL',
+  title: 'Document verification',
+  subTitle: 'due today (12/28/2026)',
+  priority: 'high',
+  dueDate: '2026-12-28',
+  bullet: false,
+  content: 'Send <b>pay stubs</b>.',
+  wayTo: t.waysToCompleteIEVS_VCL,
+  way1: t.docUploadText,
+  btnText: 'Upload document(s)',
+  memberNames: 'Ana',
+  ques: t.ques,
+  quesAt: t.quesAt,
+  documentUploadedTitle: "We've received your document (12/01/2026)",
+  docUploadTitleStyle: { color: 'rgba(116,170,78,255)' },
+  documentUploadedSub: t.documentUploadedSub,
+};
+
+let alerts: AlertQueue;
+let calendar: ReturnType<typeof createMemoryCalendar>;
+let linking: ReturnType<typeof createMemoryLinking>;
+
+beforeEach(() => {
+  alerts = createAlertQueue();
+  setAlertQueue(alerts);
+  setNetworkState(createMemoryNetworkState(true));
+  linking = createMemoryLinking();
+  setLinking(linking);
+  calendar = createMemoryCalendar();
+  setCalendarService(calendar);
+  setPermissionService(createMemoryPermissions({ READ_CALENDAR: 'granted', CALENDARS: 'granted' }));
+});
+
+afterEach(() => {
+  setAlertQueue(null);
+  setNetworkState(null);
+  setCalendarService(null);
+  setPermissionService(null);
+  setLinking(null);
+});
+
+async function renderDetail(item: DeadlineItem, county: number | '' = 16) {
+  const navigation = rootNavigation();
+  const btnHandler = vi.fn();
+  const entry = registryEntry('global', 'upcomingDeadlineDetail')!;
+  const props = screenProps(navigation, entry, {
+    deadlineDetails: JSON.stringify(item),
+    btnHandler,
+  });
+  await act(async () => {
+    render(
+      <Provider store={memberStore({ county }, { countyData: [elPaso] })}>
+        <UpcomingDeadlineDetail {...props} />
+      </Provider>,
+    );
+  });
+  return { navigation, btnHandler };
+}
+
+describe('upcomingDeadlineDetail', () => {
+  it('shows a renewal with its county filled in, the portal link and both buttons', async () => {
+    const { btnHandler } = await renderDetail(renewal);
+    const page = screen.getByTestId('deadlineDetail').textContent ?? '';
+    expect(page).toContain('Renewal');
+    expect(page).toContain('El Paso services department.');
+    expect(page).toContain('OR');
+    expect(page).toContain(t.rrrWay2);
+    expect(screen.getByText('Set a reminder')).toBeTruthy();
+    fireEvent.click(screen.getByText('Start renewal'));
+    expect(btnHandler).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByText(/velt\./));
+    await act(async () => undefined);
+    expect(linking.opened).toEqual([new URL(Strings().visitVELTWebsite).href]);
+  });
+
+  it('keeps the renewal text as it is without a known county', async () => {
+    await renderDetail(renewal, 99);
+    const page = screen.getByTestId('deadlineDetail').textContent ?? '';
+    expect(page).toContain('contact your county ');
+    expect(page).not.toMatch(/El Paso|555-0100/);
+  });
+
+  it('shows a due-today verification in red, with no reminder, and the county questions', async () => {
+    await renderDetail(verification);
+    expect(screen.queryByText('Set a reminder')).toBeNull();
+    expect(screen.getByText('Upload document(s)')).toBeTruthy();
+    const subTitle = screen.getByTestId('deadlineDetail.subTitle');
+    expect(getComputedStyle(subTitle).color).toBe('rgb(220, 3, 32)');
+    const page = screen.getByTestId('deadlineDetail').textContent ?? '';
+    expect(page).toContain("We've received your document (12/01/2026)");
+    expect(page).toContain('Send <b>pay stubs</b>.');
+    expect(page).toContain('Questions?');
+    expect(page).toContain('(719) 555-0100');
+    expect(page).toContain('El paso services department.');
+    fireEvent.click(screen.getByText('(719) 555-0100'));
+    await act(async () => undefined);
+    expect(linking.opened).toEqual(['tel:719-555-0100']);
+  });
+
+  it('hands the calendar the event of the deadline', async () => {
+    await renderDetail({ ...renewal, priority: undefined });
+    await act(async () => {
+      fireEvent.click(screen.getByText('Set a reminder'));
+    });
+    expect(calendar.events).toHaveLength(1);
+    expect(calendar.events[0]).toMatchObject({
+      title: 'renewal is due on 01/15/2027.',
+      notes: `${t.caledarDescCouty} 719-555-0100`,
+      allDay: false,
+    });
+  });
+
+  it('goes back from the close glyph and draws no back button', async () => {
+    const { navigation } = await renderDetail(renewal);
+    expect(screen.queryByTestId('header.back')).toBeNull();
+    fireEvent.click(screen.getByTestId('header.right'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});
