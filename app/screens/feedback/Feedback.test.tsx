@@ -1,0 +1,155 @@
+import React from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { createMemoryNetworkState, setNetworkState } from '../../platform/networkState';
+import { setHttpClient } from '../../platform/httpClient';
+import { createMemoryStoreReview, setStoreReview } from '../../platform/storeReview';
+import { setPlatformFlavour } from '../../platform/platformFlavour';
+import { fakeServer, settle } from '../../services/testSupport';
+import { fakeNavigation } from '../../components/BasePageTemplate/testSupport';
+import { renderScreen } from '../help/common/screenTestSupport';
+import { Feedback } from './Feedback';
+import { FeedbackFollowUp } from './FeedbackFollowUp';
+
+beforeEach(() => {
+  setNetworkState(createMemoryNetworkState(true));
+});
+
+afterEach(() => {
+  setNetworkState(null);
+  setHttpClient(null);
+  setStoreReview(null);
+  setPlatformFlavour(null);
+});
+
+const member = {
+  auth: { authenticated: true, token: { access: 'member-access', refresh: 'r' } },
+  userData: { userName: 'maria.lopez@example.org', caseNumber: '1000234567', county: 16 },
+};
+const visitor = {
+  appLaunch: { integrationToken: { access_token: 'integration-access' } },
+};
+
+async function fillForm() {
+  fireEvent.click(screen.getByTestId('feedback.face.postive'));
+  fireEvent.click(screen.getByTestId('feedback.category.errorInContent'));
+  fireEvent.click(screen.getByTestId('feedback.category.accessibility'));
+  fireEvent.change(screen.getByTestId('feedback.comment'), { target: { value: 'Works well' } });
+}
+
+async function send() {
+  await act(async () => {
+    fireEvent.click(screen.getByText('Send'));
+  });
+}
+
+describe('sending feedback', () => {
+  it.each([
+    [
+      'member',
+      member,
+      'Bearer member-access',
+      'benefitTabHome',
+      ['POST /feedback', 'PUT /updateRatingInfo'],
+    ],
+    ['visitor', visitor, 'Bearer integration-access', 'welcome', ['POST /feedback']],
+  ])('as a %s', async (_who, setup, bearer, home, calls) => {
+    const server = fakeServer({
+      'POST /feedback': { status: 200, data: { status: 'ok' } },
+      'PUT /updateRatingInfo': { status: 200, data: {} },
+    });
+    const { navigation, loading } = await renderScreen(Feedback, 'global', 'feedback', setup);
+    await fillForm();
+    await send();
+    await settle();
+    expect(server.calls()).toEqual(calls);
+    const sent = server.client.requests[0];
+    expect(sent.headers?.Authorization).toBe(bearer);
+    const body = typeof sent.body === 'string' ? JSON.parse(sent.body) : sent.body;
+    expect(body.title).toBe(
+      'Accessibility feedback for persons with a disability,An error in the content',
+    );
+    expect(body.rating).toBe('postive');
+    expect(loading()).toBe(false);
+    const [route, params] = navigation.navigate.mock.calls[0];
+    expect(route).toBe('confirmProcessSrc');
+    expect(params.naviagteOnCTAClick).toEqual({ route: home, payload: { screen: home } });
+    expect(params.headerTitle).toBe('Thank you!');
+  });
+
+  it('keeps what was typed and shows the error when the send fails', async () => {
+    const server = fakeServer({ 'POST /feedback': { status: 500, data: [{ errorCode: 'X' }] } });
+    const { navigation, loading } = await renderScreen(Feedback, 'global', 'feedback', visitor);
+    await fillForm();
+    await send();
+    expect(server.calls()).toEqual(['POST /feedback']);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect((screen.getByTestId('feedback.comment') as HTMLTextAreaElement).value).toBe(
+      'Works well',
+    );
+    expect(loading()).toBe(false);
+    expect(screen.getByTestId('feedback.counter').textContent).toBe('10/1000');
+  });
+});
+
+describe('form rules on screen', () => {
+  it('keeps Send off until a face, a category and a comment are given', async () => {
+    const server = fakeServer({});
+    await renderScreen(Feedback, 'global', 'feedback', visitor);
+    fireEvent.click(screen.getByTestId('feedback.face.neutral'));
+    fireEvent.change(screen.getByTestId('feedback.comment'), { target: { value: 'x' } });
+    await send();
+    expect(server.calls()).toEqual([]);
+  });
+
+  it('cuts the comment at 1000 characters', async () => {
+    await renderScreen(Feedback, 'global', 'feedback', visitor);
+    fireEvent.change(screen.getByTestId('feedback.comment'), {
+      target: { value: 'a'.repeat(1001) },
+    });
+    expect(screen.getByTestId('feedback.counter').textContent).toBe('1000/1000');
+  });
+});
+
+describe('follow-up block', () => {
+  it.each([
+    ['postive', true],
+    ['neutral', false],
+    ['negative', false],
+  ] as const)('after %s the store link shows: %s', (rating, shows) => {
+    render(<FeedbackFollowUp rating={rating} signedIn navigation={fakeNavigation()} />);
+    expect(screen.queryByTestId('feedback.storeLink') !== null).toBe(shows);
+  });
+
+  it('asks for a store rating from the link', async () => {
+    const review = createMemoryStoreReview();
+    setStoreReview(review);
+    setPlatformFlavour('android');
+    render(<FeedbackFollowUp rating="postive" signedIn={false} navigation={fakeNavigation()} />);
+    expect(screen.getByTestId('feedback.review').textContent).toBe(
+      'Review us at the Google Play Store',
+    );
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('feedback.storeLink'));
+    });
+    expect(review.requests).toHaveLength(1);
+  });
+
+  it.each([
+    [true, 'faq', 'contactus', { cntyCd: 16, rcpVisible: true }],
+    [
+      false,
+      'unAuthFaq',
+      'unAuthContactus',
+      { rcpVisible: false, primaryHeader: false, cntyCd: null },
+    ],
+  ])('signed in %s opens %s and %s', (signedIn, faq, contact, contactParams) => {
+    const navigation = fakeNavigation();
+    render(
+      <FeedbackFollowUp rating={null} signedIn={signedIn} county={16} navigation={navigation} />,
+    );
+    fireEvent.click(screen.getByTestId('feedback.faqLink'));
+    fireEvent.click(screen.getByTestId('feedback.contactLink'));
+    expect(navigation.navigate.mock.calls).toEqual([[faq], [contact, contactParams]]);
+  });
+});

@@ -1,0 +1,58 @@
+import React from 'react';
+import { act, render } from '@testing-library/react';
+import { vi } from 'vitest';
+import { fakeNavigation } from '../../../components/BasePageTemplate/testSupport';
+import { registryEntry } from '../../../navigation/screenRegistry';
+import type { RegistryListName, ScreenProps } from '../../../navigation/registryTypes';
+import { recordingStore } from '../../../services/testSupport';
+import type { RootState } from '../../../store';
+import { initialState as appLaunchInitial } from '../../../store/reducers/appLaunchReducer';
+import { authInitialState } from '../../../store/reducers/authReducer';
+import { userInfoInitialState } from '../../../store/reducers/caseReducer';
+import { Provider } from 'react-redux';
+
+export interface ScreenSetup {
+  appLaunch?: Partial<RootState['appLaunch']>;
+  userData?: Partial<RootState['userInfo']['userData']>;
+  auth?: Partial<RootState['auth']>;
+  params?: Record<string, unknown>;
+}
+
+/** Renders one registered screen over a recording store, with a navigation that records. */
+export async function renderScreen(
+  Component: React.ComponentType<ScreenProps>,
+  list: RegistryListName,
+  screenName: string,
+  setup: ScreenSetup = {},
+) {
+  const recorded = recordingStore({
+    appLaunch: { ...appLaunchInitial, deviceLanguage: 'en', ...setup.appLaunch },
+    userInfo: {
+      ...userInfoInitialState,
+      userData: { ...userInfoInitialState.userData, ...setup.userData },
+    },
+    auth: { ...authInitialState, ...setup.auth },
+  } as Partial<RootState>);
+  const navigation = { ...fakeNavigation(), setOptions: vi.fn() };
+  const entry = registryEntry(list, screenName);
+  if (!entry) throw new Error(`No registry entry ${list}/${screenName}`);
+  const props = {
+    navigation,
+    route: { key: 'k', name: screenName, params: setup.params },
+    extraData: entry,
+  } as unknown as ScreenProps;
+  let view!: ReturnType<typeof render>;
+  await act(async () => {
+    view = render(
+      <Provider store={recorded.store}>
+        <Component {...props} />
+      </Provider>,
+    );
+  });
+  return { ...recorded, navigation, view };
+}
+
+/** The event names logged so far, screen views left out. */
+export function eventNames(records: readonly { kind: string; name: string }[]): string[] {
+  return records.filter((r) => r.kind === 'event').map((r) => r.name);
+}

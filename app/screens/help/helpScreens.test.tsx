@@ -1,0 +1,149 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { analyticsRecords, clearAnalyticsRecords } from '../../platform/analytics';
+import { createMemoryLinking, setLinking } from '../../platform/linking';
+import { createMemoryNetworkState, setNetworkState } from '../../platform/networkState';
+import type { CountyRecord } from '../../store/reducers/appLaunchReducer';
+import { eventNames, renderScreen } from './common/screenTestSupport';
+import { ContactUs } from './ContactUs';
+import { Faq } from './Faq';
+import { NurseAdvice } from './NurseAdvice';
+import { SupportTabHome } from './SupportTabHome';
+
+let links: ReturnType<typeof createMemoryLinking>;
+beforeEach(() => {
+  clearAnalyticsRecords();
+  setNetworkState(createMemoryNetworkState(true));
+  links = createMemoryLinking();
+  setLinking(links);
+});
+afterEach(() => {
+  setNetworkState(null);
+  setLinking(null);
+});
+
+const faqs = [
+  {
+    headername: 'Coverage',
+    contentdetail: [
+      {
+        headername: 'What is covered?',
+        description: '<p>Doctor visits</p>',
+        analyticskey: 'cover key',
+      },
+      {
+        headername: 'Dental?',
+        description: '<p>Call <a href="http://303-555-0100/">us</a></p>',
+        analyticskey: 'dental',
+      },
+    ],
+  },
+];
+
+describe('Help home', () => {
+  it.each([
+    [[], ['faq', 'contactUs', 'provideFeedback']],
+    [[{ appName: 'A' }], ['faq', 'contactUs', 'appcenter', 'provideFeedback']],
+  ])('with apps %j shows %j', async (apps, rows) => {
+    await renderScreen(SupportTabHome, 'support', 'supportTabHome', {
+      userData: { appSuiteData: apps, county: 16 },
+    });
+    for (const row of ['faq', 'contactUs', 'appcenter', 'provideFeedback']) {
+      expect(screen.queryByTestId(`supportTabHome.${row}`) !== null).toBe(rows.includes(row));
+    }
+    expect(eventNames(analyticsRecords())).toContain('MORE');
+  });
+});
+
+describe('questions page', () => {
+  it('searches, reports the count and drops the heading of a second question', async () => {
+    await renderScreen(Faq, 'support', 'faq', { appLaunch: { faqs } });
+    expect(screen.getByText('Coverage')).toBeTruthy();
+    fireEvent.change(screen.getByTestId('faq.search'), { target: { value: 'CALL' } });
+    expect(screen.getByTestId('faq.results').textContent).toBe('1 result');
+    expect(screen.queryByText('Coverage')).toBeNull();
+    fireEvent.change(screen.getByTestId('faq.search'), { target: { value: 'zzz' } });
+    expect(screen.getByTestId('faq.results').textContent).toBe('0 results');
+  });
+
+  it('logs an opened question with its key and search text, and dials answer numbers', async () => {
+    await renderScreen(Faq, 'support', 'faq', { appLaunch: { faqs } });
+    fireEvent.change(screen.getByTestId('faq.search'), { target: { value: 'dental' } });
+    fireEvent.click(screen.getByText('Dental?'));
+    const name = eventNames(analyticsRecords()).at(-1) ?? '';
+    expect(name).toMatch(/^dental_\d{6}T\d{4}_dental$/);
+    await act(async () => {
+      fireEvent.click(screen.getByText('us'));
+    });
+    expect(links.opened).toEqual(['tel:303-555-0100']);
+  });
+});
+
+const counties: CountyRecord[] = [
+  { cnty_cd: '16', cnty_name: 'Denver', contact_phone: '1720-555-0199' } as CountyRecord,
+  { cnty_cd: '01', cnty_name: 'Adams', contact_phone: '1303-555-0100' } as CountyRecord,
+];
+
+describe('contact page', () => {
+  const contactUs = [
+    { headername: 'Nurse Advice Line', description: 'x', contentdetail: [] },
+    {
+      headername: 'Am I active?',
+      analyticskey: 'Eligibility/Am I active?',
+      description: 'Ask your county',
+      contentdetail: [
+        { headername: 'Member centre', description: 'Call us|18005550100', analyticskey: 'mcc' },
+      ],
+    },
+  ];
+
+  it('leaves out the nurse line and puts the member county office first', async () => {
+    await renderScreen(ContactUs, 'support', 'contactus', {
+      appLaunch: { contactUs, countyData: counties },
+      params: { cntyCd: 16, rcpVisible: true },
+    });
+    expect(screen.queryByText('Nurse Advice Line')).toBeNull();
+    fireEvent.click(screen.getByText('Am I active?'));
+    const content = screen.getByTestId('contact.content.0').textContent ?? '';
+    expect(content.indexOf('Denver Human Services')).toBeGreaterThanOrEqual(0);
+    expect(content.indexOf('Denver Human Services')).toBeLessThan(content.indexOf('Member centre'));
+    expect(content).toContain('(720) 555-0199');
+  });
+
+  it('hides ordinary cards while the county table is empty', async () => {
+    await renderScreen(ContactUs, 'support', 'contactus', {
+      appLaunch: { contactUs, countyData: [] },
+      params: { cntyCd: 16, rcpVisible: true },
+    });
+    fireEvent.click(screen.getByText('Am I active?'));
+    expect(screen.getByTestId('contact.content.0').textContent).not.toContain('Member centre');
+  });
+});
+
+describe('nurse line', () => {
+  it('shows the line with the number to dial', async () => {
+    await renderScreen(NurseAdvice, 'benefits', 'nurseAdvice', {
+      appLaunch: {
+        contactUs: [
+          {
+            headername: 'Nurse Advice Line',
+            description: '<p>Talk to a nurse any time</p>',
+            contentdetail: [
+              { headername: 'Call the nurse', description: '- 1-800-555-0123|18005550123 free' },
+            ],
+          },
+        ],
+      },
+    });
+    expect(screen.getByTestId('nurseAdvice.card').textContent).toContain(
+      'Talk to a nurse any time',
+    );
+    expect(screen.getByText('1-800-555-0123')).toBeTruthy();
+    expect(eventNames(analyticsRecords())).toContain('NURSE_ADVICE');
+  });
+
+  it('shows only the frame without content', async () => {
+    await renderScreen(NurseAdvice, 'benefits', 'nurseAdvice', { appLaunch: { contactUs: [] } });
+    expect(screen.queryByTestId('nurseAdvice.card')).toBeNull();
+  });
+});
