@@ -1,0 +1,222 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { ModalPicker } from '../components';
+import { ToastMessage } from '../components/BasePageTemplate/ToastMessage';
+import { MAX_FONT_SCALE, theme } from '../components/theme/theme';
+import { Strings } from '../localization';
+import { showAlert } from '../platform/alert';
+import {
+  ServiceError,
+  getAccountData,
+  updateAccountData,
+  updateReduxStore,
+} from '../services/pipeline';
+import { serviceErrorText } from '../services/serviceTexts';
+import { copyService, serviceTypes } from '../services/serviceTypes';
+import { loginComplete } from '../services/signIn';
+import type { AppDispatch, RootState } from '../store';
+import { actionTypes } from '../store/actionTypes';
+import type { CaseListRow, UserData } from '../store/derive/types';
+
+export const FALLBACK_DOB = '1960-01-01';
+export const CASE_PICKER_TITLE = 'Select a case';
+
+export interface LinkCaseBody {
+  stateId: string;
+  dob: string;
+  caseNumber: string;
+  ACSUserId: string;
+}
+
+type LinkFacts = Pick<UserData, 'hohStateId' | 'userName'> & {
+  caseMembers?: ReadonlyArray<{ stateId: string | null; dob: string | null }> | null;
+};
+
+/** What the link call sends for a picked case. */
+export function linkCaseBody(userData: LinkFacts, picked: string): LinkCaseBody {
+  const hoh = (userData.caseMembers ?? []).filter(
+    (member) => member.stateId === userData.hohStateId,
+  );
+  const dob = hoh.length === 1 && hoh[0]!.dob ? hoh[0]!.dob : FALLBACK_DOB;
+  return {
+    stateId: userData.hohStateId ?? '',
+    dob,
+    caseNumber: picked.toUpperCase(),
+    ACSUserId: userData.userName ?? '',
+  };
+}
+
+/** True when the case holds a medical assistance program. */
+export function hasMedicalProgram(row: CaseListRow | undefined): boolean {
+  return (row?.pgmDtlList ?? []).some((program) => program.pgmTypCd === 'MA');
+}
+
+function reloadList() {
+  return [
+    serviceTypes.getCaseList,
+    serviceTypes.getIncome,
+    serviceTypes.getAsset,
+    serviceTypes.getRRRDetails,
+    serviceTypes.getPayment,
+    serviceTypes.getPaymentDue,
+    serviceTypes.appSuite,
+    serviceTypes.getUpdateRatingInfo,
+    serviceTypes.getMyLetters,
+    serviceTypes.updateCases,
+  ];
+}
+
+// A reload that failed after the old switcher was gone is told by the next one drawn.
+let pendingNotice: string | null = null;
+
+function takePendingNotice(): string | null {
+  const notice = pendingNotice;
+  pendingNotice = null;
+  return notice;
+}
+
+export function resetSwitchNoticeForTests(): void {
+  pendingNotice = null;
+}
+
+export interface SwitchCaseProps {
+  bgColor?: string;
+  textColor?: string;
+  disabled?: boolean;
+  navigation?: {
+    addListener?: (event: 'focus', listener: () => void) => () => void;
+    getParent?: () => { setOptions?: (options: Record<string, unknown>) => void } | undefined;
+  };
+}
+
+/** The current case number and, for an account with several cases, the picker that switches. */
+export function SwitchCase({
+  bgColor,
+  textColor = theme.colors.primary_default,
+  disabled,
+  navigation,
+}: SwitchCaseProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const casesList = useSelector((s: RootState) => s.userInfo.userData.casesList);
+  const caseNumber = useSelector((s: RootState) => s.userInfo.userData.caseNumber);
+  const [picked, setPicked] = useState(caseNumber);
+  // A new key draws the picker anew on the case in force.
+  const [pickerKey, setPickerKey] = useState(0);
+  const [toast, setToast] = useState<string | null>(takePendingNotice);
+  const [requestingAtFirstDraw] = useState(() => store.getState().userInfo.requesting);
+
+  useEffect(() => {
+    if (!navigation?.addListener) return undefined;
+    return navigation.addListener('focus', () => {
+      navigation.getParent?.()?.setOptions?.({ tabBarVisible: !requestingAtFirstDraw });
+    });
+  }, [navigation, requestingAtFirstDraw]);
+
+  const backToCaseInForce = () => {
+    setPicked(store.getState().userInfo.userData.caseNumber);
+    setPickerKey((key) => key + 1);
+  };
+
+  const switchTo = async (number: string) => {
+    const { userData } = store.getState().userInfo;
+    const token = store.getState().auth.token?.access;
+    const record = copyService('linkCase', { data: linkCaseBody(userData, number) });
+    try {
+      await dispatch(updateAccountData(token, record, true));
+    } catch (error) {
+      console.warn('Case link refused');
+      dispatch(updateReduxStore(actionTypes.ACCOUNT_REQUESTING, false));
+      backToCaseInForce();
+      setToast(error instanceof ServiceError ? error.msg : serviceErrorText('status500'));
+      return;
+    }
+    try {
+      await dispatch(loginComplete(false));
+      const result = await dispatch(getAccountData(token, reloadList()));
+      // Tabs come back only with the new case's data; never empty.
+      const loaded = store.getState().userInfo.userData.caseNumber !== '';
+      if (result?.flag !== true) {
+        console.warn('Case reload ended without a result');
+        if (!loaded) {
+          dispatch(updateReduxStore(actionTypes.ACCOUNT_REQUESTING, false));
+          showAlert('', serviceErrorText('status500'), [{ text: Strings().ok }]);
+          return;
+        }
+        pendingNotice = serviceErrorText('status500');
+      }
+      await dispatch(loginComplete(true));
+    } catch {
+      console.warn('Case switch failed');
+    }
+    dispatch(updateReduxStore(actionTypes.ACCOUNT_REQUESTING, false));
+  };
+
+  const onPick = (value: string) => {
+    const number = String(value);
+    setPicked(number);
+    const current = store.getState().userInfo.userData.caseNumber;
+    if (number === current) return;
+    const row = (casesList ?? []).find((candidate) => candidate.caseNumber === number);
+    if (!hasMedicalProgram(row)) {
+      backToCaseInForce();
+      setTimeout(() => {
+        const texts = Strings();
+        showAlert('', texts.noMedicalBenefits, [{ text: texts.ok }], { cancelable: false });
+      }, 0);
+      return;
+    }
+    void switchTo(number);
+  };
+
+  if (!casesList || casesList.length <= 1) return null;
+  const texts = Strings();
+  const items = casesList.map((row) => ({ label: row.caseNumber, value: row.caseNumber }));
+
+  return (
+    <View style={[styles.row, { backgroundColor: bgColor ?? 'transparent' }]} testID="switchCase">
+      <ToastMessage
+        showToast={toast !== null}
+        message={toast ?? ''}
+        icon="alert"
+        isSticky
+        onToastEnd={() => setToast(null)}
+      />
+      <Text maxFontSizeMultiplier={MAX_FONT_SCALE} style={[styles.label, { color: textColor }]}>
+        {disabled ? `${texts.caseNumber}:` : texts.caseNumber}
+      </Text>
+      {disabled ? (
+        <Text
+          maxFontSizeMultiplier={MAX_FONT_SCALE}
+          style={[styles.label, styles.number, { color: textColor }]}
+          testID="switchCase.number"
+        >
+          {caseNumber}
+        </Text>
+      ) : (
+        <View style={styles.picker}>
+          <ModalPicker<string>
+            key={pickerKey}
+            data={items}
+            defaultValue={{ label: picked, value: picked }}
+            onValueChange={onPick}
+            header={CASE_PICKER_TITLE}
+            dropdownIconColor={theme.colors.primary_default}
+            accessibilityLabel={texts.caseNumber}
+            testID="switchCase.picker"
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+  label: { ...theme.styles.bodyDark, marginRight: 8 },
+  number: { fontWeight: '700' },
+  picker: { flex: 1 },
+});
+
+export default SwitchCase;
