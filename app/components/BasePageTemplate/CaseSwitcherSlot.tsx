@@ -1,3 +1,5 @@
+import React from 'react';
+import { SwitchCase } from '../../navigation/SwitchCase';
 import type { FrameEntry } from './frameRules';
 import type { FrameNavigation } from './useScreenFocus';
 
@@ -7,7 +9,12 @@ export interface CaseSwitcherSlotProps {
   extraData: FrameEntry;
 }
 
-// TODO(case switcher): draw the read-only SwitchCase here once app/navigation/SwitchCase.tsx lands.
-export function CaseSwitcherSlot(_props: CaseSwitcherSlotProps) {
-  return null;
+/** The case in force, read-only, on the screens whose data belongs to one case. */
+export function CaseSwitcherSlot({ navigation }: CaseSwitcherSlotProps) {
+  return (
+    <SwitchCase
+      disabled
+      navigation={navigation as React.ComponentProps<typeof SwitchCase>['navigation']}
+    />
+  );
 }
