@@ -1,0 +1,41 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { BasePageTemplate } from '../../components/BasePageTemplate';
+import { Strings } from '../../localization';
+import type { ScreenProps } from '../../navigation/registryTypes';
+import { ImageZoom } from '../../platform/imageViewer';
+import { shareDocument, shareGlyph } from './shareDocument';
+import type { ImageViewParams } from './viewerRules';
+
+/** One picture on black with zoom; a swipe down closes it. */
+export function ImageView(props: ScreenProps) {
+  const { navigation, route } = props;
+  const params = (route.params ?? {}) as ImageViewParams;
+  const uri = params.uri ?? '';
+  const texts = Strings();
+  const headerConfig = params.showShare
+    ? {
+        title: params.headerTitle,
+        rightButton: shareGlyph(),
+        rightAccessibilityText: texts.share,
+        onRightPress: () => void shareDocument(params.headerTitle, uri),
+      }
+    : { title: params.headerTitle };
+
+  return (
+    <BasePageTemplate
+      {...props}
+      headerConfig={headerConfig}
+      disablePageScroll
+      pageStyle={styles.page}
+    >
+      <View style={styles.page}>
+        <ImageZoom uri={uri} onSwipeDown={() => navigation.goBack()} testID="imageView.viewer" />
+      </View>
+    </BasePageTemplate>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#000000' } });
+
+export default ImageView;
