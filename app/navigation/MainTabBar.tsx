@@ -1,7 +1,10 @@
 import React from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { badgeText } from './tabs';
+import { Icon } from '../components/Icon/Icon';
+import { Badge } from '../components/Display/Badge';
+import { MAX_FONT_SCALE, theme } from '../components/theme/theme';
+import { isIOS } from '../platform/platformFlavour';
 
 export interface TabRouteOptions {
   tabBarIcon?: string;
@@ -9,10 +12,6 @@ export interface TabRouteOptions {
   tabBarBadge?: number;
   tabBarVisible?: boolean;
 }
-
-const PRIMARY = '#1d3a6e';
-const DISABLED = '#9aa3b2';
-const DARK_GRAY = '#4a4f57';
 
 /** The bottom tab bar the app draws itself: hidden whole while the focused tab route says so. */
 export function MainTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
@@ -25,7 +24,6 @@ export function MainTabBar({ state, descriptors, navigation }: BottomTabBarProps
       {state.routes.map((route, index) => {
         const options = descriptors[route.key].options as TabRouteOptions;
         const focused = index === state.index;
-        const colour = focused ? PRIMARY : DISABLED;
         const onPress = () => {
           const event = navigation.emit({
             type: 'tabPress',
@@ -47,20 +45,27 @@ export function MainTabBar({ state, descriptors, navigation }: BottomTabBarProps
             style={[styles.item, focused && styles.itemFocused]}
           >
             <View>
-              <Text style={[styles.icon, { color: colour }]}>
-                {(options.tabBarIcon ?? '').toLowerCase().slice(0, 1).toUpperCase()}
-              </Text>
+              <Icon
+                name={(options.tabBarIcon ?? '').toLowerCase()}
+                size={24}
+                color={focused ? theme.colors.primary_default : theme.colors.disabled}
+              />
               {options.tabBarBadge !== undefined ? (
-                <View style={styles.badge}>
-                  <Text style={styles.badgeText}>{badgeText(options.tabBarBadge)}</Text>
-                </View>
+                <Badge
+                  count={options.tabBarBadge}
+                  minWidth={18}
+                  fontSize={theme.fontSizes.font10}
+                  style={styles.badge}
+                  testID={`tab.${route.name}.badge`}
+                />
               ) : null}
             </View>
             <Text
+              maxFontSizeMultiplier={MAX_FONT_SCALE}
               style={[
+                focused ? theme.styles.navActive : theme.styles.navInActive,
                 styles.label,
-                { color: focused ? PRIMARY : DARK_GRAY },
-                focused && styles.labelActive,
+                { color: focused ? theme.colors.primary_default : theme.colors.grayScale_dark },
               ]}
             >
               {options.tabBarName}
@@ -78,32 +83,17 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     backgroundColor: '#ffffff',
     borderTopWidth: 1,
-    borderTopColor: '#e3e6eb',
+    borderTopColor: theme.colors.grayScale_medium2,
   },
   item: {
     flex: 1,
     alignItems: 'center',
     paddingTop: 8,
-    paddingBottom: Platform.OS === 'ios' ? 10 : 6,
     minHeight: 56,
     borderTopWidth: 4,
     borderTopColor: 'transparent',
   },
-  itemFocused: { borderTopColor: PRIMARY },
-  icon: { fontSize: 18, fontWeight: '700', width: 24, height: 24, textAlign: 'center' },
-  badge: {
-    position: 'absolute',
-    top: -6,
-    left: 14,
-    minWidth: 18,
-    height: 18,
-    borderRadius: 9,
-    backgroundColor: '#c62828',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 4,
-  },
-  badgeText: { color: '#ffffff', fontSize: 10, fontWeight: '700' },
-  label: { fontSize: 12, marginTop: 2 },
-  labelActive: { fontWeight: '700' },
+  itemFocused: { borderTopColor: theme.colors.primary_default },
+  badge: { position: 'absolute', top: -6, left: 14 },
+  label: { marginTop: 4, paddingBottom: isIOS() ? 10 : 6 },
 });

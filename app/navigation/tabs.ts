@@ -18,8 +18,3 @@ export const tabs: TabSpec[] = [
 export function accountBadge(unread: unknown): number | undefined {
   return typeof unread === 'number' && unread > 0 ? unread : undefined;
 }
-
-/** A badge shows its count, or "9+" above 9. */
-export function badgeText(count: number): string {
-  return count > 9 ? '9+' : String(count);
-}
