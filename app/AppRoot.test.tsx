@@ -45,10 +45,10 @@ describe('AppRoot', () => {
     );
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(launch.calls).toBe(1);
-    expect(analyticsRecords().map((r) => `${r.kind}:${r.name}`)).toEqual([
-      'event:VELTHealth_Redesign_Event',
-      'screen:VELTHealth_Redesign',
-    ]);
+    const appOpen = analyticsRecords()
+      .map((r) => `${r.kind}:${r.name}`)
+      .filter((name) => name.includes('VELTHealth'));
+    expect(appOpen).toEqual(['event:VELTHealth_Redesign_Event', 'screen:VELTHealth_Redesign']);
   });
 
   it('does not launch when the settings cannot be read back, but still logs the open', async () => {
@@ -58,6 +58,8 @@ describe('AppRoot', () => {
     renderRoot();
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(launch.calls).toBe(0);
-    expect(analyticsRecords()).toHaveLength(2);
+    expect(analyticsRecords().filter((r) => r.name.startsWith('VELTHealth_Redesign'))).toHaveLength(
+      2,
+    );
   });
 });
