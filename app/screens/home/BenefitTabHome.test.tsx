@@ -168,7 +168,7 @@ describe('benefitTabHome', () => {
     ['"true" stored', 'true', true],
     ['"false" stored', 'false', false],
   ])('with %s the opt-in opens after 1500 ms: %s', async (_name, stored, opens) => {
-    if (stored) await keys.set('ShowOptIn', stored);
+    if (stored) await keys.set('ShowOptIn', stored, 'whenUnlocked');
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     const contact = memberStore().getState().userInfo.userData.contactInfoObject;
     const { navigation } = await renderHome({
