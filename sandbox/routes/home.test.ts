@@ -1,0 +1,75 @@
+// @vitest-environment node
+import Fastify, { type FastifyInstance } from 'fastify';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { loadSandboxSettings } from '../context';
+import { clearFaults, setFault } from '../faults';
+import { issueMemberTokens } from '../tokens';
+import { registerApiRoutes } from './api';
+import { registerHomeRoutes } from './home';
+
+let app: FastifyInstance;
+const API = '/services/apexrest/api/v4';
+const member = () => ({
+  authorization: `Bearer ${issueMemberTokens('maria.lopez@example.org').access}`,
+});
+
+beforeAll(async () => {
+  app = Fastify();
+  const ctx = { settings: loadSandboxSettings(), origin: () => 'http://127.0.0.1' };
+  await registerApiRoutes(app, ctx);
+  await registerHomeRoutes(app, ctx);
+  await app.ready();
+});
+
+afterAll(async () => {
+  await app.close();
+});
+
+afterEach(() => clearFaults());
+
+describe('medical ID card', () => {
+  it.each(['v4', 'v5'])('answers a card query on %s with a base64 PDF', async (version) => {
+    const answer = await app.inject({
+      url: `/services/apexrest/api/${version}/getPDF?cwin=4100123401`,
+      headers: member(),
+    });
+    expect(answer.statusCode).toBe(200);
+    const pdf = Buffer.from(answer.json<{ blobPDF: string }>().blobPDF, 'base64').toString(
+      'latin1',
+    );
+    expect(pdf.startsWith('%PDF-1.4')).toBe(true);
+    expect(pdf).toContain('Member ID 4100123401');
+    const xref = Number(/startxref\n(\d+)/.exec(pdf)?.[1]);
+    expect(pdf.slice(xref, xref + 4)).toBe('xref');
+  });
+
+  it('refuses a card query without a member token', async () => {
+    const answer = await app.inject({ url: `${API}/getPDF?cwin=1` });
+    expect(answer.statusCode).toBe(401);
+  });
+
+  it('answers with the fault set for the card call', async () => {
+    setFault('getPdf', { status: 503 });
+    const answer = await app.inject({ url: `${API}/getPDF?cwin=1`, headers: member() });
+    expect(answer.statusCode).toBe(503);
+  });
+
+  it('leaves the other PDF queries to the member API', async () => {
+    const answer = await app.inject({ url: `${API}/getPDF?trkNum=T1&lang=en`, headers: member() });
+    expect(answer.headers['content-type']).toMatch(/application\/pdf/);
+  });
+});
+
+describe('cases answer', () => {
+  it('marks the medical assistance programs as offering the full card', async () => {
+    const answer = await app.inject({ url: `${API}/cases`, headers: member() });
+    const members = answer.json<{
+      cases: { caseMembers: { programDetails: Record<string, unknown>[] }[] }[];
+    }>().cases[0].caseMembers;
+    const flags = members.flatMap((m) =>
+      m.programDetails.filter((p) => p.typeCode === 'MA').map((p) => p.allowMedicalCardPDF),
+    );
+    expect(flags.length).toBeGreaterThan(0);
+    expect(flags.every((flag) => flag === true)).toBe(true);
+  });
+});
