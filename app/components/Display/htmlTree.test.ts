@@ -47,3 +47,13 @@ describe('parseHtml', () => {
     expect(parseHtml(html).filter((n) => n.kind !== 'text' || n.text.trim())).toEqual([]);
   });
 });
+
+describe('handler attributes', () => {
+  it('are gone before parsing, while text that merely reads like one stays', () => {
+    const tree = parseHtml(
+      '<p onclick="b()" class="x">Turn on=lights</p><img src=x onerror="a()">',
+    );
+    expect(JSON.stringify(tree)).not.toMatch(/onclick|onerror/);
+    expect(JSON.stringify(tree)).toContain('Turn on=lights');
+  });
+});

@@ -75,8 +75,12 @@ function convert(node: Node): HtmlNode[] {
 
 export function parseHtml(html: string): HtmlNode[] {
   if (!html) return [];
-  const doc = new DOMParser().parseFromString(html, 'text/html');
-  return [...doc.body.childNodes].flatMap(convert);
+  // A template's content is inert: nothing in it loads, and no handler in it can be reached.
+  // Handler attributes are renamed first all the same, so the browser does not even report
+  // them to the page's security policy while parsing.
+  const template = document.createElement('template');
+  template.innerHTML = html.replace(/(<[^>]*?[\s/])on(?=[a-z]+\s*=)/gi, '$1data-dropped-on');
+  return [...template.content.childNodes].flatMap(convert);
 }
 
 export function isBlock(node: HtmlNode): boolean {
