@@ -1,39 +1,18 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { sampleAccounts, type SampleAccount } from '../sandbox/fixtures/accounts';
+import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { readFileSync } from 'node:fs';
 import { wrongPasswordMessage } from '../sandbox/identity/signInPage';
 import { launchBrowser, openApp, screenshot, type WatchedPage } from './browser';
-
-function account(kind: SampleAccount['kind']): SampleAccount {
-  const found = sampleAccounts.find((candidate) => candidate.kind === kind);
-  if (!found) throw new Error(`No sample account of kind ${kind}`);
-  return found;
-}
-
-/** From the welcome screen to the portal's form inside the sign-in view. */
-async function openSignIn(page: Page) {
-  await page.getByTestId('screen.welcome').waitFor();
-  // The sign-in button answers with the maintenance alert until the version answer is in.
-  await expect
-    .poll(
-      async () => {
-        await page.getByRole('button', { name: 'Sign in', exact: true }).click();
-        const opened = await page.locator('iframe').count();
-        if (!opened) await page.getByRole('button', { name: 'Ok' }).click({ timeout: 2000 });
-        return opened;
-      },
-      { timeout: 15_000, interval: 500 },
-    )
-    .toBe(1);
-  return page.frameLocator('iframe');
-}
-
-async function signInAs(page: Page, username: string, password: string) {
-  const form = await openSignIn(page);
-  await form.locator('input[name="username"]').fill(username);
-  await form.locator('input[name="password"]').fill(password);
-  await form.getByRole('button', { name: 'Log In' }).click();
-}
+import { account, clearFaults, setFault } from './helpers/sandbox';
+import {
+  openSignIn,
+  portalFrame,
+  signInAs,
+  startApp,
+  watchIssuedTokens,
+  type AppSession,
+} from './helpers/session';
+import { tableFor } from './helpers/texts';
 
 describe('portal sign-in', () => {
   let browser: Browser;
@@ -116,6 +95,167 @@ describe('portal sign-in', () => {
     await page.getByTestId('screen.welcome').waitFor();
     await page.waitForTimeout(500);
     expect(await page.getByTestId('screen.LinkCase').count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+});
+
+const integrationPassword = (
+  JSON.parse(readFileSync('config/sandbox.json', 'utf8')) as {
+    build: { SF_INTEGRATION_PASSWORD: string };
+  }
+).build.SF_INTEGRATION_PASSWORD;
+
+function tabLabels(locale: string) {
+  if (locale.startsWith('en'))
+    return {
+      Benefits: 'Home',
+      Account: 'Account',
+      Providers: 'Providers',
+      Help: 'Help',
+      title: 'Sign In',
+      signIn: 'Sign in',
+    };
+  const t = tableFor(locale);
+  return {
+    Benefits: t.home,
+    Account: t.accountIcon,
+    Providers: t.providersIcon,
+    Help: t.supportIcon,
+    title: t.signin,
+    signIn: t.login,
+  };
+}
+
+function withoutFragment(address: string): string {
+  const hash = address.indexOf('#');
+  return hash < 0 ? address : address.slice(0, hash);
+}
+
+function stateOf(address: string): string | null {
+  return new URL(address).searchParams.get('state');
+}
+
+describe('portal sign-in in each language, with the secrets kept out of sight', () => {
+  let browser: Browser;
+  let session: AppSession | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  afterEach(async () => {
+    await session?.context.close();
+    session = undefined;
+    await clearFaults();
+  });
+
+  it.each(['en-US', 'es-US'])(
+    'goes from "Sign in" through the portal page and the loading view to the Benefits tab (%s)',
+    async (locale) => {
+      const labels = tabLabels(locale);
+      session = await startApp(browser, { locale });
+      const { page, errors, consoleLines, addresses } = session;
+      const issued = watchIssuedTokens(page);
+      // Slow enough for the loading view to be seen between the redirect and the tabs.
+      await setFault({ route: 'getCases', delayMs: 800, times: 1 });
+
+      const form = await openSignIn(page, labels.signIn);
+      await page.getByTestId('screen.Login').waitFor();
+      await expect(
+        page.getByTestId('header.secondary').getByRole('heading').last().textContent(),
+      ).resolves.toBe(labels.title);
+      await form.locator('input[name="username"]').waitFor();
+      await screenshot(page, `signin-page-${locale}`);
+      const active = account('active');
+      await form.locator('input[name="username"]').fill(active.username);
+      await form.locator('input[name="password"]').fill(active.password);
+      const loading = page
+        .getByTestId('loading.login')
+        .filter({ visible: true })
+        .waitFor({ timeout: 10_000 });
+      await form.getByRole('button', { name: 'Log In' }).click();
+      await loading;
+
+      await page.getByTestId('tab.Benefits').waitFor({ timeout: 20_000 });
+      const tabs = page.locator('[data-testid^="tab."]:not([data-testid$=".badge"])');
+      const names: string[] = [];
+      for (let i = 0; i < (await tabs.count()); i += 1) {
+        const tab = tabs.nth(i);
+        const badge = tab.locator('[data-testid$=".badge"]');
+        const count = (await badge.count()) ? ((await badge.textContent()) ?? '') : '';
+        names.push(((await tab.textContent()) ?? '').replace(count, '').trim());
+      }
+      // The household has unread letters: the Account tab counts them.
+      await expect(page.getByTestId('tab.Account.badge').textContent()).resolves.toMatch(
+        /^([1-9]|9\+)$/,
+      );
+      expect(names).toEqual([labels.Benefits, labels.Account, labels.Providers, labels.Help]);
+      await expect(page.getByTestId('tab.Benefits').getAttribute('aria-selected')).resolves.toBe(
+        'true',
+      );
+      expect(await page.getByTestId('loading.login').count()).toBe(0);
+      await page.waitForTimeout(300);
+      await screenshot(page, `benefits-tab-${locale}`);
+
+      // Neither token nor any password is written out or sent in an address.
+      expect(issued.access).toHaveLength(1);
+      expect(issued.refresh).toHaveLength(1);
+      const secrets = [issued.access[0]!, issued.refresh[0]!, active.password, integrationPassword];
+      const written = consoleLines.join('\n');
+      const sent = addresses.map(withoutFragment).join('\n');
+      for (const secret of secrets) {
+        for (const form of new Set([secret, encodeURIComponent(secret)])) {
+          expect(written).not.toContain(form);
+          expect(sent).not.toContain(form);
+          expect(page.url()).not.toContain(form);
+        }
+      }
+      expect(errors).toEqual([]);
+    },
+  );
+
+  it('signs nobody in from a redirect whose state differs from the one sent', async () => {
+    session = await startApp(browser);
+    const { page, errors } = session;
+    const issued = watchIssuedTokens(page);
+    const memberCalls: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/services/apexrest/')) {
+        if (request.headers().authorization?.includes(issued.access[0] ?? '\u0000')) {
+          memberCalls.push(request.url());
+        }
+      }
+    });
+
+    const form = await openSignIn(page);
+    const frame = await portalFrame(page);
+    await expect.poll(() => frame.url()).toContain('/services/oauth2/authorize');
+    const sent = stateOf(frame.url())!;
+    // A fresh, unguessable value of at least 128 bits.
+    expect(sent.length).toBeGreaterThanOrEqual(22);
+
+    await form.locator('input[name="state"]').evaluate((input) => {
+      (input as HTMLInputElement).value = 'forged00';
+    });
+    const active = account('active');
+    await form.locator('input[name="username"]').fill(active.username);
+    await form.locator('input[name="password"]').fill(active.password);
+    await form.getByRole('button', { name: 'Log In' }).click();
+    await expect.poll(() => issued.access.length).toBe(1);
+    await page.waitForTimeout(1500);
+
+    expect(await page.getByTestId('loading.login').count()).toBe(0);
+    expect(await page.getByTestId('tab.Benefits').count()).toBe(0);
+    expect(await page.getByTestId('screen.Login').count()).toBe(1);
+    expect(memberCalls).toEqual([]);
+
+    // Closing and opening the page again asks with a new state value.
+    await page.getByTestId('header.right').click();
+    await openSignIn(page);
+    const again = await portalFrame(page);
+    await expect.poll(() => again.url()).toContain('/services/oauth2/authorize');
+    expect(stateOf(again.url())).not.toBe(sent);
     expect(errors).toEqual([]);
   });
 });
