@@ -61,15 +61,23 @@ describe('medical ID card', () => {
 });
 
 describe('cases answer', () => {
-  it('marks the medical assistance programs as offering the full card', async () => {
-    const answer = await app.inject({ url: `${API}/cases`, headers: member() });
-    const members = answer.json<{
-      cases: { caseMembers: { programDetails: Record<string, unknown>[] }[] }[];
-    }>().cases[0].caseMembers;
-    const flags = members.flatMap((m) =>
-      m.programDetails.filter((p) => p.typeCode === 'MA').map((p) => p.allowMedicalCardPDF),
-    );
-    expect(flags.length).toBeGreaterThan(0);
-    expect(flags.every((flag) => flag === true)).toBe(true);
-  });
+  it.each(['GET', 'PUT'] as const)(
+    'marks the medical assistance programs of a %s answer as offering the full card',
+    async (method) => {
+      const answer = await app.inject({
+        method,
+        url: `${API}/cases`,
+        headers: member(),
+        payload: method === 'PUT' ? {} : undefined,
+      });
+      const members = answer.json<{
+        cases: { caseMembers: { programDetails: Record<string, unknown>[] }[] }[];
+      }>().cases[0].caseMembers;
+      const flags = members.flatMap((m) =>
+        m.programDetails.filter((p) => p.typeCode === 'MA').map((p) => p.allowMedicalCardPDF),
+      );
+      expect(flags.length).toBeGreaterThan(0);
+      expect(flags.every((flag) => flag === true)).toBe(true);
+    },
+  );
 });

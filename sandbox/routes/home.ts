@@ -55,7 +55,8 @@ export async function registerHomeRoutes(app: FastifyInstance, _ctx: SandboxCont
 
   app.addHook('preSerialization', async (request, _reply, payload) => {
     const match = API_PATH.exec(request.url);
-    if (request.method !== 'GET' || match?.[1] !== 'cases') return payload;
+    // PUT answers in the same form and replaces the member data the app holds.
+    if (match?.[1] !== 'cases' || !['GET', 'PUT'].includes(request.method)) return payload;
     return withCardLinks(structuredClone(payload));
   });
 }

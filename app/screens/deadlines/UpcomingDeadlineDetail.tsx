@@ -1,8 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { BasePageTemplate, type FooterButtonConfig } from '../../components/BasePageTemplate';
-import { HTMLView, Icon } from '../../components';
+import { BasePageTemplate } from '../../components/BasePageTemplate';
+import { Button, HTMLView, Icon } from '../../components';
 import { MAX_FONT_SCALE, theme } from '../../components/theme/theme';
 import { Strings, escapeHtml } from '../../localization';
 import type { ScreenProps } from '../../navigation/registryTypes';
@@ -63,22 +63,11 @@ export function UpcomingDeadlineDetail(props: ScreenProps) {
     : null;
   const firstWayHtml = item.isHTML?.way1 === true;
 
-  const buttons: FooterButtonConfig[] = [];
-  if (item.btnText) buttons.push({ btnText: item.btnText, btnHandler: params.btnHandler });
-  if (!high) {
-    buttons.push({
-      btnText: t.setReminder,
-      btnHandler: () => void setReminder(calendarEventFor(item, lines, texts)),
-    });
-  }
+  const onReminder = () => void setReminder(calendarEventFor(item, lines, texts));
 
   return (
-    <BasePageTemplate
-      {...props}
-      headerConfig={headerConfig}
-      footerBtns={buttons.length ? { btn: buttons } : undefined}
-    >
-      <View style={styles.page} testID="deadlineDetail">
+    <BasePageTemplate {...props} headerConfig={headerConfig} disablePageScroll>
+      <ScrollView style={styles.flex} contentContainerStyle={styles.page} testID="deadlineDetail">
         <Text maxFontSizeMultiplier={MAX_FONT_SCALE} style={styles.title}>
           {item.title}
         </Text>
@@ -133,7 +122,22 @@ export function UpcomingDeadlineDetail(props: ScreenProps) {
             <HTMLView value={fillQuestionsText(item.quesAt ?? '', lines)} />
           </>
         ) : null}
-      </View>
+      </ScrollView>
+      {/* Stays under the page while the page scrolls. */}
+      {item.btnText || !high ? (
+        <View style={styles.footer} testID="deadlineDetail.footer">
+          {item.btnText ? (
+            <Button primary text={item.btnText} onPress={() => params.btnHandler?.()} />
+          ) : null}
+          {high ? null : (
+            <Button
+              text={t.setReminder}
+              onPress={onReminder}
+              containerStyle={item.btnText ? styles.second : undefined}
+            />
+          )}
+        </View>
+      ) : null}
     </BasePageTemplate>
   );
 }
@@ -150,6 +154,14 @@ const styles = StyleSheet.create({
   heading: { ...theme.styles.bodyDark, fontWeight: 'bold', marginTop: 20, marginBottom: 8 },
   bulletRow: { flexDirection: 'row', marginBottom: 4 },
   or: { ...theme.styles.bodyDark, fontWeight: 'bold', textAlign: 'center', marginVertical: 12 },
+  footer: {
+    paddingHorizontal: 48,
+    paddingVertical: 12,
+    borderTopWidth: 1,
+    borderTopColor: theme.colors.grayScale_medium2,
+    backgroundColor: theme.colors.grayScale_white,
+  },
+  second: { marginTop: 10 },
 });
 
 export default UpcomingDeadlineDetail;

@@ -1,0 +1,98 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { launchBrowser, screenshot } from './browser';
+import { signInAccount, startApp, type AppSession } from './helpers/session';
+
+interface SavedEvent {
+  title: string;
+  startDate: string;
+  endDate: string;
+  allDay: boolean;
+  notes: string;
+}
+
+const usDates = (text: string) =>
+  [...text.matchAll(/\((\d{2})\/(\d{2})\/(\d{4})\)/g)].map(([, m, d, y]) => `${y}-${m}-${d}`);
+
+describe('member home', () => {
+  let browser: Browser;
+  let session: AppSession;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    session = await startApp(browser);
+  });
+
+  afterAll(async () => {
+    await session?.context.close();
+    await browser?.close();
+  });
+
+  it('shows the household cards head of household first and the soonest deadlines', async () => {
+    const { page } = session;
+    await signInAccount(page, 'active');
+    await page.getByTestId('home.carousel').waitFor({ timeout: 20_000 });
+    const firstCard = page.getByTestId('benefitsCard').first();
+    expect(await firstCard.textContent()).toMatch(/^Maria/);
+    expect(await page.getByTestId('benefitsCard').count()).toBe(4);
+
+    const header = await page.getByText(/^Deadlines \(\d+\)$/).textContent();
+    const count = Number(/\((\d+)\)/.exec(header ?? '')?.[1]);
+    expect(count).toBeGreaterThan(0);
+    const rows = page.locator('[data-testid^="deadlines.row."]');
+    expect(await rows.count()).toBe(Math.min(count, 4));
+    const dates = usDates((await rows.allTextContents()).join(' '));
+    expect(dates).toEqual([...dates].sort());
+    expect(await page.getByText('Quick access').count()).toBe(1);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'home-benefits');
+    expect(session.errors).toEqual([]);
+  });
+
+  it('opens a deadline and records its reminder as a calendar file', async () => {
+    const { page } = session;
+    const row = page.locator('[data-testid^="deadlines.row."]').first();
+    const rowTitle = (await row.textContent()) ?? '';
+    await row.getByRole('button').first().click();
+    await page.getByTestId('deadlineDetail').waitFor();
+    expect(await page.getByTestId('deadlineDetail').textContent()).toContain(
+      rowTitle.split('Due in')[0]!.trim(),
+    );
+    const download = page.waitForEvent('download');
+    await page.getByText('Set a reminder', { exact: true }).click();
+    const dialog = page.getByTestId('platform.alert');
+    await dialog.waitFor();
+    await dialog.getByRole('button', { name: 'Add to calendar' }).click();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe('reminder.ics');
+    const events = await page.evaluate(() =>
+      (window as unknown as { __vitalenCalendar: () => SavedEvent[] }).__vitalenCalendar(),
+    );
+    expect(events).toHaveLength(1);
+    expect(events[0]).toMatchObject({ allDay: false });
+    expect(events[0]!.startDate).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:00:00\.000Z$/);
+    await screenshot(page, 'home-deadline-detail');
+    await page.getByTestId('header.right').click();
+    await page.getByTestId('home.carousel').waitFor();
+  });
+
+  // The browser has no calendar permission to refuse: a reminder there is a file the member
+  // opens, so the permission layer reports the calendar as granted. The refused and blocked
+  // answers are checked against the permission double in the screen's own tests.
+  it.skip('offers the settings page when the calendar permission is refused', () => {});
+
+  it('opens the medical ID card of the first member', async () => {
+    const { page } = session;
+    const answer = page.waitForResponse((response) => /\/getPDF\?cwin=/.test(response.url()));
+    await page.getByText('View full card').first().click();
+    expect((await answer).status()).toBe(200);
+    const frame = page.getByTestId('pdfView.document.frame');
+    await frame.waitFor({ state: 'attached' });
+    expect(await frame.getAttribute('src')).toMatch(/^blob:.*#zoom=200$/);
+    expect(await page.getByTestId('pdfView.footer').textContent()).toBe(
+      'This card does not guarantee eligibility or payment for services.',
+    );
+    await screenshot(page, 'home-id-card');
+    expect(session.errors).toEqual([]);
+  });
+});
