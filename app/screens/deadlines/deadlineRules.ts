@@ -162,7 +162,8 @@ function drafts(
   }
 
   const members = source.caseMembers ?? [];
-  const english = (source.deviceLanguage ?? 'en') === 'en';
+  // Before the launch has set the language it reads empty; that is English too.
+  const english = source.deviceLanguage !== 'es';
   for (const member of members) {
     for (const entry of maVerifications(member)) {
       const uploaded = Boolean(entry.vrfUpldDate);
