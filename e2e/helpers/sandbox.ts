@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { expect, inject } from 'vitest';
 import { sampleAccounts, type SampleAccount } from '../../sandbox/fixtures/accounts';
 
@@ -30,4 +31,36 @@ export function account(kind: SampleAccount['kind']): SampleAccount {
   const found = sampleAccounts.find((candidate) => candidate.kind === kind);
   if (!found) throw new Error(`No sample account of kind ${kind}`);
   return found;
+}
+
+interface SandboxSettings {
+  build: { SF_CLIENT_ID: string; SF_REDIRECT_URI: string };
+}
+
+/**
+ * A member token pair straight from the portal's form, as the sign-in page would get it; for
+ * tests that start from a stored quick sign-in.
+ */
+export async function memberTokens(
+  kind: SampleAccount['kind'],
+): Promise<{ access: string; refresh: string }> {
+  const settings = JSON.parse(readFileSync('config/sandbox.json', 'utf8')) as SandboxSettings;
+  const member = account(kind);
+  const form = new URLSearchParams({
+    client_id: settings.build.SF_CLIENT_ID,
+    redirect_uri: settings.build.SF_REDIRECT_URI.replace('{origin}', baseURL()),
+    response_type: 'token',
+    state: 'teststate0000000000000000',
+    username: member.username,
+    password: member.password,
+  });
+  const response = await fetch(`${baseURL()}/services/oauth2/authorize`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: form,
+    redirect: 'manual',
+  });
+  expect(response.status).toBe(302);
+  const fragment = new URLSearchParams((response.headers.get('location') ?? '').split('#')[1]);
+  return { access: fragment.get('access_token')!, refresh: fragment.get('refresh_token')! };
 }
