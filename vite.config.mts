@@ -54,6 +54,8 @@ export default defineConfig({
     outDir: 'dist',
     sourcemap: false,
     chunkSizeWarningLimit: 2000,
+    // Pictures stay files of their own, fetched when drawn, not text inside the start script.
+    assetsInlineLimit: 0,
   },
   server: { host: '127.0.0.1' },
 });

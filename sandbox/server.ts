@@ -9,6 +9,7 @@ import { registerIdentityRoutes } from './routes/identity';
 import { registerApiRoutes } from './routes/api';
 import { registerContentRoutes } from './routes/content';
 import { registerProviderRoutes } from './routes/providers';
+import { registerHomeRoutes } from './routes/home';
 
 export interface SandboxOptions {
   /** Folder of the built app, served at "/" on the same origin as the API. */
@@ -34,6 +35,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   await registerFaultRoutes(app, ctx);
   await registerIdentityRoutes(app, ctx);
   await registerApiRoutes(app, ctx);
+  await registerHomeRoutes(app, ctx);
   await registerContentRoutes(app, ctx);
   await registerProviderRoutes(app, ctx);
 

@@ -1,34 +1,78 @@
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 import type { ScreenProps } from './registryTypes';
 import { PlaceholderScreen } from './PlaceholderScreen';
-import { ConfirmProcess } from '../screens/confirmation/ConfirmProcess';
-import { BenefitTabHome } from '../screens/home/BenefitTabHome';
-import { UpcomingDeadlines } from '../screens/deadlines/UpcomingDeadlines';
-import { UpcomingDeadlineDetail } from '../screens/deadlines/UpcomingDeadlineDetail';
-import { PdfView } from '../screens/viewers/PdfView';
-import { ImageView } from '../screens/viewers/ImageView';
-import { InfoPage } from '../screens/info/InfoPage';
-import { PaymentInfo, Sample } from '../screens/info/PlaceholderPages';
-import { Login } from '../screens/signin/Login';
+type ScreenModule = Record<string, unknown>;
+
+/** A screen loaded with its feature's code on first use, so the start bundle stays small. */
+function lazyScreen(load: () => Promise<ScreenModule>, name: string): ComponentType<ScreenProps> {
+  return lazy(async () => ({ default: (await load())[name] as ComponentType<ScreenProps> }));
+}
+
 import { WelcomeScreen } from '../screens/welcome/WelcomeScreen';
-import { LinkCase } from '../screens/startup/LinkCase';
-import { DeveloperOption } from '../screens/startup/DeveloperOption';
-import { ServiceUnavailable } from '../screens/startup/ServiceUnavailable';
-import { BenefitsInfo, UnAuthBenefitsInfo } from '../screens/benefits/BenefitsInfo';
-import { CommonBenefitSubSection } from '../screens/benefits/CommonBenefitSubSection';
-import { CommonBenefitsDetail, CommonHealthDetail } from '../screens/benefits/ContentDetail';
-import { CommonHealthInfo } from '../screens/benefits/CommonHealthInfo';
-import { Advisory } from '../screens/advisory/Advisory';
-import { Copay } from '../screens/copay/Copay';
-import { JuvaMedicalCardViewMore } from '../screens/copay/JuvaMedicalCardViewMore';
-import { SupportTabHome } from '../screens/help/SupportTabHome';
-import { Faq } from '../screens/help/Faq';
-import { ContactUs } from '../screens/help/ContactUs';
-import { AppCenter } from '../screens/help/AppCenter';
-import { MemberHandbook } from '../screens/help/MemberHandbook';
-import { NurseAdvice } from '../screens/help/NurseAdvice';
-import { RequiredInfo } from '../screens/help/RequiredInfo';
-import { Feedback } from '../screens/feedback/Feedback';
+
+const ConfirmProcess = lazyScreen(
+  () => import('../screens/confirmation/ConfirmProcess'),
+  'ConfirmProcess',
+);
+const BenefitTabHome = lazyScreen(() => import('../screens/home/BenefitTabHome'), 'BenefitTabHome');
+const UpcomingDeadlines = lazyScreen(
+  () => import('../screens/deadlines/UpcomingDeadlines'),
+  'UpcomingDeadlines',
+);
+const UpcomingDeadlineDetail = lazyScreen(
+  () => import('../screens/deadlines/UpcomingDeadlineDetail'),
+  'UpcomingDeadlineDetail',
+);
+const PdfView = lazyScreen(() => import('../screens/viewers/PdfView'), 'PdfView');
+const ImageView = lazyScreen(() => import('../screens/viewers/ImageView'), 'ImageView');
+const InfoPage = lazyScreen(() => import('../screens/info/InfoPage'), 'InfoPage');
+const PaymentInfo = lazyScreen(() => import('../screens/info/PlaceholderPages'), 'PaymentInfo');
+const Sample = lazyScreen(() => import('../screens/info/PlaceholderPages'), 'Sample');
+const Login = lazyScreen(() => import('../screens/signin/Login'), 'Login');
+const LinkCase = lazyScreen(() => import('../screens/startup/LinkCase'), 'LinkCase');
+const DeveloperOption = lazyScreen(
+  () => import('../screens/startup/DeveloperOption'),
+  'DeveloperOption',
+);
+const ServiceUnavailable = lazyScreen(
+  () => import('../screens/startup/ServiceUnavailable'),
+  'ServiceUnavailable',
+);
+const BenefitsInfo = lazyScreen(() => import('../screens/benefits/BenefitsInfo'), 'BenefitsInfo');
+const UnAuthBenefitsInfo = lazyScreen(
+  () => import('../screens/benefits/BenefitsInfo'),
+  'UnAuthBenefitsInfo',
+);
+const CommonBenefitSubSection = lazyScreen(
+  () => import('../screens/benefits/CommonBenefitSubSection'),
+  'CommonBenefitSubSection',
+);
+const CommonBenefitsDetail = lazyScreen(
+  () => import('../screens/benefits/ContentDetail'),
+  'CommonBenefitsDetail',
+);
+const CommonHealthDetail = lazyScreen(
+  () => import('../screens/benefits/ContentDetail'),
+  'CommonHealthDetail',
+);
+const CommonHealthInfo = lazyScreen(
+  () => import('../screens/benefits/CommonHealthInfo'),
+  'CommonHealthInfo',
+);
+const Advisory = lazyScreen(() => import('../screens/advisory/Advisory'), 'Advisory');
+const Copay = lazyScreen(() => import('../screens/copay/Copay'), 'Copay');
+const JuvaMedicalCardViewMore = lazyScreen(
+  () => import('../screens/copay/JuvaMedicalCardViewMore'),
+  'JuvaMedicalCardViewMore',
+);
+const SupportTabHome = lazyScreen(() => import('../screens/help/SupportTabHome'), 'SupportTabHome');
+const Faq = lazyScreen(() => import('../screens/help/Faq'), 'Faq');
+const ContactUs = lazyScreen(() => import('../screens/help/ContactUs'), 'ContactUs');
+const AppCenter = lazyScreen(() => import('../screens/help/AppCenter'), 'AppCenter');
+const MemberHandbook = lazyScreen(() => import('../screens/help/MemberHandbook'), 'MemberHandbook');
+const NurseAdvice = lazyScreen(() => import('../screens/help/NurseAdvice'), 'NurseAdvice');
+const RequiredInfo = lazyScreen(() => import('../screens/help/RequiredInfo'), 'RequiredInfo');
+const Feedback = lazyScreen(() => import('../screens/feedback/Feedback'), 'Feedback');
 
 /**
  * The component of each route. Several routes share one component (the confirmation screen,
