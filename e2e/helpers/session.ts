@@ -21,13 +21,15 @@ export interface AppSession {
  */
 export async function startApp(
   browser: Browser,
-  options: { locale?: string; path?: string } = {},
+  options: { locale?: string; path?: string; controlledClock?: boolean } = {},
 ): Promise<AppSession> {
   const context = await browser.newContext({
     locale: options.locale ?? 'en-US',
     viewport: { width: 390, height: 844 },
   });
   const session = await watch(context);
+  // Installed before the app loads, so its timers and Date are the test's from the start.
+  if (options.controlledClock) await session.page.clock.install();
   await session.page.goto(baseURL() + (options.path ?? '/'));
   return session;
 }
@@ -79,18 +81,18 @@ export const alertButton = (page: Page) => page.getByTestId('platform.alert').ge
 /** From the welcome screen to the portal's form inside the sign-in view. */
 export async function openSignIn(page: Page, label = 'Sign in'): Promise<FrameLocator> {
   await atWelcome(page);
+  const frame = page.locator('iframe');
+  const alert = page.getByTestId('platform.alert');
+  const deadline = Date.now() + 15_000;
   // Until the version answer is in, the button answers with the maintenance alert.
-  await expect
-    .poll(
-      async () => {
-        await page.getByRole('button', { name: label, exact: true }).click();
-        const opened = await page.locator('iframe').count();
-        if (!opened) await alertButton(page).click({ timeout: 2000 });
-        return opened;
-      },
-      { timeout: 15_000, interval: 500 },
-    )
-    .toBe(1);
+  for (;;) {
+    await page.getByRole('button', { name: label, exact: true }).click({ timeout: 5000 });
+    await frame.or(alert).first().waitFor({ timeout: 10_000 });
+    if (await frame.count()) break;
+    if (Date.now() > deadline) throw new Error('Sign-in stayed refused');
+    await alertButton(page).click({ timeout: 2000 });
+    await page.waitForTimeout(300);
+  }
   return page.frameLocator('iframe');
 }
 
