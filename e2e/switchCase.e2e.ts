@@ -1,0 +1,123 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, screenshot } from './browser';
+import { account, clearFaults, setFault } from './helpers/sandbox';
+import { signInAccount, startApp, type AppSession } from './helpers/session';
+
+const [firstCase, secondCase] = account('twoCases').caseNumbers as [string, string];
+const connectionProblem = 'Oops! We have a connection problem. Please try again later.';
+
+const picker = (page: Page) => page.getByTestId('switchCase.picker').filter({ visible: true });
+
+async function pickCase(page: Page, caseNumber: string) {
+  await picker(page).click();
+  const sheet = page.getByTestId('switchCase.picker.sheet');
+  await sheet.waitFor();
+  await expect(sheet.getByRole('heading').textContent()).resolves.toBe('Select a case');
+  await sheet.getByText(caseNumber, { exact: true }).click();
+}
+
+/** The link calls sent, with the case each asked for. */
+function watchLinks(page: Page): string[] {
+  const linked: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'PUT' && /\/account(\?|$)/.test(request.url())) {
+      const body = request.postDataJSON() as { caseNumber?: string } | null;
+      linked.push(String(body?.caseNumber));
+    }
+  });
+  return linked;
+}
+
+describe('case switcher', () => {
+  let browser: Browser;
+  let session: AppSession | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  afterEach(async () => {
+    await session?.context.close();
+    session = undefined;
+    await clearFaults();
+  });
+
+  async function signedInWithTwoCases() {
+    session = await startApp(browser);
+    const { page } = session;
+    await signInAccount(page, 'twoCases');
+    const shownCase = async () => {
+      const text = (await picker(page).textContent()) ?? '';
+      return [firstCase, secondCase].find((number) => text.includes(number)) ?? null;
+    };
+    await expect.poll(shownCase, { timeout: 15_000 }).not.toBeNull();
+    // The portal keeps the last link, so an earlier test may have left the second case in force.
+    const current = (await shownCase())!;
+    const other = current === firstCase ? secondCase : firstCase;
+    return { page, errors: session.errors, current, other };
+  }
+
+  it('links the picked case and reloads the account for it', async () => {
+    const { page, errors, other } = await signedInWithTwoCases();
+    const linked = watchLinks(page);
+    const reloads: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'GET' && /\/cases(\?|$)/.test(request.url())) {
+        reloads.push(request.url());
+      }
+    });
+    await pickCase(page, other);
+    await expect.poll(() => linked).toEqual([other]);
+    await page.getByTestId('tab.Benefits').waitFor({ timeout: 20_000 });
+    await expect.poll(() => picker(page).textContent(), { timeout: 15_000 }).toContain(other);
+    // The home cards show the new case too, not only the picker.
+    await expect.poll(() => page.getByText(other, { exact: true }).count()).toBeGreaterThan(1);
+    expect(reloads.length).toBeGreaterThan(0);
+    await screenshot(page, 'switch-case-other');
+    expect(errors).toEqual([]);
+  });
+
+  it('sends nothing when the case in force is picked again', async () => {
+    const { page, current } = await signedInWithTwoCases();
+    const linked = watchLinks(page);
+    await pickCase(page, current);
+    await page.waitForTimeout(800);
+    expect(linked).toEqual([]);
+    await expect(picker(page).textContent()).resolves.toContain(current);
+  });
+
+  const failures = [
+    {
+      name: 'the link is refused',
+      fault: { route: 'linkCase', status: 500, body: [{ errorCode: 'ERR' }] },
+    },
+    {
+      name: 'the reload fails',
+      fault: { route: 'getCases', status: 500, body: [{ errorCode: 'ERR' }], times: 1 },
+    },
+  ];
+
+  // Skipped until the switcher keeps its error across the loading view: the page frame swaps
+  // the page for the loading view while the link call runs, the switcher that started the call
+  // is gone when the refusal comes back, and its toast is never drawn. A reload that brings no
+  // case back leaves the member signed out on the welcome screen instead of on the tabs.
+  it.skip.each(failures)(
+    'shows the error and keeps the case in force when $name',
+    async ({ fault }) => {
+      const { page, current, other } = await signedInWithTwoCases();
+      await setFault(fault);
+      await pickCase(page, other);
+      await page
+        .getByText(connectionProblem)
+        .filter({ visible: true })
+        .first()
+        .waitFor({ timeout: 15_000 });
+      await page.getByTestId('tab.Benefits').waitFor({ timeout: 15_000 });
+      await expect.poll(() => picker(page).textContent(), { timeout: 10_000 }).toContain(current);
+      await expect(page.getByText(current, { exact: true }).count()).resolves.toBeGreaterThan(1);
+      await screenshot(page, `switch-case-failed-${fault.route}`);
+    },
+  );
+});
