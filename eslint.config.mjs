@@ -9,6 +9,7 @@ export default tseslint.config(
     ignores: [
       'node_modules',
       'dist',
+      '.dbg',
       'coverage',
       'test-results',
       'e2e/artifacts',
