@@ -259,3 +259,36 @@ describe('portal sign-in in each language, with the secrets kept out of sight', 
     expect(errors).toEqual([]);
   });
 });
+
+describe('link-case page closed with its glyph', () => {
+  let browser: Browser;
+  let session: AppSession | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await session?.context.close();
+    await browser?.close();
+  });
+
+  it('signs the member out and opens sign-in, which then closes to the welcome screen', async () => {
+    session = await startApp(browser);
+    const { page, errors } = session;
+    const newcomer = account('noCase');
+    await signInAs(page, newcomer.username, newcomer.password);
+    const linkCase = page.getByTestId('screen.LinkCase');
+    await linkCase.waitFor({ timeout: 15_000 });
+    await expect(linkCase.textContent()).resolves.toContain('Link your case');
+    await expect(linkCase.getByRole('link').count()).resolves.toBeGreaterThan(0);
+
+    await page.getByTestId('header.right').filter({ visible: true }).click();
+    await page.getByTestId('screen.Login').waitFor();
+    await page.locator('iframe').waitFor();
+    await page.getByTestId('header.right').filter({ visible: true }).click();
+    await page.getByTestId('screen.welcome').waitFor();
+    await page.waitForTimeout(500);
+    expect(await linkCase.count()).toBe(0);
+    expect(await page.getByTestId('tab.Benefits').count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+});
