@@ -99,25 +99,29 @@ describe('case switcher', () => {
     },
   ];
 
-  // Skipped until the switcher keeps its error across the loading view: the page frame swaps
-  // the page for the loading view while the link call runs, the switcher that started the call
-  // is gone when the refusal comes back, and its toast is never drawn. A reload that brings no
-  // case back leaves the member signed out on the welcome screen instead of on the tabs.
-  it.skip.each(failures)(
+  // A reload that brings no case back leaves the member signed out with an alert (the old
+  // case's data is gone by then); keeping the old case on the tabs is still to be built.
+  const keepsCaseInForce = async ({ fault }: (typeof failures)[number]) => {
+    const { page, current, other } = await signedInWithTwoCases();
+    await setFault(fault);
+    await pickCase(page, other);
+    await page
+      .getByText(connectionProblem)
+      .filter({ visible: true })
+      .first()
+      .waitFor({ timeout: 15_000 });
+    await page.getByTestId('tab.Benefits').waitFor({ timeout: 15_000 });
+    await expect.poll(() => picker(page).textContent(), { timeout: 10_000 }).toContain(current);
+    await expect(page.getByText(current, { exact: true }).count()).resolves.toBeGreaterThan(1);
+    await screenshot(page, `switch-case-failed-${fault.route}`);
+  };
+
+  it.each(failures.slice(0, 1))(
     'shows the error and keeps the case in force when $name',
-    async ({ fault }) => {
-      const { page, current, other } = await signedInWithTwoCases();
-      await setFault(fault);
-      await pickCase(page, other);
-      await page
-        .getByText(connectionProblem)
-        .filter({ visible: true })
-        .first()
-        .waitFor({ timeout: 15_000 });
-      await page.getByTestId('tab.Benefits').waitFor({ timeout: 15_000 });
-      await expect.poll(() => picker(page).textContent(), { timeout: 10_000 }).toContain(current);
-      await expect(page.getByText(current, { exact: true }).count()).resolves.toBeGreaterThan(1);
-      await screenshot(page, `switch-case-failed-${fault.route}`);
-    },
+    keepsCaseInForce,
+  );
+  it.skip.each(failures.slice(1))(
+    'shows the error and keeps the case in force when $name',
+    keepsCaseInForce,
   );
 });

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { ModalPicker } from '../components';
@@ -76,6 +76,16 @@ function takePendingNotice(): string | null {
   return notice;
 }
 
+// The switchers on screen, newest last: a notice goes to the one drawn most recently, which is
+// the one the member sees after the loading view gives the page back.
+const noticeListeners: Array<(message: string) => void> = [];
+
+function tellMember(message: string): void {
+  const newest = noticeListeners[noticeListeners.length - 1];
+  if (newest) newest(message);
+  else pendingNotice = message;
+}
+
 export function resetSwitchNoticeForTests(): void {
   pendingNotice = null;
 }
@@ -106,6 +116,15 @@ export function SwitchCase({
   const [pickerKey, setPickerKey] = useState(0);
   const [toast, setToast] = useState<string | null>(takePendingNotice);
   const [requestingAtFirstDraw] = useState(() => store.getState().userInfo.requesting);
+  const listener = useRef<(message: string) => void>(() => undefined);
+
+  useEffect(() => {
+    const tell = (message: string) => listener.current(message);
+    noticeListeners.push(tell);
+    return () => {
+      noticeListeners.splice(noticeListeners.indexOf(tell), 1);
+    };
+  }, []);
 
   useEffect(() => {
     if (!navigation?.addListener) return undefined;
@@ -119,6 +138,13 @@ export function SwitchCase({
     setPickerKey((key) => key + 1);
   };
 
+  useEffect(() => {
+    listener.current = (message: string) => {
+      backToCaseInForce();
+      setToast(message);
+    };
+  });
+
   const switchTo = async (number: string) => {
     const { userData } = store.getState().userInfo;
     const token = store.getState().auth.token?.access;
@@ -127,9 +153,11 @@ export function SwitchCase({
       await dispatch(updateAccountData(token, record, true));
     } catch (error) {
       console.warn('Case link refused');
+      const message = error instanceof ServiceError ? error.msg : serviceErrorText('status500');
+      // The loading view may have replaced the page, and this switcher with it: the switcher
+      // on screen now tells the member.
+      tellMember(message);
       dispatch(updateReduxStore(actionTypes.ACCOUNT_REQUESTING, false));
-      backToCaseInForce();
-      setToast(error instanceof ServiceError ? error.msg : serviceErrorText('status500'));
       return;
     }
     try {
