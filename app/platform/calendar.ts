@@ -5,6 +5,7 @@
  * event in a list (read by browser tests through `window.__vitalenCalendar`) and downloads it as
  * an .ics file that the member's calendar program opens.
  */
+import { downloadBlob } from './hiddenLink';
 import { Strings } from '../localization';
 import { showAlert } from './alert';
 
@@ -77,19 +78,7 @@ function confirmInApp(event: CalendarEvent): Promise<boolean> {
 }
 
 function downloadFile(fileName: string, text: string): void {
-  const url = URL.createObjectURL(new Blob([text], { type: 'text/calendar' }));
-  const link = document.createElement('a');
-  link.href = url;
-  link.download = fileName;
-  link.style.display = 'none';
-  document.body.appendChild(link);
-  try {
-    link.click();
-  } finally {
-    link.remove();
-    // Give the browser time to start the download before the address goes.
-    setTimeout(() => URL.revokeObjectURL(url), 10_000);
-  }
+  downloadBlob(new Blob([text], { type: 'text/calendar' }), fileName, 10_000);
 }
 
 const recorded: CalendarEvent[] = [];

@@ -7,6 +7,7 @@
  * else ("javascript:", "data:", "file:", app schemes, text that is no address) is refused and
  * `openURL` resolves false without opening anything.
  */
+import { followHiddenLink } from './hiddenLink';
 
 const ALLOWED_SCHEMES = new Set(['https:', 'http:', 'tel:', 'sms:', 'mailto:']);
 const NEW_TAB_SCHEMES = new Set(['https:', 'http:']);
@@ -61,16 +62,7 @@ const windowOpener: BrowserOpener = {
     window.open(address, '_blank', 'noopener,noreferrer');
   },
   followLink(address) {
-    const link = document.createElement('a');
-    link.href = address;
-    link.rel = 'noopener noreferrer';
-    link.style.display = 'none';
-    document.body.appendChild(link);
-    try {
-      link.click();
-    } finally {
-      link.remove();
-    }
+    followHiddenLink(address);
   },
 };
 

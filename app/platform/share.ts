@@ -3,6 +3,7 @@
  * and for documents that live only in the page (data and blob addresses a share cannot carry),
  * the document is downloaded instead.
  */
+import { followHiddenLink } from './hiddenLink';
 
 export interface ShareRequest {
   title?: string;
@@ -42,17 +43,7 @@ function realApis(): ShareBrowserApis {
     canShare: nav?.canShare ? (data) => nav.canShare(data) : undefined,
     fetchBlob: async (url) => (await fetch(url)).blob(),
     download(url, fileName) {
-      const link = document.createElement('a');
-      link.href = url;
-      link.download = fileName;
-      link.rel = 'noopener';
-      link.style.display = 'none';
-      document.body.appendChild(link);
-      try {
-        link.click();
-      } finally {
-        link.remove();
-      }
+      followHiddenLink(url, { download: fileName, rel: 'noopener' });
     },
   };
 }

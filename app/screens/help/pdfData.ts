@@ -1,3 +1,4 @@
+import { downloadBlob } from '../../platform/hiddenLink';
 /** The bytes of base64 PDF text, or null when the text is not base64 at all. */
 export function pdfBytes(base64: string): Uint8Array | null {
   const clean = base64.replace(/\s/g, '');
@@ -40,13 +41,5 @@ export async function sharePdf(title: string, base64: string, fileName: string):
     // A closed share sheet is no failure; fall through to the download.
     return;
   }
-  const url = URL.createObjectURL(blob);
-  const link = document.createElement('a');
-  link.href = url;
-  link.download = fileName;
-  link.style.display = 'none';
-  document.body.appendChild(link);
-  link.click();
-  link.remove();
-  setTimeout(() => URL.revokeObjectURL(url), 60000);
+  downloadBlob(blob, fileName);
 }
