@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { ProgramLogos } from '../../components/ProgramLogos';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { imageAssets } from '../../assets/images';
 import { BasePageTemplate } from '../../components/BasePageTemplate';
 import { CustomAlert } from '../../components/CustomAlert/CustomAlert';
 import { Switcher, TextElement } from '../../components';
@@ -185,20 +185,7 @@ export function Login(props: ScreenProps) {
                 testID="login.quickSignIn.switch"
               />
             </View>
-            <View style={styles.logos}>
-              <Image
-                source={imageAssets.header.vitalen}
-                style={styles.logo}
-                resizeMode="contain"
-                accessibilityLabel={texts.vitalenZandria}
-              />
-              <Image
-                source={imageAssets.header.juva}
-                style={styles.logo}
-                resizeMode="contain"
-                accessibilityLabel={texts.juvacareProgramName}
-              />
-            </View>
+            <ProgramLogos style={styles.logos} logoStyle={styles.logo} />
           </View>
         ) : null}
       </View>

@@ -1,6 +1,6 @@
 import React from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { imageAssets } from '../../assets/images';
+import { ProgramLogos } from '../../components/ProgramLogos';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { HTMLView, Icon, TextElement } from '../../components';
 import type { TagStyles } from '../../components/Display/HTMLView';
 import { fontFace, theme } from '../../components/theme/theme';
@@ -31,7 +31,6 @@ export function siteDownSections(): Array<{ heading: string; message: string }> 
 
 /** The bilingual page shown while the back end is down; no frame, no header, no button. */
 export function ServiceUnavailable(_props: ScreenProps) {
-  const texts = Strings();
   return (
     <ScrollView
       style={styles.page}
@@ -40,20 +39,7 @@ export function ServiceUnavailable(_props: ScreenProps) {
     >
       <View style={[welcomeStyle.band, styles.band]} />
       <View style={welcomeStyle.card}>
-        <View style={welcomeStyle.logos}>
-          <Image
-            source={imageAssets.header.vitalen}
-            style={welcomeStyle.logo}
-            resizeMode="contain"
-            accessibilityLabel={texts.vitalenZandria}
-          />
-          <Image
-            source={imageAssets.header.juva}
-            style={welcomeStyle.logo}
-            resizeMode="contain"
-            accessibilityLabel={texts.juvacareProgramName}
-          />
-        </View>
+        <ProgramLogos style={welcomeStyle.logos} logoStyle={welcomeStyle.logo} />
       </View>
       {siteDownSections().map((section, index) => (
         <View key={section.heading} style={styles.section} testID={`siteDown.section.${index}`}>

@@ -1,6 +1,6 @@
 import React from 'react';
-import { Image, Text, View } from 'react-native';
-import { imageAssets } from '../../assets/images';
+import { ProgramLogos } from '../../components/ProgramLogos';
+import { Text, View } from 'react-native';
 import { Button, TextElement } from '../../components';
 import { MAX_FONT_SCALE } from '../../components/theme/theme';
 import { Strings } from '../../localization';
@@ -47,20 +47,7 @@ export function Welcome({ isSiteDown, navigation }: WelcomeProps) {
         </Text>
       </View>
       <View style={welcomeStyle.card}>
-        <View style={welcomeStyle.logos}>
-          <Image
-            source={imageAssets.header.vitalen}
-            style={welcomeStyle.logo}
-            resizeMode="contain"
-            accessibilityLabel={texts.vitalenZandria}
-          />
-          <Image
-            source={imageAssets.header.juva}
-            style={welcomeStyle.logo}
-            resizeMode="contain"
-            accessibilityLabel={texts.juvacareProgramName}
-          />
-        </View>
+        <ProgramLogos style={welcomeStyle.logos} logoStyle={welcomeStyle.logo} />
         <View style={welcomeStyle.rule} />
         <TextElement h2 bodyDark style={welcomeStyle.instruction}>
           {texts.dashSignInInstructional}
