@@ -99,8 +99,6 @@ describe('case switcher', () => {
     },
   ];
 
-  // A reload that brings no case back leaves the member signed out with an alert (the old
-  // case's data is gone by then); keeping the old case on the tabs is still to be built.
   const keepsCaseInForce = async ({ fault }: (typeof failures)[number]) => {
     const { page, current, other } = await signedInWithTwoCases();
     await setFault(fault);
@@ -116,12 +114,5 @@ describe('case switcher', () => {
     await screenshot(page, `switch-case-failed-${fault.route}`);
   };
 
-  it.each(failures.slice(0, 1))(
-    'shows the error and keeps the case in force when $name',
-    keepsCaseInForce,
-  );
-  it.skip.each(failures.slice(1))(
-    'shows the error and keeps the case in force when $name',
-    keepsCaseInForce,
-  );
+  it.each(failures)('shows the error and keeps the case in force when $name', keepsCaseInForce);
 });

@@ -145,6 +145,21 @@ export function SwitchCase({
     };
   });
 
+  // The new case brought nothing back: link the account to the case it had and load that
+  // again, so the member keeps a case in force instead of empty tabs.
+  const returnToCaseInForce = async (token: string | undefined, before: UserData) => {
+    try {
+      const relink = copyService('linkCase', {
+        data: linkCaseBody(before, String(before.caseNumber)),
+      });
+      await dispatch(updateAccountData(token, relink, true));
+      await dispatch(getAccountData(token, reloadList()));
+    } catch {
+      console.warn('Return to the case in force failed');
+    }
+    return store.getState().userInfo.userData.caseNumber !== '';
+  };
+
   const switchTo = async (number: string) => {
     const { userData } = store.getState().userInfo;
     const token = store.getState().auth.token?.access;
@@ -163,8 +178,9 @@ export function SwitchCase({
     try {
       await dispatch(loginComplete(false));
       const result = await dispatch(getAccountData(token, reloadList()));
-      // Tabs come back only with the new case's data; never empty.
-      const loaded = store.getState().userInfo.userData.caseNumber !== '';
+      // Tabs come back only with a case's data; never empty.
+      let loaded = store.getState().userInfo.userData.caseNumber !== '';
+      if (!loaded) loaded = await returnToCaseInForce(token, userData);
       if (result?.flag !== true) {
         console.warn('Case reload ended without a result');
         if (!loaded) {
