@@ -1,8 +1,12 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser } from './browser';
-import { clearFaults } from './helpers/sandbox';
-import { setPageHidden, signInAccount, startApp, type AppSession } from './helpers/session';
+import {
+  setPageHidden,
+  signInAccount,
+  startApp,
+  type AppSession,
+  useFileBrowser,
+} from './helpers/session';
 
 const IDLE_MS = 840_000;
 const WARNING_MS = 60_000;
@@ -37,23 +41,11 @@ async function idleOut(page: Page) {
 }
 
 describe('sign-out after inactivity', () => {
-  let browser: Browser;
-  let session: AppSession | undefined;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-  afterEach(async () => {
-    await session?.context.close();
-    session = undefined;
-    await clearFaults();
-  });
+  const env = useFileBrowser();
 
   it('warns after the idle time, keeps the member on "Stay", and signs out a minute after the next warning', async () => {
-    session = await signedInWithClock(browser);
-    const { page, errors } = session;
+    env.session = await signedInWithClock(env.browser);
+    const { page, errors } = env.session;
     expect(await warning(page).isVisible()).toBe(false);
 
     await idleOut(page);
@@ -84,8 +76,8 @@ describe('sign-out after inactivity', () => {
   });
 
   it('signs out from the warning\'s "Sign out" button', async () => {
-    session = await signedInWithClock(browser);
-    const { page } = session;
+    env.session = await signedInWithClock(env.browser);
+    const { page } = env.session;
     await idleOut(page);
     await warning(page).waitFor();
     await page.getByRole('alert').getByRole('button', { name: 'Sign out' }).click();
@@ -101,8 +93,8 @@ describe('sign-out after inactivity', () => {
   it.each(returns)(
     'on a return after $away ms hidden, with timers held back, signs out: $signedOut',
     async ({ away, signedOut }) => {
-      session = await signedInWithClock(browser);
-      const { page } = session;
+      env.session = await signedInWithClock(env.browser);
+      const { page } = env.session;
       await setPageHidden(page, true);
       // A hidden page's timers may not run at all: only the wall clock moves.
       await page.clock.setSystemTime(Date.now() + away);

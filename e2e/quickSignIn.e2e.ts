@@ -1,7 +1,6 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser } from './browser';
-import { clearFaults, memberTokens } from './helpers/sandbox';
+import { memberTokens } from './helpers/sandbox';
 import {
   atWelcome,
   readSecureEntry,
@@ -9,6 +8,7 @@ import {
   startApp,
   writeSecureEntries,
   type AppSession,
+  useFileBrowser,
 } from './helpers/session';
 
 const PIN = '2468';
@@ -41,23 +41,11 @@ const done = (page: Page) => page.getByTestId('pinModal.done');
 const subtitle = (page: Page) => page.getByTestId('pinModal.subtitle');
 
 describe('quick sign-in by PIN after a restart', () => {
-  let browser: Browser;
-  let session: AppSession | undefined;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-  afterEach(async () => {
-    await session?.context.close();
-    session = undefined;
-    await clearFaults();
-  });
+  const env = useFileBrowser();
 
   it('counts wrong PINs down to the lock, and Cancel then drops quick sign-in for the portal page', async () => {
-    session = await restartedWithPin(browser, '0');
-    const { page } = session;
+    env.session = await restartedWithPin(env.browser, '0');
+    const { page } = env.session;
     await openPinPrompt(page);
     // The prompt stands in place of the portal page.
     expect(await page.locator('iframe').count()).toBe(0);
@@ -83,8 +71,8 @@ describe('quick sign-in by PIN after a restart', () => {
   });
 
   it('stays locked across a restart once three wrong PINs were counted', async () => {
-    session = await restartedWithPin(browser, '3');
-    const { page } = session;
+    env.session = await restartedWithPin(env.browser, '3');
+    const { page } = env.session;
     await openPinPrompt(page);
     await expect(page.getByTestId('pinModal.locked').textContent()).resolves.toBe(lockText);
     await expect(subtitle(page).textContent()).resolves.toBe('0 attempts remaining');
@@ -92,8 +80,8 @@ describe('quick sign-in by PIN after a restart', () => {
   });
 
   it('signs in with the right PIN after a wrong one, without the portal page, and resets the count', async () => {
-    session = await restartedWithPin(browser, '0');
-    const { page, errors } = session;
+    env.session = await restartedWithPin(env.browser, '0');
+    const { page, errors } = env.session;
     const portal: string[] = [];
     page.on('request', (request) => {
       if (request.url().includes('/services/oauth2/authorize')) portal.push(request.url());
@@ -111,8 +99,8 @@ describe('quick sign-in by PIN after a restart', () => {
   });
 
   it('goes to the portal page when the PIN prompt is cancelled before the lock', async () => {
-    session = await restartedWithPin(browser, '1');
-    const { page } = session;
+    env.session = await restartedWithPin(env.browser, '1');
+    const { page } = env.session;
     await openPinPrompt(page);
     await expect(subtitle(page).textContent()).resolves.toBe('2 attempts remaining');
     await page.getByTestId('pinModal.cancel').click();

@@ -1,9 +1,9 @@
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { readFileSync } from 'node:fs';
 import { wrongPasswordMessage } from '../sandbox/identity/signInPage';
 import { launchBrowser, openApp, screenshot, type WatchedPage } from './browser';
-import { account, clearFaults, setFault } from './helpers/sandbox';
+import { account, setFault } from './helpers/sandbox';
 import {
   openSignIn,
   portalFrame,
@@ -11,6 +11,7 @@ import {
   startApp,
   watchIssuedTokens,
   type AppSession,
+  useFileBrowser,
 } from './helpers/session';
 import { tableFor } from './helpers/texts';
 
@@ -136,26 +137,14 @@ function stateOf(address: string): string | null {
 }
 
 describe('portal sign-in in each language, with the secrets kept out of sight', () => {
-  let browser: Browser;
-  let session: AppSession | undefined;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-  afterEach(async () => {
-    await session?.context.close();
-    session = undefined;
-    await clearFaults();
-  });
+  const env = useFileBrowser();
 
   it.each(['en-US', 'es-US'])(
     'goes from "Sign in" through the portal page and the loading view to the Benefits tab (%s)',
     async (locale) => {
       const labels = tabLabels(locale);
-      session = await startApp(browser, { locale });
-      const { page, errors, consoleLines, addresses } = session;
+      env.session = await startApp(env.browser, { locale });
+      const { page, errors, consoleLines, addresses } = env.session;
       const issued = watchIssuedTokens(page);
       // Slow enough for the loading view to be seen between the redirect and the tabs.
       await setFault({ route: 'getCases', delayMs: 800, times: 1 });
@@ -216,8 +205,8 @@ describe('portal sign-in in each language, with the secrets kept out of sight', 
   );
 
   it('signs nobody in from a redirect whose state differs from the one sent', async () => {
-    session = await startApp(browser);
-    const { page, errors } = session;
+    env.session = await startApp(env.browser);
+    const { page, errors } = env.session;
     const issued = watchIssuedTokens(page);
     const memberCalls: string[] = [];
     page.on('request', (request) => {

@@ -1,9 +1,8 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
-import { launchBrowser, screenshot } from './browser';
-import { clearFaults, setFault } from './helpers/sandbox';
-import { startApp, type AppSession } from './helpers/session';
+import { screenshot } from './browser';
+import { setFault } from './helpers/sandbox';
+import { startApp, useFileBrowser } from './helpers/session';
 
 const storePage = (
   JSON.parse(readFileSync('config/sandbox.json', 'utf8')) as {
@@ -12,24 +11,12 @@ const storePage = (
 ).app;
 
 describe('site down and app updates', () => {
-  let browser: Browser;
-  let session: AppSession | undefined;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-  afterEach(async () => {
-    await session?.context.close();
-    session = undefined;
-    await clearFaults();
-  });
+  const env = useFileBrowser();
 
   it('opens the bilingual site-down advisory on a 503 token answer, then the site-down page', async () => {
     await setFault({ route: 'token', status: 503, body: { error: 'unavailable' } });
-    session = await startApp(browser);
-    const { page } = session;
+    env.session = await startApp(env.browser);
+    const { page } = env.session;
     const banners = page.locator('[data-testid^="advisory.banner."]');
     await banners.first().waitFor({ timeout: 15_000 });
     const titles = await banners.allTextContents();
@@ -53,7 +40,9 @@ describe('site down and app updates', () => {
     expect(await down.getByRole('button').count()).toBe(0);
 
     // Without an integration token nobody asks for the versions, so sign-in stays refused.
-    expect(session.addresses.filter((address) => address.includes('/getAppVersion'))).toEqual([]);
+    expect(env.session.addresses.filter((address) => address.includes('/getAppVersion'))).toEqual(
+      [],
+    );
   });
 
   const installed = storePage.APP_VERSION;
@@ -74,10 +63,10 @@ describe('site down and app updates', () => {
         status: 200,
         body: { currentStoreVersion: store, minimumRequiredVersion: minimum, isSiteDown: false },
       });
-      session = await startApp(browser);
-      const { page, context } = session;
+      env.session = await startApp(env.browser);
+      const { page, context } = env.session;
       await page.getByTestId('screen.welcome').waitFor();
-      expect(await session.versionAnswer).toBe(200);
+      expect(await env.session.versionAnswer).toBe(200);
       const gate = page.getByTestId('updateGate.alert');
       if (alert === 'none') {
         await page.waitForTimeout(800);

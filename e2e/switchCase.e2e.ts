@@ -1,8 +1,8 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, screenshot } from './browser';
-import { account, clearFaults, setFault } from './helpers/sandbox';
-import { signInAccount, startApp, type AppSession } from './helpers/session';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { screenshot } from './browser';
+import { account, setFault } from './helpers/sandbox';
+import { signInAccount, startApp, useFileBrowser } from './helpers/session';
 
 const [firstCase, secondCase] = account('twoCases').caseNumbers as [string, string];
 const connectionProblem = 'Oops! We have a connection problem. Please try again later.';
@@ -30,23 +30,11 @@ function watchLinks(page: Page): string[] {
 }
 
 describe('case switcher', () => {
-  let browser: Browser;
-  let session: AppSession | undefined;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-  afterEach(async () => {
-    await session?.context.close();
-    session = undefined;
-    await clearFaults();
-  });
+  const env = useFileBrowser();
 
   async function signedInWithTwoCases() {
-    session = await startApp(browser);
-    const { page } = session;
+    env.session = await startApp(env.browser);
+    const { page } = env.session;
     await signInAccount(page, 'twoCases');
     const shownCase = async () => {
       const text = (await picker(page).textContent()) ?? '';
@@ -56,7 +44,7 @@ describe('case switcher', () => {
     // The portal keeps the last link, so an earlier test may have left the second case in force.
     const current = (await shownCase())!;
     const other = current === firstCase ? secondCase : firstCase;
-    return { page, errors: session.errors, current, other };
+    return { page, errors: env.session.errors, current, other };
   }
 
   it('links the picked case and reloads the account for it', async () => {

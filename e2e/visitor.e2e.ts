@@ -1,8 +1,7 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, screenshot } from './browser';
-import { clearFaults, setFault } from './helpers/sandbox';
-import { alertButton, atWelcome, startApp, type AppSession } from './helpers/session';
+import { describe, expect, it } from 'vitest';
+import { screenshot } from './browser';
+import { setFault } from './helpers/sandbox';
+import { alertButton, atWelcome, startApp, useFileBrowser } from './helpers/session';
 import { tableFor } from './helpers/texts';
 
 const english = {
@@ -52,19 +51,7 @@ function expectedTexts(locale: string): typeof english {
 const locales = ['en-US', 'es-US'];
 
 describe('visitor start', () => {
-  let browser: Browser;
-  let session: AppSession | undefined;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-  afterEach(async () => {
-    await session?.context.close();
-    session = undefined;
-    await clearFaults();
-  });
+  const env = useFileBrowser();
 
   it('reads the Spanish texts from a table of its own', () => {
     // Otherwise the Spanish runs below would prove nothing.
@@ -76,8 +63,8 @@ describe('visitor start', () => {
 
   it.each(locales)('shows the welcome card and the public menu in order (%s)', async (locale) => {
     const texts = expectedTexts(locale);
-    session = await startApp(browser, { locale });
-    const { page, errors } = session;
+    env.session = await startApp(env.browser, { locale });
+    const { page, errors } = env.session;
     await atWelcome(page);
     const card = page.getByTestId('welcome.card');
     await expect(card.getByRole('heading').textContent()).resolves.toBe(texts.heading);
@@ -103,10 +90,10 @@ describe('visitor start', () => {
 
   it.each(locales)('refuses sign-in offline with the connection message (%s)', async (locale) => {
     const texts = expectedTexts(locale);
-    session = await startApp(browser, { locale });
-    const { page, context } = session;
+    env.session = await startApp(env.browser, { locale });
+    const { page, context } = env.session;
     await atWelcome(page);
-    await session.versionAnswer;
+    await env.session.versionAnswer;
     await context.setOffline(true);
     await page.getByRole('button', { name: texts.signIn, exact: true }).click();
     const alert = page.getByTestId('platform.alert');
@@ -146,10 +133,10 @@ describe('visitor start', () => {
     async ({ fault, locale }) => {
       const texts = expectedTexts(locale);
       await setFault(fault);
-      session = await startApp(browser, { locale });
-      const { page } = session;
+      env.session = await startApp(env.browser, { locale });
+      const { page } = env.session;
       await atWelcome(page);
-      expect(await session.versionAnswer).toBe(fault.status);
+      expect(await env.session.versionAnswer).toBe(fault.status);
       await page.waitForTimeout(300);
       await page.getByRole('button', { name: texts.signIn, exact: true }).click();
       const alert = page.getByTestId('platform.alert');

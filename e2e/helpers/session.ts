@@ -1,6 +1,7 @@
-import { expect } from 'vitest';
+import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 import type { Browser, BrowserContext, Frame, FrameLocator, Page } from 'playwright-core';
-import { account, baseURL } from './sandbox';
+import { account, baseURL, clearFaults } from './sandbox';
+import { launchBrowser } from '../browser';
 
 export interface AppSession {
   context: BrowserContext;
@@ -229,4 +230,26 @@ export async function readSecureEntry(page: Page, name: string): Promise<string 
       db.close();
     }
   }, name);
+}
+
+export interface FileBrowser {
+  browser: Browser;
+  session?: AppSession;
+}
+
+/** One Chromium for the file; after each test its app session is closed and faults cleared. */
+export function useFileBrowser(): FileBrowser {
+  const env = {} as FileBrowser;
+  beforeAll(async () => {
+    env.browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await env.browser?.close();
+  });
+  afterEach(async () => {
+    await env.session?.context.close();
+    env.session = undefined;
+    await clearFaults();
+  });
+  return env;
 }
