@@ -27,6 +27,9 @@ afterAll(async () => {
 
 afterEach(() => clearFaults());
 
+const pdfTextOf = (body: string) =>
+  Buffer.from(JSON.parse(body).blobPDF as string, 'base64').toString('latin1');
+
 describe('medical ID card', () => {
   it.each(['v4', 'v5'])('answers a card query on %s with a base64 PDF', async (version) => {
     const answer = await app.inject({
@@ -34,23 +37,39 @@ describe('medical ID card', () => {
       headers: member(),
     });
     expect(answer.statusCode).toBe(200);
-    const pdf = Buffer.from(answer.json<{ blobPDF: string }>().blobPDF, 'base64').toString(
-      'latin1',
-    );
+    const pdf = pdfTextOf(answer.body);
     expect(pdf.startsWith('%PDF-1.4')).toBe(true);
-    expect(pdf).toContain('Member ID 4100123401');
     const xref = Number(/startxref\n(\d+)/.exec(pdf)?.[1]);
     expect(pdf.slice(xref, xref + 4)).toBe('xref');
   });
 
+  it.each([
+    ['maria.lopez@example.org', '4100123401', 'Maria Lopez', 'Z482913'],
+    ['maria.lopez@example.org', '4100123402', 'Daniel Lopez JR', 'Z482914'],
+    ['two.cases@example.org', '4100123401', 'Tomas Duarte', 'Z482913'],
+  ])('makes %s member %s their own card', async (username, cwin, name, memberId) => {
+    const answer = await app.inject({
+      url: `${API}/getPDF?cwin=${cwin}`,
+      headers: { authorization: `Bearer ${issueMemberTokens(username).access}` },
+    });
+    const pdf = pdfTextOf(answer.body);
+    expect(pdf).toContain(`(${name})`);
+    expect(pdf).toContain(`(Member ID ${memberId})`);
+  });
+
+  it('refuses a card of someone outside the linked case', async () => {
+    const answer = await app.inject({ url: `${API}/getPDF?cwin=4100999999`, headers: member() });
+    expect(answer.statusCode).toBe(403);
+  });
+
   it('refuses a card query without a member token', async () => {
-    const answer = await app.inject({ url: `${API}/getPDF?cwin=1` });
+    const answer = await app.inject({ url: `${API}/getPDF?cwin=4100123401` });
     expect(answer.statusCode).toBe(401);
   });
 
   it('answers with the fault set for the card call', async () => {
     setFault('getPdf', { status: 503 });
-    const answer = await app.inject({ url: `${API}/getPDF?cwin=1`, headers: member() });
+    const answer = await app.inject({ url: `${API}/getPDF?cwin=4100123401`, headers: member() });
     expect(answer.statusCode).toBe(503);
   });
 

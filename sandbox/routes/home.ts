@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../context';
 import { applyFault } from '../faults';
-import { idCardPdf } from '../fixtures/idCard';
+import { idCardPdf, memberCardLines } from '../fixtures/idCard';
 import { accountForAccessToken, bearerOf } from '../tokens';
 
 const API_PATH = /^\/services\/apexrest\/api\/v[45]\/(getPDF|cases)(\?|$)/;
@@ -44,12 +44,13 @@ export async function registerHomeRoutes(app: FastifyInstance, _ctx: SandboxCont
     if (await applyFault('getPdf', reply)) return reply;
     const account = memberOf(request);
     if (!account) return reply.code(401).send({ errorCode: 'INVALID_SESSION_ID' });
-    const pdf = idCardPdf([
-      'Vitalen Zandria - Medical ID card',
-      `${account.firstName} ${account.lastName}`,
-      `Member ID ${cwin}`,
-      `Case ${account.caseNumbers[0] ?? ''}`,
-    ]);
+    const lines = memberCardLines(account, cwin);
+    if (!lines) {
+      return reply
+        .code(403)
+        .send([{ errorCode: 'FORBIDDEN', message: 'Member does not belong to this case' }]);
+    }
+    const pdf = idCardPdf(lines);
     return reply.send({ blobPDF: pdf.toString('base64') });
   });
 
