@@ -29,6 +29,8 @@ async function open(): Promise<Database> {
   const firstOpen = !bytes || !looksLikeSqliteFile(bytes);
   if (firstOpen) bytes = await prebuiltSource()(DATABASE_NAME);
   const opened = new SQL.Database(bytes);
+  // The search's LIKE follows letter case from the first search on, as it does after a download.
+  setCaseSensitiveLike(opened);
   db = opened;
   // The first open makes the device's own copy, which every later change goes into.
   if (firstOpen) markChanged();
@@ -82,7 +84,7 @@ function changeMark(database: Database): string {
   return result ? result.values[0].join(':') : '';
 }
 
-/** LIKE matching of the search follows letter case once a download page has been written. */
+/** LIKE matching of the search follows letter case; set at open and kept by every page write. */
 export function setCaseSensitiveLike(database: Database): void {
   database.exec('PRAGMA case_sensitive_like = true');
   caseSensitiveLike = true;

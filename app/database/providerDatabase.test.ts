@@ -59,9 +59,9 @@ describe('opening', () => {
 });
 
 describe('batchInsert', () => {
-  it('with an empty list creates the table, turns LIKE case-sensitive and writes nothing', async () => {
+  it('with an empty list creates the table, keeps LIKE case-sensitive and writes nothing', async () => {
     const like = "SELECT 'ABC' LIKE '%b%' AS hit";
-    expect((await pdb.processGetQuery(like))[0].hit).toBe(1);
+    expect((await pdb.processGetQuery(like))[0].hit).toBe(0);
     await pdb.batchInsert('table_1', []);
     expect(await pdb.getAllItems('table_1')).toEqual([]);
     expect((await pdb.processGetQuery(like))[0].hit).toBe(0);

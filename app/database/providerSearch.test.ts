@@ -3,10 +3,11 @@ import { discardConnection } from './connection';
 import {
   degreesToRadians,
   filterByDistance,
+  searchQuery,
   sortByLastName,
   type providerFilter,
 } from './providerSearch';
-import { freshDevice, sampleRecord } from './testSupport';
+import { freshDevice, prebuiltBytes, sampleRecord } from './testSupport';
 
 const CENTRE = { latitude: 39.5, longitude: -104.99 }; // the sample rows' longitude
 // Degrees of latitude that make the given miles along a meridian.
@@ -27,7 +28,7 @@ const ids = (rows: { id: unknown }[]) => rows.map((r) => r.id);
 const rows = [
   sampleRecord({ pgmID: 'far', legalName: 'Abbott Ana', latitude: String(north(40)) }),
   sampleRecord({ pgmID: 'near', legalName: 'Young Ivy', latitude: String(north(2)) }),
-  sampleRecord({ pgmID: 'ten', legalName: 'Chen Ben', latitude: String(north(9.999)) }),
+  sampleRecord({ pgmID: 'ten', legalName: 'Chen Ben', latitude: String(north(10)) }),
   sampleRecord({ pgmID: 'closed', acceptingPatients: false, latitude: String(north(1)) }),
   sampleRecord({ pgmID: 'outside', legalName: 'Baca Tara', latitude: String(north(80)) }),
   sampleRecord({ pgmID: 'bad-coords', latitude: 'n/a' }),
@@ -128,5 +129,75 @@ describe('getItemsOnFilter', () => {
     await expect(
       pdb.getItemsOnFilter('table_1', filter({ location: undefined })),
     ).rejects.toThrow();
+  });
+});
+
+describe('searchQuery', () => {
+  const where = (sql: string) => sql.slice(sql.indexOf(' WHERE ') + 7);
+  it.each<[string, Partial<providerFilter>, string, unknown[]]>([
+    [
+      'default: type and accepting',
+      {},
+      'p."providerTypeSearch" LIKE ? AND p."acceptingPatients" = ?',
+      ['%Physician%', true],
+    ],
+    [
+      'a specialty of another type',
+      { providerSpecialty: choice('Allergy') },
+      'p."providerTypeSearch" LIKE ? AND p."specialtySearch" LIKE ? AND p."acceptingPatients" = ?',
+      ['%Physician%', '%Allergy%', true],
+    ],
+    [
+      'a waiver, bound whole',
+      {
+        providerType: choice('Home & Community (HCBS)'),
+        providerSpecialty: choice("Children's Extensive Support"),
+        acceptingNewPatients: false,
+      },
+      'p."providerTypeSearch" LIKE ? AND p."waiverSearch" LIKE ? AND p."acceptingPatients" = ?',
+      ['%Home & Community (HCBS)%', "%Children's Extensive Support%", false],
+    ],
+    [
+      'no type: no specialty condition either',
+      { providerType: choice(''), providerSpecialty: choice('Allergy') },
+      'p."acceptingPatients" = ?',
+      [true],
+    ],
+    [
+      'favourites only ignore everything else',
+      { showFavorite: true, providerSpecialty: choice('Allergy') },
+      'f."favorite" = ?',
+      [true],
+    ],
+  ])('%s', (_label, over, conditions, values) => {
+    const query = searchQuery('table_1', filter(over));
+    expect(where(query.sql)).toBe(conditions);
+    expect(query.values).toEqual(values);
+    expect(query.sql).toContain(over.showFavorite ? 'INNER JOIN' : 'LEFT JOIN');
+    // No value of the filter ever reaches the statement's text.
+    expect(query.sql).not.toMatch(/Physician|Allergy|Children/);
+  });
+
+  it.each(['table_favorite', 'contentManagement', 'table_1"; DROP TABLE x; --', 'Table_1', ''])(
+    'refuses the table name %j',
+    (name) => {
+      expect(() => searchQuery(name, filter())).toThrow('Refused table name');
+    },
+  );
+});
+
+describe('letter case of the text conditions', () => {
+  const lower = { providerType: choice('physician') };
+  it('matches letter case from the first search of a run, before any download', async () => {
+    discardConnection();
+    await freshDevice(await prebuiltBytes([sampleRecord({ pgmID: 'pb', latitude: '39.5' })]));
+    await pdb.init();
+    await pdb.createFavoriteTable();
+    expect(ids(await pdb.getItemsOnFilter('providerNew', filter()))).toEqual(['pb']);
+    expect(await pdb.getItemsOnFilter('providerNew', filter(lower))).toEqual([]);
+  });
+
+  it('matches the same way after a download page was written', async () => {
+    expect(await pdb.getItemsOnFilter('table_1', filter(lower))).toEqual([]);
   });
 });

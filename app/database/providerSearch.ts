@@ -1,14 +1,25 @@
 /** The offline provider search: one query on the current table, then radius and order in memory. */
-import { quoteTableName, FAVORITE_TABLE_NAME } from './tableNames';
+import {
+  quoteTableName,
+  FAVORITE_TABLE_NAME,
+  isProviderTableName,
+  TableNameError,
+} from './tableNames';
 
 interface Choice {
   value: string;
   label: string;
 }
 
+/** The household member a search is for: no member chosen yet is a null value. */
+interface MemberChoice {
+  value: string | null;
+  label: string;
+}
+
 export interface providerFilter {
   showFavorite?: boolean;
-  careFor?: Choice;
+  careFor?: MemberChoice;
   providerType?: Choice;
   providerSpecialty?: Choice;
   networkType?: Choice;
@@ -65,6 +76,8 @@ export type providerSearchRow = { id: unknown } & Record<
 export const HCBS_TYPE = 'Home & Community (HCBS)';
 const ANY_SPECIALTY = new Set(['Any Waiver', 'Any Specialty Type']);
 export const EARTH_RADIUS_MILES = 3956;
+// A provider exactly on the radius stays in; the trigonometry may land a hair beyond it.
+const ON_THE_RADIUS = 1e-9;
 
 export function degreesToRadians(degrees: number): number {
   return (degrees * Math.PI) / 180;
@@ -93,7 +106,7 @@ export function filterByDistance(
       Math.cos(degreesToRadians(latitude)) *
       Math.cos(degreesToRadians(rowLat));
   const distance = EARTH_RADIUS_MILES * 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
-  return { distance, inRange: Number.isFinite(distance) && distance <= miles };
+  return { distance, inRange: Number.isFinite(distance) && distance <= miles + ON_THE_RADIUS };
 }
 
 export function sortByDistane(first: { distance: number }, second: { distance: number }): number {
@@ -114,6 +127,8 @@ export function searchQuery(
   tableName: string,
   filter: providerFilter,
 ): { sql: string; values: unknown[] } {
+  // The name comes from storage: only a provider table may reach the statement.
+  if (!isProviderTableName(tableName)) throw new TableNameError();
   const fields = SEARCH_FIELDS.map((f) => `p."${f}"`).join(', ');
   const join = filter.showFavorite ? 'INNER JOIN' : 'LEFT JOIN';
   const conditions: string[] = [];

@@ -1,32 +1,29 @@
 /** One sentence about each provider type of the provider search, keyed by the type. */
 export const providerFliter = {
-  Audiologists:
-    'Audiologists test your hearing and help you with hearing aids and balance problems.',
-  Clinics:
-    'Clinics and health centers give check-ups, treat common illnesses and offer other basic care.',
+  Audiologists: 'Audiologists diagnose and treat hearing and balance disorders.',
+  Clinics: 'Clinics give outpatient health care but do not have overnight or extended stays.',
   Dentists:
-    'Dentists take care of your teeth and gums, with check-ups, cleanings, fillings and other dental care.',
-  DME: 'Durable medical equipment (DME) suppliers provide items such as wheelchairs, walkers, oxygen and other medical supplies.',
-  HCBS: 'Home and Community Based Services (HCBS) help you live safely in your home or community instead of a facility.',
-  HHA: 'Home health agencies send nurses and aides to care for you in your home.',
+    'Dentists diagnose and treat teeth and mouth problems and provide services such as cleanings, fillings and partial dentures.',
+  DME: 'Durable medical equipment (DME) and disposable medical supplies are covered for members when medically needed for treatment or therapy.',
+  HCBS: 'Home and Community Based Services (HCBS) help members stay in your home and community.',
+  HHA: 'The Home Health benefit provides licensed, certified Home Health Agency (HHA) services for members who need Intermittent Home Health Services.',
   Hospice:
-    'Hospice providers give comfort care and support to people with a terminal illness and their families.',
-  Hospital: 'Hospitals give emergency care, surgery and care that needs an overnight stay.',
+    'Hospice care focuses on quality-of-life care for members with advanced, life-limiting illness and their caregivers.',
+  Hospital:
+    'Hospital services including medically necessary inpatient, emergency and outpatient services are covered for members. Surgery, therapies, laboratory, X-ray and other diagnostic services are covered when ordered by a doctor.',
   Nurse:
-    'Nurses give health care services such as check-ups, shots and help managing health conditions.',
+    'A nurse midwife is a registered nurse trained to deliver babies and give newborn care. Midwives also give the mother prenatal and post-partum care (before and after the birth) and some routine care such as well-women exams.',
   NursePractitioner:
-    'Nurse practitioners can examine you, find out what is wrong, prescribe medicine and be your primary care provider.',
-  Optometrists: 'Optometrists check your eyes and vision and prescribe glasses and contact lenses.',
+    'A nurse practitioner (NP) is a nurse with a graduate degree in advanced practice nursing. NPs give many of the same services as doctors, depending on state rules.',
+  Optometrists: 'Optometrists provide primary health care services for the eyes.',
   Osteopaths:
-    'Osteopaths (DOs) are doctors who treat the whole body, with a focus on muscles, bones and joints.',
-  Pharmacies: 'Pharmacies fill your prescriptions and can answer questions about your medicines.',
+    'Osteopaths aim to improve whole-body health by stretching and massaging muscles and bones.',
+  Pharmacies: 'Pharmacies are places to get prescriptions and over-the-counter medications.',
   PhysicalTherapists:
-    'Physical therapists help you move better and recover from injury, surgery or illness.',
-  Physicians:
-    'Physicians are doctors who examine you, treat illness and can be your primary care provider.',
-  Podiatrists: 'Podiatrists take care of your feet and ankles.',
-  Psychologists:
-    'Psychologists help with mental and emotional health through counseling and testing.',
+    'Physical therapists help members recover from serious injury, illness or surgery; maintain physical ability; or help children develop.',
+  Physicians: 'Physicians are doctors who practice general medicine.',
+  Podiatrists: 'Podiatrists are doctors who diagnose and treat problems of the feet.',
+  Psychologists: 'Psychologists and therapists provide mental health counseling and support.',
   UrgentCare:
-    'Urgent care centers treat illnesses and injuries that need care right away but are not emergencies.',
+    'Urgent care is for a sickness or injury that needs medical care within 24 hours but is not an emergency.',
 };

@@ -2,35 +2,31 @@ import type { EsSection } from './types';
 
 export const providerFliter: EsSection<'providerFliter'> = {
   Audiologists:
-    'Los audiólogos evalúan su audición y le ayudan con audífonos y problemas de equilibrio.',
+    'Los audiólogos diagnostican y tratan los trastornos de la audición y el equilibrio.',
   Clinics:
-    'Las clínicas y los centros de salud ofrecen chequeos, tratan enfermedades comunes y brindan otra atención básica.',
+    'Las clínicas brindan atención médica ambulatoria, pero no tienen estadías de una noche ni prolongadas.',
   Dentists:
-    'Los dentistas cuidan sus dientes y encías con chequeos, limpiezas, empastes y otra atención dental.',
-  DME: 'Los proveedores de equipo médico duradero (DME) ofrecen artículos como sillas de ruedas, andadores, oxígeno y otros suministros médicos.',
-  HCBS: 'Los Servicios en el Hogar y la Comunidad (HCBS) le ayudan a vivir de forma segura en su hogar o comunidad en lugar de en un centro.',
-  HHA: 'Las agencias de salud en el hogar envían enfermeros y asistentes para atenderle en su casa.',
+    'Los dentistas diagnostican y tratan problemas de los dientes y la boca y ofrecen servicios como limpiezas, empastes y dentaduras parciales.',
+  DME: 'El equipo médico duradero (DME) y los suministros médicos desechables están cubiertos para los miembros cuando son médicamente necesarios para un tratamiento o una terapia.',
+  HCBS: 'Los Servicios en el Hogar y la Comunidad (HCBS) ayudan a los miembros a permanecer en su hogar y su comunidad.',
+  HHA: 'El beneficio de Salud en el Hogar ofrece servicios de una Agencia de Salud en el Hogar (HHA) autorizada y certificada para los miembros que necesitan Servicios de Salud en el Hogar Intermitentes.',
   Hospice:
-    'Los proveedores de cuidados paliativos brindan atención de confort y apoyo a las personas con una enfermedad terminal y a sus familias.',
+    'Los cuidados paliativos se centran en la calidad de vida de los miembros con una enfermedad avanzada que limita la vida y de sus cuidadores.',
   Hospital:
-    'Los hospitales brindan atención de emergencia, cirugías y atención que requiere pasar la noche.',
+    'Los servicios hospitalarios, incluidos los servicios de hospitalización, emergencia y ambulatorios médicamente necesarios, están cubiertos para los miembros. La cirugía, las terapias, el laboratorio, las radiografías y otros servicios de diagnóstico están cubiertos cuando los ordena un médico.',
   Nurse:
-    'Los enfermeros brindan servicios de salud como chequeos, vacunas y ayuda para controlar afecciones de salud.',
+    'Una enfermera partera es una enfermera registrada capacitada para atender partos y cuidar a los recién nacidos. Las parteras también brindan a la madre atención prenatal y posparto (antes y después del nacimiento) y algunos cuidados de rutina, como los exámenes de bienestar de la mujer.',
   NursePractitioner:
-    'Los enfermeros practicantes pueden examinarle, determinar qué le pasa, recetarle medicamentos y ser su proveedor de atención primaria.',
-  Optometrists:
-    'Los optometristas revisan sus ojos y su visión y recetan anteojos y lentes de contacto.',
+    'Un enfermero practicante (NP) es un enfermero con un título de posgrado en enfermería de práctica avanzada. Los NP ofrecen muchos de los mismos servicios que los médicos, según las reglas del estado.',
+  Optometrists: 'Los optometristas brindan servicios de atención primaria para los ojos.',
   Osteopaths:
-    'Los osteópatas (DO) son médicos que tratan todo el cuerpo, con énfasis en los músculos, los huesos y las articulaciones.',
-  Pharmacies:
-    'Las farmacias surten sus recetas y pueden responder preguntas sobre sus medicamentos.',
+    'Los osteópatas buscan mejorar la salud de todo el cuerpo estirando y masajeando músculos y huesos.',
+  Pharmacies: 'Las farmacias son lugares donde obtener recetas y medicamentos de venta libre.',
   PhysicalTherapists:
-    'Los fisioterapeutas le ayudan a moverse mejor y a recuperarse de una lesión, una cirugía o una enfermedad.',
-  Physicians:
-    'Los médicos le examinan, tratan enfermedades y pueden ser su proveedor de atención primaria.',
-  Podiatrists: 'Los podólogos cuidan sus pies y tobillos.',
-  Psychologists:
-    'Los psicólogos ayudan con la salud mental y emocional mediante consejería y evaluaciones.',
+    'Los fisioterapeutas ayudan a los miembros a recuperarse de lesiones, enfermedades o cirugías graves, a mantener su capacidad física o ayudan al desarrollo de los niños.',
+  Physicians: 'Los médicos son doctores que practican la medicina general.',
+  Podiatrists: 'Los podólogos son médicos que diagnostican y tratan los problemas de los pies.',
+  Psychologists: 'Los psicólogos y terapeutas brindan consejería y apoyo para la salud mental.',
   UrgentCare:
-    'Los centros de atención de urgencia tratan enfermedades y lesiones que necesitan atención inmediata pero que no son emergencias.',
+    'La atención de urgencia es para una enfermedad o lesión que necesita atención médica en 24 horas pero que no es una emergencia.',
 };
