@@ -2,3 +2,4 @@
 export * from './providerOptions';
 export { providerFliterType } from './providerHelpRows';
 export { capitalizeEach, filterSummary, summaryPlaceName } from './filterSummary';
+export * from './pinRules';
