@@ -7,6 +7,8 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { performance } from 'node:perf_hooks';
+import type { AddressInfo } from 'node:net';
+import type { HttpClient, HttpRequest, HttpResponse } from '../app/platform/httpClient';
 
 const root = resolve(import.meta.dirname, '..');
 const runs = Number(process.argv[2] ?? 5);
@@ -18,7 +20,7 @@ sandbox.addHook('onRequest', (_request, _reply, done) => {
   setTimeout(done, delayMs);
 });
 await sandbox.listen({ host: '127.0.0.1', port: 0 });
-const origin = `http://127.0.0.1:${sandbox.server.address().port}`;
+const origin = `http://127.0.0.1:${(sandbox.server.address() as AddressInfo).port}`;
 
 // What Vite's define gives the bundle, with the sandbox's address in place of '{origin}'.
 const settingsFile = resolve(root, process.env.VITALEN_SETTINGS ?? 'config/sandbox.json');
@@ -39,17 +41,25 @@ const { issueMemberTokens } = await import('../sandbox/tokens');
 setKeyValueStore(createMemoryKeyValueStore());
 setSecureKeyStore(createMemorySecureKeyStore());
 
-function timedClient() {
+interface CallLog {
+  calls: number;
+  inFlight: number;
+  first: number;
+  last: number;
+  idle: (() => void) | null;
+}
+
+function timedClient(): HttpClient & { log: CallLog } {
   const inner = createFetchHttpClient();
-  const log = { calls: 0, inFlight: 0, first: 0, last: 0, idle: null };
+  const log: CallLog = { calls: 0, inFlight: 0, first: 0, last: 0, idle: null };
   return {
     log,
-    async request(req) {
+    async request<T>(req: HttpRequest): Promise<HttpResponse<T>> {
       if (log.calls === 0) log.first = performance.now();
       log.calls += 1;
       log.inFlight += 1;
       try {
-        return await inner.request(req);
+        return await inner.request<T>(req);
       } finally {
         log.inFlight -= 1;
         log.last = performance.now();
@@ -59,12 +69,12 @@ function timedClient() {
   };
 }
 
-const median = (values) => {
+const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
 };
 
-const times = [];
+const times: number[] = [];
 let calls = 0;
 for (let run = 0; run < runs; run += 1) {
   const client = timedClient();
@@ -75,9 +85,12 @@ for (let run = 0; run < runs; run += 1) {
     middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
   });
   const { access } = issueMemberTokens('maria.lopez@example.org');
-  const result = await store.dispatch(getAccountData(access, signInList()) as never);
+  const result = (await store.dispatch(getAccountData(access, signInList()) as never)) as {
+    flag?: boolean;
+  } | null;
   if (!result?.flag) throw new Error('The account load did not finish');
-  if (client.log.inFlight > 0) await new Promise((resolveIdle) => (client.log.idle = resolveIdle));
+  if (client.log.inFlight > 0)
+    await new Promise<void>((resolveIdle) => (client.log.idle = resolveIdle));
   times.push(client.log.last - client.log.first);
   calls = client.log.calls;
 }

@@ -1,21 +1,7 @@
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openApp, screenshot } from './browser';
-
-const baseURL = () => inject('baseURL');
-
-async function setFault(fault: Record<string, unknown>) {
-  const response = await fetch(`${baseURL()}/__sandbox/faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(fault),
-  });
-  expect(response.ok).toBe(true);
-}
-
-async function clearFaults() {
-  await fetch(`${baseURL()}/__sandbox/faults`, { method: 'DELETE' });
-}
+import { baseURL, clearFaults, setFault } from './helpers/sandbox';
 
 async function openWelcome(browser: Browser) {
   const watched = await openApp(browser, baseURL());

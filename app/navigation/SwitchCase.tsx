@@ -13,8 +13,8 @@ import {
   updateReduxStore,
 } from '../services/pipeline';
 import { serviceErrorText } from '../services/serviceTexts';
-import { copyService, serviceTypes } from '../services/serviceTypes';
-import { loginComplete } from '../services/signIn';
+import { copyService } from '../services/serviceTypes';
+import { caseSwitchList, loginComplete } from '../services/signIn';
 import type { AppDispatch, RootState } from '../store';
 import { actionTypes } from '../store/actionTypes';
 import type { CaseListRow, UserData } from '../store/derive/types';
@@ -50,21 +50,6 @@ export function linkCaseBody(userData: LinkFacts, picked: string): LinkCaseBody 
 /** True when the case holds a medical assistance program. */
 export function hasMedicalProgram(row: CaseListRow | undefined): boolean {
   return (row?.pgmDtlList ?? []).some((program) => program.pgmTypCd === 'MA');
-}
-
-function reloadList() {
-  return [
-    serviceTypes.getCaseList,
-    serviceTypes.getIncome,
-    serviceTypes.getAsset,
-    serviceTypes.getRRRDetails,
-    serviceTypes.getPayment,
-    serviceTypes.getPaymentDue,
-    serviceTypes.appSuite,
-    serviceTypes.getUpdateRatingInfo,
-    serviceTypes.getMyLetters,
-    serviceTypes.updateCases,
-  ];
 }
 
 // A reload that failed after the old switcher was gone is told by the next one drawn.
@@ -153,7 +138,7 @@ export function SwitchCase({
         data: linkCaseBody(before, String(before.caseNumber)),
       });
       await dispatch(updateAccountData(token, relink, true));
-      await dispatch(getAccountData(token, reloadList()));
+      await dispatch(getAccountData(token, caseSwitchList()));
     } catch {
       console.warn('Return to the case in force failed');
     }
@@ -177,7 +162,7 @@ export function SwitchCase({
     }
     try {
       await dispatch(loginComplete(false));
-      const result = await dispatch(getAccountData(token, reloadList()));
+      const result = await dispatch(getAccountData(token, caseSwitchList()));
       // Tabs come back only with a case's data; never empty.
       let loaded = store.getState().userInfo.userData.caseNumber !== '';
       if (!loaded) loaded = await returnToCaseInForce(token, userData);

@@ -34,8 +34,8 @@ export function logoutUser(): AppThunk<Promise<void>> {
   };
 }
 
-/** What the account load is handed at sign-in, in this order. */
-export function signInList() {
+/** The case's own records, loaded first at sign-in and again after a case switch. */
+function caseRecordCalls() {
   return [
     serviceTypes.getIncome,
     serviceTypes.getAsset,
@@ -44,9 +44,26 @@ export function signInList() {
     serviceTypes.getPaymentDue,
     serviceTypes.appSuite,
     serviceTypes.getUpdateRatingInfo,
+  ];
+}
+
+/** What the account load is handed at sign-in, in this order. */
+export function signInList() {
+  return [
+    ...caseRecordCalls(),
     serviceTypes.getDocumentList,
     serviceTypes.getMyLetters,
     serviceTypes.applicationstatus,
+    serviceTypes.updateCases,
+  ];
+}
+
+/** What a case switch reloads, in this order: the case list first, then the picked case. */
+export function caseSwitchList() {
+  return [
+    serviceTypes.getCaseList,
+    ...caseRecordCalls(),
+    serviceTypes.getMyLetters,
     serviceTypes.updateCases,
   ];
 }

@@ -218,7 +218,9 @@ export async function readSecureEntry(page: Page, name: string): Promise<string 
       });
     try {
       const key = await get<CryptoKey>('__master_key__');
-      const entry = await get<{ iv: Uint8Array; data: ArrayBuffer }>(`entry:${entryName}`);
+      const entry = await get<{ iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer }>(
+        `entry:${entryName}`,
+      );
       if (!key || !entry) return null;
       const plain = await crypto.subtle.decrypt(
         { name: 'AES-GCM', iv: entry.iv, additionalData: new TextEncoder().encode(entryName) },
