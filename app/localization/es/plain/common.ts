@@ -102,7 +102,7 @@ export const esCommon: Translation<typeof enCommon> = {
   uploadPreview: 'Vista previa de la carga',
   pdfValidationMsg:
     'Los nombres de archivos PDF no pueden tener espacios ni estos caracteres especiales / | \\ : * ? < > " # % ^ [ ] { } \' ;',
-  notProvided: 'No proporcionado',
+  notProvided: 'No Proporcionado',
   coverageInfo: 'Información de cobertura',
   provideFeedback: 'Enviar comentarios',
   dateError: 'Esta fecha no puede ser una fecha futura',

@@ -1,0 +1,22 @@
+export {
+  AUTH_REP_CODE,
+  DEFAULT_PLACEHOLDER,
+  findCode,
+  fullName,
+  MARITAL_CODE,
+  MILITARY_CODE,
+  RRR_SCREENS,
+  sectionStatus,
+  STATUS,
+  typeAbbr,
+  zipCodeFormatting,
+} from './lookupCodes';
+export type { LookupCodeRow, LookupCodeTable, RrrScreen, SectionStatus } from './lookupCodes';
+export {
+  findUsState,
+  HOME_STATE,
+  statePickerItems,
+  statesOtherThanHome,
+  usStates,
+} from './usStates';
+export type { UsState } from './usStates';
