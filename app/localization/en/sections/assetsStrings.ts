@@ -75,7 +75,7 @@ export const assetsStrings = {
   relationLIC: 'How is this other person related to <member>?<span>*</span>',
   selectrelation: 'Select relationship',
   notListed: 'Not listed',
-  addMember: 'Add a Member',
+  addMember: 'Add member',
   phoneNumber: 'Phone number',
   enterPhNo: 'Enter phone number',
   accountType: 'Does <member> have a checking or savings account?',

@@ -80,7 +80,7 @@ export const assetsStrings: EsSection<'assetsStrings'> = {
   relationLIC: '¿Qué parentesco tiene esta otra persona con <member>?<span>*</span>',
   selectrelation: 'Seleccione el parentesco',
   notListed: 'No aparece en la lista',
-  addMember: 'Agregar un miembro',
+  addMember: 'Agregar miembro',
   phoneNumber: 'Número de teléfono',
   enterPhNo: 'Ingrese el número de teléfono',
   accountType: '¿Tiene <member> una cuenta de cheques o de ahorros?',

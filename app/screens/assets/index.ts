@@ -1,0 +1,15 @@
+/** Asset reporting: tables, kinds, field sets, the record and its sending. */
+export * from './assetTypes';
+export {
+  assetTables,
+  ASSET_SUB_CATEGORIES,
+  MAIN_ASSETS_CAT_ID,
+  realEstateuse,
+  subCatHomeProp,
+  type AssetTableName,
+  type AssetTables,
+} from './assetTables';
+export * from './assetKinds';
+export * from './assetAmounts';
+export * from './assetHelpers';
+export * from './relationshipCodes';
