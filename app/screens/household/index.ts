@@ -1,5 +1,8 @@
 export {
+  ASSET_CODE,
   AUTH_REP_CODE,
+  EXPENSES_CODE,
+  INCOME_CODE,
   DEFAULT_PLACEHOLDER,
   findCode,
   fullName,

@@ -2,6 +2,9 @@ import { Strings } from '../../localization';
 import { codeRows, type LookupCodeTable } from './lookupCodeRow';
 
 export type { LookupCodeRow, LookupCodeTable } from './lookupCodeRow';
+export { ASSET_CODE } from './codeLists/assetCodes';
+export { EXPENSES_CODE } from './codeLists/expenseCodes';
+export { INCOME_CODE } from './codeLists/unearnedIncomeCodes';
 
 const freeze = (rows: LookupCodeTable): LookupCodeTable => Object.freeze(rows);
 
