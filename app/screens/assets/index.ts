@@ -1,5 +1,6 @@
 /** Asset reporting: tables, kinds, field sets, the record and its sending. */
 export * from './assetTypes';
+export type { AssetAnswers, YearPick, YesNoAnswer } from './assetAnswers';
 export {
   assetTables,
   ASSET_SUB_CATEGORIES,
@@ -13,3 +14,9 @@ export * from './assetKinds';
 export * from './assetAmounts';
 export * from './assetHelpers';
 export * from './relationshipCodes';
+export * from './fieldRules';
+export * from './fieldSets';
+export * from './coOwners';
+export * from './assetRecord';
+export * from './assetLoad';
+export * from './renewalAssets';
