@@ -77,6 +77,11 @@ export function paymentMethodForCode(code: string | null | undefined): string | 
 
 export const PHONE_MASK = '(999) 999-9999';
 
+/** A phone without its country digit: the server writes some numbers as "1" and ten digits. */
+export function withoutCountryDigit(phone: string): string {
+  return phone.startsWith('1') ? phone.slice(1) : phone;
+}
+
 /**
  * Lays the letters and digits of `value` into `mask` ("9" a digit, "A" a letter, "*" either);
  * a separator is written only when input remains for the slot after it, and the result never

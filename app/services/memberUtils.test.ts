@@ -68,21 +68,22 @@ describe('active members', () => {
 });
 
 describe('replaceCountyDetails', () => {
-  const county = { cnty_name: 'Juniper', contact_phone: '17195550100' };
+  const county = { cnty_name: 'Juniper', contact_phone: '15555550100' };
 
   it('fills the name everywhere and the phone marks once each', () => {
     const text =
       'Call <county name> County at <a href="tel:telnum"><county phone number></a>. ' +
       '<county name> also answers <county phone number> and telnum.';
     expect(replaceCountyDetails(text, county)).toBe(
-      'Call Juniper County at <a href="tel:17195550100">(719) 555-0100</a>. ' +
+      'Call Juniper County at <a href="tel:15555550100">(555) 555-0100</a>. ' +
         'Juniper also answers <county phone number> and telnum.',
     );
   });
 
   it.each([
-    ['1719555', '(719) 555'],
-    ['17195550100999', '(719) 555-0100'],
+    ['1555555', '(555) 555'],
+    ['15555550100999', '(555) 555-0100'],
+    ['5555550142', '(555) 555-0142'],
     ['', ''],
   ])('lays the phone %j out as %j', (phone, shown) => {
     expect(

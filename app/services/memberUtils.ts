@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { textAt } from '../store/derive/texts';
-import { applyMask, fillEvery, fillFirst, PHONE_MASK } from './formatUtils';
+import { applyMask, fillEvery, fillFirst, PHONE_MASK, withoutCountryDigit } from './formatUtils';
 
 /** Whole years from `dob` to today; a year less until the birthday comes round. */
 export function getAgeNumber(dob: string | Date | null | undefined): number {
@@ -52,7 +52,11 @@ export function replaceCountyDetails(
   if (!county) return text;
   const phone = county.contact_phone ?? '';
   let filled = fillEvery(text, { '<county name>': county.cnty_name ?? '' });
-  filled = fillFirst(filled, '<county phone number>', applyMask(phone.slice(1), PHONE_MASK));
+  filled = fillFirst(
+    filled,
+    '<county phone number>',
+    applyMask(withoutCountryDigit(phone), PHONE_MASK),
+  );
   return fillFirst(filled, 'telnum', phone);
 }
 

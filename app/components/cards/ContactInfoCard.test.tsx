@@ -61,6 +61,21 @@ describe('ContactInfoCard', () => {
     expect(links.opened).toEqual(['tel:18005550100']);
   });
 
+  it.each([
+    ['1-800-555-0100', 'tel:18005550100'],
+    ['+1 (555) 555-0142', 'tel:+15555550142'],
+    ['Monday to Saturday, 7 a.m. to 6 p.m.', null],
+    ['18005550100 (toll free)', null],
+    ['tel:18005550100', null],
+    ['12', null],
+  ])('dials only a number: %j', async (phoneNumber, dialled) => {
+    await renderCard({ phoneText: 'Call us', phoneNumber });
+    const row = screen.queryByText('Call us');
+    expect(row !== null).toBe(dialled !== null);
+    if (row) await act(async () => fireEvent.click(row));
+    expect(links.opened).toEqual(dialled ? [dialled] : []);
+  });
+
   it('sends a text message with the encoded body, logging its event', async () => {
     await renderCard({
       smsText: 'Text us',

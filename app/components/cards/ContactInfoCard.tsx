@@ -20,6 +20,7 @@ import { HTMLView } from '../Display/HTMLView';
 import { Icon } from '../Icon/Icon';
 import { MAX_FONT_SCALE, fontFace, theme } from '../theme/theme';
 import {
+  callAddress,
   contactEventSuffix,
   isContactCentreOpen,
   isEmptyText,
@@ -87,7 +88,8 @@ export function ContactInfoCard(props: ContactInfoCardProps) {
     timeCategory,
     analyticsKey,
   } = props;
-  const showsCall = !isEmptyText(phoneNumber) && !isEmptyText(phoneText);
+  const dial = callAddress(phoneNumber);
+  const showsCall = dial !== null && !isEmptyText(phoneText);
   const showsSms = showsSmsRow(smsNumber, smsText);
   const hasHours = !isEmptyText(TTL);
   const hasUrl = !isEmptyText(url);
@@ -118,7 +120,7 @@ export function ContactInfoCard(props: ContactInfoCardProps) {
               style={styles.row}
               onPress={() => {
                 logContact('Contact_Info_Helpline_', analyticsKey);
-                open(`tel:${phoneNumber}`);
+                if (dial) open(dial);
               }}
             >
               <Icon name="phone" size={18} color={theme.colors.grayScale_dark} />

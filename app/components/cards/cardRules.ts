@@ -189,6 +189,17 @@ export function contactEventSuffix(analyticsKey: unknown): string | null {
   return analyticsKey.replace(/\s/g, '_');
 }
 
+/**
+ * The dialler address of a contact's number, or null when the text is not a number one can
+ * dial (words, hours, a second field shifted into place): then the card shows no call row.
+ * Spaces, dashes, dots and brackets are layout and are dropped; a leading "+" is kept.
+ */
+export function callAddress(phoneNumber: unknown): string | null {
+  if (typeof phoneNumber !== 'string') return null;
+  const dialled = phoneNumber.replace(/[\s().-]/g, '');
+  return /^\+?\d{3,15}$/.test(dialled) ? `tel:${dialled}` : null;
+}
+
 export function smsAddress(number: string, body: string | undefined, ios: boolean): string {
   return `sms:${number}${ios ? '&' : '?'}body=${encodeURIComponent(body ?? '')}`;
 }

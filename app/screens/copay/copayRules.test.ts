@@ -10,8 +10,8 @@ import {
 
 const texts = en.copayStrings;
 const counties = [
-  { cnty_cd: '01', cnty_name: 'Adams', contact_phone: '1303-555-0100' },
-  { cnty_cd: '16', cnty_name: 'Denver', contact_phone: '1720-555-0199' },
+  { cnty_cd: '01', cnty_name: 'Alder', contact_phone: '1555-555-0100' },
+  { cnty_cd: '16', cnty_name: 'Juniper', contact_phone: '1555-555-0199' },
 ];
 
 describe('chart sections', () => {
@@ -44,8 +44,8 @@ describe('chart sections', () => {
 
 describe('member county', () => {
   it.each([
-    [16, 'en', 'Denver Human Services', '1720-555-0199'],
-    [1, 'es', 'Servicios humanos de Adams', '1303-555-0100'],
+    [16, 'en', 'Juniper Human Services', '1555-555-0199'],
+    [1, 'es', 'Servicios humanos de Alder', '1555-555-0100'],
     [99, 'en', '', ''],
     ['', 'en', '', ''],
   ])('county %s in %s', (code, language, name, phone) => {
@@ -54,14 +54,16 @@ describe('member county', () => {
   });
 
   it('fills the closing sentence with the shown phone and escapes the name', () => {
-    const html = moreInfoHtml(texts.moreInfo, { name: 'A<b>&B', phone: '1303-555-0100' });
+    const html = moreInfoHtml(texts.moreInfo, { name: 'A<b>&B', phone: '1555-555-0100' });
     expect(html).toBe(
-      'For more information, please call A&lt;b&gt;&amp;B at <a href="#">(303) 555-0100</a>',
+      'For more information, please call A&lt;b&gt;&amp;B at <a href="#">(555) 555-0100</a>',
     );
   });
 
   it.each([
-    ['1303-555-0100', '(303) 555-0100', 'tel:13035550100'],
+    ['1555-555-0100', '(555) 555-0100', 'tel:15555550100'],
+    ['15555550142', '(555) 555-0142', 'tel:15555550142'],
+    ['5555550142', '(555) 555-0142', 'tel:5555550142'],
     ['', '', 'tel:'],
   ])('phone %j shows as %j and dials %j', (phone, shown, dial) => {
     expect(shownCountyPhone(phone)).toBe(shown);

@@ -1,6 +1,7 @@
 import type { TextTable } from '../../localization';
 import { fillHtml } from '../../localization';
 import { formatWithMask } from '../../platform/maskFormatter';
+import { withoutCountryDigit } from '../../services/formatUtils';
 
 export type CopayType = 'vtz' | 'juva' | 'tallridge';
 
@@ -125,9 +126,9 @@ export function memberCounty(
   return { name, phone: match.contact_phone ?? '' };
 }
 
-/** A county phone as shown: the lead digit dropped, the rest in the usual pattern. */
+/** A county phone as shown: a leading country digit dropped, the rest in the usual pattern. */
 export function shownCountyPhone(phone: string): string {
-  return formatWithMask(phone.slice(1), '(999) 999-9999');
+  return formatWithMask(withoutCountryDigit(phone), '(999) 999-9999');
 }
 
 /** The closing sentence of the children's chart, with the county filled in safely. */
