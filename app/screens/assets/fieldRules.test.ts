@@ -126,16 +126,16 @@ describe('phone number', () => {
   it.each([
     ['', ''],
     ['5', '(5'],
-    ['5551', '(555) 1'],
-    ['5551234', '(555) 123-4'],
-    ['55512345678', '(555) 123-4567'],
-    ['(555) 123-4567', '(555) 123-4567'],
+    ['5555', '(555) 5'],
+    ['5555550', '(555) 555-0'],
+    ['55555501428', '(555) 555-0142'],
+    ['(555) 555-0142', '(555) 555-0142'],
   ])('shows %j as %j', (typed, shown) => {
     expect(phoneForDisplay(typed)).toBe(shown);
   });
 
   it('sends the first ten digits, without the mask, or null without digits', () => {
-    expect(phoneToRecord('(555) 123-45678')).toBe('5551234567');
+    expect(phoneToRecord('(555) 555-01428')).toBe('5555550142');
     expect(phoneToRecord('(')).toBeNull();
     expect(phoneToRecord(null)).toBeNull();
   });

@@ -20,3 +20,4 @@ export * from './coOwners';
 export * from './assetRecord';
 export * from './assetLoad';
 export * from './renewalAssets';
+export * from './assetSubmission';
