@@ -21,3 +21,4 @@ export * from './assetRecord';
 export * from './assetLoad';
 export * from './renewalAssets';
 export * from './assetSubmission';
+export * from './formRules';
