@@ -11,6 +11,7 @@ let caseSensitiveLike = false;
 
 let dirty = false;
 let persisting: Promise<void> | null = null;
+let holds = 0;
 
 export class DatabaseNotOpenError extends Error {
   constructor() {
@@ -92,13 +93,29 @@ export function setCaseSensitiveLike(database: Database): void {
 
 function markChanged(): void {
   dirty = true;
+  if (holds > 0) return;
   persisting ??= drain().finally(() => {
     persisting = null;
   });
 }
 
+/**
+ * Holds the saving of the file while a directory download writes page after page (each save
+ * writes the whole file); the release saves what changed meanwhile.
+ */
+export function holdSaves(): () => void {
+  holds += 1;
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    holds -= 1;
+    if (holds === 0 && dirty) markChanged();
+  };
+}
+
 async function drain(): Promise<void> {
-  while (dirty) {
+  while (dirty && holds === 0) {
     // Let the changes of the same moment join one write.
     await new Promise((resolve) => setTimeout(resolve, 0));
     const database = db;
@@ -139,4 +156,5 @@ export function discardConnection(): void {
   caseSensitiveLike = false;
   dirty = false;
   persisting = null;
+  holds = 0;
 }

@@ -1,5 +1,11 @@
 import type { Database, SqlValue as EngineValue } from 'sql.js';
-import { closeConnection, inTransaction, openConnection, setCaseSensitiveLike } from './connection';
+import {
+  closeConnection,
+  connection,
+  inTransaction,
+  openConnection,
+  setCaseSensitiveLike,
+} from './connection';
 import { logDatabaseError } from './log';
 import {
   createProviderTableSql,
@@ -10,6 +16,7 @@ import {
 } from './providerSchema';
 import {
   placeRows,
+  positionIndexSql,
   searchQuery,
   type providerFilter,
   type providerSearchRow,
@@ -32,8 +39,14 @@ function queryRows(database: Database, statement: string, values: readonly unkno
   const prepared = database.prepare(statement);
   try {
     prepared.bind(values.map(toSqlValue) as EngineValue[]);
+    const names = prepared.getColumnNames();
     const rows: Row[] = [];
-    while (prepared.step()) rows.push({ ...prepared.getAsObject() });
+    while (prepared.step()) {
+      const values = prepared.get();
+      const row: Row = {};
+      for (let i = 0; i < names.length; i += 1) row[names[i]] = values[i];
+      rows.push(row);
+    }
     return rows;
   } finally {
     prepared.free();
@@ -136,12 +149,27 @@ async function getItemsOnFilter(
   } catch (error) {
     return failed(error);
   }
+  await ensurePositionIndex(tableName);
   const rows = await processGetQuery(query.sql, query.values);
   return rows.length ? placeRows(rows, filter) : [];
 }
 
+const indexedTables = new WeakMap<Database, Set<string>>();
+
+/** The search's position index, made once per table and connection. */
+async function ensurePositionIndex(tableName: string): Promise<void> {
+  const database = connection();
+  let done = indexedTables.get(database);
+  if (!done) indexedTables.set(database, (done = new Set()));
+  if (done.has(tableName)) return;
+  await processUpdateQuery(positionIndexSql(tableName));
+  done.add(tableName);
+}
+
 async function dropTable(tableName: string): Promise<UpdateResult> {
-  return processUpdateQuery(`DROP TABLE ${quoted(tableName)}`);
+  const result = await processUpdateQuery(`DROP TABLE ${quoted(tableName)}`);
+  indexedTables.get(connection())?.delete(tableName);
+  return result;
 }
 
 function addFavorite(id: string): Promise<UpdateResult> {
@@ -223,6 +251,7 @@ export const providerDatabase = {
   batchInsert,
   getAllItems,
   getItemsOnFilter,
+  ensurePositionIndex,
   dropTable,
   addFavorite,
   removeFavorite,

@@ -201,25 +201,30 @@ describe('initDB: paging', () => {
     },
   );
 
-  it.each<[string, Answer, string[]]>([
-    ['a 500 answer', { status: 500, data: { message: 'down' } }, ['Service_Fail']],
-    ['no answer', 'no answer', ['Service_Fail']],
+  // A page's write overlaps the request of the next one, whose answer a failed write drops.
+  it.each<[string, Answer, string[], number]>([
+    ['a 500 answer', { status: 500, data: { message: 'down' } }, ['Service_Fail'], 2],
+    ['no answer', 'no answer', ['Service_Fail'], 2],
     [
       'a page repeating a key',
       page(2, { prefix: 'A', recordSeqNum: 4 }),
       ['Service_Success', 'Service_Fail'],
+      3,
     ],
-  ])('a failed second page (%s) keeps the old table current', async (_label, second, events) => {
-    serve([page(2, { prefix: 'A', recordSeqNum: 2 }), second]);
+  ])(
+    'a failed second page (%s) keeps the old table current',
+    async (_label, second, events, asked) => {
+      serve([page(2, { prefix: 'A', recordSeqNum: 2 }), second, page(1, { prefix: 'C' })]);
 
-    await refresh();
+      await refresh();
 
-    expect(requests).toHaveLength(2);
-    expect(kvText('providerTableName')).toBe('providerNew');
-    expect(await pdb.getAllItems('providerNew')).toHaveLength(3);
-    expect(kvText('providerDBUpdDate')).not.toBe('');
-    expect(providerEvents()).toEqual(['Service_Success', ...events]);
-  });
+      expect(requests).toHaveLength(asked);
+      expect(kvText('providerTableName')).toBe('providerNew');
+      expect(await pdb.getAllItems('providerNew')).toHaveLength(3);
+      expect(kvText('providerDBUpdDate')).not.toBe('');
+      expect(providerEvents()).toEqual(['Service_Success', ...events]);
+    },
+  );
 
   it('a 204 answer logs success and changes nothing', async () => {
     serve([{ status: 204 }]);

@@ -15,6 +15,7 @@ import {
 } from './tableBookkeeping';
 import { buildDatePart, PROVIDER_INIT_TABLE_NAME, tableNameForBuildDate } from './tableNames';
 import { logDatabaseError } from './log';
+import { holdSaves } from './connection';
 
 export const PROVIDER_CALL_LABEL = 'PROVIDER_GET_CONTENT';
 
@@ -38,6 +39,22 @@ export interface ProviderPageStep {
   previousBuildDate?: string;
   /** The table this download made current, once it has; it is never dropped by this download. */
   swappedIn?: string;
+  /** This page's answer, asked while the previous page was being written. */
+  prefetched?: Promise<PageAnswer>;
+}
+
+type PageAnswer = Awaited<ReturnType<typeof webServiceClient<providerDataPage>>>;
+
+/** Stores the attempt time, then asks for the page. */
+async function requestPage(step: ProviderPageStep, sequence: string): Promise<PageAnswer> {
+  await storeTableUpdateDate(formatAttemptTime(new Date()));
+  const url = pageUrl(step.instanceUrl, step.last, sequence);
+  if (!mayCarryMemberToken(url, memberTokenOrigins(runtimeConfig.SF_HOST))) {
+    throw new Error('Refused host for the directory download');
+  }
+  return webServiceClient<providerDataPage>('GET', url, {
+    Authorization: `Bearer ${step.accessToken}`,
+  });
 }
 
 const noop = () => undefined;
@@ -95,14 +112,7 @@ export function fetchProviderPage(step: ProviderPageStep): AppThunk<Promise<void
   return async (dispatch) => {
     let next: ProviderPageStep;
     try {
-      await storeTableUpdateDate(formatAttemptTime(new Date()));
-      const url = pageUrl(step.instanceUrl, step.last, step.sequence);
-      if (!mayCarryMemberToken(url, memberTokenOrigins(runtimeConfig.SF_HOST))) {
-        throw new Error('Refused host for the directory download');
-      }
-      const answer = await webServiceClient<providerDataPage>('GET', url, {
-        Authorization: `Bearer ${step.accessToken}`,
-      });
+      const answer = await (step.prefetched ?? requestPage(step, step.sequence));
       webServiceSuccess(PROVIDER_CALL_LABEL);
       const page = answer.data;
       if (answer.status !== 200 || !page || typeof page !== 'object' || page.newdata === false) {
@@ -121,6 +131,13 @@ export function fetchProviderPage(step: ProviderPageStep): AppThunk<Promise<void
       const target = tableNameForBuildDate(buildDate);
       const records = Array.isArray(page.providerRecords) ? page.providerRecords : [];
       const count = step.count + records.length;
+      const sequence =
+        page.recordSeqNum === undefined || page.recordSeqNum === null
+          ? ''
+          : String(page.recordSeqNum);
+      // The next page travels while this one is written; a failed write drops its answer.
+      const prefetched = requestPage(step, sequence);
+      prefetched.catch(noop);
       await providerDatabase.batchInsert(target, records);
       let swappedIn = step.swappedIn;
       if (swappedIn === undefined && wholeNumber(page.totalRecord) === count) {
@@ -129,17 +146,10 @@ export function fetchProviderPage(step: ProviderPageStep): AppThunk<Promise<void
         }
         await storeTableName(target);
         swappedIn = target;
+        // The search's index, made here so that the member's first search does not wait for it.
+        await providerDatabase.ensurePositionIndex(target).catch(noop);
       }
-      next = {
-        ...step,
-        sequence:
-          page.recordSeqNum === undefined || page.recordSeqNum === null
-            ? ''
-            : String(page.recordSeqNum),
-        count,
-        previousBuildDate: buildDate,
-        swappedIn,
-      };
+      next = { ...step, sequence, count, previousBuildDate: buildDate, swappedIn, prefetched };
     } catch (error) {
       failPage(error);
       return;
@@ -172,15 +182,20 @@ export function initDB(instanceUrl: string, accessToken: string): AppThunk<Promi
       return;
     }
     if (!isDownloadDue(start.last, now)) return;
-    await dispatch(
-      fetchProviderPage({
-        instanceUrl,
-        accessToken,
-        current: start.current,
-        last: start.last,
-        sequence: '',
-        count: 0,
-      }),
-    );
+    const release = holdSaves();
+    try {
+      await dispatch(
+        fetchProviderPage({
+          instanceUrl,
+          accessToken,
+          current: start.current,
+          last: start.last,
+          sequence: '',
+          count: 0,
+        }),
+      );
+    } finally {
+      release();
+    }
   };
 }

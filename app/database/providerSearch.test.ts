@@ -3,6 +3,7 @@ import { discardConnection } from './connection';
 import {
   degreesToRadians,
   filterByDistance,
+  searchBox,
   searchQuery,
   sortByLastName,
   type providerFilter,
@@ -133,7 +134,12 @@ describe('getItemsOnFilter', () => {
 });
 
 describe('searchQuery', () => {
-  const where = (sql: string) => sql.slice(sql.indexOf(' WHERE ') + 7);
+  // The position box leads the directory searches; the conditions of the filter follow it.
+  const BOX =
+    /^CAST\(CAST\(p\."longitude" AS REAL\) \* 4 AS INTEGER\) IN \([?, ]+\) AND CAST\(p\."latitude" AS REAL\) BETWEEN \? AND \? AND CAST\(p\."longitude" AS REAL\) BETWEEN \? AND \? AND /;
+  const where = (sql: string) => sql.slice(sql.indexOf(' WHERE ') + 7).replace(BOX, '');
+  // The box's values are numbers; the filter's are texts and booleans.
+  const filterValues = (values: unknown[]) => values.filter((v) => typeof v !== 'number');
   it.each<[string, Partial<providerFilter>, string, unknown[]]>([
     [
       'default: type and accepting',
@@ -172,7 +178,8 @@ describe('searchQuery', () => {
   ])('%s', (_label, over, conditions, values) => {
     const query = searchQuery('table_1', filter(over));
     expect(where(query.sql)).toBe(conditions);
-    expect(query.values).toEqual(values);
+    expect(filterValues(query.values)).toEqual(values);
+    if (!over.showFavorite) expect(query.sql).toMatch(/ WHERE CAST\(CAST/);
     expect(query.sql).toContain(over.showFavorite ? 'INNER JOIN' : 'LEFT JOIN');
     // No value of the filter ever reaches the statement's text.
     expect(query.sql).not.toMatch(/Physician|Allergy|Children/);
@@ -184,6 +191,60 @@ describe('searchQuery', () => {
       expect(() => searchQuery(name, filter())).toThrow('Refused table name');
     },
   );
+});
+
+describe('searchBox', () => {
+  // A point at the given bearing and great-circle distance from the centre.
+  const destination = (lat: number, lng: number, miles: number, bearing: number) => {
+    const d = miles / 3956;
+    const φ1 = degreesToRadians(lat);
+    const θ = degreesToRadians(bearing);
+    const φ2 = Math.asin(Math.sin(φ1) * Math.cos(d) + Math.cos(φ1) * Math.sin(d) * Math.cos(θ));
+    const λ2 =
+      degreesToRadians(lng) +
+      Math.atan2(
+        Math.sin(θ) * Math.sin(d) * Math.cos(φ1),
+        Math.cos(d) - Math.sin(φ1) * Math.sin(φ2),
+      );
+    return { latitude: (φ2 * 180) / Math.PI, longitude: (λ2 * 180) / Math.PI };
+  };
+
+  it.each([
+    [41.5, -98.5, 1],
+    [41.5, -98.5, 50],
+    [42.9, -96.1, 100],
+  ])('around %f, %f holds every point %f miles out', (lat, lng, miles) => {
+    const box = searchBox({ latitude: lat, longitude: lng }, miles);
+    expect(box).not.toBeNull();
+    for (let bearing = 0; bearing < 360; bearing += 7.5) {
+      const p = destination(lat, lng, miles, bearing);
+      expect(filterByDistance(p, lat, lng, miles).inRange).toBe(true);
+      expect(p.latitude).toBeGreaterThanOrEqual(box!.south);
+      expect(p.latitude).toBeLessThanOrEqual(box!.north);
+      expect(p.longitude).toBeGreaterThanOrEqual(box!.west);
+      expect(p.longitude).toBeLessThanOrEqual(box!.east);
+    }
+  });
+
+  it.each([
+    ['over the equator, where texts that are no numbers read as 0', 0.2, 30, 50],
+    ['over the prime meridian', 51.5, 0.1, 50],
+    ['across the antimeridian', 10, 179.9, 50],
+    ['near a pole', 89.5, 10, 50],
+  ])('is left out %s', (_label, lat, lng, miles) => {
+    expect(searchBox({ latitude: lat, longitude: lng }, miles)).toBeNull();
+  });
+
+  it('finds with the box exactly what the distance alone finds', async () => {
+    const wide = await pdb.getItemsOnFilter(
+      'table_1',
+      filter({ distance: { value: 100, label: '' } }),
+    );
+    const near = await pdb.getItemsOnFilter('table_1', filter());
+    expect(ids(near)).toEqual(
+      ids(wide).filter((id) => wide.find((r) => r.id === id)!.distance <= 50),
+    );
+  });
 });
 
 describe('letter case of the text conditions', () => {

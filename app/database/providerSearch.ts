@@ -122,6 +122,51 @@ export function sortByLastName(
   return firstWord(first.legalName).localeCompare(firstWord(second.legalName));
 }
 
+const LAT = 'CAST(p."latitude" AS REAL)';
+const LNG = 'CAST(p."longitude" AS REAL)';
+/** Quarter-degree strips of longitude: the index finds a box as a few short runs of latitude. */
+const STRIPS_PER_DEGREE = 4;
+const LNG_STRIP = `CAST(${LNG} * ${STRIPS_PER_DEGREE} AS INTEGER)`;
+const MAX_STRIPS = 64;
+
+/** The index the search's box condition reads: the position as numbers. */
+export function positionIndexSql(tableName: string): string {
+  if (!isProviderTableName(tableName)) throw new TableNameError();
+  return (
+    `CREATE INDEX IF NOT EXISTS "${tableName}_position" ON "${tableName}" ` +
+    `(CAST(CAST("longitude" AS REAL) * ${STRIPS_PER_DEGREE} AS INTEGER), CAST("latitude" AS REAL), ` +
+    `CAST("longitude" AS REAL), "acceptingPatients", "providerTypeSearch")`
+  );
+}
+
+/**
+ * The box around the centre that holds every point within the radius, so the query reads only
+ * those rows. None when it would leave out a row the distance keeps: a box over a pole, across
+ * the antimeridian, or over 0 degrees, where texts that are no numbers read as 0.
+ */
+export function searchBox(
+  centre: { latitude: number; longitude: number },
+  miles: number,
+): { south: number; north: number; west: number; east: number } | null {
+  if (![centre.latitude, centre.longitude, miles].every(Number.isFinite) || miles < 0) return null;
+  const margin = 1e-6;
+  const angle = miles / EARTH_RADIUS_MILES;
+  const dLat = (angle * 180) / Math.PI + margin;
+  const south = centre.latitude - dLat;
+  const north = centre.latitude + dLat;
+  const widest = Math.max(Math.abs(south), Math.abs(north));
+  if (widest >= 89 || south <= 0 || angle >= Math.PI / 2) return null;
+  const ratio =
+    Math.sin(angle / 2) /
+    Math.sqrt(Math.cos(degreesToRadians(centre.latitude)) * Math.cos(degreesToRadians(widest)));
+  if (!(ratio < 1)) return null;
+  const dLon = (2 * Math.asin(ratio) * 180) / Math.PI + margin;
+  const west = centre.longitude - dLon;
+  const east = centre.longitude + dLon;
+  if (west <= -180 || east >= 180 || (west <= 0 && east >= 0)) return null;
+  return { south, north, west, east };
+}
+
 /** The one statement of a search and its bound values. */
 export function searchQuery(
   tableName: string,
@@ -131,8 +176,26 @@ export function searchQuery(
   if (!isProviderTableName(tableName)) throw new TableNameError();
   const fields = SEARCH_FIELDS.map((f) => `p."${f}"`).join(', ');
   const join = filter.showFavorite ? 'INNER JOIN' : 'LEFT JOIN';
+  const centre = filter.location?.coordinates;
+  // Favourites are few and found by their key; the box serves the directory searches.
+  const box =
+    !filter.showFavorite && centre && typeof filter.distance?.value === 'number'
+      ? searchBox(centre, filter.distance.value)
+      : null;
+  // The box goes first: its numbers are in the index and cheaper to test than the texts.
   const conditions: string[] = [];
   const values: unknown[] = [];
+  if (box) {
+    const first = Math.trunc(box.west * STRIPS_PER_DEGREE);
+    const last = Math.trunc(box.east * STRIPS_PER_DEGREE);
+    if (last - first < MAX_STRIPS) {
+      const strips = Array.from({ length: last - first + 1 }, (_, i) => first + i);
+      conditions.push(`${LNG_STRIP} IN (${strips.map(() => '?').join(', ')})`);
+      values.push(...strips);
+    }
+    conditions.push(`${LAT} BETWEEN ? AND ?`, `${LNG} BETWEEN ? AND ?`);
+    values.push(box.south, box.north, box.west, box.east);
+  }
   if (filter.showFavorite) {
     conditions.push('f."favorite" = ?');
     values.push(true);
