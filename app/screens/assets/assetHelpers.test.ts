@@ -1,4 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import casesAnswer from '../../../sandbox/fixtures/answers/cases.json';
+import assetsAnswer from '../../../sandbox/fixtures/answers/assets.json';
+import { configureStore } from '../../store';
+import { actionTypes } from '../../store/actionTypes';
 import {
   assetMembers,
   editedAssetForRRR,
@@ -162,5 +166,20 @@ describe('memberLabel', () => {
       'When did Ann &lt;b&gt;&amp;&lt;/b&gt; get it? <member>',
     );
     expect(memberLabel('<member> and <member>', 'Al $&', true)).toBe('Al $&amp; and Al $&amp;');
+  });
+});
+
+describe("the store's members", () => {
+  it('list their stored assets, sorted by name, with the owner picked by cwinId', () => {
+    const store = configureStore();
+    store.dispatch({ type: actionTypes.GET_CASES_SUCCESS, data: casesAnswer });
+    store.dispatch({ type: actionTypes.GET_ASSET_SUCCESS, data: assetsAnswer });
+    const members = store.getState().userInfo.userData.caseMembers;
+    const rows = assetMembers(members);
+    expect(rows).toHaveLength(assetsAnswer.length);
+    expect(rows.map((r) => r.name)).toEqual([...rows.map((r) => r.name)].sort());
+    for (const row of rows) expect(String(row.asset.cwin)).toBe(row.cwinId);
+    const options = memberOptions(members, false, () => '(1 yrs)');
+    expect(options.map((o) => o.cwinId)).toEqual(members.map((m) => m.cwinId));
   });
 });

@@ -4,6 +4,7 @@
  * and co-owners who are not household members load and go back.
  */
 import { isoToUsDate } from '../../services/formatUtils';
+import { sameMember } from '../../store/derive/members';
 import type { AssetAnswers, YearPick } from './assetAnswers';
 import { amountFromRecord } from './assetAmounts';
 import { getAssetName, NOT_LISTED, notListedOption, type MemberOption } from './assetHelpers';
@@ -45,12 +46,12 @@ export function loadStepOne(
   const person =
     stored.resourceName === NOT_LISTED
       ? notListedOption()
-      : (members.find((m) => m.cwinId != null && m.cwinId === stored.resourceName) ?? null);
+      : (members.find((m) => sameMember(stored.resourceName, m.cwinId)) ?? null);
   const relation = relationshipOptionOf(stored.otherPersonRelation, deviceLanguage);
   const owner =
     members.length === 1
       ? members[0]
-      : (members.find((m) => m.cwinId != null && m.cwinId === stored.cwin) ?? null);
+      : (members.find((m) => sameMember(stored.cwin, m.cwinId)) ?? null);
   return {
     type: typeName === undefined ? null : { value: String(stored.typeOfAsset), label: typeName },
     owner,

@@ -218,11 +218,12 @@ export type DeleteFlow = 'Y' | 'N';
  * with the shown answers and, when ending, the removal answers written over it.
  */
 export function buildChangeStepOne(
-  stored: AssetData,
+  stored: Partial<AssetData>,
   answers: AssetAnswers,
   deleteFlow: DeleteFlow,
 ): AssetData {
-  const record = copyRecord(stored);
+  // Fields the stored record lacks stay absent, so it goes back as it came.
+  const record = structuredClone(stored) as AssetData;
   const kind = kindOf(record);
   // A prepaid plan's questions stay editable, and sent, while it is ended.
   const flags: FieldSetFlags = { deleteFlow: kind === 'endLife' ? 'N' : deleteFlow };

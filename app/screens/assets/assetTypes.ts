@@ -60,7 +60,7 @@ export function isMemberOwner(entry: OwnerEntry): entry is MemberOwner {
  * "YYYY-MM-DD". A stored record may hold fields of its own; they travel back untouched.
  */
 export interface AssetData {
-  cwin: string | null;
+  cwin: string | number | null;
   typeOfAsset: string | null;
   mainAssetTypeCd: string | null;
   startDate: string | null;
@@ -112,7 +112,6 @@ export interface AssetMember {
   isActive?: boolean;
   programDetails?: unknown;
   assets?: readonly Partial<AssetData>[] | null;
-  [field: string]: unknown;
 }
 
 /** One asset of one member as the lists show it; `asset` is the member's record itself. */

@@ -61,7 +61,7 @@ describe('co-owners', () => {
 
   it('loads stored co-owners: members by their label, others kept and counted toward three', () => {
     const stored = [
-      { cwin: '2', member: 'Leo' },
+      { cwin: '2', member: 'Leo', firstName: 'Leo', lastName: 'Ruiz' },
       { cwin: 99, member: 'Former Member' },
       { firstName: 'Tom', lastName: 'Hale' },
       { firstName: 'Ida', lastName: 'Moss' },
@@ -69,7 +69,7 @@ describe('co-owners', () => {
     ];
     const loaded = loadCoOwners(stored, members);
     expect(loaded).toEqual([
-      { cwin: '2', member: 'Leo Ruiz (30 yrs)' },
+      { cwin: '2', member: 'Leo Ruiz (30 yrs)', firstName: 'Leo', lastName: 'Ruiz' },
       { cwin: '99', member: 'Former Member' },
       { firstName: 'Tom', lastName: 'Hale' },
       { firstName: 'Ida', lastName: 'Moss' },

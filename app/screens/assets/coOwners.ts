@@ -2,6 +2,7 @@
  * The co-owner block of the second step: who can still be picked, who was added, and the
  * limit of three persons not listed.
  */
+import { sameMember } from '../../store/derive/members';
 import { getCwinId, NOT_LISTED, notListedOption, type MemberOption } from './assetHelpers';
 import { isMemberOwner, type AssetMember, type OwnerEntry, type PickedOption } from './assetTypes';
 
@@ -26,12 +27,12 @@ function withNotListed(options: PickedOption[], count: number): PickedOption[] {
  */
 export function openCoOwners(
   memberOptions: readonly MemberOption[],
-  ownerCwin: string | null | undefined,
+  ownerCwin: string | number | null | undefined,
   loaded: readonly OwnerEntry[] = [],
 ): CoOwnerState {
   const taken = new Set(loaded.filter(isMemberOwner).map((owner) => owner.cwin));
   const options = memberOptions.filter(
-    (option) => option.cwinId !== ownerCwin && !taken.has(option.cwinId ?? ''),
+    (option) => !sameMember(ownerCwin, option.cwinId) && !taken.has(option.cwinId ?? ''),
   );
   const notListedCount = loaded.filter((owner) => !isMemberOwner(owner)).length;
   return {
@@ -54,12 +55,14 @@ export function loadCoOwners(
     if (cwin !== '') {
       const option = memberOptions.find((o) => o.cwinId === cwin);
       const stored = typeof entry.member === 'string' ? entry.member : cwin;
-      entries.push({ cwin, member: option?.label ?? stored });
+      // Other fields the back end gave the entry travel back with it.
+      entries.push({ ...entry, cwin, member: option?.label ?? stored } as OwnerEntry);
     } else {
       entries.push({
+        ...entry,
         firstName: typeof entry.firstName === 'string' ? entry.firstName : '',
         lastName: typeof entry.lastName === 'string' ? entry.lastName : '',
-      });
+      } as OwnerEntry);
     }
   }
   return entries;
@@ -125,7 +128,7 @@ export function removeCoOwner(state: CoOwnerState, position: number): CoOwnerSta
 /** The household members of a flow, for the owner lookup of a record. */
 export function ownerOf(
   members: readonly AssetMember[] | null | undefined,
-  cwin: string | null | undefined,
+  cwin: string | number | null | undefined,
 ): AssetMember | undefined {
-  return (members ?? []).find((member) => member.cwinId != null && member.cwinId === cwin);
+  return (members ?? []).find((member) => sameMember(cwin, member.cwinId));
 }
