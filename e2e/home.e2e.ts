@@ -86,9 +86,7 @@ describe('member home', () => {
     const answer = page.waitForResponse((response) => /\/getPDF\?cwin=/.test(response.url()));
     await page.getByText('View full card').first().click();
     expect((await answer).status()).toBe(200);
-    const frame = page.getByTestId('pdfView.document.frame');
-    await frame.waitFor({ state: 'attached' });
-    expect(await frame.getAttribute('src')).toMatch(/^blob:.*#zoom=200$/);
+    await page.getByTestId('pdfView.document.pages').locator('canvas').first().waitFor();
     expect(await page.getByTestId('pdfView.footer').textContent()).toBe(
       'This card does not guarantee eligibility or payment for services.',
     );

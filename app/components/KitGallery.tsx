@@ -1,6 +1,11 @@
 /** A page holding the kit's main components, for the browser test and for looking them over. */
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { PdfDocument } from '../platform/pdfViewer';
+import { pdfViewerLabels } from '../screens/viewers/viewerLabels';
+import { PDF_DATA_PREFIX } from '../screens/viewers/viewerRules';
+import type { RootState } from '../store';
 import { imageAssets } from '../assets/images';
 import { CustomAlert } from './CustomAlert/CustomAlert';
 import { Badge } from './Display/Badge';
@@ -43,6 +48,21 @@ function Section({ title, children }: { title: string; children: React.ReactNode
       </TextElement>
       {children}
     </View>
+  );
+}
+
+/** The renewal policy of the launch content, drawn by the PDF viewer. */
+function PolicyDocument() {
+  const policy = useSelector((state: RootState) => state.appLaunch.policy);
+  return (
+    <PdfDocument
+      uri={PDF_DATA_PREFIX + (typeof policy === 'string' ? policy : '')}
+      scale={1}
+      width={358}
+      height={480}
+      labels={pdfViewerLabels()}
+      testID="kit.policy"
+    />
   );
 }
 
@@ -228,6 +248,10 @@ export function KitGallery() {
           negativeFunc={() => setAlertOpen(false)}
         />
       ) : null}
+
+      <Section title="Documents">
+        <PolicyDocument />
+      </Section>
     </ScrollView>
   );
 }

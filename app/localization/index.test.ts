@@ -103,8 +103,8 @@ describe('textsForLanguageTag', () => {
   });
 
   it.each([
-    ['English', en, 812, 31, 1805],
-    ['Spanish', es, 799, 30, 1787],
+    ['English', en, 812, 32, 1810],
+    ['Spanish', es, 799, 31, 1792],
   ])(
     'the %s table holds %i plain texts and %i sections, %i texts in all',
     (_name, table, plain, sections, all) => {

@@ -83,13 +83,14 @@ const sectionSizes: [string, number][] = [
   ['addOutOfStateFosterCareStrings', 21],
   ['assetsStrings', 227],
   ['notification', 11],
+  ['documentViewer', 5],
 ];
 
 const countIn = (tree: Map<string, string>, section: string) =>
   [...tree.keys()].filter((p) => p.startsWith(`${section}.`)).length;
 
 describe('English sections', () => {
-  it('holds the 31 sections and nothing else', () => {
+  it('holds the 32 sections and nothing else', () => {
     expect(Object.keys(en).sort()).toEqual(sectionSizes.map(([name]) => name).sort());
   });
 
@@ -161,7 +162,7 @@ describe('English sections', () => {
   });
 
   it('keeps every text at most two levels below the top and every leaf a string', () => {
-    expect(enLeaves.size).toBe(993);
+    expect(enLeaves.size).toBe(998);
     for (const path of enLeaves.keys()) expect(path.split('.').length).toBeLessThanOrEqual(3);
   });
 });
@@ -191,7 +192,7 @@ describe('Spanish sections against English', () => {
     const missing = [...enLeaves.keys()].filter((p) => !esLeaves.has(p));
     expect(missing.sort()).toEqual(englishOnly);
     expect(Object.keys(es)).not.toContain('wic');
-    expect(esLeaves.size).toBe(988);
+    expect(esLeaves.size).toBe(993);
   });
 
   it('repeat the English text exactly where the two tables agree', () => {

@@ -1,12 +1,11 @@
-import React from 'react';
 import { describe, expect, it } from 'vitest';
-import { render, screen } from '@testing-library/react';
-import { BrowserPdfViewer, dataAddressBytes, frameAddress } from './pdfViewer';
+import { dataAddressBytes, pdfInputOf } from './pdfViewer';
 import { isSwipeDown, zoomAfterWheel } from './imageViewer';
 
 describe('dataAddressBytes', () => {
   it.each([
     ['data:application/pdf;base64,JVBERg==', [0x25, 0x50, 0x44, 0x46]],
+    ['data:application/pdf;base64,JVBE\nRg==', [0x25, 0x50, 0x44, 0x46]],
     ['data:application/pdf;base64,', null],
     ['https://x.test/a.pdf', null],
     ['data:text/html;base64,PGI+', null],
@@ -16,31 +15,21 @@ describe('dataAddressBytes', () => {
   });
 });
 
-describe('BrowserPdfViewer', () => {
-  const props = { scale: 2, width: 300, height: 400, testID: 'pdf' };
-
+describe('pdfInputOf', () => {
   it.each([
-    [
-      'a data address as a blob address',
-      'data:application/pdf;base64,JVBERg==',
-      /^blob:.*#zoom=200$/,
-    ],
-    ['a web address as it is', 'https://x.test/a.pdf', /^https:\/\/x\.test\/a\.pdf#zoom=200$/],
-  ])('frames %s', (_name, uri, shown) => {
-    render(<BrowserPdfViewer uri={uri} {...props} />);
-    expect(screen.getByTestId('pdf.frame').getAttribute('src')).toMatch(shown);
-  });
-
-  it.each([
-    ['an empty document', 'data:application/pdf;base64,'],
-    ['a script address', 'javascript:alert(1)'],
-  ])('frames nothing for %s', (_name, uri) => {
-    render(<BrowserPdfViewer uri={uri} {...props} />);
-    expect(screen.queryByTestId('pdf.frame')).toBeNull();
-  });
-
-  it('writes the zoom as a percentage', () => {
-    expect(frameAddress('blob:x', 1)).toBe('blob:x#zoom=100');
+    ['data:application/pdf;base64,JVBERg==', 'data'],
+    ['https://x.test/a.pdf', 'url'],
+    ['blob:http://127.0.0.1/1', 'url'],
+    ['data:application/pdf;base64,', 'none'],
+    ['', 'none'],
+    ['data:application/pdf;base64,%%%', 'bad'],
+    ['javascript:alert(1)', 'bad'],
+    ['file:///etc/passwd', 'bad'],
+    ['not an address', 'bad'],
+  ])('%s opens as %s', (uri, kind) => {
+    const source = pdfInputOf(uri);
+    const shown = source.kind === 'input' ? ('data' in source.input ? 'data' : 'url') : source.kind;
+    expect(shown).toBe(kind);
   });
 });
 

@@ -1,43 +1,38 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { BasePageTemplate } from '../../components/BasePageTemplate';
+import { RetryPanel } from '../../components/Display/RetryPanel';
 import { Strings } from '../../localization';
 import type { ScreenProps } from '../../navigation/registryTypes';
+import { PdfDocument } from '../../platform/pdfViewer';
 import { isIOS } from '../../platform/platformFlavour';
 import { updateAccountData } from '../../services/serviceCall';
 import { fillPlaceholders } from '../../services/serviceAddress';
 import { copyService } from '../../services/serviceTypes';
 import type { AppDispatch, RootState } from '../../store';
+import { shareDocument } from '../viewers/shareDocument';
+import { useFetchedPdf } from '../viewers/useFetchedPdf';
+import { pdfViewerLabels } from '../viewers/viewerLabels';
+import { PDF_DATA_PREFIX } from '../viewers/viewerRules';
 import { memberToken } from './common/tokens';
-import { PdfFrame } from './PdfFrame';
-import { sharePdf } from './pdfData';
 
 /** The member handbook in the device language, fetched each time the page is shown. */
 export function MemberHandbook(props: ScreenProps) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const language = useSelector((state: RootState) => state.appLaunch.deviceLanguage);
-  const [doc, setDoc] = useState('');
+  const { width } = useWindowDimensions();
+  const [viewerHeight, setViewerHeight] = React.useState(0);
   const texts = Strings();
 
-  useEffect(() => {
-    let live = true;
+  // Asked in the language of the moment it is shown (or retried).
+  const handbook = useFetchedPdf(() => {
     const entry = copyService('getMemberHandbook');
     const record = { ...entry, uri: fillPlaceholders(entry.uri, { locale: language || 'en' }) };
-    dispatch(updateAccountData(memberToken(store.getState()), record))
-      .then((answer) => {
-        const text = (answer as { memberHandbookDoc?: unknown } | undefined)?.memberHandbookDoc;
-        if (live && typeof text === 'string') setDoc(text);
-      })
-      .catch(() => {
-        console.warn('Member handbook call failed');
-      });
-    return () => {
-      live = false;
-    };
-    // Fetched once per showing, in the language of that moment.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    return dispatch(updateAccountData(memberToken(store.getState()), record));
+  }, 'memberHandbookDoc');
+  const address = PDF_DATA_PREFIX + (handbook.state === 'ready' ? handbook.base64 : '');
 
   return (
     <BasePageTemplate
@@ -47,11 +42,35 @@ export function MemberHandbook(props: ScreenProps) {
         rightButton: isIOS() ? 'share-ios' : 'share-android',
         rightAccessibilityText: texts.share,
         onRightPress: () => {
-          sharePdf(texts.memberHandbook, doc, 'member-handbook.pdf').catch(() => undefined);
+          if (handbook.state === 'ready') void shareDocument(texts.memberHandbook, address);
         },
       }}
     >
-      <PdfFrame base64={doc} title={texts.memberHandbook} />
+      <View
+        style={styles.page}
+        onLayout={(event) => setViewerHeight(event.nativeEvent.layout.height)}
+      >
+        {handbook.state === 'failed' ? (
+          <RetryPanel
+            message={handbook.message}
+            retryText={texts.documentViewer.tryAgain}
+            onRetry={handbook.retry}
+            testID="handbook.failed"
+          />
+        ) : viewerHeight > 0 ? (
+          <PdfDocument
+            uri={address}
+            scale={1}
+            width={width}
+            height={viewerHeight}
+            labels={pdfViewerLabels()}
+            onError={() => console.warn('Member handbook could not be shown')}
+            testID="handbook.document"
+          />
+        ) : null}
+      </View>
     </BasePageTemplate>
   );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1, minHeight: 400 } });

@@ -85,19 +85,35 @@ describe('PdfView', () => {
   });
 
   it.each([
-    ['a failed call', { status: 500, data: {} }, runtimeConfig.SF_HOST, 1],
+    ['a failed call', { status: 500, data: {} }, runtimeConfig.SF_HOST, 1, 'Oops! We have a'],
+    ['a refused call', { status: 403, data: {} }, runtimeConfig.SF_HOST, 1, 'Changes not saved'],
+    ['an answer without the card', { status: 200, data: {} }, runtimeConfig.SF_HOST, 1, 'Oops!'],
     [
       'an instance host that is not ours',
       { status: 200, data: { blobPDF: 'QUJD' } },
       'https://elsewhere.example.net',
       0,
+      'Please try again',
     ],
-  ])('stays empty and open after %s', async (_name, answer, host, sent) => {
+  ])('shows the error with a retry after %s', async (_name, answer, host, sent, message) => {
     const server = fakeServer({ 'GET /getPDF': answer });
-    const navigation = await renderPdf({ cwinId: '7' }, host);
+    const navigation = await renderPdf({ cwinId: '7', enableShare: true }, host);
     expect(server.client.requests).toHaveLength(sent);
-    expect(documentUri()).toBe('data:application/pdf;base64,');
+    expect(screen.queryByTestId('pdfView.document')).toBeNull();
+    expect(screen.getByTestId('pdfView.failed').textContent).toContain(message);
     expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  it('fetches the card again on a retry and shows it', async () => {
+    let answer = { status: 503, data: {} } as { status: number; data: unknown };
+    const server = fakeServer({ 'GET /getPDF': () => answer });
+    await renderPdf({ cwinId: '7', enableShare: true });
+    answer = { status: 200, data: { blobPDF: 'QUJD' } };
+    fireEvent.click(screen.getByText('Try again'));
+    await act(settle);
+    expect(server.calls()).toEqual(['GET /getPDF', 'GET /getPDF']);
+    expect(screen.queryByTestId('pdfView.failed')).toBeNull();
+    expect(documentUri()).toBe('data:application/pdf;base64,QUJD');
   });
 
   it.each([

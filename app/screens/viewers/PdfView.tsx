@@ -1,7 +1,8 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { BasePageTemplate } from '../../components/BasePageTemplate';
+import { RetryPanel } from '../../components/Display/RetryPanel';
 import { MAX_FONT_SCALE, theme } from '../../components/theme/theme';
 import { runtimeConfig } from '../../config/envSettings';
 import { Strings } from '../../localization';
@@ -11,6 +12,8 @@ import { updateAccountData } from '../../services/serviceCall';
 import { copyService } from '../../services/serviceTypes';
 import type { AppDispatch, RootState } from '../../store';
 import { shareDocument, shareGlyph } from './shareDocument';
+import { useFetchedPdf } from './useFetchedPdf';
+import { pdfViewerLabels } from './viewerLabels';
 import {
   idCardAddress,
   PDF_DATA_PREFIX,
@@ -20,11 +23,6 @@ import {
   pdfZoom,
   type PdfViewParams,
 } from './viewerRules';
-
-function blobOf(answer: unknown): string {
-  const value = (answer as { blobPDF?: unknown } | null | undefined)?.blobPDF;
-  return typeof value === 'string' ? value : '';
-}
 
 /** One PDF: an address or data handed over, or the member's medical ID card from the server. */
 export function PdfView(props: ScreenProps) {
@@ -36,28 +34,20 @@ export function PdfView(props: ScreenProps) {
   const { width, height } = useWindowDimensions();
   // Decided once on showing; a later change of the parameters does not reload.
   const [source] = useState(() => pdfSourceOf(params));
-  const [address, setAddress] = useState(() =>
-    source.kind === 'address' ? source.uri : PDF_DATA_PREFIX,
-  );
 
-  useEffect(() => {
-    if (source.kind !== 'idCard') return;
+  const fetchCard = () => {
+    const cwinId = source.kind === 'idCard' ? source.cwinId : '';
     const instanceUrl = integration === '' ? '' : (integration.instance_url ?? '');
     const record = copyService('getPdf', {
-      uri: idCardAddress(instanceUrl, runtimeConfig.SF_API_PATH, source.cwinId),
+      uri: idCardAddress(instanceUrl, runtimeConfig.SF_API_PATH, cwinId),
     });
-    let live = true;
-    dispatch(updateAccountData(token, record))
-      .then((answer) => {
-        if (live) setAddress(PDF_DATA_PREFIX + blobOf(answer));
-      })
-      .catch(() => console.warn('getPdf failed'));
-    return () => {
-      live = false;
-    };
-    // One request per showing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    return dispatch(updateAccountData(token, record));
+  };
+  const card = useFetchedPdf(source.kind === 'idCard' ? fetchCard : null, 'blobPDF');
+  const address =
+    source.kind === 'address'
+      ? source.uri
+      : PDF_DATA_PREFIX + (card.state === 'ready' ? card.base64 : '');
 
   const texts = Strings();
   const headerConfig = params.enableShare
@@ -73,6 +63,7 @@ export function PdfView(props: ScreenProps) {
         onRightPress: () => navigation.goBack(),
       };
 
+  const viewerHeight = pdfHeight(height, params.hideFooter);
   return (
     <BasePageTemplate
       {...props}
@@ -81,14 +72,24 @@ export function PdfView(props: ScreenProps) {
       disablePageScroll
     >
       <View style={styles.page}>
-        <PdfDocument
-          uri={address}
-          scale={pdfZoom(params.scale)}
-          width={width}
-          height={pdfHeight(height, params.hideFooter)}
-          onError={() => console.warn('PDF could not be shown')}
-          testID="pdfView.document"
-        />
+        {source.kind === 'idCard' && card.state === 'failed' ? (
+          <RetryPanel
+            message={card.message}
+            retryText={texts.documentViewer.tryAgain}
+            onRetry={card.retry}
+            testID="pdfView.failed"
+          />
+        ) : (
+          <PdfDocument
+            uri={address}
+            scale={pdfZoom(params.scale)}
+            width={width}
+            height={viewerHeight}
+            labels={pdfViewerLabels()}
+            onError={() => console.warn('PDF could not be shown')}
+            testID="pdfView.document"
+          />
+        )}
         {params.hideFooter ? null : (
           <View style={styles.footer} testID="pdfView.footer">
             <Text maxFontSizeMultiplier={MAX_FONT_SCALE} style={styles.footerText}>

@@ -4,6 +4,7 @@ import { assetsStrings } from './assetsStrings';
 import { caseClosure } from './caseClosure';
 import { copayStrings, juvaMedicalCard } from './copay';
 import { deleteAccount } from './deleteAccount';
+import { documentViewer } from './documentViewer';
 import { docNames, myDocuments, myLetter, proofNames } from './documents';
 import { addOutOfStateFosterCareStrings, EditPregnancy } from './household';
 import { endJobReasons, houseHold, payPeriodFrequency } from './incomeCodes';
@@ -50,6 +51,7 @@ export const enSections = {
   addOutOfStateFosterCareStrings,
   assetsStrings,
   notification,
+  documentViewer,
 };
 
 export type EnSections = typeof enSections;

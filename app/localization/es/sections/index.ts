@@ -5,6 +5,7 @@ import { assetsStrings } from './assetsStrings';
 import { caseClosure } from './caseClosure';
 import { copayStrings, juvaMedicalCard } from './copay';
 import { deleteAccount } from './deleteAccount';
+import { documentViewer } from './documentViewer';
 import { docNames, myDocuments, myLetter, proofNames } from './documents';
 import { addOutOfStateFosterCareStrings, EditPregnancy } from './household';
 import { endJobReasons, houseHold, payPeriodFrequency } from './incomeCodes';
@@ -52,4 +53,5 @@ export const esSections: TextTree<EnSections> = {
   addOutOfStateFosterCareStrings,
   assetsStrings,
   notification,
+  documentViewer,
 };

@@ -1,0 +1,9 @@
+import type { EsSection } from './types';
+
+export const documentViewer: EsSection<'documentViewer'> = {
+  zoomIn: 'Acercar',
+  zoomOut: 'Alejar',
+  pageOf: 'Página {page} de {pages}',
+  unreadable: 'No se puede mostrar este documento.',
+  tryAgain: 'Intentar de nuevo',
+};

@@ -1,0 +1,160 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { launchBrowser, screenshot } from './browser';
+import { account, clearFaults, setFault } from './helpers/sandbox';
+import { signInAccount, signInAs, startApp, type AppSession } from './helpers/session';
+
+/** The drawn canvas of a page box has ink on it (not a blank white sheet). */
+async function inkOn(page: Locator): Promise<number> {
+  return page.locator('canvas').evaluate((canvas: HTMLCanvasElement) => {
+    const context = canvas.getContext('2d');
+    if (!context) return 0;
+    const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+    let dark = 0;
+    for (let i = 0; i < data.length; i += 4) if (data[i]! < 128) dark += 1;
+    return dark;
+  });
+}
+
+async function drawnPage(page: Page, viewer: string): Promise<Locator> {
+  const first = page.getByTestId(`${viewer}.pages`).locator('[data-page="1"]');
+  await first.locator('canvas').waitFor({ timeout: 15_000 });
+  return first;
+}
+
+// The browser reports each refused call itself; nothing else may go wrong.
+const unexpected = (errors: string[]) =>
+  errors.filter(
+    (line) => !/Failed to load resource: the server responded with a status of 50[03]/.test(line),
+  );
+
+const texts = {
+  en: { card: 'View full card', oops: /Oops!/ },
+  es: { card: 'Ver la tarjeta completa', retry: 'Intentar de nuevo' },
+};
+
+describe('document viewers', () => {
+  let browser: Browser;
+  let session: AppSession;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    session = await startApp(browser);
+    await signInAccount(session.page, 'active');
+    await session.page.getByTestId('home.carousel').waitFor({ timeout: 20_000 });
+  });
+
+  afterEach(clearFaults);
+
+  afterAll(async () => {
+    await session?.context.close();
+    await browser?.close();
+  });
+
+  it('draws the medical ID card with the member name in its text layer, and zooms', async () => {
+    const { page } = session;
+    await page.getByText(texts.en.card).first().click();
+    const sheet = await drawnPage(page, 'pdfView.document');
+    expect(await inkOn(sheet)).toBeGreaterThan(100);
+    await expect.poll(() => sheet.locator('.textLayer').textContent()).toContain('Maria Lopez');
+    expect(await page.getByTestId('pdfView.document.pageCount').textContent()).toBe('Page 1 of 1');
+
+    // Opened at zoom 2 the card is twice the viewer's width; zooming out brings it to the width.
+    const viewer = page.getByTestId('pdfView.document.pages');
+    const wide = (await sheet.boundingBox())!.width;
+    expect(wide).toBeGreaterThan(390);
+    await page.getByRole('button', { name: 'Zoom out' }).click();
+    await page.getByRole('button', { name: 'Zoom out' }).click();
+    await page.getByRole('button', { name: 'Zoom out' }).click();
+    await expect.poll(async () => (await sheet.boundingBox())!.width).toBeCloseTo(374, 0);
+    expect((await viewer.boundingBox())!.width).toBe(390);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'viewer-id-card');
+    await page.getByTestId('header.back').click();
+    await page.getByTestId('home.carousel').waitFor();
+    expect(session.errors).toEqual([]);
+  });
+
+  it('shows the service error with a retry when the card call fails', async () => {
+    const { page } = session;
+    await setFault({ route: 'getPdf', status: 500, times: 1 });
+    await page.getByText(texts.en.card).first().click();
+    const failed = page.getByTestId('pdfView.failed');
+    await failed.waitFor({ timeout: 15_000 });
+    expect(await failed.textContent()).toMatch(texts.en.oops);
+    await screenshot(page, 'viewer-id-card-failed');
+    await page.getByTestId('pdfView.failed.retry').click();
+    const sheet = await drawnPage(page, 'pdfView.document');
+    await expect.poll(() => sheet.locator('.textLayer').textContent()).toContain('Maria Lopez');
+    await page.getByTestId('header.back').click();
+    await page.getByTestId('home.carousel').waitFor();
+  });
+
+  it('shows the member handbook, and the service error with a retry when its call fails', async () => {
+    const { page } = session;
+    await setFault({ route: 'memberHandbook', status: 503, times: 1 });
+    await page.getByTestId('home.quickLinks').getByText('Member Handbook').click();
+    const failed = page.getByTestId('handbook.failed');
+    await failed.waitFor({ timeout: 15_000 });
+    expect(await failed.textContent()).toMatch(texts.en.oops);
+    await screenshot(page, 'viewer-handbook-failed');
+    await page.getByTestId('handbook.failed.retry').click();
+    const sheet = await drawnPage(page, 'handbook.document');
+    await expect
+      .poll(() => sheet.locator('.textLayer').textContent())
+      .toContain('Vitalen Member Handbook');
+    expect(await inkOn(sheet)).toBeGreaterThan(100);
+    await screenshot(page, 'viewer-handbook');
+    expect(unexpected(session.errors)).toEqual([]);
+  });
+});
+
+describe('document viewers in Spanish', () => {
+  let browser: Browser;
+  let session: AppSession;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+
+  afterAll(async () => {
+    await session?.context.close();
+    await browser?.close();
+  });
+
+  it('draws the renewal policy in Spanish', async () => {
+    session = await startApp(browser, { locale: 'es-ES', path: '/?kit=1' });
+    const { page } = session;
+    const sheet = await drawnPage(page, 'kit.policy');
+    await expect
+      .poll(() => sheet.locator('.textLayer').textContent())
+      .toContain('Lo que debe saber');
+    await page.getByTestId('kit.policy').scrollIntoViewIfNeeded();
+    await screenshot(page, 'viewer-policy-es');
+  });
+
+  it('draws the card and shows the card error in Spanish', async () => {
+    await session.context.close();
+    session = await startApp(browser, { locale: 'es-ES' });
+    const { page } = session;
+    const member = account('active');
+    await signInAs(page, member.username, member.password, 'Iniciar sesión');
+    await page.getByTestId('home.carousel').waitFor({ timeout: 20_000 });
+    await page.getByText(texts.es.card).first().click();
+    const sheet = await drawnPage(page, 'pdfView.document');
+    await expect.poll(() => sheet.locator('.textLayer').textContent()).toContain('Maria Lopez');
+    expect(await page.getByTestId('pdfView.document.pageCount').textContent()).toBe(
+      'Página 1 de 1',
+    );
+    await screenshot(page, 'viewer-id-card-es');
+    await page.getByTestId('header.back').click();
+    await setFault({ route: 'getPdf', status: 500, times: 1 });
+    await page.getByText(texts.es.card).first().click();
+    const failed = page.getByTestId('pdfView.failed');
+    await failed.waitFor({ timeout: 15_000 });
+    expect(await failed.textContent()).toContain(texts.es.retry);
+    await screenshot(page, 'viewer-id-card-failed-es');
+    await clearFaults();
+    expect(unexpected(session.errors)).toEqual([]);
+  });
+});
