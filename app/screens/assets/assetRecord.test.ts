@@ -421,3 +421,137 @@ describe('a change or an end of a stored asset', () => {
     expect(stored).toEqual(storedHome);
   });
 });
+
+describe('an untouched change of each kind', () => {
+  const base = {
+    ...emptyAssetData(),
+    cwin: '101',
+    seqId: 'S-1',
+    assetId: 'A-1',
+    srcAppInd: 'RM' as const,
+    edited: true,
+  };
+  const owners = [
+    { cwin: '102', member: 'Leo Ruiz (8 yrs)' },
+    { firstName: 'Tom', lastName: 'Hale' },
+  ];
+  const address = {
+    addressLine1: '9 Elm Ct',
+    addressLine2: 'Unit 2',
+    city: 'Bellmoor',
+    State: 'CO',
+    zipCode: '001420000',
+  };
+  const stored: [string, AssetData][] = [
+    [
+      'life insurance',
+      {
+        ...base,
+        typeOfAsset: 'WL',
+        mainAssetTypeCd: 'LI',
+        startDate: '2001-02-03',
+        amount: 5000,
+        cashValue: 0,
+        accountNumber: 'POL-123456789',
+        companyName: 'Larkhaven Mutual',
+        ...address,
+        phoneNumber: '5555550142',
+        changesOccurDate: '2025-12-01',
+      },
+    ],
+    [
+      'prepaid plan',
+      {
+        ...base,
+        typeOfAsset: 'BN',
+        mainAssetTypeCd: 'BA',
+        resourceName: '102',
+        startDate: '2010-10-10',
+        amount: 1200,
+        holdResource: 'N',
+      },
+    ],
+    [
+      'vehicle',
+      {
+        ...base,
+        typeOfAsset: 'TK',
+        mainAssetTypeCd: 'VA',
+        startDate: '2018-07-04',
+        amount: 9000,
+        additionToMember: 'Y',
+        ownersList: owners,
+        vehicleYear: 2017,
+        vehicleMake: 'Ford',
+        vehicleModel: 'Ranger',
+        primaryUse: '011',
+        oweAmtCd: 'Y',
+        owedAmt: 750,
+      },
+    ],
+    [
+      'real estate',
+      {
+        ...base,
+        typeOfAsset: 'LD',
+        mainAssetTypeCd: 'RE',
+        startDate: '1999-01-01',
+        amount: 0,
+        owedAmt: 120000.5,
+        ...address,
+        additionToMember: 'Y',
+        ownersList: owners,
+        primaryResCd: 'N',
+        returnToRealEstateCd: 'Y',
+        primaryUse: 'PR',
+        changesOccurDate: '2024-03-03',
+      },
+    ],
+    [
+      'cash',
+      { ...base, typeOfAsset: 'CA', mainAssetTypeCd: 'LA', amount: 40, additionToMember: 'N' },
+    ],
+    [
+      'checking',
+      {
+        ...base,
+        typeOfAsset: 'CH',
+        mainAssetTypeCd: 'LA',
+        startDate: '2015-05-05',
+        amount: 1835.42,
+        accountNumber: '4821',
+        companyName: 'Zandria Teachers Credit Union',
+        ...address,
+        primaryUse: 'GS',
+        additionToMember: 'Y',
+        ownersList: owners,
+      },
+    ],
+    [
+      'other',
+      {
+        ...base,
+        typeOfAsset: 'ST',
+        mainAssetTypeCd: 'LA',
+        startDate: '2020-12-12',
+        amount: 300,
+        accountNumber: '0042',
+        companyName: 'Quill Harbor Trust',
+        ...address,
+        additionToMember: 'N',
+      },
+    ],
+  ];
+
+  it.each(stored)(
+    'of a %s sends the stored record back unchanged, and ends it with the same answers',
+    (_, record) => {
+      expect(untouched(record, 'N')).toEqual(record);
+      const ended = untouched(record, 'Y', {
+        endDate: '01/02/2026',
+        gettingRidType: { value: 'GA', label: 'Gave it away' },
+      });
+      expect(ended).toEqual({ ...record, endDate: '2026-01-02', gettingRidType: 'GA' });
+    },
+  );
+});
