@@ -11,6 +11,7 @@ import { TabHome } from './TabHome';
 import { UnAuthSection } from './UnAuthSection';
 import { navigationRef } from './navigationRef';
 import { LazyKitGallery, wantsKitGallery } from './devGallery';
+import { offerWalkHook } from './walkGate';
 
 const Root = createStackNavigator();
 
@@ -26,7 +27,7 @@ export function MainNavigator() {
   }
   return (
     <SafeAreaProvider>
-      <NavigationContainer ref={navigationRef}>
+      <NavigationContainer ref={navigationRef} onReady={offerWalkHook}>
         <Root.Navigator screenOptions={rootStackOptions}>
           {authenticated ? (
             <Root.Screen name="TabHome" component={TabHome} />

@@ -1,0 +1,180 @@
+import { mkdirSync } from 'node:fs';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { registryLists } from '../app/navigation/registryLists';
+import type { RegistryListName } from '../app/navigation/registryTypes';
+import { launchBrowser } from './browser';
+import { account } from './helpers/sandbox';
+import { atWelcome, signInAs, startApp, type AppSession } from './helpers/session';
+import { lookAtScreen, lookOptions } from './walk/checks';
+import {
+  allowedFaults,
+  noWayBackByDesign,
+  notWalked,
+  sampleParams,
+  type WalkLanguage,
+} from './walk/samples';
+
+/**
+ * Every registered screen, in both languages: the visitor's section as a visitor, the rest as
+ * the sample member. A screen joins the walk by being registered.
+ */
+const options = lookOptions();
+const shotDir = 'e2e/artifacts/screens';
+mkdirSync(shotDir, { recursive: true });
+
+interface WalkSession {
+  app: AppSession;
+  /** Requests the screen in front made that ended in an error status or no answer. */
+  failedRequests: string[];
+  pending: Set<string>;
+}
+
+interface WalkHookView {
+  screens(): Array<{ list: RegistryListName; screenName: string; built: boolean }>;
+  open(list: RegistryListName, screenName: string, params?: Record<string, unknown>): void;
+  current(): string | undefined;
+}
+
+const locales: Record<WalkLanguage, string> = { en: 'en-US', es: 'es-US' };
+const signInLabels: Record<WalkLanguage, string> = { en: 'Sign in', es: 'Iniciar sesión' };
+
+async function openWalk(browser: Browser, language: WalkLanguage, member: boolean) {
+  const app = await startApp(browser, { locale: locales[language], path: '/?walk=1' });
+  const session: WalkSession = { app, failedRequests: [], pending: new Set() };
+  const { page } = app;
+  // Only the app's own requests: the browser's built-in viewers fetch pages of their own.
+  const ours = (url: string) => /^https?:/.test(url);
+  page.on('request', (request) => {
+    if (ours(request.url())) session.pending.add(request.url() + request.method());
+  });
+  page.on('requestfinished', (request) => session.pending.delete(request.url() + request.method()));
+  page.on('requestfailed', (request) => {
+    if (!ours(request.url())) return;
+    session.pending.delete(request.url() + request.method());
+    session.failedRequests.push(`${request.method()} ${request.url()}: no answer`);
+  });
+  page.on('response', (response) => {
+    if (response.status() >= 400) {
+      session.failedRequests.push(
+        `${response.request().method()} ${response.url()}: ${response.status()}`,
+      );
+    }
+  });
+  await atWelcome(page);
+  if (member) {
+    const sample = account('active');
+    await signInAs(page, sample.username, sample.password, signInLabels[language]);
+    await page.getByTestId('tab.Benefits').waitFor({ timeout: 20_000 });
+  }
+  await page.waitForFunction(() => '__vitalenWalk' in window);
+  return session;
+}
+
+/** Until nothing has been in flight for a moment (the screen's calls answered and drawn). */
+async function settle(session: WalkSession) {
+  const deadline = Date.now() + 10_000;
+  let quietSince = Date.now();
+  while (Date.now() < deadline) {
+    await session.app.page.waitForTimeout(100);
+    if (session.pending.size > 0) quietSince = Date.now();
+    else if (Date.now() - quietSince >= 300) break;
+  }
+  await session.app.page.waitForTimeout(200);
+}
+
+function allowed(screenName: string, built: boolean, fault: string): boolean {
+  return allowedFaults.some(({ screens, fault: pattern }) => {
+    const here =
+      screens === '*' ||
+      (screens === 'placeholders'
+        ? !built
+        : Array.isArray(screens) && screens.includes(screenName));
+    return here && pattern.test(fault);
+  });
+}
+
+async function walkScreen(
+  session: WalkSession,
+  language: WalkLanguage,
+  list: RegistryListName,
+  screenName: string,
+): Promise<string[]> {
+  const { page } = session.app;
+  const errorsBefore = session.app.errors.length;
+  session.failedRequests = [];
+  await page.evaluate(
+    ([listName, name, params]) =>
+      (window as unknown as { __vitalenWalk: WalkHookView }).__vitalenWalk.open(
+        listName as RegistryListName,
+        name as string,
+        params as Record<string, unknown>,
+      ),
+    [list, screenName, sampleParams(screenName, language)] as const,
+  );
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        (window as unknown as { __vitalenWalk: WalkHookView }).__vitalenWalk.current(),
+      ),
+    )
+    .toBe(screenName);
+  await settle(session);
+  const built = await page.evaluate(
+    (name) =>
+      (window as unknown as { __vitalenWalk: WalkHookView }).__vitalenWalk
+        .screens()
+        .some((screen) => screen.screenName === name && screen.built),
+    screenName,
+  );
+  const look = await lookAtScreen(page, options);
+  const faults = [
+    ...look.faults,
+    ...session.app.errors.slice(errorsBefore),
+    ...session.failedRequests.map((request) => `failed request ${request}`),
+  ];
+  if (!look.wayBack && !(screenName in noWayBackByDesign)) faults.push('no way back');
+  await page.screenshot({ path: `${shotDir}/${language}-${list}-${screenName}.png` });
+  return faults.filter((fault) => !allowed(screenName, built, fault));
+}
+
+const visitorLists: RegistryListName[] = ['unAuth'];
+const memberLists = (Object.keys(registryLists) as RegistryListName[]).filter(
+  (list) => !visitorLists.includes(list),
+);
+
+describe.each(['en', 'es'] as const)('screen walk in %s', (language) => {
+  let browser: Browser;
+  const sessions: Partial<Record<'visitor' | 'member', WalkSession>> = {};
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  async function sessionFor(role: 'visitor' | 'member') {
+    sessions[role] ??= await openWalk(browser, language, role === 'member');
+    return sessions[role];
+  }
+
+  const cases = [
+    ...visitorLists.map((list) => ['visitor', list] as const),
+    ...memberLists.map((list) => ['member', list] as const),
+  ].flatMap(([role, list]) =>
+    registryLists[list]
+      .filter((spec) => !(spec.screenName in notWalked))
+      .map((spec) => ({ role, list, screenName: spec.screenName })),
+  );
+
+  it.each(cases)('$role: $list/$screenName', async ({ role, list, screenName }) => {
+    const session = await sessionFor(role);
+    const faults = await walkScreen(session, language, list, screenName);
+    // A screen that broke the page would take the ones after it down too: start afresh.
+    if (faults.some((fault) => fault.startsWith('page:'))) {
+      await session.app.context.close();
+      delete sessions[role];
+    }
+    expect(faults).toEqual([]);
+  });
+});

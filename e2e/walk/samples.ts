@@ -1,0 +1,147 @@
+import { en } from '../../app/localization/english';
+import { es } from '../../app/localization/spanish';
+import { sampleAccounts } from '../../sandbox/fixtures/accounts';
+import { casesAnswer } from '../../sandbox/fixtures/households';
+
+export type WalkLanguage = 'en' | 'es';
+
+/** The texts a sample parameter quotes, in the walk's language (Spanish falls back to English). */
+function text(language: WalkLanguage, key: keyof typeof en & keyof typeof es): string {
+  const table = language === 'es' ? es : en;
+  return (table[key] as string | undefined) ?? (en[key] as string);
+}
+
+type Row = Record<string, unknown>;
+
+/** The member number of the sample member's own card, as the Benefits home hands it over. */
+function sampleCardNumber(): string {
+  const member = sampleAccounts.find((candidate) => candidate.kind === 'active')!;
+  const theCase = ((casesAnswer(member, member.caseNumbers[0]).cases as Row[]) ?? [])[0];
+  const first = ((theCase?.caseMembers as Row[] | undefined) ?? [])[0];
+  return String(first?.cwinId ?? '');
+}
+
+const sampleTopic = {
+  headername: 'Staying well in winter',
+  description: '<p>Wash your hands often and get your flu shot.</p>',
+  analyticskey: 'Winter_Health',
+  isDescFlag: true,
+  contentdetail: [],
+};
+
+/**
+ * Parameters for the routes that open only with some, shaped as the screens that lead there
+ * hand them over. A route missing here opens with none.
+ */
+export function sampleParams(screenName: string, language: WalkLanguage): Record<string, unknown> {
+  switch (screenName) {
+    case 'Advisory':
+      return {
+        data: [
+          {
+            BannerName: 'Office closure',
+            messageToDisplay: 'County offices are closed on Monday for the holiday.',
+            priority: true,
+          },
+        ],
+      };
+    case 'commonBenefitSubSection':
+      return {
+        benefitItem: {
+          headername: 'Dental care',
+          analyticskey: 'Dental',
+          contentdetail: [{ ...sampleTopic, headername: 'Cleanings and check-ups' }],
+        },
+      };
+    case 'commonBenfitsDetail':
+    case 'commonHeathDetail':
+      return { headername: sampleTopic.headername, description: sampleTopic.description };
+    case 'confirmProcess':
+    case 'confirmProcessSrc':
+    case 'zrtConfirmProcess':
+      return {
+        headerTitle: text(language, 'thankYou'),
+        msgTitle: text(language, 'yourFeedbackHelps'),
+        CTAText: text(language, 'close'),
+        naviagteOnCTAClick: { route: 'benefitTabHome' },
+      };
+    case 'PdfView':
+    case 'PdfViewRRR':
+      return { cwinId: sampleCardNumber(), enableShare: true };
+    case 'contactus':
+      return { rcpVisible: true };
+    case 'InfoPage':
+      return {
+        headerTitle: 'Nurse advice line',
+        infoData: [
+          {
+            title: 'Talk to a nurse',
+            subContent: 'Nurses answer every day of the year.',
+            phoneContent: 'Call',
+            phoneNumber: '1-800-555-0123',
+          },
+        ],
+      };
+    case 'upcomingDeadlineDetail':
+      return {
+        deadlineDetails: JSON.stringify({
+          type: 'renewal',
+          title: 'Renewal',
+          subTitle: 'Your renewal is due',
+          dueDate: '2027-01-31',
+          bullet: false,
+          content: 'Send your renewal before the due date to keep your coverage.',
+          wayTo: 'Ways to renew',
+          way1: 'Online at the member portal',
+          btnText: 'Start renewal',
+        }),
+      };
+    default:
+      return {};
+  }
+}
+
+/**
+ * Screens that are not walked, each with the reason: they need a flow of their own, which their
+ * own browser tests drive.
+ */
+export const notWalked: Record<string, string> = {};
+
+/** Screens that offer no way back by design, each with the reason. */
+export const noWayBackByDesign: Record<string, string> = {
+  welcome: 'the first screen of the signed-out section',
+  benefitTabHome: 'the first screen of the signed-in section (the tab bar shows)',
+  Advisory: 'the launch message: its one button leads on into the app',
+  ServiceUnavailable: 'the site-down page stands in for the app until the service is back',
+};
+
+export interface AllowedFault {
+  /** The screens it is allowed on; 'placeholders' for every screen not built yet. */
+  screens: string[] | '*' | 'placeholders';
+  fault: RegExp;
+  reason: string;
+}
+
+/** Faults the walk finds that are being mended as it runs: each listed with its reason. */
+export const allowedFaults: AllowedFault[] = [
+  {
+    screens: '*',
+    fault: /^text box outside the viewport: /,
+    reason: 'large-header titles are laid out wider than the window and cut on the left',
+  },
+  {
+    screens: ['faq', 'unAuthFaq', 'FAQ', 'feedback'],
+    fault: /^typed text drawn in the disabled colour: field "(faq\.search|feedback\.comment)"$/,
+    reason: 'the questions search and the feedback comment do not say they are editable',
+  },
+  {
+    screens: 'placeholders',
+    fault: /^no way back$/,
+    reason: 'placeholder pages have no header, back button or tab bar yet',
+  },
+  {
+    screens: ['nurseAdvice', 'contactus', 'unAuthContactus'],
+    fault: /^packed fields \("\|"\) in /,
+    reason: 'the sample contact records are packed in a shape the rows do not read',
+  },
+];

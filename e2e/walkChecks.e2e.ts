@@ -1,0 +1,76 @@
+import { describe, expect, it } from 'vitest';
+import { useFileBrowser } from './helpers/session';
+import { lookAtScreen, lookOptions } from './walk/checks';
+
+/** The screen walk's looks, each on a page with one fault planted, and on a sound page. */
+const options = lookOptions();
+
+const soundPage = `
+  <div role="tablist"><div role="button" aria-label="Benefits">Benefits</div></div>
+  <h1 style="margin:0;width:300px">Coverage detail</h1>
+  <p>Call us at 1-800-555-0100, Monday to Friday.</p>
+  <input data-testid="search" value="typed" style="color:#343434" />
+  <input data-testid="locked" readonly value="fixed" style="color:#CCCDD3" />
+  <div style="display:none">Hidden | packed &lt;VeltWebsite&gt; benefitInfoTitle</div>
+  <div style="position:absolute;left:900px;width:200px">Next carousel page</div>`;
+
+const planted: Array<[string, string, RegExp]> = [
+  [
+    'a title cut on the left',
+    '<h1 style="position:absolute;left:-155px;width:331px;margin:0">Nurse Advice Line</h1>',
+    /^text box outside the viewport: "Nurse Advice Line" at x -155\.\.176 of 390$/,
+  ],
+  [
+    'packed contact fields',
+    '<p>Customer Service|1-800-555-0122|Monday to Saturday</p>',
+    /^packed fields/,
+  ],
+  ['a raw placeholder', '<p>Visit &lt;VeltWebsite&gt; today</p>', /^a raw tag or placeholder/],
+  ['a raw double-brace placeholder', '<p>Hello {{name}}</p>', /^a raw "\{\{" placeholder/],
+  ['a text key', '<p>benefitInfoTitle</p>', /^a text key shown as text: "benefitInfoTitle"$/],
+  ['an unfilled value', '<p>Due on undefined</p>', /^an unfilled value/],
+  [
+    'typed text in the disabled colour',
+    '<textarea data-testid="feedback.comment" style="color:#CCCDD3">Hi</textarea>',
+    /^typed text drawn in the disabled colour: field "feedback\.comment"$/,
+  ],
+];
+
+describe('screen walk looks', () => {
+  const env = useFileBrowser();
+
+  async function look(body: string) {
+    const context = await env.browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    await page.setContent(`<!doctype html><body style="margin:0">${body}</body>`);
+    try {
+      return await lookAtScreen(page, options);
+    } finally {
+      await context.close();
+    }
+  }
+
+  it('finds nothing wrong on a sound page, and sees its way back', async () => {
+    await expect(look(soundPage)).resolves.toEqual({ faults: [], wayBack: true });
+  });
+
+  it.each(planted)('finds %s', async (_name, fault, expected) => {
+    const found = await look(soundPage + fault);
+    expect(found.faults).toHaveLength(1);
+    expect(found.faults[0]).toMatch(expected);
+  });
+
+  it.each([
+    ['the header back button', '<div data-testid="header.back" role="button">‹</div>'],
+    ['a close button', '<div role="button" aria-label="Close">×</div>'],
+    ['a Spanish back link', '<a href="#" aria-label="Atrás">‹</a>'],
+    ['the tab bar', '<div role="tablist"><div role="button">Home</div></div>'],
+  ])('counts %s as a way back', async (_name, control) => {
+    await expect(look(`<h1>Page</h1>${control}`)).resolves.toMatchObject({ wayBack: true });
+  });
+
+  it('reports a page with no way back, and a hidden back button does not count', async () => {
+    const page = '<h1>Page</h1><div data-testid="header.back" style="display:none">‹</div>';
+    await expect(look(page)).resolves.toEqual({ faults: [], wayBack: false });
+  });
+});
