@@ -138,6 +138,26 @@ describe('getAccountData', () => {
     ['the income call fails', { 'GET /income_v4': { status: 500 } }, true],
     ['the application status fails', { 'GET /applicationstatus': { status: 503 } }, true],
     ['the letters call fails', { 'GET /apiNotices': { status: 500 } }, true],
+    [
+      'the cases call answers 200 with an error record',
+      { 'GET /cases': { status: 200, data: { errorCode: '-12' } } },
+      undefined,
+    ],
+    [
+      'the cases call answers 200 with broken JSON',
+      { 'GET /cases': { status: 200, data: '{"ca' } },
+      undefined,
+    ],
+    [
+      'the cases call answers 200 with nothing',
+      { 'GET /cases': { status: 200, data: '' } },
+      undefined,
+    ],
+    [
+      'the payment-due call answers 200 with an error record',
+      { 'GET /payments/due': { status: 200, data: [{ errorCode: '-12' }] } },
+      undefined,
+    ],
   ])('when %s the load resolves with flag %s', async (_label, overrides, flag) => {
     memberServer(casesAnswer, overrides);
     const result = await store().dispatch(getAccountData('tok', signInList));

@@ -53,6 +53,27 @@ export const EMPTY_LIST_NAMES: ReadonlySet<string> = new Set([
   'appSuite',
 ]);
 
+function isErrorRecord(value: unknown): boolean {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const code = (value as { errorCode?: unknown }).errorCode;
+  return (typeof code === 'string' && code !== '') || typeof code === 'number';
+}
+
+/**
+ * Why a 2xx answer cannot be used as data, or null when it can: a body that is an error record
+ * (or a list of nothing but error records), or, where a body is due, one that is not JSON at all
+ * (empty or broken text). Such an answer is a failure of the call, never an empty account.
+ */
+export function unusableAnswer(answer: ServiceAnswer): 'error body' | 'unreadable body' | null {
+  const { status, data } = answer;
+  if (isErrorRecord(data)) return 'error body';
+  if (Array.isArray(data) && data.length > 0 && data.every(isErrorRecord)) return 'error body';
+  if (status >= 200 && status <= 202 && (typeof data !== 'object' || data === null)) {
+    return 'unreadable body';
+  }
+  return null;
+}
+
 export type FailureOutcome =
   { kind: 'resolve'; answer: ServiceAnswer } | { kind: 'reject'; text: 'status400' | 'status500' };
 
@@ -71,6 +92,8 @@ export function failureOutcome(error: unknown): FailureOutcome {
   const answer = answerOf(error);
   if (!answer) return { kind: 'reject', text: 'status400' };
   const { status } = answer;
+  // A 2xx answer that carried no usable data: the server failed to answer.
+  if (status >= 200 && status <= 299) return { kind: 'reject', text: 'status500' };
   if (status === 406 || status === 409) return { kind: 'resolve', answer };
   if (status >= 400 && status <= 499) return { kind: 'reject', text: 'status400' };
   if (status >= 500 && status <= 599) {

@@ -4,6 +4,8 @@ import { analyticsRecords, clearAnalyticsRecords } from '../platform/analytics';
 import { createCachedFileTransfer, setFileTransfer } from '../platform/fileTransfer';
 import {
   executeServiceCall,
+  isRefusedAnswer,
+  isSentBody,
   getPDFBlob,
   refreshData,
   ServiceError,
@@ -325,5 +327,89 @@ describe('file transfers', () => {
   it('the table entries stay unfilled after their copies were used', () => {
     expect(serviceTypes.uploadPayStub.uri).toContain('<cwinId>');
     expect(serviceTypes.uploadPayStub.data).toBeNull();
+  });
+});
+
+describe('a 2xx answer without usable data fails its call', () => {
+  const bodies: [string, unknown][] = [
+    ['an error record', { errorCode: '-12' }],
+    ['a list of error records', [{ errorCode: 'INVALID_QUERY', message: 'x' }]],
+    ['broken JSON', '{"cases": ['],
+    ['an empty body', ''],
+  ];
+  const keys = Object.keys(serviceTypes).filter((key) => key !== 'login');
+  const rows = keys.flatMap((key) => bodies.map(([label, body]) => [key, label, body] as const));
+
+  function answering(status: number, data: unknown) {
+    const { client } = fakeServer({});
+    client.handler = () => ({ status, data, headers: {} });
+    return client;
+  }
+  const filled = (key: string) => {
+    const entry = copyService(key);
+    return { ...entry, uri: entry.uri.replace(/<[^>]*>/g, 'x') };
+  };
+
+  it.each(rows)('%s with %s', async (key, _label, body) => {
+    answering(200, body);
+    const record = filled(key);
+    const { dispatch, ofType } = recordingStore();
+    const stored = () => (record.reduxType ? ofType(record.reduxType).map((a) => a.data) : []);
+    const result = await dispatch(updateAccountData('t', record)).then(
+      (value) => ({ value }),
+      (error: unknown) => ({ error }),
+    );
+    if (['getIncome', 'getAsset', 'rrrDetails', 'applicationstatus'].includes(record.name)) {
+      expect(result).toEqual({ value: undefined });
+    } else {
+      expect(result).toHaveProperty('error');
+      expect((result as { error: ServiceError }).error.msg).toBe(STATUS500);
+    }
+    const emptyList = ['getMyLetters', 'getDocumentList', 'appSuite'].includes(record.name);
+    expect(stored()).toEqual(emptyList ? [[]] : []);
+    expect(serviceEvents()).toEqual([`Service_Fail:${record.name}`]);
+  });
+
+  it.each([
+    ['a list of results', [{ returnCode: '00', status: 'Success' }]],
+    ['a record whose errorCode is empty', { errorCode: '', cases: [] }],
+    ['an empty list', []],
+  ])('%s is data', async (_label, body) => {
+    answering(200, body);
+    const { dispatch, ofType } = recordingStore();
+    await expect(dispatch(updateAccountData('t', copyService('getPayment')))).resolves.toEqual(
+      body,
+    );
+    expect(ofType('GET_PAYMENT_SUCCESS').map((a) => a.data)).toEqual([body]);
+  });
+
+  it('an empty 204 answer is no failure', async () => {
+    answering(204, '');
+    const { dispatch } = recordingStore();
+    await expect(
+      dispatch(updateAccountData('t', copyService('deleteAccount'))),
+    ).resolves.toBeUndefined();
+  });
+});
+
+describe('telling a send that went through', () => {
+  it.each([
+    ['a body', { status: 200, data: [{ returnCode: '00' }] }, true],
+    ['a 406 refusal', { status: 406, data: { reason: 'x' } }, false],
+    ['a 409 refusal', { status: 409, data: [{ errorCode: 'DUP' }] }, false],
+    ['a -12 refusal', { status: 503, data: [{ errorCode: '-12' }] }, false],
+    ['an answer without a body', { status: 204, data: '' }, false],
+    [
+      'a body that carries a status field of its own',
+      { status: 200, data: { status: 406, data: 'x', headers: {} } },
+      true,
+    ],
+  ] as const)('%s: %s', async (_label, route, sent) => {
+    fakeServer({ 'POST /feedback': route });
+    const result = await recordingStore().dispatch(
+      updateAccountData('t', copyService('submitFeedback', { data: {} })),
+    );
+    expect(isSentBody(result)).toBe(sent);
+    expect(isRefusedAnswer(result)).toBe(route.status >= 400);
   });
 });

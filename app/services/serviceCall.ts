@@ -11,7 +11,13 @@ import type { HttpMethod } from '../platform/httpClient';
 import { assertAddressFilled } from './serviceAddress';
 import { serviceHost, type ServiceTypeRecord } from './serviceTypes';
 import { answerOf, ServiceFailure, webServiceClient, type ServiceAnswer } from './webServiceClient';
-import { EMPTY_LIST_NAMES, failureOutcome, successLabel, TOLERATED_NAMES } from './pipelineRules';
+import {
+  EMPTY_LIST_NAMES,
+  failureOutcome,
+  successLabel,
+  TOLERATED_NAMES,
+  unusableAnswer,
+} from './pipelineRules';
 import { webServiceFail, webServiceSuccess } from './analytics';
 import { serviceErrorText } from './serviceTexts';
 import { mayCarryMemberToken, memberTokenOrigins, TokenHostRefusedError } from './tokenHosts';
@@ -41,6 +47,22 @@ export function isAnswer(result: unknown): result is ServiceAnswer {
 
 const SUCCESS_STATUSES = new Set([200, 201, 202]);
 
+// The raw answers `updateAccountData` hands back for 406, 409 and "-12": refusals, not bodies.
+const refusedAnswers = new WeakSet<object>();
+
+/** Whether `updateAccountData` resolved with a refusal (406, 409, "-12") rather than a body. */
+export function isRefusedAnswer(result: unknown): result is ServiceAnswer {
+  return typeof result === 'object' && result !== null && refusedAnswers.has(result);
+}
+
+/**
+ * Whether a send went through: `updateAccountData` resolved with an answer body. A refusal
+ * record, or nothing (an answer without a body), is a failed send.
+ */
+export function isSentBody(result: unknown): boolean {
+  return result !== undefined && result !== null && !isRefusedAnswer(result);
+}
+
 export function updateReduxStore(type: string, data?: unknown): AnyAction {
   return { type, data };
 }
@@ -62,8 +84,10 @@ function checkBeforeSending(uri: string, carriesToken: boolean): void {
 }
 
 function logFailure(name: string, error: unknown): void {
-  const status = answerOf(error)?.status ?? 'no answer';
-  console.warn(`Service call ${name} failed (${status})`);
+  const answer = answerOf(error);
+  const unusable = answer ? unusableAnswer(answer) : null;
+  const detail = !answer ? 'no answer' : `${answer.status}${unusable ? `, ${unusable}` : ''}`;
+  console.warn(`Service call ${name} failed (${detail})`);
 }
 
 export function executeServiceCall(
@@ -75,6 +99,8 @@ export function executeServiceCall(
       const headers = record.header ?? bearerHeaders(token, 'application/json');
       checkBeforeSending(record.uri, record.header == null);
       const answer = await webServiceClient(record.type, record.uri, headers, record.data);
+      // Kept data stays: an error or unreadable body is never stored as an answer.
+      if (unusableAnswer(answer)) throw new ServiceFailure(answer);
       webServiceSuccess(successLabel(record.name, answer.data));
       if (record.reduxType !== null) dispatch({ type: record.reduxType, data: answer.data });
       return answer;
@@ -104,7 +130,10 @@ export function updateAccountData(
     } catch (error) {
       dispatch(requesting(false));
       const outcome = failureOutcome(error);
-      if (outcome.kind === 'resolve') return outcome.answer;
+      if (outcome.kind === 'resolve') {
+        refusedAnswers.add(outcome.answer);
+        return outcome.answer;
+      }
       throw new ServiceError(serviceErrorText(outcome.text), error);
     }
     if (!keepLoading) dispatch(requesting(false));
