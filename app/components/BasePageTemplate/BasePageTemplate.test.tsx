@@ -1,7 +1,7 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import { createAlertQueue, setAlertQueue, type AlertQueue } from '../../platform/alert';
 import { analyticsRecords, clearAnalyticsRecords } from '../../platform/analytics';
 import {
@@ -12,7 +12,7 @@ import {
 import { setDeviceLanguageTag } from '../../platform/deviceLanguage';
 import { actionTypes } from '../../store/actionTypes';
 import { PortalHost } from '../../platform/portal';
-import { BasePageTemplate, type BasePageTemplateProps } from './BasePageTemplate';
+import { BasePageTemplate, type BasePageTemplateProps, type ToastConfig } from './BasePageTemplate';
 import { fakeNavigation, storeWith, withStore, type StoreFlags } from './testSupport';
 import type { FrameEntry } from './frameRules';
 
@@ -411,6 +411,52 @@ describe('toast', () => {
     await act(async () => navigation.focus());
     expect(screen.getByText('Later')).toBeTruthy();
     expect(onToastEnd).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a screen that clears its toast in onToastEnd', () => {
+  // The screen's message is gone in the very render that hands the toast over.
+  function FailingScreen({ cleared }: { cleared: () => ToastConfig | undefined }) {
+    const [toast, setToast] = useState<ToastConfig | undefined>(undefined);
+    const fail = () =>
+      setToast({
+        showToast: true,
+        message: 'Changes not saved. Please try again.',
+        onToastEnd: () => setToast(cleared()),
+        style: { icon: 'alert' },
+      });
+    return (
+      <BasePageTemplate
+        extraData={{ screenName: 'sample' }}
+        route={{ params: {} }}
+        navigation={fakeNavigation()}
+        toastConfig={toast}
+      >
+        <Pressable onPress={fail}>
+          <Text>Send</Text>
+        </Pressable>
+      </BasePageTemplate>
+    );
+  }
+
+  it.each([
+    ['dropping the whole setting', () => undefined],
+    ['setting showToast to null', () => ({ showToast: null })],
+    ['setting showToast to false', () => ({ showToast: false })],
+  ])('still shows it for its full time, %s, and again on the next failure', async (_l, cleared) => {
+    vi.useFakeTimers();
+    await act(async () => {
+      render(<FailingScreen cleared={cleared} />, { wrapper: withStore(storeWith()) });
+    });
+    const message = 'Changes not saved. Please try again.';
+    for (let round = 0; round < 2; round += 1) {
+      act(() => fireEvent.click(screen.getByText('Send')));
+      expect(screen.getByTestId('toast.error')).toBeTruthy();
+      act(() => vi.advanceTimersByTime(1999));
+      expect(screen.getByText(message)).toBeTruthy();
+      act(() => vi.advanceTimersByTime(1001 + 1000));
+      expect(screen.queryByText(message)).toBeNull();
+    }
   });
 });
 

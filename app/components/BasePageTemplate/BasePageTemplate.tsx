@@ -140,19 +140,20 @@ export function BasePageTemplate(props: BasePageTemplateProps) {
   };
   const headerProps = { extraData, config, onBack, tinted, barHeight: bar, titleWidth, ios };
 
-  const toast =
-    toastConfig && toastConfig.showToast != null ? (
-      <ToastMessage
-        focused={focused}
-        showToast={toastConfig.showToast}
-        message={toastConfig.message}
-        onToastEnd={toastConfig.onToastEnd}
-        isSticky={toastConfig.isSticky}
-        icon={toastConfig.style?.icon ?? 'check'}
-        position={toastConfig.style?.position ?? 'top'}
-        positionValue={toastConfig.style?.positionValue ?? 4}
-      />
-    ) : null;
+  // Always mounted: screens clear their message in onToastEnd, in the same render that hands the
+  // toast over, and the toast must still stay up for its full time.
+  const toast = (
+    <ToastMessage
+      focused={focused}
+      showToast={toastConfig?.showToast ?? null}
+      message={toastConfig?.message}
+      onToastEnd={toastConfig?.onToastEnd}
+      isSticky={toastConfig?.isSticky}
+      icon={toastConfig?.style?.icon ?? 'check'}
+      position={toastConfig?.style?.position ?? 'top'}
+      positionValue={toastConfig?.style?.positionValue ?? 4}
+    />
+  );
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     scrollY.setValue(headerScrollOffset(event.nativeEvent.contentOffset.y));
