@@ -77,11 +77,23 @@ describe('sending feedback', () => {
     expect(params.headerTitle).toBe('Thank you!');
   });
 
-  it('keeps what was typed and shows the error when the send fails', async () => {
-    const server = fakeServer({ 'POST /feedback': { status: 500, data: [{ errorCode: 'X' }] } });
-    const { navigation, loading } = await renderScreen(Feedback, 'global', 'feedback', visitor);
+  const STATUS400 = 'Changes not saved. Please try again.';
+  const STATUS500 = 'Oops! We have a connection problem. Please try again later.';
+  it.each([
+    ['a 500', { status: 500, data: [{ errorCode: 'X' }] }, STATUS500],
+    ['a 406 refusal', { status: 406, data: [{ errorCode: 'NOT_ACCEPTABLE' }] }, STATUS400],
+    ['a 409 refusal', { status: 409, data: [{ errorCode: 'DUPLICATE' }] }, STATUS400],
+    ['a 503 "-12" refusal', { status: 503, data: [{ errorCode: '-12' }] }, STATUS400],
+    ['a 200 carrying an error record', { status: 200, data: { errorCode: '-12' } }, STATUS500],
+    ['a 200 with broken JSON', { status: 200, data: '[{"returnCode":' }, STATUS500],
+    ['a 200 with an empty body', { status: 200, data: '' }, STATUS500],
+    ['no answer', 'no answer' as const, STATUS400],
+  ])('after %s keeps what was typed and shows the error, no thank-you', async (_l, route, text) => {
+    const server = fakeServer({ 'POST /feedback': route });
+    const { navigation, loading } = await renderScreen(Feedback, 'global', 'feedback', member);
     await fillForm();
     await send();
+    await settle();
     expect(server.calls()).toEqual(['POST /feedback']);
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect((screen.getByTestId('feedback.comment') as HTMLTextAreaElement).value).toBe(
@@ -89,6 +101,7 @@ describe('sending feedback', () => {
     );
     expect(loading()).toBe(false);
     expect(screen.getByTestId('feedback.counter').textContent).toBe('10/1000');
+    expect(screen.getByTestId('toast.error').textContent).toContain(text);
   });
 });
 

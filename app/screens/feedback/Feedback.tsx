@@ -9,7 +9,13 @@ import { Strings } from '../../localization';
 import type { ScreenProps } from '../../navigation/registryTypes';
 import { actionTypes } from '../../store/actionTypes';
 import type { AppDispatch, RootState } from '../../store';
-import { ServiceError, updateAccountData, updateReduxStore } from '../../services/serviceCall';
+import {
+  isSentBody,
+  ServiceError,
+  updateAccountData,
+  updateReduxStore,
+} from '../../services/serviceCall';
+import { serviceErrorText } from '../../services/serviceTexts';
 import { copyService } from '../../services/serviceTypes';
 import type { ConfirmProcessParams } from '../confirmation/ConfirmProcess';
 import { callerToken, memberToken } from '../help/common/tokens';
@@ -61,9 +67,22 @@ export function Feedback(props: ScreenProps) {
     });
     const wasSignedIn = state.auth.authenticated;
     const record = copyService('submitFeedback', { data: request });
+    // What was typed stays; the member is told the send did not go through.
+    const showFailure = (message: string) =>
+      setToast({
+        showToast: true,
+        message,
+        onToastEnd: () => setToast(undefined),
+        style: { icon: 'alert' },
+      });
     dispatch(updateAccountData(callerToken(state), record, true))
-      .then(() => {
+      .then((result) => {
         dispatch(updateReduxStore(actionTypes.ACCOUNT_REQUESTING, false));
+        // A refusal (406, 409, "-12") or an answer without a body is no thank-you.
+        if (!isSentBody(result)) {
+          showFailure(serviceErrorText('status400'));
+          return;
+        }
         if (wasSignedIn) {
           const ratingRecord = copyService('updateAppRating', {
             data: { ratingUpdated: true, showRating: false },
@@ -87,14 +106,7 @@ export function Feedback(props: ScreenProps) {
         navigateTo(props.navigation, 'confirmProcessSrc', params as Record<string, unknown>);
       })
       .catch((error: unknown) => {
-        // What was typed stays; the member is told the send did not go through.
-        const message = error instanceof ServiceError ? error.msg : undefined;
-        setToast({
-          showToast: true,
-          message,
-          onToastEnd: () => setToast(undefined),
-          style: { icon: 'alert' },
-        });
+        showFailure(error instanceof ServiceError ? error.msg : serviceErrorText('status400'));
       });
   };
 
