@@ -7,6 +7,7 @@ import { fakeNavigation } from '../../components/BasePageTemplate/testSupport';
 import { runtimeConfig } from '../../config/envSettings';
 import { registryEntry } from '../../navigation/screenRegistry';
 import type { ScreenProps } from '../../navigation/registryTypes';
+import { createAlertQueue, setAlertQueue } from '../../platform/alert';
 import { analyticsRecords, clearAnalyticsRecords } from '../../platform/analytics';
 import { createMemoryBiometrics, setBiometrics } from '../../platform/biometrics';
 import { setHttpClient } from '../../platform/httpClient';
@@ -183,6 +184,30 @@ describe('web sign-in', () => {
     expect(web.mountCount()).toBe(2);
     expect(sentState()).not.toBe(first);
     expect(store.getState().userInfo.signInRequesting).toBe(false);
+  });
+
+  it.each<[string, Route]>([
+    ['a 500', { status: 500, data: [{ errorCode: 'DOWN' }] }],
+    ['a 200 carrying an error record', { status: 200, data: { errorCode: '-12' } }],
+    ['a 200 with broken JSON', { status: 200, data: '{"cases":' }],
+    ['a 200 with an empty body', { status: 200, data: '' }],
+  ])('tells the member when the cases call gives %s, never "Link your case"', async (_l, cases) => {
+    const alerts = createAlertQueue();
+    setAlertQueue(alerts);
+    try {
+      memberServer(cases);
+      const { store, navigation } = await showLogin();
+      await land(redirectWith(sentState()));
+      expect(alerts.current()?.message).toBe(
+        'Oops! We have a connection problem. Please try again later.',
+      );
+      expect(store.getState().userInfo.userData.linkACase).not.toBe(true);
+      expect(store.getState().auth.authenticated).toBe(false);
+      expect(navigation.goBack).not.toHaveBeenCalled();
+      expect(web.source()).not.toBeNull();
+    } finally {
+      setAlertQueue(null);
+    }
   });
 
   it('shows the closed-case alert for an account whose only case is closed, then goes back', async () => {

@@ -9,9 +9,11 @@ import { theme } from '../../components/theme/theme';
 import { runtimeConfig } from '../../config/envSettings';
 import { Strings } from '../../localization';
 import type { ScreenProps } from '../../navigation/registryTypes';
+import { showAlert } from '../../platform/alert';
 import { biometrics } from '../../platform/biometrics';
 import { PrivateWebView, type WebViewNavigation } from '../../platform/webView';
 import { sendEvents } from '../../services/analytics';
+import { serviceErrorText } from '../../services/serviceTexts';
 import { updateReduxStore } from '../../services/pipeline';
 import {
   authorizeAddress,
@@ -76,6 +78,9 @@ export function Login(props: ScreenProps) {
           sendEvents('LOGIN');
         } else if (result && casesOf(result.response).length > 0 && live.current) {
           setClosedCaseText(Strings().closedCaseError);
+        } else if (!result && tokens && live.current) {
+          // The account could not be read: say so rather than start the page again in silence.
+          showAlert('', serviceErrorText('status500'), [{ text: Strings().ok }]);
         }
       } catch {
         console.warn('Sign-in attempt ended without a result');
