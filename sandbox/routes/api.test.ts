@@ -9,6 +9,7 @@ import { createFakeHttpClient, parseBody, setHttpClient } from '../../app/platfo
 import { serviceKeys, serviceTypes, type ServiceTypeRecord } from '../../app/services/serviceTypes';
 import { fillPlaceholders } from '../../app/services/serviceAddress';
 import { executeServiceCall, getAccountData } from '../../app/services/pipeline';
+import { webServiceClient } from '../../app/services/webServiceClient';
 import { signInList } from '../../app/services/signIn';
 import { recordingStore, appLaunchInitial } from '../../app/services/testSupport';
 
@@ -83,10 +84,16 @@ function filled(key: string): ServiceTypeRecord {
 describe('every call of the table', () => {
   const memberCalls = serviceKeys().filter((key) => key !== 'regenerateAccessToken');
 
+  // Calls whose answer is a file are fetched by the file transfer, not read as data.
+  const fileCalls = new Set(['getMyLettersPDF']);
+
   it.each(memberCalls)('%s answers the active member with a 2xx', async (key) => {
     throughSandbox();
     const { access } = issueMemberTokens('maria.lopez@example.org');
-    const answer = await recordingStore().dispatch(executeServiceCall(filled(key), access));
+    const record = filled(key);
+    const answer = fileCalls.has(key)
+      ? await webServiceClient(record.type, record.uri, { Authorization: `Bearer ${access}` })
+      : await recordingStore().dispatch(executeServiceCall(record, access));
     expect('status' in answer && answer.status).toBeGreaterThanOrEqual(200);
     expect('status' in answer && answer.status).toBeLessThan(300);
   });

@@ -35,9 +35,13 @@ function fields(value: unknown): Json {
     : {};
 }
 
-function sendPdf(reply: FastifyReply) {
+function pdfBytes(): Buffer {
   const doc = String(fields(activeAnswers().memberHandbook).memberHandbookDoc ?? '');
-  return reply.type('application/pdf').send(Buffer.from(doc, 'base64'));
+  return Buffer.from(doc, 'base64');
+}
+
+function sendPdf(reply: FastifyReply) {
+  return reply.type('application/pdf').send(pdfBytes());
 }
 
 /** Case numbers a request names, in its query or its body. */
@@ -94,7 +98,8 @@ const ROUTES: Array<[Method, string, string, (c: Call) => unknown]> = [
   ],
   ['PUT', '/payments', 'updatePayment', () => done],
   ['DELETE', '/payments', 'stopAutoPay', () => done],
-  ['GET', '/getPDF', 'getPdf', (c) => sendPdf(c.reply)],
+  // A submitted form's PDF comes as base64 in a record; the ID card query is the home routes'.
+  ['GET', '/getPDF', 'getRRRPdf', () => ({ blobPDF: pdfBytes().toString('base64') })],
   ['DELETE', '/dependents', 'removeMember', () => done],
   ['POST', '/dependents', 'pregnancy', () => done],
   ['GET', '/approvedAppList', 'appSuite', answer('appSuite')],

@@ -73,9 +73,10 @@ describe('medical ID card', () => {
     expect(answer.statusCode).toBe(503);
   });
 
-  it('leaves the other PDF queries to the member API', async () => {
+  it('leaves a submitted form query to the member API, which answers base64', async () => {
     const answer = await app.inject({ url: `${API}/getPDF?trkNum=T1&lang=en`, headers: member() });
-    expect(answer.headers['content-type']).toMatch(/application\/pdf/);
+    expect(answer.statusCode).toBe(200);
+    expect(pdfTextOf(answer.body)).toMatch(/^%PDF-/);
   });
 });
 
