@@ -6,12 +6,12 @@ import { atWelcome, signInAs, startApp, useFileBrowser } from './helpers/session
 import { tableFor } from './helpers/texts';
 
 /** Answers a member call may give that carry no usable data, though some are "200 OK". */
-const refusals: Array<[string, Omit<SandboxFault, 'route'>, 'status400' | 'status500']> = [
+const refusals: Array<[string, Omit<SandboxFault, 'route'>, 'status400']> = [
   ['406', { status: 406, body: [{ errorCode: 'NOT_ACCEPTABLE', message: 'x' }] }, 'status400'],
   ['409', { status: 409, body: [{ errorCode: 'DUPLICATE_VALUE', message: 'x' }] }, 'status400'],
-  ['200 with an error record', { status: 200, body: { errorCode: '-12' } }, 'status500'],
-  ['200 with broken JSON', { status: 200, body: '[{"returnCode":' }, 'status500'],
-  ['200 with an empty body', { status: 200, body: '' }, 'status500'],
+  ['200 with an error record', { status: 200, body: { errorCode: '-12' } }, 'status400'],
+  ['200 with broken JSON', { status: 200, body: '[{"returnCode":' }, 'status400'],
+  ['200 with an empty body', { status: 200, body: '' }, 'status400'],
 ];
 
 async function fillFeedback(page: Page, comment: string) {

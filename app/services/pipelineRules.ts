@@ -92,8 +92,8 @@ export function failureOutcome(error: unknown): FailureOutcome {
   const answer = answerOf(error);
   if (!answer) return { kind: 'reject', text: 'status400' };
   const { status } = answer;
-  // A 2xx answer that carried no usable data: the server failed to answer.
-  if (status >= 200 && status <= 299) return { kind: 'reject', text: 'status500' };
+  // A 2xx answer that carried no usable data: told like a refused change.
+  if (status >= 200 && status <= 299) return { kind: 'reject', text: 'status400' };
   if (status === 406 || status === 409) return { kind: 'resolve', answer };
   if (status >= 400 && status <= 499) return { kind: 'reject', text: 'status400' };
   if (status >= 500 && status <= 599) {

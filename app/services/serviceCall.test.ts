@@ -363,7 +363,7 @@ describe('a 2xx answer without usable data fails its call', () => {
       expect(result).toEqual({ value: undefined });
     } else {
       expect(result).toHaveProperty('error');
-      expect((result as { error: ServiceError }).error.msg).toBe(STATUS500);
+      expect((result as { error: ServiceError }).error.msg).toBe(STATUS400);
     }
     const emptyList = ['getMyLetters', 'getDocumentList', 'appSuite'].includes(record.name);
     expect(stored()).toEqual(emptyList ? [[]] : []);

@@ -84,9 +84,9 @@ describe('sending feedback', () => {
     ['a 406 refusal', { status: 406, data: [{ errorCode: 'NOT_ACCEPTABLE' }] }, STATUS400],
     ['a 409 refusal', { status: 409, data: [{ errorCode: 'DUPLICATE' }] }, STATUS400],
     ['a 503 "-12" refusal', { status: 503, data: [{ errorCode: '-12' }] }, STATUS400],
-    ['a 200 carrying an error record', { status: 200, data: { errorCode: '-12' } }, STATUS500],
-    ['a 200 with broken JSON', { status: 200, data: '[{"returnCode":' }, STATUS500],
-    ['a 200 with an empty body', { status: 200, data: '' }, STATUS500],
+    ['a 200 carrying an error record', { status: 200, data: { errorCode: '-12' } }, STATUS400],
+    ['a 200 with broken JSON', { status: 200, data: '[{"returnCode":' }, STATUS400],
+    ['a 200 with an empty body', { status: 200, data: '' }, STATUS400],
     ['no answer', 'no answer' as const, STATUS400],
   ])('after %s keeps what was typed and shows the error, no thank-you', async (_l, route, text) => {
     const server = fakeServer({ 'POST /feedback': route });
