@@ -10,7 +10,12 @@ import { rootStackOptions } from './stackOptions';
 import { TabHome } from './TabHome';
 import { UnAuthSection } from './UnAuthSection';
 import { navigationRef } from './navigationRef';
-import { LazyKitGallery, wantsKitGallery } from './devGallery';
+import {
+  LazyHeaderGallery,
+  LazyKitGallery,
+  wantsHeaderGallery,
+  wantsKitGallery,
+} from './devGallery';
 import { offerWalkHook } from './walkGate';
 
 const Root = createStackNavigator();
@@ -18,10 +23,10 @@ const Root = createStackNavigator();
 /** The root stack: the signed-in tabs or the signed-out section, then the global screens. */
 export function MainNavigator() {
   const authenticated = useSelector((state: RootState) => state.auth.authenticated);
-  if (wantsKitGallery()) {
+  if (wantsKitGallery() || wantsHeaderGallery()) {
     return (
       <Suspense fallback={null}>
-        <LazyKitGallery />
+        {wantsKitGallery() ? <LazyKitGallery /> : <LazyHeaderGallery />}
       </Suspense>
     );
   }

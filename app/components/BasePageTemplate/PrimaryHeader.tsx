@@ -1,9 +1,25 @@
 import React, { useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Animated,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type TextStyle,
+} from 'react-native';
 import { Strings } from '../../localization';
 import { MAX_FONT_SCALE, theme } from '../theme/theme';
 import { HeaderButton } from './HeaderButton';
-import { COLLAPSE_DISTANCE, INITIAL_EXPANDED_HEIGHT, showsBackButton } from './frameRules';
+import {
+  BAR_TITLE_SIZE,
+  COLLAPSE_DISTANCE,
+  INITIAL_EXPANDED_HEIGHT,
+  largeTitleRoom,
+  largeTitleSize,
+  expandedHeightAfter,
+  showsBackButton,
+} from './frameRules';
 import type { HeaderProps } from './headerTypes';
 
 export interface PrimaryHeaderProps extends HeaderProps {
@@ -29,20 +45,27 @@ export function PrimaryHeader({
   scrollY,
 }: PrimaryHeaderProps) {
   const texts = Strings();
-  // Measured once, at the full title size, and kept while the screen lives.
-  const [measuredWidth, setMeasuredWidth] = useState(0);
   const [expandedHeight, setExpandedHeight] = useState(INITIAL_EXPANDED_HEIGHT);
 
+  // The tallest the title has been laid out: a title that wraps later never grows over the
+  // back button.
   const onTitleLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    if (measuredWidth === 0) setMeasuredWidth(width);
-    if (expandedHeight === INITIAL_EXPANDED_HEIGHT) setExpandedHeight(height + barHeight);
+    const next = expandedHeightAfter(expandedHeight, event.nativeEvent.layout.height, barHeight);
+    if (next !== expandedHeight) setExpandedHeight(next);
   };
 
+  // The title wraps within its room and a long word makes it smaller, so no part of it is
+  // ever pushed outside the window. Expanded, the spacer takes all the room the title leaves
+  // (the title sits at the left); collapsed, none (the title is centred).
+  const title = extraData.title ?? '';
   const height = range(expandedHeight, barHeight, scrollY);
-  const fontSize = range(32, 20, scrollY);
+  const fontSize = range(
+    largeTitleSize(title, largeTitleRoom(titleWidth)),
+    BAR_TITLE_SIZE,
+    scrollY,
+  );
   const left = range(-45, 0, scrollY);
-  const spacer = range(0.9 * titleWidth - measuredWidth, 0, scrollY);
+  const spacerGrow = range(1, 0, scrollY);
 
   return (
     <View testID="header.primary" style={[styles.row, !ios && styles.android]}>
@@ -66,9 +89,9 @@ export function PrimaryHeader({
           onLayout={onTitleLayout}
           style={[styles.title, { fontSize, left }]}
         >
-          {extraData.title ?? ''}
+          {title}
         </Animated.Text>
-        <Animated.View style={{ width: spacer }} />
+        <Animated.View style={{ flexGrow: spacerGrow, flexBasis: 0 }} />
       </Animated.View>
       <View style={styles.side}>
         {config.rightButton ? (
@@ -107,7 +130,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingBottom: 12,
   },
-  title: { ...theme.styles.headerLarge, fontWeight: '700', color: theme.colors.grayScale_white },
+  title: {
+    ...theme.styles.headerLarge,
+    fontWeight: '700',
+    color: theme.colors.grayScale_white,
+    flexShrink: 1,
+    // The last resort for a word longer than the whole room.
+    overflowWrap: 'anywhere',
+  } as TextStyle,
   rightText: {
     ...theme.styles.inputField,
     color: theme.colors.grayScale_light,

@@ -1,6 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import {
   barHeight,
+  expandedHeightAfter,
+  INITIAL_EXPANDED_HEIGHT,
+  largeTitleRoom,
+  largeTitleSize,
   collapseValue,
   guardOnline,
   headerKind,
@@ -140,5 +144,30 @@ describe('collapsing header', () => {
     [500, 20],
   ])('title size at offset %s is %s', (offset, size) => {
     expect(collapseValue(offset, 32, 20)).toBeCloseTo(size);
+  });
+});
+
+describe('large title layout', () => {
+  it.each([
+    ['Help', 279, 32],
+    ['Línea de consejos de enfermería', 279, 32],
+    ['Comunicaciones', 279, 27],
+    ['Supercalifragilisticexpialidocious', 279, 20],
+    ['', 279, 32],
+    ['Help', 0, 32],
+  ])('%s in %d px of room is drawn at %d', (title, room, size) => {
+    expect(largeTitleSize(title, room)).toBe(size);
+  });
+
+  it('gives the title the title width less 5% at each side', () => {
+    expect(largeTitleRoom(310)).toBeCloseTo(279);
+  });
+
+  it.each([
+    [INITIAL_EXPANDED_HEIGHT, 38, 78],
+    [78, 76, 116],
+    [116, 38, 116],
+  ])('after %d and a title %d high the header is %d high expanded', (current, title, next) => {
+    expect(expandedHeightAfter(current, title, 40)).toBe(next);
   });
 });

@@ -105,3 +105,34 @@ export function collapseValue(offset: number, from: number, to: number): number 
   const t = Math.min(Math.max(offset / COLLAPSE_DISTANCE, 0), 1);
   return from + (to - from) * t;
 }
+
+export const LARGE_TITLE_SIZE = 32;
+export const BAR_TITLE_SIZE = 20;
+// A generous average advance of a bold glyph, as a share of the font size, so a long word is
+// sized down rather than run past the title's room.
+const BOLD_GLYPH_ADVANCE = 0.72;
+
+/** The room the large title has: the title width less its side padding of 5% each. */
+export function largeTitleRoom(titleWidth: number): number {
+  return Math.max(titleWidth * 0.9, 0);
+}
+
+/**
+ * The expanded title size: 32, unless its longest word would not fit the room on one line;
+ * then smaller, down to the bar's size (a longer word still breaks rather than overflow).
+ */
+export function largeTitleSize(title: string, room: number): number {
+  const longest = Math.max(0, ...title.split(/\s+/).map((word) => [...word].length));
+  if (longest === 0 || room <= 0) return LARGE_TITLE_SIZE;
+  const fits = Math.floor(room / (longest * BOLD_GLYPH_ADVANCE));
+  return Math.max(BAR_TITLE_SIZE, Math.min(LARGE_TITLE_SIZE, fits));
+}
+
+/**
+ * The expanded header height after a layout of the title: the first layout replaces the
+ * placeholder, later ones only make it taller.
+ */
+export function expandedHeightAfter(current: number, titleHeight: number, barHeight: number) {
+  const next = titleHeight + barHeight;
+  return current === INITIAL_EXPANDED_HEIGHT ? next : Math.max(current, next);
+}
