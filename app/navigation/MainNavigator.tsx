@@ -10,12 +10,7 @@ import { rootStackOptions } from './stackOptions';
 import { TabHome } from './TabHome';
 import { UnAuthSection } from './UnAuthSection';
 import { navigationRef } from './navigationRef';
-import {
-  LazyHeaderGallery,
-  LazyKitGallery,
-  wantsHeaderGallery,
-  wantsKitGallery,
-} from './devGallery';
+import { LazyKitGallery, wantsKitGallery } from './devGallery';
 import { offerWalkHook } from './walkGate';
 
 const Root = createStackNavigator();
@@ -23,10 +18,10 @@ const Root = createStackNavigator();
 /** The root stack: the signed-in tabs or the signed-out section, then the global screens. */
 export function MainNavigator() {
   const authenticated = useSelector((state: RootState) => state.auth.authenticated);
-  if (wantsKitGallery() || wantsHeaderGallery()) {
+  if (wantsKitGallery()) {
     return (
       <Suspense fallback={null}>
-        {wantsKitGallery() ? <LazyKitGallery /> : <LazyHeaderGallery />}
+        <LazyKitGallery />
       </Suspense>
     );
   }
