@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { RootState } from '../store';
 import { screenRegistry } from './screenRegistry';
 import { buildStackScreens } from './buildStackScreens';
-import { rootStackOptions } from './stackOptions';
+import { returnToHeldScreens, rootStackOptions } from './stackOptions';
 import { TabHome } from './TabHome';
 import { UnAuthSection } from './UnAuthSection';
 import { navigationRef } from './navigationRef';
@@ -25,10 +25,16 @@ export function MainNavigator() {
       </Suspense>
     );
   }
+  // A new container for each section: signing in or out drops every screen of the other side,
+  // the global ones above it included, so no page of one session is left for the next.
   return (
     <SafeAreaProvider>
-      <NavigationContainer ref={navigationRef} onReady={offerWalkHook}>
-        <Root.Navigator screenOptions={rootStackOptions}>
+      <NavigationContainer
+        key={authenticated ? 'signedIn' : 'signedOut'}
+        ref={navigationRef}
+        onReady={offerWalkHook}
+      >
+        <Root.Navigator screenOptions={rootStackOptions} UNSTABLE_router={returnToHeldScreens}>
           {authenticated ? (
             <Root.Screen name="TabHome" component={TabHome} />
           ) : (

@@ -177,6 +177,18 @@ describe('picking', () => {
     expect(store.getState().userInfo.requesting).toBe(false);
   });
 
+  it('keeps the token pair through the switch, so later member calls carry it', async () => {
+    // Quick sign-in is off: a real sign-out would drop the pair.
+    const server = memberServer();
+    const { store } = await showSwitcher();
+    await pick(picked);
+    expect(store.getState().auth.authenticated).toBe(true);
+    expect(store.getState().auth.token).toEqual({ access: 'member-access', refresh: 'r' });
+    const bearers = server.client.requests.map((request) => request.headers?.Authorization);
+    expect(bearers.length).toBeGreaterThan(2);
+    expect(new Set(bearers)).toEqual(new Set(['Bearer member-access']));
+  });
+
   it.each([
     ['a refused link', { status: 500, data: [{ errorCode: 'DOWN' }] } as Route],
     ['no answer', 'no answer' as Route],

@@ -161,7 +161,8 @@ export function SwitchCase({
       return;
     }
     try {
-      await dispatch(loginComplete(false));
+      // Not the member signing out: the same pair signs the member in again below.
+      await dispatch(loginComplete(false, { keepToken: true }));
       const result = await dispatch(getAccountData(token, caseSwitchList()));
       // Tabs come back only with a case's data; never empty.
       let loaded = store.getState().userInfo.userData.caseNumber !== '';

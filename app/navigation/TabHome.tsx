@@ -9,7 +9,7 @@ import { Strings } from '../localization';
 import type { RootState } from '../store';
 import { screenRegistry } from './screenRegistry';
 import { buildStackScreens } from './buildStackScreens';
-import { sectionStackOptions } from './stackOptions';
+import { returnToHeldScreens, sectionStackOptions } from './stackOptions';
 import { accountBadge, tabs, type TabSpec } from './tabs';
 import { MainTabBar, type TabRouteOptions } from './MainTabBar';
 
@@ -20,7 +20,7 @@ const tabStacks = new Map(
     const Stack = createStackNavigator();
     function TabStack() {
       return (
-        <Stack.Navigator screenOptions={sectionStackOptions}>
+        <Stack.Navigator screenOptions={sectionStackOptions} UNSTABLE_router={returnToHeldScreens}>
           {buildStackScreens(Stack as never, screenRegistry()[tab.list])}
         </Stack.Navigator>
       );

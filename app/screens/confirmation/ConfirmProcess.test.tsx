@@ -157,6 +157,20 @@ describe('footer button', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
+  it('goes back when the target lies in a section that is gone', async () => {
+    // A visitor's confirmation that asks for the welcome page while a member is signed in.
+    const navigation = await renderConfirm(
+      {
+        CTAText: 'Close',
+        naviagteOnCTAClick: { route: 'welcome', payload: { screen: 'welcome' } },
+      },
+      { entry: registryEntry('global', 'confirmProcessSrc')!, levels: [signedInRoot] },
+    );
+    fireEvent.click(screen.getByText('Close'));
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
   it('leads nowhere while offline and shows the connection alert', async () => {
     const navigation = await renderConfirm({
       CTAText: 'Done',

@@ -23,12 +23,12 @@ export function ConfirmProcess(props: ScreenProps) {
   const params = (route.params ?? {}) as ConfirmProcessParams;
   const { headerTitle, msgTitle, msgArray, CTAText, naviagteOnCTAClick, NestedComponent } = params;
 
+  // The button always leads away: a target no navigator can reach any more falls back to the
+  // screen underneath.
   const onCTA = () => {
-    if (naviagteOnCTAClick?.route) {
-      openRoute(navigation as RouteOpener, naviagteOnCTAClick.route, naviagteOnCTAClick.payload);
-    } else {
-      navigation.goBack();
-    }
+    const target = naviagteOnCTAClick?.route;
+    if (target && openRoute(navigation as RouteOpener, target, naviagteOnCTAClick.payload)) return;
+    navigation.goBack();
   };
 
   return (

@@ -130,7 +130,7 @@ describe('follow-up block', () => {
     ['neutral', false],
     ['negative', false],
   ] as const)('after %s the store link shows: %s', (rating, shows) => {
-    render(<FeedbackFollowUp rating={rating} signedIn navigation={fakeNavigation()} />);
+    render(<FeedbackFollowUp rating={rating} signedIn />);
     expect(screen.queryByTestId('feedback.storeLink') !== null).toBe(shows);
   });
 
@@ -138,7 +138,7 @@ describe('follow-up block', () => {
     const review = createMemoryStoreReview();
     setStoreReview(review);
     setPlatformFlavour('android');
-    render(<FeedbackFollowUp rating="postive" signedIn={false} navigation={fakeNavigation()} />);
+    render(<FeedbackFollowUp rating="postive" signedIn={false} />);
     expect(screen.getByTestId('feedback.review').textContent).toBe(
       'Review us at the Google Play Store',
     );
@@ -148,21 +148,52 @@ describe('follow-up block', () => {
     expect(review.requests).toHaveLength(1);
   });
 
+  // The confirmation lies on the root stack: the links reach their pages through the section.
+  const rootNavigation = (section: string) => ({
+    ...fakeNavigation(),
+    getState: () => ({ routeNames: [section, 'confirmProcessSrc', 'feedback'] }),
+    getParent: () => undefined,
+  });
+
   it.each([
-    [true, 'faq', 'contactus', { cntyCd: 16, rcpVisible: true }],
     [
-      false,
-      'unAuthFaq',
-      'unAuthContactus',
-      { rcpVisible: false, primaryHeader: false, cntyCd: null },
+      'a member',
+      true,
+      'TabHome',
+      [
+        ['TabHome', { screen: 'Help', params: { screen: 'faq' } }],
+        [
+          'TabHome',
+          {
+            // The first tab whose stack registers the contact page.
+            screen: 'Benefits',
+            params: { screen: 'contactus', params: { cntyCd: 16, rcpVisible: true } },
+          },
+        ],
+      ],
     ],
-  ])('signed in %s opens %s and %s', (signedIn, faq, contact, contactParams) => {
-    const navigation = fakeNavigation();
+    [
+      'a visitor',
+      false,
+      'UnAuthSection',
+      [
+        ['UnAuthSection', { screen: 'unAuthFaq' }],
+        [
+          'UnAuthSection',
+          {
+            screen: 'unAuthContactus',
+            params: { rcpVisible: false, primaryHeader: false, cntyCd: null },
+          },
+        ],
+      ],
+    ],
+  ])('opens the questions and the contact page for %s', (_who, signedIn, section, calls) => {
+    const navigation = rootNavigation(section);
     render(
       <FeedbackFollowUp rating={null} signedIn={signedIn} county={16} navigation={navigation} />,
     );
     fireEvent.click(screen.getByTestId('feedback.faqLink'));
     fireEvent.click(screen.getByTestId('feedback.contactLink'));
-    expect(navigation.navigate.mock.calls).toEqual([[faq], [contact, contactParams]]);
+    expect(navigation.navigate.mock.calls).toEqual(calls);
   });
 });

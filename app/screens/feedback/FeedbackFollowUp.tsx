@@ -6,14 +6,14 @@ import { theme } from '../../components/theme/theme';
 import { Strings } from '../../localization';
 import { isIOS } from '../../platform/platformFlavour';
 import { storeReview } from '../../platform/storeReview';
-import { navigateTo } from '../help/common/navigateTo';
+import { openRoute, type RouteOpener } from '../confirmation/openRoute';
 import type { Rating } from './feedbackRules';
 
 export interface FeedbackFollowUpProps {
   rating: Rating | null;
   signedIn: boolean;
   county?: unknown;
-  navigation?: { navigate: unknown };
+  navigation?: RouteOpener;
 }
 
 function askForRating() {
@@ -32,11 +32,13 @@ function askForRating() {
 /** Under the thank-you: the store link after a happy face, then the ways to more help. */
 export function FeedbackFollowUp({ rating, signedIn, county, navigation }: FeedbackFollowUpProps) {
   const screenNavigation = useContext(NavigationContext);
-  const nav = navigation ?? screenNavigation;
+  const nav = (navigation ?? screenNavigation) as RouteOpener | undefined;
   const texts = Strings();
   const ios = isIOS();
+  // The confirmation lies on the root stack, which holds neither page: they open in the section
+  // whose stack registers them.
   const open = (route: string, params?: Record<string, unknown>) => {
-    if (nav) navigateTo(nav, route, params);
+    if (nav) openRoute(nav, route, params);
   };
   return (
     <View testID="feedback.followUp">

@@ -1,0 +1,126 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { screenshot } from './browser';
+import { atWelcome, signInAccount, startApp, useFileBrowser } from './helpers/session';
+
+/** Every element of the DOM carrying the test id, shown or kept underneath. */
+const everywhere = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+const shown = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
+
+async function sendFeedback(page: Page, comment: string) {
+  await shown(page, 'feedback.comment').waitFor();
+  await shown(page, 'feedback.face.neutral').click();
+  await shown(page, 'feedback.category.navigation').click();
+  await shown(page, 'feedback.comment').fill(comment);
+  await page.getByText('Send', { exact: true }).filter({ visible: true }).click();
+  await page.getByText('Thank you!').filter({ visible: true }).first().waitFor();
+}
+
+const IDLE_MS = 840_000;
+
+async function closeConfirmation(page: Page) {
+  await shown(page, 'footer.single').getByRole('button').click();
+}
+
+describe('one navigation tree at a time', () => {
+  const env = useFileBrowser();
+
+  it('leaves a visitor feedback for one welcome screen and signs in to the Benefits home', async () => {
+    env.session = await startApp(env.browser);
+    const { page, errors } = env.session;
+    await atWelcome(page);
+    await shown(page, 'welcome.menu.unAuthFeedback').click();
+    await sendFeedback(page, 'Visitor says hello');
+    await closeConfirmation(page);
+    await shown(page, 'welcome.card').waitFor();
+    await expect.poll(() => everywhere(page, 'screen.welcome').count()).toBe(1);
+    expect(await page.getByText('Thank you!').count()).toBe(0);
+
+    await signInAccount(page, 'active');
+    await shown(page, 'home.quickLinks').waitFor({ timeout: 20_000 });
+    expect(await page.getByText('Thank you!').count()).toBe(0);
+    expect(await everywhere(page, 'tab.Benefits').count()).toBe(1);
+    expect(await everywhere(page, 'screen.welcome').count()).toBe(0);
+    await screenshot(page, 'nav-signed-in-after-visitor-feedback');
+
+    // A member's feedback closes back to the one Benefits home under one tab bar.
+    await shown(page, 'tab.Help').click();
+    await shown(page, 'supportTabHome.provideFeedback').click();
+    await sendFeedback(page, 'Member says hello');
+    await closeConfirmation(page);
+    await shown(page, 'home.quickLinks').waitFor();
+    await expect.poll(() => everywhere(page, 'tab.Benefits').count()).toBe(1);
+    expect(await page.getByText('Thank you!').count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  it('opens the questions and the contact page from the thank-you page, for a visitor and a member', async () => {
+    env.session = await startApp(env.browser);
+    const { page, errors } = env.session;
+    await atWelcome(page);
+    await shown(page, 'welcome.menu.unAuthFeedback').click();
+    await sendFeedback(page, 'Where are the answers?');
+    await shown(page, 'feedback.faqLink').click();
+    await shown(page, 'faq.search').waitFor();
+    expect(await page.getByText('Thank you!').filter({ visible: true }).count()).toBe(0);
+    // Back from the questions leads home, not to a form already sent.
+    await shown(page, 'header.back').click();
+    await shown(page, 'welcome.card').waitFor();
+
+    await shown(page, 'welcome.menu.unAuthFeedback').click();
+    await sendFeedback(page, 'How do I call?');
+    await shown(page, 'feedback.contactLink').click();
+    await shown(page, 'contact.version').waitFor();
+
+    await shown(page, 'header.back').click();
+    await signInAccount(page, 'active');
+    await shown(page, 'tab.Help').click();
+    await shown(page, 'supportTabHome.provideFeedback').click();
+    await sendFeedback(page, 'Member wants answers');
+    await shown(page, 'feedback.faqLink').click();
+    await shown(page, 'faq.search').waitFor();
+    // The member's questions page lies in a tab: the tab bar is there.
+    await shown(page, 'tab.Help').waitFor();
+    await screenshot(page, 'nav-member-faq-from-thank-you');
+
+    await shown(page, 'header.back').click();
+    await shown(page, 'supportTabHome.provideFeedback').click();
+    await sendFeedback(page, 'Member wants to call');
+    await shown(page, 'feedback.contactLink').click();
+    await shown(page, 'contact.version').waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  it("closes the feedback form with the member's text when the session ends", async () => {
+    env.session = await startApp(env.browser, { controlledClock: true });
+    const { page } = env.session;
+    await signInAccount(page, 'active');
+    await shown(page, 'tab.Help').click();
+    await shown(page, 'supportTabHome.provideFeedback').click();
+    await shown(page, 'feedback.comment').fill('My private words');
+    await shown(page, 'feedback.counter').click();
+    await page.clock.fastForward(IDLE_MS);
+    await page.clock.runFor(1000);
+    const dialog = page.getByRole('alert');
+    await dialog.getByRole('button', { name: 'Sign out' }).click();
+    await shown(page, 'welcome.card').waitFor();
+    await expect.poll(() => everywhere(page, 'feedback.comment').count()).toBe(0);
+    expect(await page.getByText('My private words').count()).toBe(0);
+    expect(await everywhere(page, 'screen.welcome').count()).toBe(1);
+    await screenshot(page, 'nav-signed-out-from-feedback');
+  });
+
+  it("closes a member's thank-you page when the session ends", async () => {
+    env.session = await startApp(env.browser, { controlledClock: true });
+    const { page } = env.session;
+    await signInAccount(page, 'active');
+    await shown(page, 'tab.Help').click();
+    await shown(page, 'supportTabHome.provideFeedback').click();
+    await sendFeedback(page, 'Thanks page then idle');
+    await page.clock.fastForward(IDLE_MS);
+    await page.clock.runFor(1000);
+    await page.getByRole('alert').getByRole('button', { name: 'Sign out' }).click();
+    await shown(page, 'welcome.card').waitFor();
+    await expect.poll(() => page.getByText('Thank you!').count()).toBe(0);
+  });
+});
