@@ -103,4 +103,37 @@ describe('case switcher', () => {
   };
 
   it.each(failures)('shows the error and keeps the case in force when $name', keepsCaseInForce);
+
+  it('keeps the member token through the switch, so later member calls go through', async () => {
+    const { page, errors, other } = await signedInWithTwoCases();
+    const bearers: string[] = [];
+    page.on('request', (request) => {
+      const authorization = request.headers().authorization;
+      if (authorization !== undefined && request.url().includes('/services/apexrest/')) {
+        bearers.push(authorization);
+      }
+    });
+    await pickCase(page, other);
+    await page.getByTestId('tab.Benefits').waitFor({ timeout: 20_000 });
+    await expect.poll(() => picker(page).textContent(), { timeout: 15_000 }).toContain(other);
+
+    await page.getByTestId('tab.Help').click();
+    await page.getByTestId('supportTabHome.provideFeedback').filter({ visible: true }).click();
+    await page.getByTestId('feedback.face.neutral').filter({ visible: true }).click();
+    await page.getByTestId('feedback.category.navigation').filter({ visible: true }).click();
+    await page.getByTestId('feedback.comment').filter({ visible: true }).fill('After a switch');
+    const sent = page.waitForResponse((response) => /\/feedback(\?|$)/.test(response.url()));
+    await page.getByText('Send', { exact: true }).filter({ visible: true }).click();
+    expect((await sent).status()).toBe(200);
+    await page.getByText('Thank you!').filter({ visible: true }).first().waitFor();
+    await page.getByTestId('footer.single').filter({ visible: true }).getByRole('button').click();
+
+    const card = page.waitForResponse((response) => /\/getPDF\?cwin=/.test(response.url()));
+    await page.getByText('View full card').filter({ visible: true }).first().click();
+    expect((await card).status()).toBe(200);
+    await page.getByTestId('pdfView.document.frame').waitFor({ state: 'attached' });
+    expect(bearers.length).toBeGreaterThan(2);
+    expect(bearers.filter((bearer) => !/^Bearer \S+$/.test(bearer))).toEqual([]);
+    expect(errors).toEqual([]);
+  });
 });

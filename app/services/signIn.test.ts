@@ -97,6 +97,41 @@ describe('loginUser', () => {
     expect(secure.entries.size).toBe(0);
   });
 
+  const closedCase = {
+    ...casesAnswer,
+    cases: [{ ...casesAnswer.cases[0]!, caseMembers: [{ programDetails: [{ typeCode: 'SP' }] }] }],
+  };
+  const noCase = { ...casesAnswer, cases: [], caseList: [] };
+
+  it.each([
+    ['a closed case', closedCase, {}, false],
+    ['a failed payments call', casesAnswer, { 'GET /payments': { status: 500 } }, false],
+    ['an account without a case', noCase, {}, true],
+  ])(
+    'after a refused sign-in with %s keeps no account data but the link-case mark',
+    async (_label, cases, overrides, linkACase) => {
+      keys();
+      memberServer(cases, overrides);
+      const { dispatch, store } = recordingStore();
+      await dispatch(loginUser(pair, null));
+      const { userData } = store.getState().userInfo;
+      expect(userData.caseNumber).toBe('');
+      expect(userData.userName).toBe(linkACase ? userData.userName : '');
+      expect(userData.linkACase).toBe(linkACase);
+    },
+  );
+
+  it('sends an account without a case to the link-case page after a closed case was refused', async () => {
+    keys();
+    memberServer(closedCase);
+    const { dispatch, store } = recordingStore();
+    await dispatch(loginUser(pair, null));
+    memberServer(noCase);
+    const result = await dispatch(loginUser({ access: 'acc-2', refresh: 'ref-2' }, null));
+    expect(result?.flag).toBe(false);
+    expect(store.getState().userInfo.userData.linkACase).toBe(true);
+  });
+
   it('without a pair sends nothing', async () => {
     const { client } = memberServer(casesAnswer);
     await expect(recordingStore().dispatch(loginUser(null, null))).resolves.toBeUndefined();
@@ -109,6 +144,15 @@ describe('loginComplete', () => {
     const { dispatch, store } = recordingStore();
     await dispatch(loginComplete(true));
     expect(store.getState().auth.authenticated).toBe(true);
+  });
+
+  it('false with keepToken marks the sign-out of a case switch', async () => {
+    const { dispatch, actions } = recordingStore();
+    await dispatch(loginComplete(false, { keepToken: true }));
+    expect(actions.slice(-2)).toEqual([
+      { type: 'AUTHENTICATION', authenticated: false, keepToken: true },
+      { type: 'RESET_APP_DATA' },
+    ]);
   });
 
   it('false signs out, then clears the case data', async () => {

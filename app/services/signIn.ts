@@ -1,6 +1,6 @@
 /** Turning a member token pair into a signed-in member and back, and keeping quick sign-in. */
 import { actionTypes } from '../store/actionTypes';
-import type { AppThunk } from '../store';
+import type { AppDispatch, AppThunk, RootState } from '../store';
 import type { AnyAction } from '../store/types';
 import type { MemberTokens, QuickSignIn } from '../store/reducers/authReducer';
 import { runtimeConfig } from '../config/envSettings';
@@ -20,8 +20,11 @@ export function enableQuickSignIn(quickSignIn: QuickSignIn): AnyAction {
   return { type: actionTypes.QUICK_SIGNIN, quickSignInObject: quickSignIn };
 }
 
-export function updateAuthentication(authenticated: boolean): AnyAction {
-  return { type: actionTypes.AUTHENTICATION, authenticated };
+/** `keepToken`: a sign-out that only reloads the member (a case switch) keeps the token pair. */
+export function updateAuthentication(authenticated: boolean, keepToken = false): AnyAction {
+  return keepToken
+    ? { type: actionTypes.AUTHENTICATION, authenticated, keepToken: true }
+    : { type: actionTypes.AUTHENTICATION, authenticated };
 }
 
 export function resetAccountReducer(): AnyAction {
@@ -72,26 +75,47 @@ export function loginUser(
   tokens: MemberTokens | null | undefined,
   quickSignIn: QuickSignIn | null,
 ): AppThunk<Promise<AccountLoadResult | undefined>> {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
     if (!tokens) return undefined;
+    // Each attempt starts from an empty account: what an earlier, refused attempt loaded (a
+    // closed case's number) must not steer this one.
+    dispatch(resetAccountReducer());
     try {
       const result = await dispatch(getAccountData(tokens.access, signInList()));
-      if (!result || !result.flag) return result;
+      if (!result || !result.flag) {
+        dropRefusedAccount(dispatch, getState);
+        return result;
+      }
       if (quickSignIn?.isQuickSignInSet) dispatch(updateQuickSignIn(tokens, quickSignIn));
       dispatch(saveURLTokens(tokens));
       setSecureKey('retryAttempt', '0').catch(() => undefined);
       return result;
     } catch {
       console.warn('Sign-in ended without a result');
+      dropRefusedAccount(dispatch, getState);
       return undefined;
     }
   };
 }
 
-/** True signs in; false is the sign-out. Either way a thunk, so callers can wait for it. */
-export function loginComplete(authenticated: boolean): AppThunk<Promise<void>> {
+/**
+ * After a refused sign-in nobody is signed in, so nothing of that account stays in the store;
+ * only an account without any case keeps its mark, which sends the member to the link-case page.
+ */
+function dropRefusedAccount(dispatch: AppDispatch, getState: () => RootState): void {
+  if (getState().userInfo.userData.linkACase !== true) dispatch(resetAccountReducer());
+}
+
+/**
+ * True signs in; false is the sign-out. Either way a thunk, so callers can wait for it. The case
+ * switcher signs out with `keepToken`, since the same member signs in again right after.
+ */
+export function loginComplete(
+  authenticated: boolean,
+  options: { keepToken?: boolean } = {},
+): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    dispatch(updateAuthentication(authenticated));
+    dispatch(updateAuthentication(authenticated, options.keepToken === true));
     if (!authenticated) await dispatch(logoutUser());
   };
 }

@@ -33,6 +33,17 @@ describe('authReducer', () => {
     expect(next.quickSignIn).toBe(before.quickSignIn);
   });
 
+  it('keeps the token through the sign-out of a case switch and the sign-in after it', () => {
+    const out = authReducer(signedIn(false), {
+      type: actionTypes.AUTHENTICATION,
+      authenticated: false,
+      keepToken: true,
+    });
+    expect(out.token).toEqual(pair);
+    const back = authReducer(out, { type: actionTypes.AUTHENTICATION, authenticated: true });
+    expect(back).toEqual(signedIn(false));
+  });
+
   it('keeps the token when signing in', () => {
     const before = { ...authInitialState, token: pair };
     const next = authReducer(before, { type: actionTypes.AUTHENTICATION, authenticated: true });

@@ -32,8 +32,10 @@ export function authReducer(state: AuthState = authInitialState, action: AnyActi
   switch (action.type) {
     case actionTypes.AUTHENTICATION: {
       const authenticated = Boolean(action.authenticated);
-      // Signed out without quick sign-in, nothing needs the tokens any more.
-      const keepToken = authenticated || state.quickSignIn.isQuickSignInSet === true;
+      // Signed out without quick sign-in, nothing needs the tokens any more; a case switch signs
+      // out only to sign the same member in again, with the same pair.
+      const keepToken =
+        authenticated || action.keepToken === true || state.quickSignIn.isQuickSignInSet === true;
       return { ...state, authenticated, token: keepToken ? state.token : null };
     }
     case actionTypes.SAVE_TOKEN:
