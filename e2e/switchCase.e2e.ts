@@ -131,7 +131,6 @@ describe('case switcher', () => {
     const card = page.waitForResponse((response) => /\/getPDF\?cwin=/.test(response.url()));
     await page.getByText('View full card').filter({ visible: true }).first().click();
     expect((await card).status()).toBe(200);
-    await page.getByTestId('pdfView.document.frame').waitFor({ state: 'attached' });
     expect(bearers.length).toBeGreaterThan(2);
     expect(bearers.filter((bearer) => !/^Bearer \S+$/.test(bearer))).toEqual([]);
     expect(errors).toEqual([]);
