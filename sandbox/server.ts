@@ -10,6 +10,7 @@ import { registerApiRoutes } from './routes/api';
 import { registerContentRoutes } from './routes/content';
 import { registerProviderRoutes } from './routes/providers';
 import { registerHomeRoutes } from './routes/home';
+import { registerPlaceRoutes } from './routes/places';
 
 export interface SandboxOptions {
   /** Folder of the built app, served at "/" on the same origin as the API. */
@@ -38,6 +39,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   await registerHomeRoutes(app, ctx);
   await registerContentRoutes(app, ctx);
   await registerProviderRoutes(app, ctx);
+  await registerPlaceRoutes(app, ctx);
 
   const distDir = options.distDir ? resolve(options.distDir) : null;
   if (distDir && existsSync(distDir)) {

@@ -13,6 +13,7 @@ import {
 } from '../app/database/providerSchema';
 import { PROVIDER_INIT_TABLE_NAME, quoteTableName } from '../app/database/tableNames';
 import { generateProviders } from '../sandbox/fixtures/providers';
+import { withSamples } from '../sandbox/fixtures/providerSamples';
 
 // The first rows of the sandbox's directory: keys stay the same providers after a refresh,
 // so favourites made before the first download keep pointing at the right ones.
@@ -28,7 +29,7 @@ async function main() {
   db.run(createProviderTableSql(table));
   db.run('BEGIN');
   const insert = db.prepare(insertProviderSql(table));
-  for (const record of generateProviders(rows)) {
+  for (const record of withSamples(rows, generateProviders)) {
     insert.run(providerRowValues(record) as SqlValue[]);
   }
   insert.free();

@@ -73,6 +73,11 @@ const MemberHandbook = lazyScreen(() => import('../screens/help/MemberHandbook')
 const NurseAdvice = lazyScreen(() => import('../screens/help/NurseAdvice'), 'NurseAdvice');
 const RequiredInfo = lazyScreen(() => import('../screens/help/RequiredInfo'), 'RequiredInfo');
 const Feedback = lazyScreen(() => import('../screens/feedback/Feedback'), 'Feedback');
+const providerScreens = () => import('../screens/providers/ProviderScreens');
+const ProviderTabHome = lazyScreen(providerScreens, 'ProviderTabHome');
+const AuthProvider = lazyScreen(providerScreens, 'AuthProvider');
+const UnAuthProvider = lazyScreen(providerScreens, 'UnAuthProvider');
+const UnAuthProviderFilter = lazyScreen(providerScreens, 'UnAuthProviderFilter');
 
 /**
  * The component of each route. Several routes share one component (the confirmation screen,
@@ -118,6 +123,10 @@ screenComponents.memberhandbook = MemberHandbook;
 screenComponents.nurseAdvice = NurseAdvice;
 screenComponents.requiredInfo = RequiredInfo;
 screenComponents.feedback = Feedback;
+screenComponents.providerTabHome = ProviderTabHome;
+screenComponents.authProvider = AuthProvider;
+screenComponents.unAuthProvider = UnAuthProvider;
+screenComponents.unAuthProviderFilter = UnAuthProviderFilter;
 
 export function componentFor(screenName: string): ComponentType<ScreenProps> {
   return screenComponents[screenName] ?? PlaceholderScreen;

@@ -22,11 +22,18 @@ export interface AppSession {
  */
 export async function startApp(
   browser: Browser,
-  options: { locale?: string; path?: string; controlledClock?: boolean } = {},
+  options: {
+    locale?: string;
+    path?: string;
+    controlledClock?: boolean;
+    /** A granted device position; without one the browser refuses the question. */
+    position?: { latitude: number; longitude: number };
+  } = {},
 ): Promise<AppSession> {
   const context = await browser.newContext({
     locale: options.locale ?? 'en-US',
     viewport: { width: 390, height: 844 },
+    ...(options.position ? { permissions: ['geolocation'], geolocation: options.position } : {}),
   });
   const session = await watch(context);
   // Installed before the app loads, so its timers and Date are the test's from the start.

@@ -77,7 +77,11 @@ function filled(key: string): ServiceTypeRecord {
   return {
     ...entry,
     uri: key === 'getPdf' ? `${uri}4100123401` : uri,
-    data: { caseNumber: '1000234567' },
+    // The transit card application needs an eligible card holder and a photo.
+    data:
+      key === 'submitZRT'
+        ? { caseNumber: '1000234567', stateID: 'Z482913', ZRTImage: 'iVBORw0KGgo=' }
+        : { caseNumber: '1000234567' },
   };
 }
 

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../context';
 import { applyFault } from '../faults';
 import type { SampleAccount } from '../fixtures/accounts';
+import { zrtAnswer } from './rides';
 import { accountForAccessToken, bearerOf, isIntegrationAccessToken } from '../tokens';
 import {
   activeAnswers,
@@ -87,7 +88,7 @@ const ROUTES: Array<[Method, string, string, (c: Call) => unknown]> = [
         size: Buffer.isBuffer(c.body) ? c.body.length : 0,
       }),
   ],
-  ['POST', '/zrtInfoUpdate', 'submitZRT', () => done],
+  ['POST', '/zrtInfoUpdate', 'submitZRT', (c) => zrtAnswer(c.account, c.current, c.body, c.reply)],
   ['GET', '/payments', 'getPayment', answer('payments')],
   ['GET', '/payments/due', 'getPaymentDue', answer('paymentDue')],
   [

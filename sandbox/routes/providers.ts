@@ -7,6 +7,7 @@ import {
   DEFAULT_PROVIDER_COUNT,
   generateProviders,
 } from '../fixtures/providers';
+import { withSamples } from '../fixtures/providerSamples';
 import type { providerRecord } from '../../app/database/providerSchema';
 
 const apiPrefixes = ['/services/apexrest/api/v4', '/services/apexrest/api/v5'];
@@ -44,7 +45,7 @@ const directories = new Map<number, providerRecord[]>();
 function directoryOf(count: number): providerRecord[] {
   let rows = directories.get(count);
   if (!rows) {
-    rows = generateProviders(count);
+    rows = withSamples(count, generateProviders);
     directories.clear();
     directories.set(count, rows);
   }

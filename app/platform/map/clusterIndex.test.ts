@@ -27,6 +27,9 @@ describe('cluster index', () => {
   });
 
   it('keeps two providers at one spot a cluster at the highest zoom', () => {
+    // Options left unset take the defaults.
+    const unset = createClusterIndex(points, { radius: undefined, maxZoom: undefined });
+    expect(unset.getClusters([-101, 40, -100, 41], 17)).toHaveLength(1);
     const nodes = index.getClusters([-101, 40, -100, 41], 17);
     expect(nodes).toEqual([expect.objectContaining({ kind: 'cluster', point_count: 2 })]);
   });

@@ -56,7 +56,11 @@ export function createClusterIndex(
   points: readonly IndexedPoint[],
   options: ClusterOptions = {},
 ): ClusterIndex {
-  const settings = { ...DEFAULT_CLUSTER_OPTIONS, ...options };
+  const settings = {
+    radius: options.radius ?? DEFAULT_CLUSTER_OPTIONS.radius,
+    minZoom: options.minZoom ?? DEFAULT_CLUSTER_OPTIONS.minZoom,
+    maxZoom: options.maxZoom ?? DEFAULT_CLUSTER_OPTIONS.maxZoom,
+  };
   const index = new Supercluster<ClusterPointProps>({
     radius: settings.radius,
     minZoom: settings.minZoom,

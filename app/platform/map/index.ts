@@ -2,7 +2,7 @@
  * The map platform interface: a clustered map view. The browser's is our own SVG map; tests
  * install the double.
  */
-import type React from 'react';
+import React, { forwardRef } from 'react';
 import { ClusteredMapView } from './ClusteredMapView';
 import type { ClusteredMapProps, MapHandle } from './types';
 
@@ -29,3 +29,10 @@ export function mapViewComponent(): MapViewComponent {
 export function setMapViewComponent(next: MapViewComponent | null): void {
   current = next;
 }
+
+/** The map view in force: the browser's, or the double a test installed. */
+export const ClusteredMap = forwardRef<MapHandle, ClusteredMapProps>(
+  function ClusteredMap(props, ref) {
+    return React.createElement(mapViewComponent(), { ...props, ref });
+  },
+);

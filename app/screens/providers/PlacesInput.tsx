@@ -1,0 +1,145 @@
+/** The location field: suggests places as the member types and hands over the chosen one. */
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Input, TextElement } from '../../components';
+import { theme } from '../../components/theme/theme';
+import {
+  completionUrl,
+  detailsUrl,
+  fetchDetails,
+  fetchPredictions,
+  type PlaceDetails,
+  type PlacePrediction,
+} from './placesClient';
+
+export const requiredCharactersBeforeSearch = 2;
+export const requiredTimeBeforeSearch = 1000;
+
+export interface PlacesInputProps {
+  googleApiKey: string;
+  placeHolder?: string;
+  defaultValue?: string;
+  queryCountries?: readonly string[];
+  language?: string;
+  disabled?: boolean;
+  onSelect(place: PlaceDetails | PlacePrediction | ''): void;
+  testID?: string;
+}
+
+export function PlacesInput({
+  googleApiKey,
+  placeHolder,
+  defaultValue = '',
+  queryCountries = [],
+  language = 'en-US',
+  disabled = false,
+  onSelect,
+  testID = 'places.input',
+}: PlacesInputProps) {
+  const [query, setQuery] = useState(defaultValue);
+  const [places, setPlaces] = useState<PlacePrediction[]>([]);
+  const [showList, setShowList] = useState(false);
+  const [isLoading, setIsLoading] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const latest = useRef(0);
+
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  const search = (text: string) => {
+    if (text.length < requiredCharactersBeforeSearch) return;
+    setShowList(true);
+    setIsLoading(true);
+    // A newer search supersedes an older one, whichever answer arrives first.
+    const run = ++latest.current;
+    fetchPredictions(completionUrl(text, googleApiKey, language, queryCountries))
+      .then((predictions) => {
+        if (run === latest.current) setPlaces(predictions);
+      })
+      .catch(() => undefined)
+      .finally(() => {
+        if (run === latest.current) setIsLoading(false);
+      });
+  };
+
+  const onChangeText = (text: string) => {
+    setQuery(text);
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      search(text);
+    }, requiredTimeBeforeSearch);
+    if (text === '') onSelect('');
+  };
+
+  const onPick = async (prediction: PlacePrediction) => {
+    latest.current += 1;
+    setIsLoading(false);
+    try {
+      const details = await fetchDetails(detailsUrl(prediction.place_id, googleApiKey, language));
+      const result = details.result;
+      if (!result) throw new Error('no place details');
+      setShowList(false);
+      setQuery(result.formatted_address ?? result.name ?? prediction.description);
+      onSelect(details);
+    } catch {
+      setShowList(false);
+      setQuery(prediction.description);
+      onSelect(prediction);
+    }
+  };
+
+  return (
+    <View>
+      <Input
+        testID={testID}
+        value={query}
+        placeholder={placeHolder}
+        editable={!disabled}
+        returnKeyType="done"
+        autoCorrect={false}
+        onChangeText={onChangeText}
+        onFocus={() => setShowList(true)}
+        onBlur={() => setTimeout(() => setShowList(false), 200)}
+        rightIcon="current-location"
+        iconColor={disabled ? theme.colors.disabled : theme.colors.grayScale_dark}
+      />
+      {showList ? (
+        <View style={styles.list} testID="places.list">
+          {isLoading ? <ActivityIndicator size="small" style={styles.spinner} /> : null}
+          {places.map((p) => (
+            <Pressable
+              key={p.place_id}
+              accessibilityRole="button"
+              style={styles.row}
+              onPress={() => void onPick(p)}
+            >
+              <TextElement textBody>{p.description}</TextElement>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: {
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderColor: theme.colors.grayScale_medium2,
+    borderRadius: 4,
+    marginTop: 4,
+  },
+  spinner: { paddingVertical: 8 },
+  row: {
+    paddingVertical: 12,
+    paddingHorizontal: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: theme.colors.grayScale_light,
+  },
+});

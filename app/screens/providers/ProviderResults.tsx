@@ -1,0 +1,341 @@
+/** The results of a provider search: the clustered map under a two-snap sheet with the list. */
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Icon, Link, TextElement } from '../../components';
+import { LoadingView, ToastMessage } from '../../components/BasePageTemplate';
+import { theme } from '../../components/theme/theme';
+import {
+  getTableName,
+  providerDatabase,
+  type providerFilter,
+  type providerSearchRow,
+} from '../../database';
+import { logDatabaseError } from '../../database/log';
+import { Strings } from '../../localization';
+import { BottomSheet } from '../../platform/bottomSheet';
+import { geolocation } from '../../platform/geolocation';
+import type { Region } from '../../platform/map';
+import { sendEvents } from '../../services/analytics';
+import { filterSummary } from './filterSummary';
+import { Provider } from './Provider';
+import { ProviderDetails } from './ProviderDetails';
+import { ProviderMap } from './ProviderMap';
+import { getDefaultState } from './providerOptions';
+import {
+  byDistance,
+  searchFilterFor,
+  sheetBand,
+  sheetContent,
+  sheetHeader,
+  togglesOff,
+  withFavourite,
+} from './resultsRules';
+import { defaultRegion, regionAt } from './searchRegion';
+
+/** Called without an argument it answers the filter; with one it applies it. */
+export type FilterChannel = (next?: providerFilter) => providerFilter;
+
+export interface ProviderResultsProps {
+  authenticated?: boolean;
+  /** The filter to show, when a search screen hands one over. */
+  initialFilter?: providerFilter;
+  locationPermission?: boolean;
+  onOpenFilter?(params: {
+    payload: FilterChannel;
+    count: number;
+    authenticated: false;
+    locationEnabled: boolean;
+    isAtleastOneFav: boolean;
+  }): void;
+}
+
+interface Toast {
+  message: string;
+  icon?: string;
+}
+
+export function ProviderResults({
+  authenticated = false,
+  initialFilter,
+  locationPermission,
+  onOpenFilter,
+}: ProviderResultsProps) {
+  const t = Strings();
+  const { height } = useWindowDimensions();
+  const [filter, setFilter] = useState<providerFilter>(() => initialFilter ?? getDefaultState());
+  const [results, setResults] = useState<providerSearchRow[]>([]);
+  const [hasFavourite, setHasFavourite] = useState(false);
+  const [activePin, setActivePin] = useState<string | null>(null);
+  const [activeMarkers, setActiveMarkers] = useState<providerSearchRow[] | null>(null);
+  const [selected, setSelected] = useState<providerSearchRow | null>(null);
+  const [detailsOrigin, setDetailsOrigin] = useState<'list' | 'map' | null>(null);
+  const [expanded, setExpanded] = useState(false);
+  const [region, setRegion] = useState<Region>(defaultRegion);
+  const [position, setPosition] = useState<{ latitude: number; longitude: number } | null>(null);
+  const [locationEnabled, setLocationEnabled] = useState(
+    initialFilter ? Boolean(locationPermission) : false,
+  );
+  const [searched, setSearched] = useState<object | null>(null);
+  const [toast, setToast] = useState<Toast | null>(null);
+  const latestSearch = useRef<object | null>(null);
+  const filterRef = useRef(filter);
+  useEffect(() => {
+    filterRef.current = filter;
+  });
+
+  // The position, asked once when the results first show.
+  useEffect(() => {
+    sendEvents('PROVIDER_PARENT');
+    let live = true;
+    geolocation()
+      .getCurrentPosition()
+      .then((p) => {
+        if (!live) return;
+        setPosition(p);
+        setRegion(regionAt(p.latitude, p.longitude));
+        setLocationEnabled(true);
+      })
+      .catch((error: unknown) => {
+        logDatabaseError('device position not available', error);
+        if (live) setLocationEnabled(false);
+      });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  // A new filter or centre searches again; only the newest search may set the results.
+  const search = useMemo(() => ({ filter, region }), [filter, region]);
+  const loading = searched !== search;
+  useEffect(() => {
+    latestSearch.current = search;
+    (async () => {
+      try {
+        const table = await getTableName();
+        const rows = await providerDatabase.getItemsOnFilter(
+          table,
+          searchFilterFor(search.filter, search.region),
+        );
+        if (latestSearch.current !== search) return;
+        setResults(rows);
+        if (authenticated) setHasFavourite(await providerDatabase.checkIfFavorite());
+      } catch (error) {
+        logDatabaseError('error retreiving provider records', error);
+      } finally {
+        if (latestSearch.current === search) setSearched(search);
+      }
+    })();
+  }, [search, authenticated]);
+
+  const payload = useCallback<FilterChannel>((next) => {
+    if (!next) return filterRef.current;
+    const { isDefault, ...rest } = next;
+    if (isDefault) setToast({ message: Strings().reset });
+    setFilter(rest);
+    return rest;
+  }, []);
+
+  const getActiveMarkers = useCallback((list: providerSearchRow[]) => {
+    const ordered = byDistance(list);
+    setActiveMarkers(ordered);
+    if (ordered.length === 1) {
+      setSelected(ordered[0]);
+      setDetailsOrigin('map');
+    }
+  }, []);
+
+  const toggleFavorite = useCallback(
+    async (id: unknown, current: unknown) => {
+      try {
+        const off = togglesOff(results, id, current);
+        if (off) await providerDatabase.removeFavorite(String(id));
+        else await providerDatabase.addFavorite(String(id));
+        setHasFavourite(await providerDatabase.checkIfFavorite());
+        const value = off ? 0 : 1;
+        setResults((list) => withFavourite(list, id, value) ?? []);
+        setActiveMarkers((list) => withFavourite(list, id, value));
+        setSelected((p) => (p && p.id === id ? { ...p, favorite: value } : p));
+        setToast(
+          off
+            ? { message: t.removedFromFavorites, icon: 'favorite-stroked' }
+            : { message: t.addedFav, icon: 'favorite-filled' },
+        );
+      } catch (error) {
+        logDatabaseError('Error toggling favorite', error);
+      }
+    },
+    [results, t.addedFav, t.removedFromFavorites],
+  );
+
+  const onSheetChange = (index: 0 | 1) => {
+    setExpanded(index === 1);
+    if (index === 0 && activeMarkers?.length !== 1) setSelected(null);
+  };
+  const closeMarkers = () => {
+    setSelected(null);
+    setActiveMarkers(null);
+    setActivePin(null);
+  };
+
+  const location = useMemo(
+    () =>
+      filter.location?.coordinates && !filter.showFavorite
+        ? regionAt(filter.location.coordinates.latitude, filter.location.coordinates.longitude)
+        : region,
+    [filter, region],
+  );
+
+  if (loading) return <LoadingView type="normal" />;
+
+  const upper = height * (authenticated ? 0.75 : 0.8);
+  const sheet = { results, activeMarkers, selected, detailsOrigin, expanded, authenticated };
+  const header = sheetHeader(sheet);
+  const band = sheetBand(sheet);
+  const content = sheetContent(sheet);
+  const list = content === 'markerList' ? (activeMarkers ?? []) : results;
+
+  return (
+    <View style={styles.fill} testID="providers.results">
+      <ProviderMap
+        markers={results}
+        authenticated={authenticated}
+        activePin={activePin}
+        setActivePin={setActivePin}
+        getActiveMarkers={getActiveMarkers}
+        location={location}
+        userLocation={position}
+      />
+      <BottomSheet snapPoints={[210, upper]} index={expanded ? 1 : 0} onChange={onSheetChange}>
+        <View style={styles.header}>
+          {header.kind === 'count' ? (
+            <>
+              <TextElement sectionTitle testID="providers.count">
+                {header.text}
+              </TextElement>
+              {header.filterLink ? (
+                <Link
+                  text={t.filter}
+                  onPress={() =>
+                    onOpenFilter?.({
+                      payload,
+                      count: results.length,
+                      authenticated: false,
+                      locationEnabled,
+                      isAtleastOneFav: hasFavourite,
+                    })
+                  }
+                />
+              ) : null}
+            </>
+          ) : (
+            <>
+              {header.back ? (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="back"
+                  onPress={() => setSelected(null)}
+                >
+                  <Icon name="back" size={20} color={theme.colors.primary_default} />
+                </Pressable>
+              ) : null}
+              <TextElement sectionTitle style={styles.headerTitle}>
+                {header.title ?? ''}
+              </TextElement>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="close"
+                onPress={closeMarkers}
+              >
+                <Icon name="close" size={20} color={theme.colors.grayScale_dark} />
+              </Pressable>
+            </>
+          )}
+        </View>
+        {band.pinnedRow && activeMarkers ? (
+          <Provider
+            provider={activeMarkers[0]}
+            authenticated={authenticated}
+            favActionIcon
+            toggleFavorite={toggleFavorite}
+            style={styles.pinned}
+          />
+        ) : null}
+        {band.summary ? (
+          <View style={styles.summary}>
+            <TextElement bodySmall testID="providers.summary">
+              {filterSummary(filter)}
+            </TextElement>
+          </View>
+        ) : null}
+        {band.viewList ? (
+          <View style={styles.viewList}>
+            <Link text={t.viewList} onPress={() => setExpanded(true)} />
+          </View>
+        ) : null}
+        {content === 'details' && selected ? (
+          <ProviderDetails
+            provider={selected}
+            authenticated={authenticated}
+            toggleFavorite={toggleFavorite}
+          />
+        ) : null}
+        {content === 'markerList' || content === 'resultList' ? (
+          <FlatList
+            style={[{ height: upper - 114 }, content === 'markerList' ? styles.markerList : null]}
+            data={list}
+            keyExtractor={(row) => String(row.id)}
+            renderItem={({ item }) => (
+              <Pressable
+                onPress={() => {
+                  if (!expanded) return;
+                  setDetailsOrigin('list');
+                  setSelected(item);
+                }}
+              >
+                <Provider
+                  provider={item}
+                  authenticated={authenticated}
+                  fromList
+                  toggleFavorite={toggleFavorite}
+                />
+              </Pressable>
+            )}
+          />
+        ) : null}
+      </BottomSheet>
+      <ToastMessage
+        showToast={toast !== null}
+        message={toast?.message}
+        icon={toast?.icon}
+        position="bottom"
+        positionValue={authenticated ? 220 : 200}
+        onToastEnd={() => setToast(null)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingBottom: 8,
+    gap: 8,
+  },
+  headerTitle: { flex: 1 },
+  pinned: { backgroundColor: theme.colors.grayScale_light },
+  summary: {
+    backgroundColor: theme.colors.grayScale_light,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  viewList: { paddingHorizontal: 16, paddingVertical: 12 },
+  markerList: {
+    backgroundColor: theme.colors.grayScale_light,
+    borderTopWidth: 1,
+    borderTopColor: theme.colors.grayScale_medium2,
+  },
+});
