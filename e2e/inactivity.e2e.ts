@@ -75,6 +75,27 @@ describe('sign-out after inactivity', () => {
     expect(errors).toEqual([]);
   });
 
+  it('expires the session while a text field has focus: the warning taking focus is no activity', async () => {
+    env.session = await signedInWithClock(env.browser);
+    const { page } = env.session;
+    await page.getByTestId('tab.Help').click();
+    await page.getByTestId('supportTabHome.faq').click();
+    const comment = page.getByTestId('faq.search');
+    await comment.click();
+    await comment.pressSequentially('card');
+    await expect(comment.evaluate((field) => field === document.activeElement)).resolves.toBe(true);
+
+    await idleOut(page);
+    await warning(page).waitFor();
+    // The warning stays up on its own: focus leaving the field is not the member.
+    await page.clock.runFor(3000);
+    expect(await warning(page).isVisible()).toBe(true);
+    await page.clock.runFor(WARNING_MS);
+    await page.getByTestId('screen.welcome').waitFor();
+    expect(await page.getByTestId('tab.Benefits').count()).toBe(0);
+    expect(await timeoutEvents(page)).toBe(1);
+  });
+
   it('signs out from the warning\'s "Sign out" button', async () => {
     env.session = await signedInWithClock(env.browser);
     const { page } = env.session;

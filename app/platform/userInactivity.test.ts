@@ -66,7 +66,6 @@ describe('inactivity detector', () => {
     ['a mouse press', () => new Event('mousedown')],
     ['a key press', () => new KeyboardEvent('keydown', { key: 'x' })],
     ['a wheel turn', () => new Event('wheel')],
-    ['a scroll', () => new Event('scroll')],
   ])('counts %s as activity', (_label, make) => {
     const reports = start(1000);
     vi.advanceTimersByTime(1000);
@@ -75,17 +74,23 @@ describe('inactivity detector', () => {
   });
 
   it.each([
-    ['a field taking focus', 'input', 'focusin', [false, true]],
-    ['a field losing focus', 'textarea', 'focusout', [false, true]],
-    ['a dialog taking focus to itself', 'div', 'focusin', [false]],
-  ])('counts %s as activity only where a keyboard would open', (_label, tag, type, expected) => {
+    ['a field taking focus', 'input', 'focusin'],
+    ['a field losing focus', 'textarea', 'focusout'],
+    ['a dialog taking focus to itself', 'div', 'focusin'],
+    ['the app scrolling a view', 'div', 'scroll'],
+  ])('counts %s as nothing: only the member input does', (_label, tag, type) => {
     const reports = start(1000);
     vi.advanceTimersByTime(1000);
     const element = document.createElement(tag);
     document.body.appendChild(element);
-    element.dispatchEvent(new FocusEvent(type, { bubbles: true }));
+    element.dispatchEvent(
+      type === 'scroll'
+        ? new Event(type, { bubbles: true })
+        : new FocusEvent(type, { bubbles: true }),
+    );
+    window.dispatchEvent(new Event('scroll'));
     element.remove();
-    expect(reports).toEqual(expected);
+    expect(reports).toEqual([false]);
   });
 
   it('does not count a hovering mouse', () => {
@@ -104,11 +109,8 @@ describe('inactivity detector', () => {
       React.createElement('button', { onClick: () => reports.push(true) }, 'Pay'),
     );
     vi.advanceTimersByTime(1000);
-    const scroller = document.createElement('div');
-    document.body.appendChild(scroller);
-    fireEvent.scroll(scroller);
+    fireEvent.pointerDown(getByText('Pay'));
     fireEvent.click(getByText('Pay'));
-    scroller.remove();
     expect(reports).toEqual([false, true, true]);
   });
 

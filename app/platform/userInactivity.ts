@@ -1,10 +1,11 @@
 /**
  * User-inactivity detector: reports idle after a stretch without activity and active again at
- * the next activity. In the browser, activity is any touch start or move, pointer press or
- * drag, mouse press, key press, wheel or scroll, and a field gaining or losing focus (where a
- * phone's keyboard opens and closes), heard on the window in the capture phase as passive
- * listeners, so no event is taken from its target. A mouse merely hovering does not count, as a
- * finger resting on the glass would not. Idle time is measured by the wall clock, so a page whose
+ * the next activity. In the browser, activity is the member's own input only: a touch start or
+ * move, a pointer press or drag, a mouse press, a key press or a wheel turn, heard on the window
+ * in the capture phase as passive listeners, so no event is taken from its target. Focus moving
+ * and scrolling are left out: a dialog taking focus from a field, or the app scrolling, is not
+ * the member (whose own taps and keys into a field already count). A mouse merely hovering does
+ * not count, as a finger resting on the glass would not. Idle time is measured by the wall clock, so a page whose
  * timers a hidden tab held back reports idle as soon as it is shown again.
  */
 import { useEffect, useRef } from 'react';
@@ -17,9 +18,6 @@ export const ACTIVITY_EVENTS = [
   'mousedown',
   'keydown',
   'wheel',
-  'scroll',
-  'focusin',
-  'focusout',
 ] as const;
 
 export interface InactivityDetectorOptions {
@@ -43,21 +41,9 @@ type PointerLike = Event & { pointerType?: string; buttons?: number };
 
 /** A pointer move is activity only as a drag: a finger or pen on the glass, or a held button. */
 export function countsAsActivity(event: Event): boolean {
-  // Focus counts only where a phone's keyboard would open or close: a dialog that moves focus
-  // to itself is not the member doing anything.
-  if (event.type === 'focusin' || event.type === 'focusout') return isEditable(event.target);
   if (event.type !== 'pointermove') return true;
   const pointer = event as PointerLike;
   return pointer.pointerType === 'touch' || pointer.pointerType === 'pen' || !!pointer.buttons;
-}
-
-function isEditable(target: EventTarget | null): boolean {
-  const element = target as HTMLElement | null;
-  if (!element || typeof element.tagName !== 'string') return false;
-  const tag = element.tagName.toLowerCase();
-  return (
-    tag === 'input' || tag === 'textarea' || tag === 'select' || element.isContentEditable === true
-  );
 }
 
 const LISTEN = { capture: true, passive: true } as const;
