@@ -7,6 +7,7 @@ import type { AppDispatch } from './store';
 import { InactivityGuard } from './navigation/InactivityGuard';
 import { AppUpdateGate } from './navigation/AppUpdateGate';
 import { MainNavigator } from './navigation/MainNavigator';
+import { preloadWhenIdle } from './navigation/preloadScreens';
 import { PortalHost } from './platform/portal';
 import { AlertHost } from './platform/alertHost';
 
@@ -26,7 +27,8 @@ export function AppRoot() {
         () => dispatch(initiateFetchAppData()),
         () => undefined,
       )
-      .catch(() => console.warn('Launch sequence did not finish'));
+      .catch(() => console.warn('Launch sequence did not finish'))
+      .finally(() => preloadWhenIdle());
   }, [dispatch]);
 
   return (

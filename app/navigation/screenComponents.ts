@@ -1,12 +1,7 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import type { ScreenProps } from './registryTypes';
 import { PlaceholderScreen } from './PlaceholderScreen';
-type ScreenModule = Record<string, unknown>;
-
-/** A screen loaded with its feature's code on first use, so the start bundle stays small. */
-function lazyScreen(load: () => Promise<ScreenModule>, name: string): ComponentType<ScreenProps> {
-  return lazy(async () => ({ default: (await load())[name] as ComponentType<ScreenProps> }));
-}
+import { lazyScreen } from './lazyScreen';
 
 import { WelcomeScreen } from '../screens/welcome/WelcomeScreen';
 

@@ -1,0 +1,93 @@
+/**
+ * A screen whose code is fetched on first use, so the start bundle stays small. A piece that
+ * fails to arrive (offline, a dropped transfer) is not a blank page for good: the screen shows
+ * the connection message with a retry, and asks again by itself when the network comes back.
+ */
+import React, { useCallback, useEffect, useState, type ComponentType } from 'react';
+import { RetryPanel } from '../components/Display/RetryPanel';
+import { Strings } from '../localization';
+import { networkState } from '../platform/networkState';
+import type { ScreenProps } from './registryTypes';
+
+type ScreenModule = Record<string, unknown>;
+
+export type LazyScreenComponent = ComponentType<ScreenProps> & {
+  /** Fetches the piece ahead of use; a failure is left for the screen to tell. */
+  preload(): Promise<void>;
+};
+
+export function lazyScreen(load: () => Promise<ScreenModule>, name: string): LazyScreenComponent {
+  let loaded: ComponentType<ScreenProps> | null = null;
+  let pending: Promise<ComponentType<ScreenProps>> | null = null;
+
+  // One fetch at a time; a failed one is forgotten, so the next ask fetches again.
+  const fetchPiece = (): Promise<ComponentType<ScreenProps>> => {
+    pending ??= load().then(
+      (module) => {
+        const component = module[name] as ComponentType<ScreenProps> | undefined;
+        if (!component) throw new Error(`Screen piece without ${name}`);
+        loaded = component;
+        return component;
+      },
+      (error: unknown) => {
+        pending = null;
+        throw error;
+      },
+    );
+    return pending;
+  };
+
+  function LazyScreen(props: ScreenProps) {
+    const [failed, setFailed] = useState(false);
+    const [attempt, setAttempt] = useState(0);
+    const [, setReady] = useState(false);
+    const retry = useCallback(() => {
+      setFailed(false);
+      setAttempt((n) => n + 1);
+    }, []);
+
+    useEffect(() => {
+      if (loaded) return;
+      let live = true;
+      fetchPiece().then(
+        () => live && setReady(true),
+        () => {
+          console.warn(`Screen piece ${name} did not load`);
+          if (live) setFailed(true);
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [attempt]);
+
+    useEffect(() => {
+      if (!failed) return;
+      return networkState().subscribe((status) => {
+        if (status.isConnected) retry();
+      });
+    }, [failed, retry]);
+
+    if (loaded) {
+      const Screen = loaded;
+      return <Screen {...props} />;
+    }
+    if (!failed) return null;
+    const texts = Strings();
+    return (
+      <RetryPanel
+        message={texts.preferenceError}
+        retryText={texts.documentViewer.tryAgain}
+        onRetry={retry}
+        testID="screenPiece.failed"
+      />
+    );
+  }
+  LazyScreen.displayName = `Lazy(${name})`;
+  LazyScreen.preload = () =>
+    fetchPiece().then(
+      () => undefined,
+      () => undefined,
+    );
+  return LazyScreen;
+}
