@@ -1,6 +1,6 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { readSettings } from './scripts/settings.mts';
+import { bundledSettings, readSettings } from './scripts/settings.mts';
 
 const root = import.meta.dirname;
 const isProd = process.env.NODE_ENV === 'production';
@@ -20,7 +20,7 @@ const extensions = [
 const define = {
   global: 'globalThis',
   __DEV__: JSON.stringify(!isProd),
-  __DEPLOYMENT__: JSON.stringify(readSettings(root)),
+  __DEPLOYMENT__: JSON.stringify(bundledSettings(readSettings(root))),
   'process.env.NODE_ENV': JSON.stringify(isProd ? 'production' : 'development'),
 };
 

@@ -11,3 +11,14 @@ export function readSettings(root: string): Record<string, unknown> {
   delete parsed.comment;
   return parsed;
 }
+
+/**
+ * What the bundle carries: the running environment's own settings, and the table of test
+ * environments (with their credentials) only in a build whose ENV_NAME is not "prod".
+ */
+export function bundledSettings(settings: Record<string, unknown>): Record<string, unknown> {
+  const build = (settings.build ?? {}) as Record<string, unknown>;
+  const envName = typeof build.ENV_NAME === 'string' ? build.ENV_NAME.trim().toLowerCase() : '';
+  if (envName !== 'prod') return settings;
+  return { ...settings, environments: {} };
+}
