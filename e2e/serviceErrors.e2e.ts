@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { screenshot } from './browser';
 import { account, setFault, type SandboxFault } from './helpers/sandbox';
-import { atWelcome, signInAs, startApp, useFileBrowser } from './helpers/session';
+import { atWelcome, openSignIn, signInAs, startApp, useFileBrowser } from './helpers/session';
 import { tableFor } from './helpers/texts';
 
 /** Answers a member call may give that carry no usable data, though some are "200 OK". */
@@ -97,6 +97,28 @@ describe('answers that carry no usable data are failures the member is told of',
       if (route === 'getCases' && body === '') await screenshot(page, 'signin-cases-unreadable');
       expect(await page.getByTestId('screen.LinkCase').count()).toBe(0);
       expect(await page.getByTestId('tab.Benefits').count()).toBe(0);
+    },
+  );
+});
+
+describe("the sandbox's sign-in page", () => {
+  const env = useFileBrowser();
+
+  it.each([
+    [503, { errorCode: 'SERVICE_UNAVAILABLE' }, 'Sign-in is not available right now.'],
+    [401, [{ errorCode: 'INVALID_SESSION_ID' }], 'could not be completed'],
+  ] as const)(
+    'shows a %s answer as a page in the sign-in frame, not as JSON',
+    async (status, body, text) => {
+      env.session = await startApp(env.browser);
+      const { page } = env.session;
+      await setFault({ route: 'authorize', status, body });
+      const frame = await openSignIn(page);
+      const shown = frame.locator('main');
+      await shown.waitFor({ timeout: 10_000 });
+      await expect(shown.textContent()).resolves.toContain(text);
+      await expect(frame.locator('body').textContent()).resolves.not.toMatch(/errorCode|[{[]"/);
+      if (status === 503) await screenshot(page, 'signin-page-error');
     },
   );
 });

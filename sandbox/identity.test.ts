@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildSandbox } from './server';
 import { loadSandboxSettings } from './context';
 import { issueIntegrationToken, issueMemberTokens } from './tokens';
+import { clearFaults, setFault, type Fault } from './faults';
 
 const settings = loadSandboxSettings();
 const dev = settings.environments.DEV02;
@@ -153,6 +154,52 @@ describe('refresh-token grant', () => {
     const response = await refreshGrant(tokenOf(issueMemberTokens(member.username)), overrides);
     expect(response.statusCode).toBe(400);
     expect(response.json().error).toBe(error);
+  });
+});
+
+describe('authorize page errors', () => {
+  const page = (query = authorizeQuery()) => `/services/oauth2/authorize?${query}`;
+  it.each<[string, Fault | null, string, string, number]>([
+    ['a 500 fault', { status: 500 }, 'GET', page(), 500],
+    ['a 503 fault with a JSON body', { status: 503, body: { error: 'down' } }, 'GET', page(), 503],
+    ['a 401 fault', { status: 401, body: [{ errorCode: 'X' }] }, 'GET', page(), 401],
+    [
+      'a 200 fault with an error record',
+      { status: 200, body: { errorCode: '-12' } },
+      'GET',
+      page(),
+      200,
+    ],
+    ['a fault with a text body', { status: 500, body: '{broken' }, 'POST', page(), 500],
+    ['an unknown address under the page', null, 'GET', '/services/oauth2/authorize/nope', 404],
+    ['a form Fastify cannot read', null, 'POST', '/services/oauth2/authorize', 415],
+  ])('%s shows as a page, not as JSON', async (_label, fault, method, url, status) => {
+    if (fault) setFault('authorize', fault);
+    try {
+      const response = await app.inject({
+        method: method as 'GET' | 'POST',
+        url,
+        headers:
+          method === 'POST'
+            ? {
+                'content-type': fault
+                  ? 'application/x-www-form-urlencoded'
+                  : 'application/x-unknown',
+              }
+            : {},
+        payload: method === 'POST' ? (fault ? authorizeQuery() : 'x') : undefined,
+      });
+      expect(response.statusCode).toBe(status);
+      expect(response.headers['content-type']).toMatch(/^text\/html/);
+      expect(String(response.headers['content-security-policy'])).toContain("default-src 'none'");
+      expect(response.body).toContain('<h1>');
+      expect(response.body).not.toMatch(/errorCode|"error"|\{broken/);
+      expect(response.body).toContain(
+        status >= 500 ? 'Sign-in is not available right now.' : 'could not be completed',
+      );
+    } finally {
+      clearFaults();
+    }
   });
 });
 

@@ -131,8 +131,33 @@ function redirectWithTokens(ctx: SandboxContext, request: AuthorizeRequest, user
   return `${request.redirectUri}#${fragment}`;
 }
 
+function isAuthorizePath(url: string): boolean {
+  const path = url.split('?')[0];
+  return path === authorizePath || path.startsWith(`${authorizePath}/`);
+}
+
+/** What the sign-in frame shows for an error answer of the authorize page, by its status. */
+export function authorizeErrorMessage(status: number): string {
+  return status >= 500
+    ? 'Sign-in is not available right now. Please try again later.'
+    : 'This sign-in request could not be completed. Please close this page and try again.';
+}
+
 /** Identity provider: token endpoint, authorize page, the signed-in user. */
 export async function registerIdentityRoutes(app: FastifyInstance, ctx: SandboxContext) {
+  // The authorize page is a page in the sign-in frame: any answer that is not one (a switched-on
+  // fault, a refused form, an unknown address under it) is shown as an error page, never as JSON.
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (!isAuthorizePath(request.url)) return payload;
+    const type = String(reply.getHeader('content-type') ?? '');
+    const redirect = reply.statusCode >= 300 && reply.statusCode < 400;
+    if (type.startsWith('text/html') || redirect) return payload;
+    const nonce = randomBytes(16).toString('base64');
+    htmlHeaders(reply, nonce);
+    reply.removeHeader('content-length');
+    return renderMessagePage('Error', authorizeErrorMessage(reply.statusCode), nonce);
+  });
+
   app.post('/services/oauth2/token', async (request, reply) => {
     if (await applyFault('token', reply)) return reply;
     reply.header('cache-control', 'no-store');
