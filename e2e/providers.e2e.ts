@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { screenshot } from './browser';
-import { alertButton, atWelcome, startApp, useFileBrowser } from './helpers/session';
+import { alertButton, atWelcome, signInAccount, startApp, useFileBrowser } from './helpers/session';
+import { deflateSync } from 'node:zlib';
 
 const LARKHAVEN = { latitude: 41.5, longitude: -98.5 };
 
@@ -67,6 +68,124 @@ describe('provider search', () => {
     await expect
       .poll(() => summary.textContent(), { timeout: 20_000 })
       .toContain('Physician, Any Specialty Type, Within 50 miles of current location');
+    expect(errors).toEqual([]);
+  });
+
+  it('a member with the position refused keeps favourites and searches only them', async () => {
+    env.session = await startApp(env.browser);
+    const { page, errors } = env.session;
+    await signInAccount(page, 'active');
+    await page.getByTestId('tab.Providers').click();
+    const location = page.getByTestId('places.input');
+    await expect.poll(() => location.getAttribute('placeholder')).toBe('Enter city or address');
+    await screenshot(page, 'providers-tab-en');
+    await page.getByRole('button', { name: 'Search' }).click();
+    await expect
+      .poll(() => page.getByTestId('providers.count').textContent(), { timeout: 20_000 })
+      .toMatch(/^\d+ results$/);
+    expect(await page.getByRole('link', { name: 'Filter' }).count()).toBe(0);
+
+    // A pin of the two at one spot: its row, then its heart.
+    await page.locator('[data-testid^="map.cluster."]').first().click();
+    await page.getByTestId('sheet.handle').click();
+    await page.locator('[data-testid^="provider.row."]').first().click();
+    await page.getByTestId('provider.details').getByTestId('provider.favourite').click();
+    await expect.poll(() => page.getByText('Added to Favorites').count()).toBe(1);
+    await screenshot(page, 'providers-favourite-en');
+
+    // Back on the filter: favourites only.
+    await page.getByTestId('tab.Providers').click();
+    await page.getByRole('switch', { name: 'Only show Favorites' }).click();
+    await page.getByRole('button', { name: 'Search' }).click();
+    await expect
+      .poll(() => page.getByTestId('providers.summary').textContent(), { timeout: 20_000 })
+      .toBe('Only show Favorites');
+    await expect.poll(() => page.getByTestId('providers.count').textContent()).toBe('1 result');
+    await page.getByTestId('sheet.handle').click();
+    await page.locator('[data-testid^="provider.row."]').first().click();
+    await page.getByTestId('provider.details').getByTestId('provider.favourite').click();
+    await expect.poll(() => page.getByText('Removed from Favorites').count()).toBe(1);
+    expect(errors).toEqual([]);
+  });
+});
+
+/** A small PNG, made here so no picture file is needed. */
+function png(width: number, height: number): Buffer {
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (bytes: Buffer) => {
+    let c = 0xffffffff;
+    for (const b of bytes) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type), data]);
+    const out = Buffer.alloc(body.length + 8);
+    out.writeUInt32BE(data.length, 0);
+    body.copy(out, 4);
+    out.writeUInt32BE(crc(body), body.length + 4);
+    return out;
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const rows = Buffer.alloc((width * 3 + 1) * height, 0x80);
+  for (let y = 0; y < height; y += 1) rows[y * (width * 3 + 1)] = 0;
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+describe('rides', () => {
+  const env = useFileBrowser();
+
+  it('the ride page leaves the app only after a yes, and the card application takes a photo', async () => {
+    env.session = await startApp(env.browser);
+    const { page, errors } = env.session;
+    await signInAccount(page, 'active');
+    await page.getByTestId('quickLink.ride').click();
+    await page.getByRole('button', { name: 'Set up your ride' }).click();
+    await expect
+      .poll(() => page.getByTestId('platform.alert').textContent())
+      .toContain('Would you like to leave the Vitalen App?');
+    await alertButton(page).filter({ hasText: 'Cancel' }).click();
+    await screenshot(page, 'ride-request-en');
+
+    await page.getByRole('button', { name: 'Apply for ZRT discount card' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Upload a photo' }).click();
+    await (
+      await chooser
+    ).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: png(120, 160) });
+    await expect.poll(() => page.getByText('Photo ready to upload').count()).toBe(1);
+    await screenshot(page, 'zrt-photo-en');
+    await page.getByRole('button', { name: 'Continue' }).click();
+
+    await page.getByTestId('zrt.member').click();
+    await page
+      .getByTestId('zrt.member.sheet')
+      .getByText(/^Maria Lopez/)
+      .click();
+    await page.getByTestId('zrt.email').fill('maria.lopez@example.org');
+    await page.getByTestId('zrt.phone').fill('5555550142');
+    await page.getByTestId('zrt.address1').fill('12 Prairie Ave');
+    await page.getByTestId('zrt.city').fill('Larkhaven');
+    await page.getByTestId('zrt.zip').fill('00142');
+    await screenshot(page, 'zrt-form-en');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect
+      .poll(() => page.getByText('We received your photo!').count(), { timeout: 20_000 })
+      .toBe(1);
+    await screenshot(page, 'zrt-confirmation-en');
+    await page.getByRole('button', { name: 'Ok' }).click();
+    await page.getByRole('button', { name: 'Set up your ride' }).waitFor();
     expect(errors).toEqual([]);
   });
 });

@@ -73,6 +73,12 @@ const ProviderTabHome = lazyScreen(providerScreens, 'ProviderTabHome');
 const AuthProvider = lazyScreen(providerScreens, 'AuthProvider');
 const UnAuthProvider = lazyScreen(providerScreens, 'UnAuthProvider');
 const UnAuthProviderFilter = lazyScreen(providerScreens, 'UnAuthProviderFilter');
+const RideRequest = lazyScreen(() => import('../screens/rides/RideRequest'), 'RideRequest');
+const ZrtSelectPhoto = lazyScreen(
+  () => import('../screens/rides/ZrtSelectPhoto'),
+  'ZrtSelectPhoto',
+);
+const ZrtSubmit = lazyScreen(() => import('../screens/rides/ZrtSubmit'), 'ZrtSubmit');
 
 /**
  * The component of each route. Several routes share one component (the confirmation screen,
@@ -122,6 +128,9 @@ screenComponents.providerTabHome = ProviderTabHome;
 screenComponents.authProvider = AuthProvider;
 screenComponents.unAuthProvider = UnAuthProvider;
 screenComponents.unAuthProviderFilter = UnAuthProviderFilter;
+screenComponents.RideRequest = RideRequest;
+screenComponents.zrtSelectPhoto = ZrtSelectPhoto;
+screenComponents.zrtSubmit = ZrtSubmit;
 
 export function componentFor(screenName: string): ComponentType<ScreenProps> {
   return screenComponents[screenName] ?? PlaceholderScreen;
