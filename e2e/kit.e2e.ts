@@ -60,6 +60,15 @@ describe('component kit page', () => {
     await page.mouse.click(10, 10);
     await page.waitForTimeout(200);
     expect(await page.getByText('Delete account').count()).toBe(1);
+    // An opaque box over a page dimmed by the black backdrop.
+    const boxColour = await page
+      .getByTestId('customAlert.box')
+      .evaluate((node) => getComputedStyle(node).backgroundColor);
+    expect(boxColour).toBe('rgb(242, 242, 242)');
+    const dim = await page
+      .getByTestId('customAlert.backdrop')
+      .evaluate((node) => Number(getComputedStyle(node.parentElement!).opacity));
+    expect(dim).toBeCloseTo(0.6, 1);
     await screenshot(page, 'kit-alert');
     await page.getByRole('button', { name: 'Cancel' }).click();
     await expect.poll(() => page.getByText('Delete account').count()).toBe(0);

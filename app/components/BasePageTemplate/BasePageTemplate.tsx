@@ -42,6 +42,7 @@ import { useScreenFocus, type FrameNavigation } from './useScreenFocus';
 
 export interface FooterConfig {
   btnText: string;
+  btnIcon?: string;
   btnDisabled?: boolean;
   btnHandler?: () => void;
   content?: React.ComponentType;

@@ -9,6 +9,8 @@ import { guardOnline } from './frameRules';
 
 export interface FooterButtonConfig {
   btnText: string;
+  /** A glyph drawn in place of the label, which then only names the button for assistive tools. */
+  btnIcon?: string;
   btnDisabled?: boolean;
   btnHandler?: () => void;
   isSave?: boolean;
@@ -39,7 +41,10 @@ export function FooterBar({ content: Content, button, connected, ios }: FooterBa
       <View style={[styles.bar, ios && styles.barIos]} testID="footer.single">
         <Button
           primary
-          text={button.btnText}
+          text={button.btnIcon ? '' : button.btnText}
+          icon={button.btnIcon}
+          iconColor={theme.colors.grayScale_white}
+          accessibilityLabel={button.btnText}
           disabled={button.btnDisabled}
           onPress={pressFor(connected, button.btnHandler)}
           containerStyle={styles.noShadow}

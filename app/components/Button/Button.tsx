@@ -77,13 +77,17 @@ export function Button({
           locations={look.locations}
           style={[styles.button, icon ? styles.row : null, containerStyle]}
         >
-          {icon ? <Icon name={icon} size={iconSize} color={iconColor} style={styles.icon} /> : null}
-          <Text
-            maxFontSizeMultiplier={MAX_FONT_SCALE}
-            style={[styles.text, { color: look.textColor }, textStyle]}
-          >
-            {text}
-          </Text>
+          {icon ? (
+            <Icon name={icon} size={iconSize} color={iconColor} style={text ? styles.icon : null} />
+          ) : null}
+          {text || !icon ? (
+            <Text
+              maxFontSizeMultiplier={MAX_FONT_SCALE}
+              style={[styles.text, { color: look.textColor }, textStyle]}
+            >
+              {text}
+            </Text>
+          ) : null}
         </LinearGradient>
       </Pressable>
     </View>

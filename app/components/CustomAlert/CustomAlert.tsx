@@ -27,6 +27,8 @@ export interface CustomAlertProps {
   testID?: string;
 }
 
+const OPAQUE_GRAY8 = '#F2F2F2';
+
 const inputField = {
   fontFamily: theme.styles.inputField.fontFamily,
   fontSize: theme.styles.inputField.fontSize,
@@ -77,6 +79,7 @@ export function CustomAlert({
     >
       <View
         style={[styles.box, { marginHorizontal: width * 0.1 }]}
+        testID={`${testID}.box`}
         accessibilityViewIsModal
         accessibilityRole="alert"
       >
@@ -139,7 +142,8 @@ const styles = StyleSheet.create({
   box: {
     alignSelf: 'stretch',
     borderRadius: 14,
-    backgroundColor: theme.colors.gray8,
+    // The light grey of the platform's alerts, opaque: nothing blurs the page behind it here.
+    backgroundColor: OPAQUE_GRAY8,
     paddingTop: 19,
     ...shadow('#000000', { width: 0, height: 0 }, 3.84, 0.25),
   },

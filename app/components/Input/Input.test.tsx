@@ -1,6 +1,6 @@
 import React from 'react';
 import { describe, expect, it } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { Input } from './Input';
 import { InsetShadow } from './InsetShadow';
 
@@ -44,6 +44,43 @@ describe('Input', () => {
       (el) => getComputedStyle(el).borderTopWidth === '2px',
     );
     expect(framed).toBe(false);
+  });
+});
+
+describe('Input focus', () => {
+  const framedIn = (container: HTMLElement, color: string) =>
+    [...container.querySelectorAll('div')].some(
+      (el) =>
+        getComputedStyle(el).borderTopWidth === '2px' &&
+        getComputedStyle(el).borderTopColor === color,
+    );
+
+  it('rings the frame in the primary colour while focused, with no outline of its own', () => {
+    const { container } = render(<Input editable value="Maria" onChangeText={() => undefined} />);
+    const field = screen.getByDisplayValue('Maria');
+    expect(getComputedStyle(field).outlineWidth).toBe('0px');
+    fireEvent.focus(field);
+    expect(framedIn(container, 'rgb(0, 104, 171)')).toBe(true);
+    fireEvent.blur(field);
+    expect(framedIn(container, 'rgb(0, 104, 171)')).toBe(false);
+  });
+
+  it('keeps the red frame of an error while focused and still tells the caller', () => {
+    const seen: string[] = [];
+    const { container } = render(
+      <Input
+        editable
+        value="x"
+        error="Enter a valid date"
+        onFocus={() => seen.push('focus')}
+        onBlur={() => seen.push('blur')}
+      />,
+    );
+    const field = screen.getByDisplayValue('x');
+    fireEvent.focus(field);
+    expect(framedIn(container, 'rgb(220, 3, 32)')).toBe(true);
+    fireEvent.blur(field);
+    expect(seen).toEqual(['focus', 'blur']);
   });
 });
 

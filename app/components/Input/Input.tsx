@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import {
   StyleSheet,
   Text,
@@ -13,8 +13,9 @@ import { Icon } from '../Icon/Icon';
 import { MAX_FONT_SCALE, theme } from '../theme/theme';
 import { InsetShadow } from './InsetShadow';
 
-export interface InputProps extends Omit<TextInputProps, 'style'> {
-  editable?: boolean;
+export interface InputProps extends Omit<TextInputProps, 'style' | 'editable'> {
+  /** Stated by every caller: a field left without it would draw its text in the disabled grey. */
+  editable: boolean;
   style?: StyleProp<TextStyle>;
   containerStyle?: StyleProp<ViewStyle>;
   disableStyle?: StyleProp<TextStyle & ViewStyle>;
@@ -58,15 +59,20 @@ export function Input({
   rightComponent,
   error,
   placeholderTextColor = theme.colors.black2,
+  onFocus,
+  onBlur,
   ...fieldProps
 }: InputProps) {
+  // The focus shows on the frame; the browser's own outline would follow the field's round
+  // corners as a black ellipse.
+  const [focused, setFocused] = useState(false);
   return (
     <View>
       <View style={[styles.box, containerStyle, disableStyle as StyleProp<ViewStyle>]}>
         <InsetShadow
           borderRadius={8}
-          borderWidth={1}
-          borderColor={theme.colors.grayScale_light}
+          borderWidth={focused ? 2 : 1}
+          borderColor={focused ? theme.colors.primary_default : theme.colors.grayScale_light}
           shadowColor={theme.colors.inner_shadow}
           shadowRadius={3}
           shadowOpacity={10}
@@ -85,6 +91,14 @@ export function Input({
             <TextInput
               {...fieldProps}
               editable={editable}
+              onFocus={(event) => {
+                setFocused(true);
+                onFocus?.(event);
+              }}
+              onBlur={(event) => {
+                setFocused(false);
+                onBlur?.(event);
+              }}
               placeholderTextColor={placeholderTextColor}
               maxFontSizeMultiplier={MAX_FONT_SCALE}
               style={inputTextStyles({ style, editable, disabledColor, disableStyle })}
@@ -125,6 +139,7 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: theme.colors.gray1,
     minWidth: 0,
+    outlineWidth: 0,
   },
   rightIcon: { paddingRight: 12 },
   rightComponent: { paddingRight: 14 },

@@ -107,6 +107,17 @@ describe('message block', () => {
 });
 
 describe('footer button', () => {
+  it.each([
+    ['close', true, ''],
+    ['Done', false, 'Done'],
+  ])('labelled %s shows the close glyph: %s', async (CTAText, glyph, label) => {
+    await renderConfirm({ msgTitle: 'Thanks', CTAText });
+    const button = screen.getByRole('button', { name: CTAText });
+    // The close glyph is drawn with paths; the button's gradient has none.
+    expect(button.querySelector('path') !== null).toBe(glyph);
+    expect(button.textContent).toBe(label);
+  });
+
   it('goes back one screen when no target is given', async () => {
     const navigation = await renderConfirm({ CTAText: 'Close' });
     fireEvent.click(screen.getByText('Close'));

@@ -4,6 +4,7 @@ import { imageAssets } from '../../assets/images';
 import { BasePageTemplate } from '../../components/BasePageTemplate';
 import { TextElement } from '../../components';
 import { theme } from '../../components/theme/theme';
+import { Strings } from '../../localization';
 import type { ScreenProps } from '../../navigation/registryTypes';
 import { openRoute, type RouteOpener } from './openRoute';
 
@@ -35,7 +36,12 @@ export function ConfirmProcess(props: ScreenProps) {
     <BasePageTemplate
       {...props}
       headerConfig={headerTitle ? { title: headerTitle } : {}}
-      footerConfig={{ btnText: CTAText ?? '', btnHandler: onCTA }}
+      footerConfig={{
+        btnText: CTAText ?? '',
+        // The text "close" is also the close glyph's name: the button shows the glyph.
+        btnIcon: CTAText && CTAText === Strings().close ? CTAText : undefined,
+        btnHandler: onCTA,
+      }}
     >
       <View style={styles.column} testID="confirmProcess.message">
         <Image

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createMemoryNetworkState, setNetworkState } from '../../platform/networkState';
 import { setHttpClient } from '../../platform/httpClient';
+import { createMemoryLinking, setLinking } from '../../platform/linking';
 import { createMemoryStoreReview, setStoreReview } from '../../platform/storeReview';
 import { setPlatformFlavour } from '../../platform/platformFlavour';
 import { fakeServer, settle } from '../../services/testSupport';
@@ -19,6 +20,7 @@ afterEach(() => {
   setNetworkState(null);
   setHttpClient(null);
   setStoreReview(null);
+  setLinking(null);
   setPlatformFlavour(null);
 });
 
@@ -115,6 +117,20 @@ describe('form rules on screen', () => {
     expect(server.calls()).toEqual([]);
   });
 
+  it('draws a ticked category as a white tick on the primary colour, and typed text in dark grey', async () => {
+    await renderScreen(Feedback, 'global', 'feedback', visitor);
+    fireEvent.click(screen.getByTestId('feedback.category.accessibility'));
+    const tick = screen.getByTestId('feedback.category.accessibility.tick');
+    expect(getComputedStyle(tick).backgroundColor).toBe('rgb(0, 104, 171)');
+    expect(tick.querySelector('path')?.getAttribute('stroke') ?? tick.innerHTML).toMatch(
+      /#FFFFFF|white|rgb\(255, 255, 255\)/i,
+    );
+    fireEvent.change(screen.getByTestId('feedback.comment'), { target: { value: 'Works' } });
+    expect(getComputedStyle(screen.getByTestId('feedback.comment')).color).toBe(
+      'rgba(0, 0, 0, 0.8)',
+    );
+  });
+
   it('cuts the comment at 1000 characters', async () => {
     await renderScreen(Feedback, 'global', 'feedback', visitor);
     fireEvent.change(screen.getByTestId('feedback.comment'), {
@@ -134,18 +150,23 @@ describe('follow-up block', () => {
     expect(screen.queryByTestId('feedback.storeLink') !== null).toBe(shows);
   });
 
-  it('asks for a store rating from the link', async () => {
+  it.each([
+    ['android', 'Review us at the Google Play Store', 'https://play.example.com/'],
+    ['ios', 'Review us at the App Store', 'https://apps.example.com/'],
+  ] as const)('on %s the link opens the store page itself', async (flavour, line, page) => {
     const review = createMemoryStoreReview();
     setStoreReview(review);
-    setPlatformFlavour('android');
+    const opened = createMemoryLinking();
+    setLinking(opened);
+    setPlatformFlavour(flavour);
     render(<FeedbackFollowUp rating="postive" signedIn={false} />);
-    expect(screen.getByTestId('feedback.review').textContent).toBe(
-      'Review us at the Google Play Store',
-    );
+    expect(screen.getByTestId('feedback.review').textContent).toBe(line);
     await act(async () => {
       fireEvent.click(screen.getByTestId('feedback.storeLink'));
     });
-    expect(review.requests).toHaveLength(1);
+    expect(review.requests).toEqual([]);
+    expect(opened.opened).toHaveLength(1);
+    expect(opened.opened[0]).toMatch(new RegExp(`^${page.replace(/\./g, '\\.')}`));
   });
 
   // The confirmation lies on the root stack: the links reach their pages through the section.

@@ -40,6 +40,12 @@ const FACE_PICTURES: Record<Rating, { on: unknown; off: unknown }> = {
   postive: { on: imageAssets.icons.postiveActive, off: imageAssets.icons.postiveInactive },
 };
 
+// A ticked box is filled with the primary colour and carries a white tick.
+const TICKED_LOOK = {
+  checkBoxStyle: { backgroundColor: theme.colors.primary_default },
+  tickStyle: theme.colors.grayScale_white,
+};
+
 /** Members and visitors rate the app, say what the feedback is about and write a comment. */
 export function Feedback(props: ScreenProps) {
   const dispatch = useDispatch<AppDispatch>();
@@ -157,6 +163,7 @@ export function Feedback(props: ScreenProps) {
             <CheckBox
               checked={categories.ticks[row.index]}
               onPress={() => setCategories((state) => toggleCategory(state, row.index))}
+              {...TICKED_LOOK}
               accessibilityLabel={row.text}
               testID={`feedback.category.${CATEGORY_KEYS[row.index]}`}
             />
@@ -169,6 +176,7 @@ export function Feedback(props: ScreenProps) {
           <CheckBox
             checked={categories.selectAll}
             onPress={() => setCategories(toggleAll)}
+            {...TICKED_LOOK}
             accessibilityLabel={texts.selectAll}
             testID="feedback.selectAll"
           />
@@ -177,6 +185,7 @@ export function Feedback(props: ScreenProps) {
           {texts.tellUsMore}
         </TextElement>
         <Input
+          editable
           multiline
           placeholder={texts.feedbackTexts}
           maxLength={COMMENT_LIMIT}

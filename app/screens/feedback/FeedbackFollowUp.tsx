@@ -5,7 +5,8 @@ import { TextElement } from '../../components';
 import { theme } from '../../components/theme/theme';
 import { Strings } from '../../localization';
 import { isIOS } from '../../platform/platformFlavour';
-import { storeReview } from '../../platform/storeReview';
+import { linking } from '../../platform/linking';
+import { storePageAddress } from '../../platform/storeReview';
 import { openRoute, type RouteOpener } from '../confirmation/openRoute';
 import type { Rating } from './feedbackRules';
 
@@ -16,16 +17,10 @@ export interface FeedbackFollowUpProps {
   navigation?: RouteOpener;
 }
 
-function askForRating() {
-  const texts = Strings();
-  const rating = texts.appRating;
-  storeReview()
-    .requestReview({
-      title: rating.rateInAppStore,
-      message: isIOS() ? texts.appStore : texts.playStore,
-      rate: rating.ok1,
-      decline: rating.noThanks,
-    })
+// The link is a way to rate the app in the store: it opens the store page itself.
+function openStorePage() {
+  linking()
+    .openURL(storePageAddress())
     .catch(() => undefined);
 }
 
@@ -49,7 +44,7 @@ export function FeedbackFollowUp({ rating, signedIn, county, navigation }: Feedb
             textBody
             accessibilityRole="link"
             style={styles.link}
-            onPress={askForRating}
+            onPress={openStorePage}
             testID="feedback.storeLink"
           >
             {ios ? texts.appStore : texts.playStore}

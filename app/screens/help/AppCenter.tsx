@@ -26,7 +26,14 @@ export function AppCenter(props: ScreenProps) {
   const apps = useSelector(
     (state: RootState) => (state.userInfo.userData?.appSuiteData ?? []) as ApprovedApp[],
   );
-  if (!ready) return <LoadingView type="normal" />;
+  // Until the list is in, its loading view fills the page under the header.
+  if (!ready) {
+    return (
+      <BasePageTemplate {...props} headerConfig disablePageScroll>
+        <LoadingView type="normal" />
+      </BasePageTemplate>
+    );
+  }
   return (
     <BasePageTemplate {...props} headerConfig>
       <TextElement textBody style={styles.message}>

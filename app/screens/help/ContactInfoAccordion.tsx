@@ -45,9 +45,13 @@ export function ContactInfoAccordion({
     : { name: '', phone: '' };
   const organisations = rcpVisible ? regionalOrganisations(cards) : [];
   const hasCounties = countyData.length > 0;
-  const countyItems = [...countyData]
-    .sort((a, b) => a.cnty_name.localeCompare(b.cnty_name))
-    .map((record) => ({ label: record.cnty_name, value: record.cnty_cd }));
+  // The placeholder is a choice of its own: picking it again takes the county card away.
+  const countyItems = [
+    { label: texts.pickerHintText, value: null as unknown },
+    ...[...countyData]
+      .sort((a, b) => a.cnty_name.localeCompare(b.cnty_name))
+      .map((record) => ({ label: record.cnty_name, value: record.cnty_cd as unknown })),
+  ];
   const picked = countyData.find((record) => String(record.cnty_cd) === String(chosenCounty));
 
   const renderEntry = (entry: ContactEntry, section: ContentItem, key: string) => {

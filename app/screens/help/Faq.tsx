@@ -69,6 +69,7 @@ export function Faq(props: ScreenProps) {
     <BasePageTemplate {...props} headerConfig={{ onBackPress: onBack }}>
       <View style={styles.search}>
         <Input
+          editable
           placeholder={texts.search}
           rightIcon="searchIcon"
           returnKeyType="done"

@@ -5,6 +5,7 @@ import { createMemoryLinking, setLinking } from '../../platform/linking';
 import { createMemoryNetworkState, setNetworkState } from '../../platform/networkState';
 import type { CountyRecord } from '../../store/reducers/appLaunchReducer';
 import { eventNames, renderScreen } from './common/screenTestSupport';
+import { AppCenter } from './AppCenter';
 import { ContactUs } from './ContactUs';
 import { Faq } from './Faq';
 import { NurseAdvice } from './NurseAdvice';
@@ -120,6 +121,34 @@ describe('contact page', () => {
   });
 });
 
+describe('visitor contact page', () => {
+  const contactInformation = [
+    {
+      headername: 'Am I active?',
+      analyticskey: 'Eligibility / Am I Active?',
+      description: 'Ask your county',
+      contentdetail: [],
+    },
+  ];
+
+  it('shows the chosen county card, and takes it away when the placeholder is chosen', async () => {
+    await renderScreen(ContactUs, 'unAuth', 'unAuthContactus', {
+      appLaunch: { contactInformation, countyData: counties },
+      params: { rcpVisible: false, cntyCd: null },
+    });
+    fireEvent.click(screen.getByText('Am I active?'));
+    const picker = () => screen.getByTestId('contact.countyQuestion');
+    const choose = (label: string) => {
+      fireEvent.click(screen.getByTestId('contact.countyPicker'));
+      fireEvent.click(screen.getByRole('menuitem', { name: label }));
+    };
+    choose('Adams');
+    expect(picker().textContent).toContain('Adams County');
+    choose('Select');
+    expect(picker().textContent).not.toContain('Adams County');
+  });
+});
+
 describe('nurse line', () => {
   it('shows the line with the number to dial', async () => {
     await renderScreen(NurseAdvice, 'benefits', 'nurseAdvice', {
@@ -145,5 +174,17 @@ describe('nurse line', () => {
   it('shows only the frame without content', async () => {
     await renderScreen(NurseAdvice, 'benefits', 'nurseAdvice', { appLaunch: { contactUs: [] } });
     expect(screen.queryByTestId('nurseAdvice.card')).toBeNull();
+  });
+});
+
+describe('app centre', () => {
+  it('waits for the list inside the page frame, under its header', async () => {
+    await renderScreen(AppCenter, 'support', 'appcenter', {
+      userData: { isAppSuiteResponse: false, appSuiteData: [] },
+    });
+    const header = screen.getByTestId('header.primary');
+    const loading = screen.getByTestId('loading.normal');
+    expect(screen.getByTestId('page').contains(header)).toBe(true);
+    expect(screen.getByTestId('page.body').contains(loading)).toBe(true);
   });
 });
