@@ -59,6 +59,7 @@ describe('Input focus', () => {
     const { container } = render(<Input editable value="Maria" onChangeText={() => undefined} />);
     const field = screen.getByDisplayValue('Maria');
     expect(getComputedStyle(field).outlineWidth).toBe('0px');
+    expect(getComputedStyle(field).outlineStyle).toBe('solid');
     fireEvent.focus(field);
     expect(framedIn(container, 'rgb(0, 104, 171)')).toBe(true);
     fireEvent.blur(field);

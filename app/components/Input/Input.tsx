@@ -139,6 +139,8 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: theme.colors.gray1,
     minWidth: 0,
+    // A solid outline of no width: the browser's automatic focus ring is not drawn.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   rightIcon: { paddingRight: 12 },
