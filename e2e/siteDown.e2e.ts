@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { screenshot } from './browser';
 import { setFault } from './helpers/sandbox';
-import { startApp, useFileBrowser } from './helpers/session';
+import { atWelcome, startApp, useFileBrowser } from './helpers/session';
 
 const storePage = (
   JSON.parse(readFileSync('config/sandbox.json', 'utf8')) as {
@@ -97,6 +97,7 @@ describe('site down and app updates', () => {
       if (alert === 'optional') {
         await gate.getByRole('button', { name: 'Not now' }).click();
         await gate.waitFor({ state: 'detached' });
+        await atWelcome(page);
         await page.getByRole('button', { name: 'Sign in', exact: true }).click();
         await page.getByTestId('screen.Login').waitFor();
       } else {

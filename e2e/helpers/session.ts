@@ -73,14 +73,21 @@ export async function restartApp(session: AppSession): Promise<AppSession> {
   return next;
 }
 
-/** The welcome screen, with a launch advisory (if one opens) acknowledged. */
+/**
+ * The welcome screen, with the launch advisory acknowledged. The advisory opens once its answer
+ * is in, which may be just after the welcome card shows, so its OK button is waited for a while.
+ */
 export async function atWelcome(page: Page): Promise<void> {
-  await page.getByTestId('screen.welcome').waitFor();
+  const card = page.getByTestId('welcome.card');
   const ok = page.getByTestId('advisory.ok');
-  if (await ok.isVisible().catch(() => false)) {
-    await ok.click();
-    await page.getByTestId('screen.welcome').waitFor();
+  await card.or(ok).filter({ visible: true }).first().waitFor({ timeout: 20_000 });
+  try {
+    await ok.waitFor({ state: 'visible', timeout: 2500 });
+  } catch {
+    return; // no advisory this time
   }
+  await ok.click();
+  await card.waitFor();
 }
 
 /** The one button of the platform alert that shows. */

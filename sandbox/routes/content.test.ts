@@ -52,7 +52,10 @@ describe('public content', () => {
 
   it('gives advisory banners and a real PDF', async () => {
     const advisory = (await get('/Advisory?pageid=Advisory&language=en&appname=VELTHealth')).json();
-    expect(advisory.veltHealth[0]).toMatchObject({ BannerName: expect.any(String), seen: false });
+    expect(advisory.veltHealth).toMatchObject({
+      isMsgAvailable: true,
+      MessageData: [{ BannerName: expect.any(String), priority: false }],
+    });
     const pdf = (await get('/getContentPDF?lang=es')).json();
     expect(Buffer.from(pdf.blobPDF, 'base64').toString('latin1')).toMatch(
       /^%PDF-1\.4[\s\S]*Lo que debe saber[\s\S]*%%EOF\n$/,
