@@ -102,7 +102,7 @@ describe('quick sign-in by PIN after a restart', () => {
     env.session = await restartedWithPin(env.browser, '1');
     const { page } = env.session;
     await openPinPrompt(page);
-    await expect(subtitle(page).textContent()).resolves.toBe('2 attempts remaining');
+    await expect.poll(() => subtitle(page).textContent()).toBe('2 attempts remaining');
     await page.getByTestId('pinModal.cancel').click();
     await page.locator('iframe').waitFor();
     // Quick sign-in stays set for the next time.

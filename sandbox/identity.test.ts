@@ -64,11 +64,10 @@ function fragmentOf(location: string): URLSearchParams {
 }
 
 describe('password grant of the integration user', () => {
-  it.each([
-    ['the decoded login', decodeURIComponent(dev.SF_INTEGRATION_USERNAME)],
-    ['the login as the settings write it', dev.SF_INTEGRATION_USERNAME],
-  ])('answers a token for %s', async (_label, username) => {
-    const response = await passwordGrant({ username });
+  it('answers a token for the plain login', async () => {
+    const response = await passwordGrant({
+      username: decodeURIComponent(dev.SF_INTEGRATION_USERNAME),
+    });
     expect(response.statusCode).toBe(200);
     const body = response.json();
     expect(body).toMatchObject({ instance_url: origin, token_type: 'Bearer' });
@@ -97,6 +96,7 @@ describe('password grant of the integration user', () => {
     ['an unknown client', { client_id: 'someone.else' }, 'invalid_client'],
     ['no client secret', { client_secret: '' }, 'invalid_client'],
     ['a wrong password', { password: 'SandboxPass1!' }, 'invalid_grant'],
+    ['the login encoded twice', { username: dev.SF_INTEGRATION_USERNAME }, 'invalid_grant'],
     ['a member instead of the integration user', member, 'invalid_grant'],
     ['an unknown grant type', { grant_type: 'client_credentials' }, 'unsupported_grant_type'],
   ])('refuses %s', async (_label, overrides, error) => {

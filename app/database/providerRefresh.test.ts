@@ -141,11 +141,15 @@ describe('initDB: when a download starts', () => {
     expect(requests[0].url).toContain('LastUpdDate=soon%20%26%20later&RecordSeqNum=');
   });
 
-  it('does not send the token to a host outside the environment', async () => {
-    serve([]);
-    await initDB('https://elsewhere.example.net', TOKEN)(dispatch as never, getState, undefined);
-    expect(requests).toHaveLength(0);
-    expect(providerEvents()).toEqual(['Service_Fail']);
+  it("asks the integration token's instance for the pages, whatever host the build names", async () => {
+    serve([page(1, { recordSeqNum: 5 }), { status: 200, data: { newdata: false } }]);
+    await initDB('https://instance.example.net', TOKEN)(dispatch as never, getState, undefined);
+    expect(requests.map((r) => new URL(r.url).origin)).toEqual([
+      'https://instance.example.net',
+      'https://instance.example.net',
+    ]);
+    expect(requests[0].headers).toMatchObject({ Authorization: `Bearer ${TOKEN}` });
+    expect(providerEvents()).toEqual(['Service_Success', 'Service_Success']);
   });
 
   it('logs and ends when the database cannot be opened', async () => {

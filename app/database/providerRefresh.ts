@@ -3,7 +3,6 @@ import { actionTypes } from '../store/actionTypes';
 import { runtimeConfig } from '../config/envSettings';
 import { webServiceClient, answerOf } from '../services/webServiceClient';
 import { webServiceFail, webServiceSuccess } from '../services/serviceEvents';
-import { mayCarryMemberToken, memberTokenOrigins } from '../services/tokenHosts';
 import { providerDatabase } from './providerDatabase';
 import type { providerRecord } from './providerSchema';
 import { encodeLastUpdDate, formatAttemptTime, isDownloadDue } from './refreshDates';
@@ -45,13 +44,13 @@ export interface ProviderPageStep {
 
 type PageAnswer = Awaited<ReturnType<typeof webServiceClient<providerDataPage>>>;
 
-/** Stores the attempt time, then asks for the page. */
+/**
+ * Stores the attempt time, then asks for the page. The pages come from the instance that the
+ * integration grant named; only the member token is kept to the environment's own hosts.
+ */
 async function requestPage(step: ProviderPageStep, sequence: string): Promise<PageAnswer> {
   await storeTableUpdateDate(formatAttemptTime(new Date()));
   const url = pageUrl(step.instanceUrl, step.last, sequence);
-  if (!mayCarryMemberToken(url, memberTokenOrigins(runtimeConfig.SF_HOST))) {
-    throw new Error('Refused host for the directory download');
-  }
   return webServiceClient<providerDataPage>('GET', url, {
     Authorization: `Bearer ${step.accessToken}`,
   });

@@ -140,6 +140,20 @@ describe('initiateFetchAppData', () => {
     });
   });
 
+  it.each([
+    ['integration%40sandbox.example.org', 'integration@sandbox.example.org'],
+    ['integration@sandbox.example.org', 'integration@sandbox.example.org'],
+    ['a%2540b.example', 'a%40b.example'],
+    ['half%encoded@x.example', 'half%encoded@x.example'],
+  ])('sends the stored login %j once encoded, as %j', async (stored, login) => {
+    updateEnvKeyStore({ SF_INTEGRATION_USERNAME: stored });
+    const { client } = launchServer();
+    await launchStore().dispatch(initiateFetchAppData());
+    const body = String(client.requests[0]!.body);
+    expect(new URLSearchParams(body).get('username')).toBe(login);
+    expect(body).toContain(`username=${encodeURIComponent(login).replace(/%20/g, '+')}&`);
+  });
+
   it('publishes the cached content before the network answers, then the fresh content', async () => {
     db.getAllItems.mockResolvedValue([
       { Key: 'Faqs', Content: JSON.stringify({ contentdetail: [{ headername: 'cached Q' }] }) },

@@ -90,6 +90,19 @@ function isIntegrationToken(value: unknown): value is IntegrationToken {
   return typeof v?.access_token === 'string' && typeof v.instance_url === 'string';
 }
 
+/**
+ * The integration login as the form should carry it. Settings may store it percent-encoded
+ * ("%40" for the at-sign); it is decoded once here, so the form encodes it exactly once. A text
+ * that is not valid percent-encoding is taken as it stands.
+ */
+export function integrationLogin(stored: string): string {
+  try {
+    return decodeURIComponent(stored);
+  } catch {
+    return stored;
+  }
+}
+
 export function getIntegrationToken(): AppThunk<Promise<string | undefined>> {
   return async (dispatch) => {
     dispatch(loading(true));
@@ -97,7 +110,7 @@ export function getIntegrationToken(): AppThunk<Promise<string | undefined>> {
     form.set('grant_type', 'password');
     form.set('client_id', runtimeConfig.SF_CLIENT_ID);
     form.set('client_secret', runtimeConfig.SF_CLIENT_SECRET);
-    form.set('username', runtimeConfig.SF_INTEGRATION_USERNAME);
+    form.set('username', integrationLogin(runtimeConfig.SF_INTEGRATION_USERNAME));
     form.set('password', runtimeConfig.SF_INTEGRATION_PASSWORD);
     let credential: IntegrationToken;
     try {

@@ -32,7 +32,7 @@ const settings: SandboxSettings = {
 describe('integration user', () => {
   it.each([
     ['the decoded login', 'build.client', 'api@build.example', 'pw-build', true],
-    ['the login as written', 'build.client', 'api%40build.example', 'pw-build', true],
+    ['the still-encoded login', 'build.client', 'api%40build.example', 'pw-build', false],
     ['a plain login of another environment', 'one.client', 'api@one.example', 'pw-one', true],
     ['a login of another client', 'one.client', 'api@build.example', 'pw-build', false],
     ['a wrong password', 'build.client', 'api@build.example', 'pw-one', false],

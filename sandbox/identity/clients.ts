@@ -46,8 +46,9 @@ export function isKnownClient(
 }
 
 /**
- * The integration user of an environment of this client. Some settings write the login's
- * at-sign as "%40", and a client may send that either encoded or as written, so both match.
+ * The integration user of an environment of this client. Some settings store the login
+ * percent-encoded ("%40" for the at-sign); the form must carry the plain login, so only that
+ * matches and a login encoded twice is refused as a real server would.
  */
 export function isIntegrationUser(
   settings: SandboxSettings,
@@ -58,11 +59,9 @@ export function isIntegrationUser(
   return environmentRecords(settings).some((env) => {
     const configured = env.SF_INTEGRATION_USERNAME;
     if (typeof configured !== 'string') return false;
-    const userMatches =
-      sameText(username, configured) || sameText(username, percentDecoded(configured));
     return (
       sameText(clientId, env.SF_CLIENT_ID) &&
-      userMatches &&
+      sameText(username, percentDecoded(configured)) &&
       sameText(password, env.SF_INTEGRATION_PASSWORD)
     );
   });
