@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { screenshot } from './browser';
 import { alertButton, atWelcome, signInAccount, startApp, useFileBrowser } from './helpers/session';
+import { clearFaults, setFault, type SandboxFault } from './helpers/sandbox';
 import { deflateSync } from 'node:zlib';
 
 const LARKHAVEN = { latitude: 41.5, longitude: -98.5 };
@@ -187,5 +188,64 @@ describe('rides', () => {
     await page.getByRole('button', { name: 'Ok' }).click();
     await page.getByRole('button', { name: 'Set up your ride' }).waitFor();
     expect(errors).toEqual([]);
+  });
+
+  it('a card application that does not go through says so and keeps the form', async () => {
+    env.session = await startApp(env.browser);
+    const { page, context } = env.session;
+    await signInAccount(page, 'active');
+    await page.getByTestId('quickLink.ride').click();
+    await page.getByRole('button', { name: 'Apply for ZRT discount card' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Upload a photo' }).click();
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: png(80, 80) });
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.getByTestId('zrt.member').click();
+    await page
+      .getByTestId('zrt.member.sheet')
+      .getByText(/^Daniel Lopez/)
+      .click();
+    await page.getByTestId('zrt.email').fill('daniel.lopez@example.org');
+    await page.getByTestId('zrt.phone').fill('5555550143');
+    await page.getByTestId('zrt.address1').fill('14 Prairie Ave');
+    await page.getByTestId('zrt.city').fill('Larkhaven');
+    await page.getByTestId('zrt.zip').fill('00143');
+
+    const noPhoto = "We couldn't upload your photo.";
+    const faults: Array<[string, Omit<SandboxFault, 'route'> | 'no answer' | 'offline', string]> = [
+      ['403', { status: 403, body: [{ errorCode: 'FORBIDDEN' }] }, 'Changes not saved.'],
+      ['406', { status: 406, body: [{ errorCode: 'NOT_ACCEPTABLE' }] }, 'Changes not saved.'],
+      ['409', { status: 409, body: [{ errorCode: 'DUPLICATE_VALUE' }] }, 'Changes not saved.'],
+      ['500', { status: 500, body: [{ errorCode: 'SERVER' }] }, 'connection problem'],
+      ['500 with -12', { status: 500, body: [{ errorCode: '-12' }] }, noPhoto],
+      ['503 with -12', { status: 503, body: [{ errorCode: '-12' }] }, 'Changes not saved.'],
+      ['200 with -12', { status: 200, body: { errorCode: '-12' } }, 'Changes not saved.'],
+      ['a malformed body', { status: 200, body: '[{"returnCode":' }, 'Changes not saved.'],
+      ['an empty body', { status: 200, body: '' }, 'Changes not saved.'],
+      ['no answer', 'no answer', ''],
+      ['offline', 'offline', ''],
+    ];
+    for (const [label, fault, text] of faults) {
+      await clearFaults();
+      await page.unroute('**/zrtInfoUpdate');
+      if (fault === 'no answer') await page.route('**/zrtInfoUpdate', (route) => route.abort());
+      else if (fault === 'offline') await context.setOffline(true);
+      else await setFault({ route: 'submitZRT', ...fault });
+      await page.getByRole('button', { name: 'Submit' }).click();
+      const told = page.getByTestId('toast.error').or(page.getByTestId('platform.alert'));
+      await told.first().waitFor({ timeout: 15_000 });
+      if (text)
+        await expect.poll(() => told.first().textContent(), { message: label }).toContain(text);
+      if (await page.getByTestId('platform.alert').count()) await alertButton(page).first().click();
+      await page
+        .getByTestId('toast.error')
+        .waitFor({ state: 'detached', timeout: 10_000 })
+        .catch(() => undefined);
+      await context.setOffline(false);
+      expect(await page.getByText('We received your photo!').count(), label).toBe(0);
+      expect(await page.getByTestId('zrt.email').inputValue(), label).toBe(
+        'daniel.lopez@example.org',
+      );
+    }
   });
 });
