@@ -56,7 +56,7 @@ const fills: Record<string, string> = {
   caseid: '1000234567',
   hohcwin: '4100123401',
   locale: 'EN',
-  trknum: 'T1',
+  trknum: 'T26071840',
   username: 'maria.lopez@example.org',
   countyCd: '16',
   caseNumber: '1000234567',
@@ -68,7 +68,7 @@ const fills: Record<string, string> = {
   fromDate: '2026-01-01',
   toDate: '2026-12-31',
   corresId: '',
-  trackingNum: 'T1',
+  trackingNum: 'T26071840',
 };
 
 function filled(key: string): ServiceTypeRecord {

@@ -4,6 +4,7 @@ import { applyFault } from '../faults';
 import type { SampleAccount } from '../fixtures/accounts';
 import { zrtAnswer } from './rides';
 import { accountForAccessToken, bearerOf, isIntegrationAccessToken } from '../tokens';
+import { memberCwins, recordTrackingNumber, trackingNumbers } from '../ownership';
 import {
   activeAnswers,
   answerFor,
@@ -122,7 +123,12 @@ const ROUTES: Array<[Method, string, string, (c: Call) => unknown]> = [
   ],
   ['GET', '/validateuser', 'caseList', answer('caseList')],
   ['GET', '/RRRDetails', 'rrrDetails', answer('rrrDetails')],
-  ['PUT', '/RRRDetails', 'submitRRR', () => [{ ...done[0], trkNum: `T${Date.now()}` }]],
+  [
+    'PUT',
+    '/RRRDetails',
+    'submitRRR',
+    (c) => [{ ...done[0], trkNum: recordTrackingNumber(c.account, `T${Date.now()}`) }],
+  ],
   [
     'PUT',
     '/verifyAddress',
@@ -169,7 +175,7 @@ const ROUTES: Array<[Method, string, string, (c: Call) => unknown]> = [
     'PUT',
     '/RRRSaveApplnForLater',
     'saveForLaterRRR',
-    () => [{ ...done[0], trackingNum: `TN${Date.now()}` }],
+    (c) => [{ ...done[0], trackingNum: recordTrackingNumber(c.account, `TN${Date.now()}`) }],
   ],
   ['GET', '/applicationstatus', 'applicationstatus', answer('applications')],
   ['DELETE', '/accountDeactivate', 'deleteAccount', () => done],
@@ -177,6 +183,33 @@ const ROUTES: Array<[Method, string, string, (c: Call) => unknown]> = [
 
 function refuse(reply: FastifyReply, code: number, errorCode: string, message: string) {
   return reply.code(code).send([{ errorCode, message }]);
+}
+
+/**
+ * Why a request naming a member or a tracking number is refused, or null: every member number
+ * must be one of the linked case's members, every tracking number one of the account's.
+ */
+function refusalOf(name: string, account: SampleAccount, query: Json, params: Json) {
+  const cwins = [
+    name === 'appSuite' ? query.hohcwin : undefined,
+    name === 'uploadPayStub' ? params.cwinId : undefined,
+  ].filter((value) => value !== undefined);
+  const tracking = [
+    name === 'getRRRPdf' ? query.trkNum : undefined,
+    name === 'getSavedRRR' ? query.trackingNum : undefined,
+  ].filter((value) => value !== undefined);
+  if (name === 'getRRRPdf' && tracking.length === 0) {
+    return { code: 400, errorCode: 'INVALID_QUERY', message: 'A PDF query names what it is for' };
+  }
+  const members = memberCwins(account);
+  if (cwins.some((cwin) => typeof cwin !== 'string' || !members.has(cwin))) {
+    return { code: 403, errorCode: 'FORBIDDEN', message: 'Member does not belong to this case' };
+  }
+  const numbers = trackingNumbers(account);
+  if (tracking.some((number) => typeof number !== 'string' || !numbers.has(number))) {
+    return { code: 403, errorCode: 'FORBIDDEN', message: 'Tracking number is not this member' };
+  }
+  return null;
 }
 
 function handlerFor(name: string, answerOf: (c: Call) => unknown) {
@@ -196,6 +229,8 @@ function handlerFor(name: string, answerOf: (c: Call) => unknown) {
     if (foreign || otherUser) {
       return refuse(reply, 403, 'FORBIDDEN', 'Case does not belong to this member');
     }
+    const refusal = refusalOf(name, account, query, fields(request.params));
+    if (refusal) return refuse(reply, refusal.code, refusal.errorCode, refusal.message);
     const call: Call = {
       account,
       current: currentCase(account),

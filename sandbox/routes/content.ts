@@ -19,6 +19,10 @@ function invalidSession(reply: FastifyReply) {
     .send([{ errorCode: 'INVALID_SESSION_ID', message: 'Session expired or invalid' }]);
 }
 
+// The one reference table the sandbox holds; any other name is refused, not answered with it.
+const COUNTY_TABLE = 'RT_CNTY__c';
+const unknownTable = Symbol('unknown table');
+
 /** Public calls carry the integration token; the county and version calls also take a member's. */
 function publicRoute(
   name: string,
@@ -33,7 +37,11 @@ function publicRoute(
       token !== null &&
       (isIntegrationAccessToken(token) || (memberToo && accountForAccessToken(token) !== null));
     if (!allowed) return invalidSession(reply);
-    return answer((request.query ?? {}) as Query, ctx);
+    const answered = answer((request.query ?? {}) as Query, ctx);
+    if (answered === unknownTable) {
+      return reply.code(400).send([{ errorCode: 'INVALID_TYPE', message: 'No such table' }]);
+    }
+    return answered;
   };
 }
 
@@ -53,7 +61,10 @@ export async function registerContentRoutes(app: FastifyInstance, ctx: SandboxCo
     [
       '/RTInfo',
       'RTInfo',
-      () => ({ totalSize: countyRecords().length, done: true, records: countyRecords() }),
+      (q) =>
+        q.tableName === COUNTY_TABLE
+          ? { totalSize: countyRecords().length, done: true, records: countyRecords() }
+          : unknownTable,
       true,
     ],
     [

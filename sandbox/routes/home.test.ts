@@ -46,7 +46,7 @@ describe('medical ID card', () => {
   it.each([
     ['maria.lopez@example.org', '4100123401', 'Maria Lopez', 'Z482913'],
     ['maria.lopez@example.org', '4100123402', 'Daniel Lopez JR', 'Z482914'],
-    ['two.cases@example.org', '4100123401', 'Tomas Duarte', 'Z482913'],
+    ['two.cases@example.org', '4045678901', 'Tomas Duarte', 'Z482913'],
   ])('makes %s member %s their own card', async (username, cwin, name, memberId) => {
     const answer = await app.inject({
       url: `${API}/getPDF?cwin=${cwin}`,
@@ -74,7 +74,10 @@ describe('medical ID card', () => {
   });
 
   it('leaves a submitted form query to the member API, which answers base64', async () => {
-    const answer = await app.inject({ url: `${API}/getPDF?trkNum=T1&lang=en`, headers: member() });
+    const answer = await app.inject({
+      url: `${API}/getPDF?trkNum=T26071840&lang=en`,
+      headers: member(),
+    });
     expect(answer.statusCode).toBe(200);
     expect(pdfTextOf(answer.body)).toMatch(/^%PDF-/);
   });

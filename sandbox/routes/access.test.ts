@@ -1,0 +1,154 @@
+// @vitest-environment node
+import type { FastifyInstance } from 'fastify';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { buildSandbox } from '../server';
+import { issueMemberTokens } from '../tokens';
+import { resetHouseholds } from '../fixtures/households';
+import { resetTrackingNumbers } from '../ownership';
+import { serviceKeys, serviceTypes, type ServiceTypeRecord } from '../../app/services/serviceTypes';
+import { fillPlaceholders } from '../../app/services/serviceAddress';
+
+let app: FastifyInstance;
+beforeAll(async () => {
+  app = await buildSandbox();
+});
+afterAll(async () => {
+  await app.close();
+});
+afterEach(() => {
+  resetHouseholds();
+  resetTrackingNumbers();
+});
+
+// The active household's own numbers, and those of another household (two.cases@example.org).
+const own = { cwin: '4100123401', tracking: 'T26071840', caseNumber: '1000234567' };
+const other = { cwin: '4045678901', tracking: 'T26456789', caseNumber: '1000456789' };
+
+function fillsWith(ids: typeof own): Record<string, string> {
+  return {
+    cwinId: ids.cwin,
+    hohcwin: ids.cwin,
+    appNum: own.tracking,
+    trknum: ids.tracking,
+    trackingNum: ids.tracking,
+    caseid: own.caseNumber,
+    caseNumber: own.caseNumber,
+    username: 'maria.lopez@example.org',
+    docName: 'stub.pdf',
+    locale: 'EN',
+    countyCd: '16',
+    proofType: 'Proof of Income',
+    documentType: 'PS',
+    vrfUpdScrnId: 'VRF1021',
+    outsVrfId: '88123',
+    docId: 'DOC-5501932',
+    fromDate: '2026-01-01',
+    toDate: '2026-12-31',
+    corresId: '',
+  };
+}
+
+function address(key: string, ids = own): string {
+  const entry = serviceTypes[key] as ServiceTypeRecord;
+  const url = new URL(fillPlaceholders(entry.uri, fillsWith(ids)));
+  if (key === 'getPdf') url.searchParams.set('cwin', ids.cwin);
+  return url.pathname + url.search;
+}
+
+async function send(key: string, authorization: string | null, url = address(key), body?: object) {
+  const entry = serviceTypes[key] as ServiceTypeRecord;
+  const response = await app.inject({
+    method: entry.type,
+    url,
+    headers: {
+      ...(authorization ? { authorization } : {}),
+      ...(entry.type === 'GET' ? {} : { 'content-type': 'application/json' }),
+    },
+    payload: entry.type === 'GET' ? undefined : JSON.stringify(body ?? {}),
+  });
+  return response.statusCode;
+}
+
+const member = () => `Bearer ${issueMemberTokens('maria.lopez@example.org').access}`;
+// Public calls that a member's token may also carry: they hold no member data.
+const publicCalls = new Set(['getAppVersion', 'getRTCounty']);
+const memberCalls = serviceKeys().filter(
+  (key) => key !== 'regenerateAccessToken' && !publicCalls.has(key),
+);
+
+describe('every member route refuses a request that is not the member own', () => {
+  it.each(memberCalls)('%s: no token and a forged token get 401', async (key) => {
+    expect(await send(key, null)).toBe(401);
+    expect(await send(key, 'Bearer 00Dmember!forgedTokenThatWasNeverIssued')).toBe(401);
+  });
+
+  // The card and the user record name no case: they answer only from the caller's own.
+  const namingNoCase = new Set(['getPdf', 'verifyUser']);
+  it.each(memberCalls.filter((key) => !namingNoCase.has(key)))(
+    '%s: another case gets 403',
+    async (key) => {
+      const url = new URL(address(key), 'http://sandbox');
+      url.searchParams.set('caseNumber', other.caseNumber);
+      const status = await send(key, member(), url.pathname + url.search, {
+        caseNumber: other.caseNumber,
+      });
+      expect(status).toBe(403);
+    },
+  );
+
+  it.each(['getPdf', 'appSuite', 'uploadPayStub'])(
+    '%s: another household member gets 403, the member own answers',
+    async (key) => {
+      expect(await send(key, member(), address(key, { ...own, cwin: other.cwin }))).toBe(403);
+      expect(await send(key, member(), address(key))).toBeLessThan(300);
+    },
+  );
+
+  it('households share no member number: another household asking for this one gets 403', async () => {
+    const theirs = `Bearer ${issueMemberTokens('two.cases@example.org').access}`;
+    expect(await send('getPdf', theirs, address('getPdf'))).toBe(403);
+    expect(await send('getPdf', theirs, address('getPdf', { ...own, cwin: other.cwin }))).toBe(200);
+  });
+
+  it.each(['getRRRPdf', 'getSavedRRR'])(
+    '%s: another household tracking number, or an unknown one, gets 403',
+    async (key) => {
+      expect(await send(key, member(), address(key, { ...own, tracking: other.tracking }))).toBe(
+        403,
+      );
+      expect(await send(key, member(), address(key, { ...own, tracking: 'T00000000' }))).toBe(403);
+      expect(await send(key, member(), address(key))).toBe(200);
+    },
+  );
+
+  it('a tracking number handed out by a renewal save is the member own', async () => {
+    const token = member();
+    const saved = await app.inject({
+      method: 'PUT',
+      url: address('saveForLaterRRR'),
+      headers: { authorization: token, 'content-type': 'application/json' },
+      payload: '{}',
+    });
+    const number = (JSON.parse(saved.body) as Array<{ trackingNum: string }>)[0].trackingNum;
+    expect(
+      await send('getSavedRRR', token, address('getSavedRRR', { ...own, tracking: number })),
+    ).toBe(200);
+  });
+
+  it('a PDF query that names nothing gets 400', async () => {
+    const url = new URL(address('getRRRPdf'), 'http://sandbox');
+    expect(await send('getRRRPdf', member(), url.pathname)).toBe(400);
+  });
+});
+
+describe('the reference tables', () => {
+  it.each([
+    ['RT_CNTY__c', 200],
+    ['User', 400],
+    ['', 400],
+  ])('tableName %j answers %i', async (table, status) => {
+    const url = new URL(address('getRTCounty'), 'http://sandbox');
+    url.searchParams.set('tableName', table);
+    expect(await send('getRTCounty', member(), url.pathname + url.search)).toBe(status);
+  });
+});
