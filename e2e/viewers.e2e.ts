@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
+import { policyPdf } from '../sandbox/fixtures/publicContent';
 import { launchBrowser, screenshot } from './browser';
 import { account, clearFaults, setFault } from './helpers/sandbox';
 import { signInAccount, signInAs, startApp, type AppSession } from './helpers/session';
@@ -135,7 +136,7 @@ describe('document viewers in Spanish', () => {
 
   it('draws the card and shows the card error in Spanish', async () => {
     await session.context.close();
-    session = await startApp(browser, { locale: 'es-ES' });
+    session = await startApp(browser, { locale: 'es-ES', path: '/?walk=1' });
     const { page } = session;
     const member = account('active');
     await signInAs(page, member.username, member.password, 'Iniciar sesión');
@@ -156,5 +157,50 @@ describe('document viewers in Spanish', () => {
     await screenshot(page, 'viewer-id-card-failed-es');
     await clearFaults();
     expect(unexpected(session.errors)).toEqual([]);
+  });
+
+  it('shows the handbook in Spanish, and its error with a retry', async () => {
+    const { page } = session;
+    await page.getByTestId('header.back').click();
+    await setFault({ route: 'memberHandbook', status: 500, times: 1 });
+    await page.getByTestId('home.quickLinks').getByText('Manual del miembro').click();
+    const failed = page.getByTestId('handbook.failed');
+    await failed.waitFor({ timeout: 15_000 });
+    expect(await failed.textContent()).toContain(texts.es.retry);
+    await screenshot(page, 'viewer-handbook-failed-es');
+    await page.getByTestId('handbook.failed.retry').click();
+    const sheet = await drawnPage(page, 'handbook.document');
+    await expect.poll(() => sheet.locator('.textLayer').textContent()).toContain('Handbook');
+    await screenshot(page, 'viewer-handbook-es');
+    await page.locator('[data-testid="header.back"]:visible').first().click();
+  });
+
+  it('opens the renewal policy as the renewal does: its title, no footer, zoom 1', async () => {
+    const { page } = session;
+    await page.waitForFunction(() => '__vitalenWalk' in window);
+    await page.evaluate(
+      (pdfData) =>
+        (
+          window as unknown as {
+            __vitalenWalk: { open(list: string, name: string, params: object): void };
+          }
+        ).__vitalenWalk.open('benefits', 'PdfViewRRR', {
+          uri: 'uri',
+          headerTitle: '¿Qué debo saber?',
+          hideFooter: true,
+          pdfData,
+          scale: 1,
+        }),
+      policyPdf('es').toString('base64'),
+    );
+    const sheet = await drawnPage(page, 'pdfView.document');
+    await expect
+      .poll(() => sheet.locator('.textLayer').textContent())
+      .toContain('Lo que debe saber');
+    expect(await page.getByText('¿Qué debo saber?').count()).toBeGreaterThan(0);
+    expect(await page.getByTestId('pdfView.footer').count()).toBe(0);
+    // At zoom 1 the page fits the width.
+    expect((await sheet.boundingBox())!.width).toBeCloseTo(374, 0);
+    await screenshot(page, 'viewer-policy-screen-es');
   });
 });

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { BasePageTemplate } from '../../components/BasePageTemplate';
@@ -18,7 +18,7 @@ import {
   idCardAddress,
   PDF_DATA_PREFIX,
   pdfFrameEntry,
-  pdfHeight,
+  fittedPdfHeight,
   pdfSourceOf,
   pdfZoom,
   type PdfViewParams,
@@ -63,7 +63,13 @@ export function PdfView(props: ScreenProps) {
         onRightPress: () => navigation.goBack(),
       };
 
-  const viewerHeight = pdfHeight(height, params.hideFooter);
+  // Never taller than the room between the header and the footer, or the viewer's own
+  // controls and the foot of the document would lie below the window.
+  const region = useRef<View>(null);
+  const [top, setTop] = useState(0);
+  const [footerHeight, setFooterHeight] = useState(0);
+  const viewerHeight = fittedPdfHeight(height, params.hideFooter, top, footerHeight);
+  const measureTop = () => region.current?.measureInWindow((_x, y) => setTop(Math.max(0, y)));
   return (
     <BasePageTemplate
       {...props}
@@ -72,26 +78,32 @@ export function PdfView(props: ScreenProps) {
       disablePageScroll
     >
       <View style={styles.page}>
-        {source.kind === 'idCard' && card.state === 'failed' ? (
-          <RetryPanel
-            message={card.message}
-            retryText={texts.documentViewer.tryAgain}
-            onRetry={card.retry}
-            testID="pdfView.failed"
-          />
-        ) : (
-          <PdfDocument
-            uri={address}
-            scale={pdfZoom(params.scale)}
-            width={width}
-            height={viewerHeight}
-            labels={pdfViewerLabels()}
-            onError={() => console.warn('PDF could not be shown')}
-            testID="pdfView.document"
-          />
-        )}
+        <View ref={region} onLayout={measureTop}>
+          {source.kind === 'idCard' && card.state === 'failed' ? (
+            <RetryPanel
+              message={card.message}
+              retryText={texts.documentViewer.tryAgain}
+              onRetry={card.retry}
+              testID="pdfView.failed"
+            />
+          ) : (
+            <PdfDocument
+              uri={address}
+              scale={pdfZoom(params.scale)}
+              width={width}
+              height={viewerHeight}
+              labels={pdfViewerLabels()}
+              onError={() => console.warn('PDF could not be shown')}
+              testID="pdfView.document"
+            />
+          )}
+        </View>
         {params.hideFooter ? null : (
-          <View style={styles.footer} testID="pdfView.footer">
+          <View
+            style={styles.footer}
+            testID="pdfView.footer"
+            onLayout={(event) => setFooterHeight(event.nativeEvent.layout.height)}
+          >
             <Text maxFontSizeMultiplier={MAX_FONT_SCALE} style={styles.footerText}>
               {texts.footer}
             </Text>

@@ -46,6 +46,20 @@ export function pdfHeight(windowHeight: number, hideFooter: boolean | undefined)
   return hideFooter ? windowHeight : windowHeight - FOOTER_ALLOWANCE;
 }
 
+/**
+ * The viewer's height: as above, but never more than the window leaves below the viewer's top
+ * and above the footer, so nothing of the viewer lies outside the window.
+ */
+export function fittedPdfHeight(
+  windowHeight: number,
+  hideFooter: boolean | undefined,
+  top: number,
+  footerHeight: number,
+): number {
+  const room = windowHeight - top - (hideFooter ? 0 : footerHeight);
+  return Math.max(0, Math.min(pdfHeight(windowHeight, hideFooter), room));
+}
+
 /** The viewer replaces its registry entry: only "initial screen" unless it offers sharing. */
 export function pdfFrameEntry(enableShare: boolean | undefined): { initialScreen: boolean } {
   return { initialScreen: enableShare !== true };
