@@ -140,6 +140,11 @@ export const allowedFaults: AllowedFault[] = [
     reason: 'placeholder pages have no header, back button or tab bar yet',
   },
   {
+    screens: ['RideRequest'],
+    fault: /^a text key shown as text: "other"$/,
+    reason: 'the last line to be ready with sets the word "other" in bold, a span of its own',
+  },
+  {
     screens: ['nurseAdvice', 'contactus', 'unAuthContactus'],
     fault: /^packed fields \("\|"\) in /,
     reason: 'the sample contact records are packed in a shape the rows do not read',

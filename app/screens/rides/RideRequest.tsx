@@ -69,7 +69,8 @@ export function RideRequest(props: ScreenProps) {
             <HR />
             <Image source={imageAssets.header.zrt} style={styles.zrtLogo} resizeMode="contain" />
             {zrtText?.[0]?.description ? (
-              <TextElement textBody>{String(zrtText[0].description)}</TextElement>
+              // The district's text comes as HTML; the app's own renderer draws it safely.
+              <HTMLView value={String(zrtText[0].description)} />
             ) : null}
             <Button primary text={t.applyZRTCTA} onPress={onApply} />
           </View>
