@@ -95,6 +95,7 @@ describe('PlacesInput', () => {
     show();
     type('Lar');
     await settle();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
     answers[COMPLETE] = {
       status: 200,
       data: { predictions: [{ description: 'Larkhaven, ZA, USA', place_id: 'new' }] },
@@ -140,6 +141,42 @@ describe('PlacesInput', () => {
       description: 'Bellmoor Community Health',
       place_id: 'b',
     });
+  });
+
+  // A failed completion leaves the earlier suggestions and stops the spinner; a failed details
+  // request falls back to the suggestion.
+  it.each<[string, Answer | 'no answer']>([
+    ['401', { status: 401, data: { error_message: 'x' } }],
+    ['403', { status: 403, data: {} }],
+    ['406', { status: 406, data: {} }],
+    ['409', { status: 409, data: {} }],
+    ['500', { status: 500, data: {} }],
+    ['503', { status: 503, data: {} }],
+    ['200 with "-12"', { status: 200, data: [{ errorCode: '-12' }] }],
+    ['a malformed body', { status: 200, data: '{"predictions":[' }],
+    ['an empty body', { status: 200, data: '' }],
+    ['no answer', 'no answer'],
+  ])('bears %s from the place service', async (_label, fault) => {
+    const good = {
+      status: 200,
+      data: { predictions: [{ description: 'Fenwick, ZA, USA', place_id: 'f' }] },
+    };
+    const failing: Answer =
+      fault === 'no answer' ? () => Promise.reject(new Error('offline')) : fault;
+    answers[COMPLETE] = good;
+    show();
+    type('Fenw');
+    await settle();
+    answers[COMPLETE] = failing;
+    type('Fenwi');
+    await settle();
+    expect(screen.getByText('Fenwick, ZA, USA')).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    answers[DETAILS] = failing;
+    fireEvent.click(screen.getByText('Fenwick, ZA, USA'));
+    await settle(0);
+    expect(field().value).toBe('Fenwick, ZA, USA');
+    expect(onSelect).toHaveBeenLastCalledWith({ description: 'Fenwick, ZA, USA', place_id: 'f' });
   });
 
   it('cannot be edited while disabled', () => {
