@@ -79,6 +79,10 @@ const ZrtSelectPhoto = lazyScreen(
   'ZrtSelectPhoto',
 );
 const ZrtSubmit = lazyScreen(() => import('../screens/rides/ZrtSubmit'), 'ZrtSubmit');
+const RrrConfirmProcess = lazyScreen(
+  () => import('../screens/household/RrrConfirmProcess'),
+  'RrrConfirmProcess',
+);
 
 /**
  * The component of each route. Several routes share one component (the confirmation screen,
@@ -131,6 +135,7 @@ screenComponents.unAuthProviderFilter = UnAuthProviderFilter;
 screenComponents.RideRequest = RideRequest;
 screenComponents.zrtSelectPhoto = ZrtSelectPhoto;
 screenComponents.zrtSubmit = ZrtSubmit;
+screenComponents.rrrConfirmProcess = RrrConfirmProcess;
 
 export function componentFor(screenName: string): ComponentType<ScreenProps> {
   return screenComponents[screenName] ?? PlaceholderScreen;

@@ -5,6 +5,7 @@ import { loadSandboxSettings } from '../context';
 import { clearFaults, setFault } from '../faults';
 import { issueIntegrationToken, issueMemberTokens } from '../tokens';
 import { resetHouseholds } from '../fixtures/households';
+import { resetHouseholdChanges } from '../fixtures/householdChanges';
 import { createFakeHttpClient, parseBody, setHttpClient } from '../../app/platform/httpClient';
 import { serviceKeys, serviceTypes, type ServiceTypeRecord } from '../../app/services/serviceTypes';
 import { fillPlaceholders } from '../../app/services/serviceAddress';
@@ -27,6 +28,7 @@ afterAll(async () => {
 afterEach(() => {
   clearFaults();
   resetHouseholds();
+  resetHouseholdChanges();
   setHttpClient(null);
 });
 
@@ -71,17 +73,23 @@ const fills: Record<string, string> = {
   trackingNum: 'T26071840',
 };
 
+// Calls whose body must name something of the member's own.
+const bodies: Record<string, unknown> = {
+  // The transit card application needs an eligible card holder and a photo.
+  submitZRT: { caseNumber: '1000234567', stateID: 'Z482913', ZRTImage: 'iVBORw0KGgo=' },
+  removeMember: { stateId: 'Z482916', cwinId: '4100123404', effectiveEndDate: '2026-12-01' },
+  getRRRSuggestion: {
+    mailingAddress: { address1: '120 Main St', city: 'Larkhaven', state: 'ZA', zip: '00111' },
+  },
+};
+
 function filled(key: string): ServiceTypeRecord {
   const entry = serviceTypes[key]!;
   const uri = fillPlaceholders(entry.uri, fills);
   return {
     ...entry,
     uri: key === 'getPdf' ? `${uri}4100123401` : uri,
-    // The transit card application needs an eligible card holder and a photo.
-    data:
-      key === 'submitZRT'
-        ? { caseNumber: '1000234567', stateID: 'Z482913', ZRTImage: 'iVBORw0KGgo=' }
-        : { caseNumber: '1000234567' },
+    data: bodies[key] ?? { caseNumber: '1000234567' },
   };
 }
 

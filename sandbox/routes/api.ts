@@ -13,6 +13,17 @@ import {
   linkCase,
   type AnswerName,
 } from '../fixtures/households';
+import {
+  addressReport,
+  isAddressReport,
+  ratingFor,
+  removeMember,
+  resetHouseholdChanges,
+  setShowRating,
+  verifyAddress,
+  type AddressReportAnswer,
+} from '../fixtures/householdChanges';
+import { countyRecords } from '../fixtures/publicContent';
 
 const apiPrefixes = ['/services/apexrest/api/v4', '/services/apexrest/api/v5'];
 const UPLOAD_LIMIT = 10 * 1024 * 1024;
@@ -63,6 +74,8 @@ const ROUTES: Array<[Method, string, string, (c: Call) => unknown]> = [
     'updateCases',
     (c) => {
       const cases = casesAnswer(c.account, c.current);
+      if (isAddressReport(c.body))
+        return householdReply(c, addressReport(c.account.username, caseOf(cases), c.body));
       const preference = fields(c.body).preference;
       const first = ((cases.cases as Json[]) ?? [])[0];
       if (first && preference)
@@ -102,12 +115,34 @@ const ROUTES: Array<[Method, string, string, (c: Call) => unknown]> = [
   ['DELETE', '/payments', 'stopAutoPay', () => done],
   // A submitted form's PDF comes as base64 in a record; the ID card query is the home routes'.
   ['GET', '/getPDF', 'getRRRPdf', () => ({ blobPDF: pdfBytes().toString('base64') })],
-  ['DELETE', '/dependents', 'removeMember', () => done],
+  [
+    'DELETE',
+    '/dependents',
+    'removeMember',
+    (c) => {
+      const theCase = caseOf(casesAnswer(c.account, c.current));
+      const result = removeMember(c.account.username, theCase, c.body);
+      return result ?? refuse(c.reply, 403, 'FORBIDDEN', 'Member does not belong to this case');
+    },
+  ],
   ['POST', '/dependents', 'pregnancy', () => done],
   ['GET', '/approvedAppList', 'appSuite', answer('appSuite')],
   ['PUT', '/updateCntInfoData', 'updateCntInfoData', () => done],
-  ['GET', '/updateRatingInfo', 'getUpdateRatingInfo', answer('rating')],
-  ['PUT', '/updateRatingInfo', 'updateRatingInfo', () => done],
+  [
+    'GET',
+    '/updateRatingInfo',
+    'getUpdateRatingInfo',
+    (c) => ratingFor(c.account.username, answerFor(c.account, 'rating', c.current)),
+  ],
+  [
+    'PUT',
+    '/updateRatingInfo',
+    'updateRatingInfo',
+    (c) => {
+      if (fields(c.body).showRating === false) setShowRating(c.account.username, false);
+      return done;
+    },
+  ],
   [
     'PUT',
     '/account',
@@ -133,7 +168,10 @@ const ROUTES: Array<[Method, string, string, (c: Call) => unknown]> = [
     'PUT',
     '/verifyAddress',
     'verifyAddress',
-    (c) => ({ suggestedAddress: [fields(c.body)], isValid: true }),
+    (c) => {
+      const county = countyName(caseOf(casesAnswer(c.account, c.current)).county);
+      return householdReply(c, verifyAddress(c.account.username, c.body, county));
+    },
   ],
   ['GET', '/MemberHandbook', 'memberHandbook', answer('memberHandbook')],
   ['POST', '/endbenefits', 'endbenefits', () => ({ ...done[0] })],
@@ -212,6 +250,19 @@ function refusalOf(name: string, account: SampleAccount, query: Json, params: Js
   return null;
 }
 
+function caseOf(cases: Json): Json {
+  return fields(((cases.cases as unknown[]) ?? [])[0]);
+}
+
+function countyName(code: unknown): string {
+  const row = countyRecords().find((r) => Number(r.INT_CNTY_CD__c) === Number(code));
+  return row ? row.CNTY_ADR_CTY__c : '';
+}
+
+function householdReply(c: Call, result: AddressReportAnswer) {
+  return result.status === 200 ? result.body : c.reply.code(result.status).send(result.body);
+}
+
 function handlerFor(name: string, answerOf: (c: Call) => unknown) {
   return async (request: FastifyRequest, reply: FastifyReply) => {
     if (await applyFault(name, reply)) return reply;
@@ -245,6 +296,20 @@ function handlerFor(name: string, answerOf: (c: Call) => unknown) {
 
 /** The member REST API of the server call table. */
 export async function registerApiRoutes(app: FastifyInstance, _ctx: SandboxContext) {
+  // Loopback only, like every /__sandbox address: household changes back to the fixtures, and
+  // the rating prompt switched on for one member.
+  app.delete('/__sandbox/household', async (_request, reply) => {
+    resetHouseholdChanges();
+    return reply.code(204).send();
+  });
+  app.post('/__sandbox/rating', async (request, reply) => {
+    const { username, showRating } = fields(request.body);
+    if (typeof username !== 'string' || typeof showRating !== 'boolean') {
+      return reply.code(400).send({ errorCode: 'BAD_RATING', message: 'username and showRating' });
+    }
+    setShowRating(username.toLowerCase(), showRating);
+    return reply.code(204).send();
+  });
   await app.register(async (scope) => {
     // Uploads arrive as raw bytes of any type.
     scope.addContentTypeParser(

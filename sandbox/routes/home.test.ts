@@ -81,6 +81,11 @@ describe('medical ID card', () => {
     expect(answer.statusCode).toBe(200);
     expect(pdfTextOf(answer.body)).toMatch(/^%PDF-/);
   });
+
+  it("refuses a tracking number that is not the member's", async () => {
+    const answer = await app.inject({ url: `${API}/getPDF?trkNum=T2&lang=en`, headers: member() });
+    expect(answer.statusCode).toBe(403);
+  });
 });
 
 describe('cases answer', () => {
