@@ -79,6 +79,12 @@ const ZrtSelectPhoto = lazyScreen(
   'ZrtSelectPhoto',
 );
 const ZrtSubmit = lazyScreen(() => import('../screens/rides/ZrtSubmit'), 'ZrtSubmit');
+const HouseHold = lazyScreen(() => import('../screens/household/HouseHold'), 'HouseHold');
+const MemberDetails = lazyScreen(
+  () => import('../screens/household/MemberDetails'),
+  'MemberDetails',
+);
+const RemoveMember = lazyScreen(() => import('../screens/household/RemoveMember'), 'RemoveMember');
 const RrrConfirmProcess = lazyScreen(
   () => import('../screens/household/RrrConfirmProcess'),
   'RrrConfirmProcess',
@@ -136,6 +142,9 @@ screenComponents.RideRequest = RideRequest;
 screenComponents.zrtSelectPhoto = ZrtSelectPhoto;
 screenComponents.zrtSubmit = ZrtSubmit;
 screenComponents.rrrConfirmProcess = RrrConfirmProcess;
+screenComponents.HouseHold = HouseHold;
+screenComponents.MemberDetails = MemberDetails;
+screenComponents.RemoveMember = RemoveMember;
 
 export function componentFor(screenName: string): ComponentType<ScreenProps> {
   return screenComponents[screenName] ?? PlaceholderScreen;

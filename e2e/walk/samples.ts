@@ -21,6 +21,14 @@ function sampleCardNumber(): string {
   return String(first?.cwinId ?? '');
 }
 
+/** A member of the sample household other than its head, as the household list hands it on. */
+function sampleMember(): Row {
+  const member = sampleAccounts.find((candidate) => candidate.kind === 'active')!;
+  const theCase = ((casesAnswer(member, member.caseNumbers[0]).cases as Row[]) ?? [])[0];
+  const last = ((theCase?.caseMembers as Row[] | undefined) ?? []).at(-1) ?? {};
+  return { ...last, isHoh: false, isActive: true };
+}
+
 const sampleTopic = {
   headername: 'Staying well in winter',
   description: '<p>Wash your hands often and get your flu shot.</p>',
@@ -82,6 +90,34 @@ export function sampleParams(screenName: string, language: WalkLanguage): Record
           },
         ],
       };
+    case 'HouseHold':
+      return { pageType: 'account' };
+    case 'MemberDetails':
+      return { itemData: sampleMember(), caseNumber: '1000234567' };
+    case 'RemoveMember':
+      return { removePerson: sampleMember() };
+    case 'rrrConfirmProcess':
+      return {
+        headerTitle: text(language, 'changeReportSent'),
+        trackingTitle: text(language, 'trackingNumberCR')
+          .split('<trackingNumber>')
+          .join('CR1001')
+          .split('<status>')
+          .join(text(language, 'rrrComplete')),
+        msgTitle: text(language, 'youAreAllSet'),
+        memberTitle: text(language, 'changeReportTitle1'),
+        memberListTitle: text(language, 'rrrMsg2'),
+        memberList: [
+          { firstName: 'Maria', lastName: 'Lopez', dob: '1988-03-14', isActive: true },
+          { firstName: 'Mateo', lastName: 'Lopez', dob: '2020-11-08', isActive: false },
+        ],
+        msgArray: [text(language, 'JUVAMsg')],
+        htmlArray: [text(language, 'downloadMsgChangeReport')],
+        CTAText: text(language, 'returnHome'),
+        naviagteOnCTAClick: { route: 'benefitTabHome' },
+        trackingNum: 'CR1001',
+        status: 'Auth Success',
+      };
     case 'upcomingDeadlineDetail':
       return {
         deadlineDetails: JSON.stringify({
@@ -113,6 +149,7 @@ export const noWayBackByDesign: Record<string, string> = {
   benefitTabHome: 'the first screen of the signed-in section (the tab bar shows)',
   Advisory: 'the launch message: its one button leads on into the app',
   ServiceUnavailable: 'the site-down page stands in for the app until the service is back',
+  rrrConfirmProcess: 'the end of a report: its one button leads on to where the report goes next',
 };
 
 export interface AllowedFault {

@@ -177,7 +177,8 @@ export function RrrConfirmProcess(props: ScreenProps) {
 }
 
 const htmlStyles = {
-  p: { ...theme.styles.body, color: theme.colors.gray2, lineHeight: 22 },
+  body: { ...theme.styles.body, color: theme.colors.gray2, lineHeight: 22 },
+  p: { ...theme.styles.body, color: theme.colors.gray2, lineHeight: 22, marginVertical: 0 },
   a: { color: theme.colors.primary_default, textDecorationLine: 'underline' as const },
 };
 
