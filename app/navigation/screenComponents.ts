@@ -85,6 +85,11 @@ const MemberDetails = lazyScreen(
   'MemberDetails',
 );
 const RemoveMember = lazyScreen(() => import('../screens/household/RemoveMember'), 'RemoveMember');
+const AccountTabHome = lazyScreen(
+  () => import('../screens/account/AccountTabHome'),
+  'AccountTabHome',
+);
+const MyContactInfo = lazyScreen(() => import('../screens/account/MyContactInfo'), 'MyContactInfo');
 const RrrConfirmProcess = lazyScreen(
   () => import('../screens/household/RrrConfirmProcess'),
   'RrrConfirmProcess',
@@ -142,6 +147,8 @@ screenComponents.RideRequest = RideRequest;
 screenComponents.zrtSelectPhoto = ZrtSelectPhoto;
 screenComponents.zrtSubmit = ZrtSubmit;
 screenComponents.rrrConfirmProcess = RrrConfirmProcess;
+screenComponents.accountTabHome = AccountTabHome;
+screenComponents.myContactInfo = MyContactInfo;
 screenComponents.HouseHold = HouseHold;
 screenComponents.MemberDetails = MemberDetails;
 screenComponents.RemoveMember = RemoveMember;
