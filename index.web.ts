@@ -2,9 +2,10 @@
 // the device language are in.
 import { AppRegistry } from 'react-native';
 import { appEntry, appRegistration } from './app/appEntry';
-import { loadTexts } from './app/localization';
+import { followLanguageChanges, loadTexts } from './app/localization';
 
 appEntry();
+followLanguageChanges();
 loadTexts()
   .catch(() => undefined)
   .finally(() => {

@@ -25,7 +25,7 @@ async function signIn(page: Page) {
   const frame = page.frameLocator('iframe').first();
   await frame.locator('#username').fill('maria.lopez@example.org');
   await frame.locator('#password').fill('Vitalen#2026');
-  await frame.getByRole('button', { name: 'Log In' }).click();
+  await frame.locator('button[type="submit"]').click();
   await page.getByTestId('tab.Help').waitFor({ timeout: 20_000 });
 }
 

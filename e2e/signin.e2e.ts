@@ -163,7 +163,7 @@ describe('portal sign-in in each language, with the secrets kept out of sight', 
         .getByTestId('loading.login')
         .filter({ visible: true })
         .waitFor({ timeout: 10_000 });
-      await form.getByRole('button', { name: 'Log In' }).click();
+      await form.locator('button[type="submit"]').click();
       await loading;
 
       await page.getByTestId('tab.Benefits').waitFor({ timeout: 20_000 });
@@ -230,7 +230,7 @@ describe('portal sign-in in each language, with the secrets kept out of sight', 
     const active = account('active');
     await form.locator('input[name="username"]').fill(active.username);
     await form.locator('input[name="password"]').fill(active.password);
-    await form.getByRole('button', { name: 'Log In' }).click();
+    await form.locator('button[type="submit"]').click();
     await expect.poll(() => issued.access.length).toBe(1);
     await page.waitForTimeout(1500);
 

@@ -204,6 +204,35 @@ describe('authorize page errors', () => {
 });
 
 describe('authorize page', () => {
+  it.each([
+    ['es-US,es;q=0.9,en;q=0.8', 'es', 'Nombre de usuario', 'Iniciar sesión'],
+    ['en-US,es;q=0.5', 'en', 'Username', 'Log In'],
+    ['en;q=0.3, es-419', 'es', 'Nombre de usuario', 'Iniciar sesión'],
+    [undefined, 'en', 'Username', 'Log In'],
+  ])('follows the browser language %j', async (acceptLanguage, lang, label, button) => {
+    const response = await app.inject({
+      url: `/services/oauth2/authorize?${authorizeQuery()}`,
+      headers: acceptLanguage ? { 'accept-language': acceptLanguage } : {},
+    });
+    expect(response.body).toContain(`<html lang="${lang}">`);
+    expect(response.body).toContain(`<label for="username">${label}</label>`);
+    expect(response.body).toContain(`<button type="submit">${button}</button>`);
+  });
+
+  it('tells a wrong password in the browser language', async () => {
+    const response = await app.inject({
+      method: 'POST',
+      url: '/services/oauth2/authorize',
+      headers: {
+        'content-type': 'application/x-www-form-urlencoded',
+        'accept-language': 'es-MX',
+      },
+      payload: `${authorizeQuery()}&${new URLSearchParams({ username: member.username, password: 'nope' }).toString()}`,
+    });
+    expect(response.statusCode).toBe(401);
+    expect(response.body).toContain('no son correctos');
+  });
+
   it('shows the sign-in form with a strict policy and no account listed', async () => {
     const response = await app.inject({ url: `/services/oauth2/authorize?${authorizeQuery()}` });
     expect(response.statusCode).toBe(200);

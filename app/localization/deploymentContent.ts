@@ -21,6 +21,7 @@ export const deploymentContent = {
   veltPregnancyUrl: 'https://velt.example.org/pregnancy-coverage',
   benefitsPortalUrl: 'https://velt.example.org/apply',
   smsShortCodes: '55510 and 55511',
+  smsShortCodesEs: '55510 y 55511',
   /** The Spanish text-message terms carry their own page; English fills "<TC>" from a setting. */
   smsTermsUrlEs: 'https://www.vitalen.example.org/es/terminos-mensajes',
   /** Written after "https:" by the ride request alert, hence the leading "//". */

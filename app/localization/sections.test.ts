@@ -409,7 +409,6 @@ describe('quoted texts', () => {
     ['assetsStrings.noAssets', 'add it here.\n\nIf no one'],
     ['incomeStrings.outOfPocket', 'for this job? '],
     ['incomeStrings.addDoc', 'Upload document '],
-    ['incomeStrings.incomeSubCatOptn.utilities', 'Utilities '],
     ['incomeStrings.commisionBased', 'comission-based'],
     ['incomeStrings.school.trainingProgram', 'training prorgams?'],
     ['assetsStrings.howRemoveOptn.option5', 'Reposessed'],

@@ -61,6 +61,7 @@ const sameInBoth = [
   'fax',
   'autopayHeader',
   'differentAmountBalance',
+  'premiumPerMemberName',
   'cvv',
   'scanCardInstructions',
   'cardDeclinedError',

@@ -1,5 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createBrowserCalendar, icsFor, recordedEvents, type CalendarEvent } from './calendar';
+import { createAlertQueue, setAlertQueue } from './alert';
+import {
+  createBrowserCalendar,
+  icsFor,
+  recordedEvents,
+  reminderWhen,
+  type CalendarEvent,
+} from './calendar';
 
 const event: CalendarEvent = {
   title: "Ana's income verification is due on 01/15/2027.",
@@ -19,6 +26,34 @@ describe('icsFor', () => {
     expect(lines).toContain("SUMMARY:Ana's income verification is due on 01/15/2027.");
     expect(lines).toContain('DESCRIPTION:Update it\\; call us\\, now.\\n\\nBye\\\\');
     expect(lines[0]).toBe('BEGIN:VCALENDAR');
+  });
+});
+
+describe('the reminder dialog', () => {
+  // Local times, so the case reads the same in any zone the tests run in.
+  const local = (h: number) => new Date(2027, 0, 15, h, 0).toISOString();
+
+  it.each([
+    [{ startDate: local(9), endDate: local(10) }, '01/15/2027 09:00–10:00'],
+    [{ startDate: local(9), endDate: 'soon' }, '01/15/2027 09:00'],
+    [{ startDate: 'soon', endDate: local(10) }, ''],
+  ])('shows %j as %j', (times, shown) => {
+    expect(reminderWhen(times)).toBe(shown);
+  });
+
+  it('shows the date in the form of its title, whatever the browser language', async () => {
+    const queue = createAlertQueue();
+    setAlertQueue(queue);
+    try {
+      const calendar = createBrowserCalendar();
+      const answer = calendar.addEvent({ ...event, startDate: local(9), endDate: local(10) });
+      await Promise.resolve();
+      expect(queue.current()?.message).toBe(`${event.title}\n01/15/2027 09:00–10:00`);
+      queue.press(0);
+      expect(await answer).toBe('canceled');
+    } finally {
+      setAlertQueue(null);
+    }
   });
 });
 

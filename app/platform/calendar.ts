@@ -61,9 +61,27 @@ export interface CalendarBrowserApis {
   download(fileName: string, text: string): void;
 }
 
+const two = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * When the reminder is, in the form the app writes dates everywhere ("MM/DD/YYYY"), with its
+ * local start and end times: "01/15/2027 09:00–10:00". The title already carries the date in
+ * that form, so the dialog never shows a second, locale-made one.
+ */
+export function reminderWhen(event: Pick<CalendarEvent, 'startDate' | 'endDate'>): string {
+  const start = new Date(event.startDate);
+  const end = new Date(event.endDate);
+  if (Number.isNaN(start.getTime())) return '';
+  const day = `${two(start.getMonth() + 1)}/${two(start.getDate())}/${start.getFullYear()}`;
+  const time = (d: Date) => `${two(d.getHours())}:${two(d.getMinutes())}`;
+  return Number.isNaN(end.getTime())
+    ? `${day} ${time(start)}`
+    : `${day} ${time(start)}–${time(end)}`;
+}
+
 function confirmInApp(event: CalendarEvent): Promise<boolean> {
   const texts = Strings();
-  const when = new Date(event.startDate).toLocaleString();
+  const when = reminderWhen(event);
   return new Promise((resolve) => {
     showAlert(
       texts.upcomingDeadlines.addToCalendar,

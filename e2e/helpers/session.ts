@@ -122,7 +122,7 @@ export async function portalFrame(page: Page): Promise<Frame> {
 export async function fillPortalForm(form: FrameLocator, username: string, password: string) {
   await form.locator('input[name="username"]').fill(username);
   await form.locator('input[name="password"]').fill(password);
-  await form.getByRole('button', { name: 'Log In' }).click();
+  await form.locator('button[type="submit"]').click();
 }
 
 export async function signInAs(page: Page, username: string, password: string, label?: string) {

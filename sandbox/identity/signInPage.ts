@@ -17,17 +17,57 @@ export interface AuthorizeRequest {
   state: string;
 }
 
+export type PortalLanguage = 'en' | 'es';
+
 export interface SignInPageOptions {
   request: AuthorizeRequest;
   action: string;
   nonce: string;
   username?: string;
   error?: string;
+  language?: PortalLanguage;
 }
 
 export const portalName = 'VELT';
 export const wrongPasswordMessage =
   'The username or password you entered is not correct. Please try again.';
+
+const PAGE_TEXTS: Record<
+  PortalLanguage,
+  Record<'username' | 'password' | 'logIn' | 'wrong', string>
+> = {
+  en: {
+    username: 'Username',
+    password: 'Password',
+    logIn: 'Log In',
+    wrong: wrongPasswordMessage,
+  },
+  es: {
+    username: 'Nombre de usuario',
+    password: 'Contraseña',
+    logIn: 'Iniciar sesión',
+    wrong: 'El nombre de usuario o la contraseña que ingresó no son correctos. Inténtelo de nuevo.',
+  },
+};
+
+export function wrongPasswordMessageIn(language: PortalLanguage): string {
+  return PAGE_TEXTS[language].wrong;
+}
+
+/** The page's language from the browser's Accept-Language: its first choice, Spanish or not. */
+export function portalLanguage(acceptLanguage: unknown): PortalLanguage {
+  if (typeof acceptLanguage !== 'string') return 'en';
+  const ranked = acceptLanguage
+    .split(',')
+    .map((part, index) => {
+      const [tag, ...params] = part.trim().split(';');
+      const q = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)?.[1]).find(Boolean);
+      return { tag: tag.trim().toLowerCase(), q: q === undefined ? 1 : Number(q), index };
+    })
+    .filter((entry) => entry.tag !== '' && entry.q > 0)
+    .sort((a, b) => b.q - a.q || a.index - b.index);
+  return ranked[0]?.tag.split(/[-_]/)[0] === 'es' ? 'es' : 'en';
+}
 
 const styles = `
 *{box-sizing:border-box}
@@ -46,9 +86,14 @@ button:hover,button:focus{background:#083c69}
 border:1px solid #e3a2a2;border-radius:4px}
 `;
 
-function frame(title: string, nonce: string, body: string): string {
+function frame(
+  title: string,
+  nonce: string,
+  body: string,
+  language: PortalLanguage = 'en',
+): string {
   return `<!doctype html>
-<html lang="en">
+<html lang="${language}">
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
@@ -67,7 +112,10 @@ function hidden(name: string, value: string): string {
 }
 
 export function renderSignInPage(options: SignInPageOptions): string {
-  const { request, error } = options;
+  const { request } = options;
+  const language = options.language ?? 'en';
+  const t = PAGE_TEXTS[language];
+  const { error } = options;
   const invalid = error ? ' aria-invalid="true" aria-describedby="login-error"' : '';
   const errorBlock = error
     ? `<p id="login-error" class="error" role="alert">${escapeHtml(error)}</p>\n`
@@ -79,14 +127,14 @@ ${errorBlock}${hidden('client_id', request.clientId)}
 ${hidden('redirect_uri', request.redirectUri)}
 ${hidden('response_type', request.responseType)}
 ${hidden('state', request.state)}
-<label for="username">Username</label>
+<label for="username">${t.username}</label>
 <input id="username" name="username" type="text" autocomplete="username" autocapitalize="none" spellcheck="false" required value="${escapeHtml(options.username ?? '')}"${invalid}>
-<label for="password">Password</label>
+<label for="password">${t.password}</label>
 <input id="password" name="password" type="password" autocomplete="current-password" required${invalid}>
-<button type="submit">Log In</button>
+<button type="submit">${t.logIn}</button>
 </form>
 </main>`;
-  return frame(`${portalName} | Log In`, options.nonce, body);
+  return frame(`${portalName} | ${t.logIn}`, options.nonce, body, language);
 }
 
 export function renderMessagePage(title: string, message: string, nonce: string): string {

@@ -20,9 +20,16 @@ import {
 import {
   renderMessagePage,
   renderSignInPage,
-  wrongPasswordMessage,
+  portalLanguage,
+  wrongPasswordMessageIn,
   type AuthorizeRequest,
+  type PortalLanguage,
 } from '../identity/signInPage';
+
+const inLanguage = (language: PortalLanguage) => ({
+  language,
+  error: wrongPasswordMessageIn(language),
+});
 
 const apiPrefixes = ['/services/apexrest/api/v4', '/services/apexrest/api/v5'];
 const authorizePath = '/services/oauth2/authorize';
@@ -196,8 +203,9 @@ export async function registerIdentityRoutes(app: FastifyInstance, ctx: SandboxC
     if (typeof checked === 'string') {
       return sendPage(reply, 400, (nonce) => renderMessagePage('Error', checked, nonce));
     }
+    const language = portalLanguage(request.headers['accept-language']);
     return sendPage(reply, 200, (nonce) =>
-      renderSignInPage({ request: checked, action: authorizePath, nonce }),
+      renderSignInPage({ request: checked, action: authorizePath, nonce, language }),
     );
   });
 
@@ -217,7 +225,7 @@ export async function registerIdentityRoutes(app: FastifyInstance, ctx: SandboxC
           action: authorizePath,
           nonce,
           username,
-          error: wrongPasswordMessage,
+          ...inLanguage(portalLanguage(request.headers['accept-language'])),
         }),
       );
     }

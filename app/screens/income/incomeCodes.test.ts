@@ -26,7 +26,7 @@ describe('naming a stored income', () => {
     ['OT', 'GR', 'Kinship care payments'],
     ['UB', 'CX', 'Zandria emergency state stimulus'],
     ['AR', 'WC', 'ZARefugee services/VOLAG'],
-    ['IN', 'IU', 'Utilities '],
+    ['IN', 'IU', 'Utilities'],
     ['PF', 'AI', 'Alimony payments'],
     ['RB', 'XF', 'Room Rent < 20 hrs/week'],
     ['SE', null, ''],
@@ -62,7 +62,7 @@ describe('naming an expense', () => {
   it.each([
     ['RO', 'Reimbursement of expense'],
     ['ME', 'Medical'],
-    ['HS', 'Health Saving Account (HSA) deduction'],
+    ['HS', 'Health Savings Account'],
     ['IT', 'Labor and employee salaries'],
     ['SG', 'Supplies'],
     ['ZZ', ''],

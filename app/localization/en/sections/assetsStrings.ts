@@ -145,7 +145,7 @@ export const assetsStrings = {
     passAccount: 'Pass account',
     retirementFund: 'Retirement fund',
     notes: 'Notes',
-    rentSecurity: 'Rent securities',
+    rentSecurity: 'Rent security deposits',
     investments: 'Investments',
     stocks: 'Stocks',
     safetyDeposit: 'Safety deposit box contents',

@@ -55,19 +55,19 @@ export const esAccount: Translation<
   addMobileNumberHeader: 'Agregar número de celular',
   editMobileNumber: 'Editar número de celular',
   mobileNumberConfirmation: '¡Listo! Se actualizó su número de celular.',
-  goPaperless_Title: '¿Desea dejar de recibir papel?',
+  goPaperless_Title: '¿Desea dejar de recibir cartas en papel?',
   goPaperless_Subtext:
-    'Reciba información sobre su caso en su buzón en línea en lugar de por correo. Es posible que todavía reciba información importante por correo postal de EE. UU.<br/><br/><b>Actualice sus preferencias aquí:</b>',
+    'Reciba información sobre su caso en Mi buzón en línea en lugar de por correo. Es posible que todavía reciba información importante por correo postal de EE. UU.<br/><br/><b>Actualice sus preferencias aquí:</b>',
   goPaperless_Radio1: '<b>Sin papel.</b> Enviar las cartas a Mi buzón en línea.',
   goPaperless_Radio2: '<b>Correo postal de EE. UU.</b> Enviarme las cartas por correo.',
   mailCenterAlerts_Paperless:
-    '¿Cómo desea que le avisemos cuando haya algo nuevo en su buzón en línea? (obligatorio)',
-  mailCenterAlerts_Mail: '¿Cómo desea que le avisemos cuando haya algo nuevo en su buzón en línea?',
+    '¿Cómo desea que le avisemos cuando haya algo nuevo en Mi buzón en línea? (obligatorio)',
+  mailCenterAlerts_Mail: '¿Cómo desea que le avisemos cuando haya algo nuevo en Mi buzón en línea?',
   emailAddress: 'Correo electrónico',
   textMessage: 'Mensaje de texto',
   helpfulInfoBenefits:
     'Reciba más información sobre su cobertura, sus beneficios, cómo encontrar proveedores y cómo obtener ayuda',
-  termsConditionsAgreement: `Al elegir Mensaje de texto, usted acepta recibir mensajes de texto sobre su caso de los códigos cortos ${dc.smsShortCodes}. Pueden aplicarse tarifas de mensajes y datos. Responda <b>STOP</b> para cancelar o <b>HELP</b> para obtener ayuda. Lea los <a href="${dc.smsTermsUrlEs}">términos y condiciones</a>.`,
+  termsConditionsAgreement: `Al elegir Mensaje de texto, usted acepta recibir mensajes de texto sobre su caso de los códigos cortos ${dc.smsShortCodesEs}. Pueden aplicarse tarifas de mensajes y datos. Responda <b>STOP</b> para cancelar o <b>HELP</b> para obtener ayuda. Lea los <a href="${dc.smsTermsUrlEs}">términos y condiciones</a>.`,
   communicationError:
     'No se guardaron los cambios. Revise su conexión a internet e inténtelo de nuevo.',
   communicationSuccess:

@@ -34,7 +34,7 @@ export const esCore: Translation<typeof enCore, 'requiredInfo'> = {
   addressesHeader: 'Direcciones',
   homelessHeader: 'Información sobre la falta de vivienda',
   covidVitalenAlert:
-    'Todas las primas de compra (buy-in) actuales y vencidas no se cobran durante la emergencia de salud pública por COVID-19.  Usted no deberá primas actuales ni pasadas. Recibirá una carta cuando comiencen sus primas.',
+    'Todas las primas actuales y vencidas de Buy-In (compra de cobertura) no se cobran durante la emergencia de salud pública por COVID-19.  Usted no deberá primas actuales ni pasadas. Recibirá una carta cuando comiencen sus primas.',
   covidJUVAAlert:
     'La fecha de vencimiento del pago de la cuota de reinscripción de los miembros actuales de JUVA+ se extiende hasta después de la emergencia de salud pública por COVID-19.<br/>La fecha de vencimiento del pago de la cuota de inscripción de los miembros nuevos de JUVA+  no se extenderá.<br/>Recibirá una carta cuando venza su cuota de inscripción.',
   redeterminationHelpMessage:

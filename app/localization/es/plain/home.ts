@@ -28,12 +28,12 @@ export const esHome: Translation<
   veltLink: dc.veltShortAddress,
   countyContactText:
     'Comuníquese con su condado si tiene preguntas sobre su elegibilidad o estado activo.',
-  countyNameHeader: 'Servicios Humanos de ',
+  countyNameHeader: 'Servicios humanos de ',
   appCenterMsg:
     'Su Centro de aplicaciones incluye aplicaciones que creemos que le pueden gustar. Le dan acceso fácil a servicios e información que puede necesitar para cuidar su salud.',
   raeUnavailable: 'La información de su organización regional estará disponible pronto',
   howCanDoBetter: '¿Cómo lo estamos haciendo?',
-  selectCanImprove: '¿Sobre qué son sus comentarios?',
+  selectCanImprove: '¿Sobre qué tema desea enviarnos sus comentarios?',
   accessibility: 'Comentarios sobre accesibilidad para personas con discapacidad',
   navigation: 'Pregunta o comentario general',
   errorInContent: 'Un error en el contenido',

@@ -19,7 +19,7 @@ export const esPayments: Translation<typeof enPayments> = {
   autopayManualPayment:
     'El pago automático comenzará el 15 de <month name>. Haga un pago único para cubrir su saldo pendiente actual.',
   payDifferent: 'Pagar una cantidad diferente',
-  premiumPerMemberName: '<Insert Member Name ($###.## de prima)>',
+  premiumPerMemberName: '<Insert Member Name ($###.## premium)>',
   includesMonthlyPremiumsFor:
     'Incluye las primas mensuales de <insert member names separated by a comma>',
   totalAutopayAmount: 'Cantidad total del pago automático',

@@ -62,7 +62,7 @@ export const esRenewal: Translation<typeof enRenewal> = {
   NonRTEMsg:
     'Usted envió correctamente su renovación de cobertura médica. Nos comunicaremos con usted si hay algún cambio en su cobertura médica después de nuestra revisión.',
   downloadMsg:
-    '<p><a href="pdf">Descargue una copia </a> de su renovación. <br/><br/> Para agregar documentos de respaldo, vaya a <a href="doc">\'Subir documentos.\'</a></p>',
+    '<p><a href="pdf">Descargue una copia </a> de su renovación. <br/><br/> Para agregar documentos de respaldo, vaya a <a href="doc">\'Subir documento(s).\'</a></p>',
   selfEmployed: 'Trabajo por cuenta propia',
   noUnearned: 'No se informaron otros ingresos',
   unearnedIncome: 'Otros ingresos',

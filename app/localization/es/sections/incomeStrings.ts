@@ -224,7 +224,7 @@ export const incomeStrings: EsSection<'incomeStrings'> = {
     govOfficials: 'Ciertos gastos de funcionarios del gobierno',
     garnishment: 'Embargo de salario',
     FSA: 'Cuenta de Gastos Flexibles (FSA)',
-    HSA: 'Deducción por Cuenta de Ahorros para la Salud (HSA)',
+    HSA: 'Cuenta de Ahorros para la Salud',
     reimbursing: 'Gastos de negocio por reembolsos a empleados',
     tipsAllocated: 'Propinas asignadas pero no recibidas',
     miscExpense: 'Gastos varios',
@@ -314,7 +314,7 @@ export const incomeStrings: EsSection<'incomeStrings'> = {
     rent: 'Alquiler',
     shelter: 'Refugio',
     transportaion: 'Transporte',
-    utilities: 'Servicios públicos ',
+    utilities: 'Servicios públicos',
   },
   incomeTypeOptn: {
     wages:

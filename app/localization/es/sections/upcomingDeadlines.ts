@@ -20,7 +20,7 @@ export const upcomingDeadlines: EsSection<'upcomingDeadlines'> = {
   waysToCompleteRRR: '¿Cómo completo mi renovación?',
   OR: 'O',
   rrrWayText:
-    "Si no tiene cambios o solo necesita actualizar su dirección o agregar un empleo, elija el botón 'Empezar renovación' a continuación. <br/><br/><b>Si tiene otros cambios que reportar, complete su renovación de una de estas formas:</b>",
+    "Si no tiene cambios o solo necesita actualizar su dirección o agregar un empleo, elija el botón 'Comenzar la renovación' a continuación. <br/><br/><b>Si tiene otros cambios que reportar, complete su renovación de una de estas formas:</b>",
   rrrWay1: `Opción 1: Inicie sesión en su cuenta en <a href="<VeltWebsite>">${veltShortAddress}</a>. Busque su renovación en la 'Lista de tareas'.`,
   rrrNoMa: `Inicie sesión en su cuenta en <a href="<VeltWebsite>">${veltShortAddress}</a>. Busque su renovación en la 'Lista de tareas'.`,
   rrrWay2:
@@ -69,5 +69,5 @@ export const upcomingDeadlines: EsSection<'upcomingDeadlines'> = {
   documentUploadedTitle: 'Recibimos su documento (mm/dd/yyyy)',
   documentUploadedSub:
     'Recibimos su documento de verificación y lo estamos procesando. Es posible que deba subir más documentos según los resultados de nuestra revisión.',
-  docUploadText: "Para subir su documento, seleccione 'Subir documentos.'",
+  docUploadText: "Para subir su documento, seleccione 'Subir documento(s).'",
 };
