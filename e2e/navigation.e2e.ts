@@ -123,4 +123,73 @@ describe('one navigation tree at a time', () => {
     await shown(page, 'welcome.card').waitFor();
     await expect.poll(() => page.getByText('Thank you!').count()).toBe(0);
   });
+
+  it('gives the placeholder pages their header, title and back button', async () => {
+    env.session = await startApp(env.browser);
+    const { page, errors } = env.session;
+    await atWelcome(page);
+    await shown(page, 'welcome.menu.unAuthProvider').click();
+    await shown(page, 'placeholder.coming').waitFor();
+    await expect(shown(page, 'header.secondary').textContent()).resolves.toContain(
+      'Find providers',
+    );
+    await page.getByTestId('loading.initial').waitFor({ state: 'detached' });
+    await shown(page, 'placeholder.coming').waitFor();
+    await screenshot(page, 'nav-placeholder-find-providers');
+    await shown(page, 'header.back').click();
+    await shown(page, 'welcome.card').waitFor();
+
+    await signInAccount(page, 'active');
+    for (const [link, title] of [
+      ['quickLink.letters', 'My mailbox'],
+      ['quickLink.documents', 'Submitted forms'],
+    ] as const) {
+      await shown(page, link).click();
+      await shown(page, 'placeholder.coming').waitFor();
+      await expect(shown(page, 'header.primary').textContent()).resolves.toContain(title);
+      await shown(page, 'header.back').click();
+      await shown(page, 'home.quickLinks').waitFor();
+    }
+    expect(errors).toEqual([]);
+  });
+
+  it('signs out from the Account tab after asking, and "Stay" keeps the member in', async () => {
+    env.session = await startApp(env.browser);
+    const { page, errors } = env.session;
+    await signInAccount(page, 'active');
+    await shown(page, 'tab.Account').click();
+    const signOut = shown(page, 'accountTabHome.signOut');
+    await signOut.click();
+    const dialog = page.getByTestId('platform.alert');
+    await expect(dialog.getByRole('heading').textContent()).resolves.toBe('Sign out');
+    await expect(dialog.textContent()).resolves.toContain(
+      'Are you sure you want to sign out of your account?',
+    );
+    await screenshot(page, 'nav-account-sign-out');
+    await dialog.getByRole('button', { name: 'Stay' }).click();
+    await expect.poll(() => dialog.count()).toBe(0);
+    expect(await shown(page, 'tab.Account').count()).toBe(1);
+
+    await signOut.click();
+    await dialog.getByRole('button', { name: 'Sign out' }).click();
+    await shown(page, 'welcome.card').waitFor();
+    expect(await everywhere(page, 'tab.Benefits').count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  it('shows the case switcher above the Help menu for an account with two cases', async () => {
+    env.session = await startApp(env.browser);
+    const { page } = env.session;
+    await signInAccount(page, 'twoCases');
+    await shown(page, 'tab.Help').click();
+    const menu = shown(page, 'supportTabHome.menu');
+    await menu.waitFor();
+    // The Help page itself, not the Benefits home kept under its tab.
+    const helpPage = page.getByTestId('page').filter({ has: menu });
+    const switcher = helpPage.getByTestId('switchCase.picker').filter({ visible: true });
+    await switcher.waitFor();
+    const [above, below] = await Promise.all([switcher.boundingBox(), menu.boundingBox()]);
+    expect(above!.y).toBeLessThan(below!.y);
+    await screenshot(page, 'nav-help-switcher');
+  });
 });

@@ -67,6 +67,10 @@ const AppCenter = lazyScreen(() => import('../screens/help/AppCenter'), 'AppCent
 const MemberHandbook = lazyScreen(() => import('../screens/help/MemberHandbook'), 'MemberHandbook');
 const NurseAdvice = lazyScreen(() => import('../screens/help/NurseAdvice'), 'NurseAdvice');
 const RequiredInfo = lazyScreen(() => import('../screens/help/RequiredInfo'), 'RequiredInfo');
+const AccountTabHome = lazyScreen(
+  () => import('../screens/account/AccountTabHome'),
+  'AccountTabHome',
+);
 const Feedback = lazyScreen(() => import('../screens/feedback/Feedback'), 'Feedback');
 const providerScreens = () => import('../screens/providers/ProviderScreens');
 const ProviderTabHome = lazyScreen(providerScreens, 'ProviderTabHome');
@@ -85,10 +89,6 @@ const MemberDetails = lazyScreen(
   'MemberDetails',
 );
 const RemoveMember = lazyScreen(() => import('../screens/household/RemoveMember'), 'RemoveMember');
-const AccountTabHome = lazyScreen(
-  () => import('../screens/account/AccountTabHome'),
-  'AccountTabHome',
-);
 const MyContactInfo = lazyScreen(() => import('../screens/account/MyContactInfo'), 'MyContactInfo');
 const RrrConfirmProcess = lazyScreen(
   () => import('../screens/household/RrrConfirmProcess'),

@@ -172,11 +172,6 @@ export const allowedFaults: AllowedFault[] = [
     reason: 'the questions search and the feedback comment do not say they are editable',
   },
   {
-    screens: 'placeholders',
-    fault: /^no way back$/,
-    reason: 'placeholder pages have no header, back button or tab bar yet',
-  },
-  {
     screens: ['RideRequest'],
     fault: /^a text key shown as text: "other"$/,
     reason: 'the last line to be ready with sets the word "other" in bold, a span of its own',

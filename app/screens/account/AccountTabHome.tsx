@@ -1,16 +1,23 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import { Card } from '../../components';
+import { Link } from '../../components/Link/Link';
+import { theme } from '../../components/theme/theme';
 import { BasePageTemplate } from '../../components/BasePageTemplate';
 import { CustomList } from '../../components/cards';
 import { fillText, Strings } from '../../localization';
 import type { ScreenProps } from '../../navigation/registryTypes';
-import type { RootState } from '../../store';
+import type { AppDispatch, RootState } from '../../store';
 import { openRoute, type RouteOpener } from '../confirmation/openRoute';
+import { confirmSignOut } from './signOut';
 
-/** The Account tab's first page: for now the rows that lead to the household and contact pages. */
+/**
+ * The Account tab's first page: for now the rows that lead to the household and contact pages,
+ * and the sign-out link at its foot.
+ */
 export function AccountTabHome(props: ScreenProps) {
+  const dispatch = useDispatch<AppDispatch>();
   const userData = useSelector((s: RootState) => s.userInfo.userData);
   const texts = Strings();
   const opener = props.navigation as unknown as RouteOpener;
@@ -57,8 +64,17 @@ export function AccountTabHome(props: ScreenProps) {
           />
         ))}
       </Card>
+      <Link
+        text={texts.signOutButton}
+        onPress={() => confirmSignOut(dispatch)}
+        style={styles.signOut}
+        testID="accountTabHome.signOut"
+      />
     </BasePageTemplate>
   );
 }
 
-const styles = StyleSheet.create({ card: { margin: 16 } });
+const styles = StyleSheet.create({
+  card: { margin: 16 },
+  signOut: { color: theme.colors.primary_default, marginHorizontal: 24, marginBottom: 24 },
+});

@@ -6,12 +6,13 @@ import { BasePageTemplate } from '../../components/BasePageTemplate';
 import { CustomList } from '../../components/cards';
 import { Strings } from '../../localization';
 import type { ScreenProps } from '../../navigation/registryTypes';
+import { SwitchCase } from '../../navigation/SwitchCase';
 import type { RootState } from '../../store';
 import { navigateTo } from './common/navigateTo';
 import { useEventOnce } from './common/useEventOnce';
 import { helpMenuRows } from './helpMenu';
 
-/** The Help tab's home: a short menu of the help pages. */
+/** The Help tab's home: the case switcher above a short menu of the help pages. */
 export function SupportTabHome(props: ScreenProps) {
   const county = useSelector((state: RootState) => state.userInfo.userData?.county);
   const apps = useSelector((state: RootState) => state.userInfo.userData?.appSuiteData);
@@ -20,6 +21,9 @@ export function SupportTabHome(props: ScreenProps) {
   const rows = helpMenuRows(county, apps);
   return (
     <BasePageTemplate {...props} headerConfig>
+      <SwitchCase
+        navigation={props.navigation as React.ComponentProps<typeof SwitchCase>['navigation']}
+      />
       <Card style={styles.card} testID="supportTabHome.menu">
         {rows.map((row, index) => (
           <CustomList

@@ -56,6 +56,32 @@ describe('Help home', () => {
   });
 });
 
+describe('Help home case switcher', () => {
+  const cases = [
+    { caseNumber: '1000234567', pgmDtlList: [{ pgmTypCd: 'MA' }] },
+    { caseNumber: '1000567890', pgmDtlList: [{ pgmTypCd: 'MA' }] },
+  ];
+
+  it.each([
+    ['two cases', cases, true],
+    ['one case', cases.slice(0, 1), false],
+  ])('with %s shows the switcher above the menu: %s', async (_label, casesList, shows) => {
+    await renderScreen(SupportTabHome, 'support', 'supportTabHome', {
+      userData: { casesList, caseNumber: '1000234567', appSuiteData: [] },
+    });
+    const switcher = screen.queryByTestId('switchCase');
+    expect(switcher !== null).toBe(shows);
+    if (switcher) {
+      const menu = screen.getByTestId('supportTabHome.menu');
+      // Above: the switcher comes first in the page's order.
+      expect(
+        switcher.compareDocumentPosition(menu) & Node.DOCUMENT_POSITION_FOLLOWING,
+      ).toBeTruthy();
+      expect(screen.getByTestId('switchCase.picker').textContent).toBe('1000234567');
+    }
+  });
+});
+
 describe('questions page', () => {
   it('searches, reports the count and drops the heading of a second question', async () => {
     await renderScreen(Faq, 'support', 'faq', { appLaunch: { faqs } });

@@ -22,5 +22,7 @@ export const enKit = {
   dismissNow: 'Dismiss for now',
   accessibleBack: 'Back',
   calendar: 'Calendar',
+  placeholderComing: 'This part of the app is coming soon.',
+  signInPreparing: 'Getting ready…',
   contactCountyHyperLink: `<a href="${dc.countyOfficesUrl}">your county human services department.</a>`,
 } satisfies Record<string, string>;

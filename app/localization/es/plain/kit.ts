@@ -23,5 +23,7 @@ export const esKit: Translation<typeof enKit, 'openNowDays'> = {
   dismissNow: 'Descartar por ahora',
   accessibleBack: 'Back',
   calendar: 'Calendar',
+  placeholderComing: 'Esta parte de la aplicación estará disponible pronto.',
+  signInPreparing: 'Preparando…',
   contactCountyHyperLink: `<a href="${dc.countyOfficesUrl}">el departamento de servicios humanos de su condado.</a>`,
 };
