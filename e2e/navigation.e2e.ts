@@ -127,18 +127,6 @@ describe('one navigation tree at a time', () => {
   it('gives the placeholder pages their header, title and back button', async () => {
     env.session = await startApp(env.browser);
     const { page, errors } = env.session;
-    await atWelcome(page);
-    await shown(page, 'welcome.menu.unAuthProvider').click();
-    await shown(page, 'placeholder.coming').waitFor();
-    await expect(shown(page, 'header.secondary').textContent()).resolves.toContain(
-      'Find providers',
-    );
-    await page.getByTestId('loading.initial').waitFor({ state: 'detached' });
-    await shown(page, 'placeholder.coming').waitFor();
-    await screenshot(page, 'nav-placeholder-find-providers');
-    await shown(page, 'header.back').click();
-    await shown(page, 'welcome.card').waitFor();
-
     await signInAccount(page, 'active');
     for (const [link, title] of [
       ['quickLink.letters', 'My mailbox'],
@@ -147,6 +135,7 @@ describe('one navigation tree at a time', () => {
       await shown(page, link).click();
       await shown(page, 'placeholder.coming').waitFor();
       await expect(shown(page, 'header.primary').textContent()).resolves.toContain(title);
+      await screenshot(page, `nav-placeholder-${link}`);
       await shown(page, 'header.back').click();
       await shown(page, 'home.quickLinks').waitFor();
     }

@@ -213,9 +213,10 @@ function linkTargets(html: string): string[] {
 }
 
 describe('text table sizes and keys', () => {
-  it('English has 812 plain texts and Spanish 799', () => {
-    expect(Object.keys(en)).toHaveLength(812);
-    expect(Object.keys(es)).toHaveLength(799);
+  // With the app's own two: the placeholder line and the sign-in button's getting-ready label.
+  it('English has 814 plain texts and Spanish 801', () => {
+    expect(Object.keys(en)).toHaveLength(814);
+    expect(Object.keys(es)).toHaveLength(801);
   });
 
   it('every Spanish key is an English key', () => {
