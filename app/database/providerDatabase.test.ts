@@ -67,6 +67,15 @@ describe('batchInsert', () => {
     expect((await pdb.processGetQuery(like))[0].hit).toBe(0);
   });
 
+  it('writes a page of several statements in list order, or none of it on a repeated key', async () => {
+    await pdb.batchInsert('table_1', records(23));
+    const ids = (await pdb.getAllItems('table_1')).map((r) => r.pgmID);
+    expect(ids).toEqual(records(23).map((r) => r.pgmID));
+    const repeat = [...records(14, 'Q'), ...records(1, 'P'), ...records(5, 'R')];
+    await expect(pdb.batchInsert('table_1', repeat)).rejects.toThrow();
+    expect(await pdb.getAllItems('table_1')).toHaveLength(23);
+  });
+
   it('keeps LIKE case-sensitive after the file was saved', async () => {
     await pdb.batchInsert('table_1', records(1));
     await flushDatabase();
