@@ -90,6 +90,14 @@ const MemberDetails = lazyScreen(
 );
 const RemoveMember = lazyScreen(() => import('../screens/household/RemoveMember'), 'RemoveMember');
 const MyContactInfo = lazyScreen(() => import('../screens/account/MyContactInfo'), 'MyContactInfo');
+const Addresses = lazyScreen(() => import('../screens/household/Addresses'), 'Addresses');
+const AddressesRRR = lazyScreen(() => import('../screens/household/Addresses'), 'AddressesRRR');
+const AddressForm = lazyScreen(() => import('../screens/household/AddressForm'), 'AddressForm');
+const HomelessInfo = lazyScreen(() => import('../screens/household/HomelessInfo'), 'HomelessInfo');
+const VoterRegistration = lazyScreen(
+  () => import('../screens/household/VoterRegistration'),
+  'VoterRegistration',
+);
 const RrrConfirmProcess = lazyScreen(
   () => import('../screens/household/RrrConfirmProcess'),
   'RrrConfirmProcess',
@@ -148,6 +156,13 @@ screenComponents.zrtSelectPhoto = ZrtSelectPhoto;
 screenComponents.zrtSubmit = ZrtSubmit;
 screenComponents.rrrConfirmProcess = RrrConfirmProcess;
 screenComponents.accountTabHome = AccountTabHome;
+screenComponents.addresses = Addresses;
+screenComponents.addressesRRR = AddressesRRR;
+screenComponents.addressForm = AddressForm;
+screenComponents.addressFormRRR = AddressForm;
+screenComponents.homelessInfo = HomelessInfo;
+screenComponents.homelessInfoRRR = HomelessInfo;
+screenComponents.voterRegistration = VoterRegistration;
 screenComponents.myContactInfo = MyContactInfo;
 screenComponents.HouseHold = HouseHold;
 screenComponents.MemberDetails = MemberDetails;

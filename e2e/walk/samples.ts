@@ -29,6 +29,15 @@ function sampleMember(): Row {
   return { ...last, isHoh: false, isActive: true };
 }
 
+const sampleAddress = {
+  address1: '120 Main St',
+  address2: 'Apt 4',
+  city: 'Larkhaven',
+  state: 'ZA',
+  zip: '001421234',
+  cntyCd: '12',
+};
+
 const sampleTopic = {
   headername: 'Staying well in winter',
   description: '<p>Wash your hands often and get your flu shot.</p>',
@@ -90,6 +99,25 @@ export function sampleParams(screenName: string, language: WalkLanguage): Record
           },
         ],
       };
+    case 'addressForm':
+    case 'addressFormRRR':
+      return {
+        target: 'mailing',
+        mailingAddress: sampleAddress,
+        homeAddress: sampleAddress,
+        mailingAddressSameAsHome: true,
+        screenTitle: text(language, 'editMailingAddressHeader'),
+        rrrFlow: screenName === 'addressFormRRR',
+      };
+    case 'homelessInfo':
+    case 'homelessInfoRRR':
+      return {
+        target: 'homeless',
+        mailingAddress: sampleAddress,
+        rrrFlow: screenName === 'homelessInfoRRR',
+      };
+    case 'voterRegistration':
+      return { target: 'mailing' };
     case 'HouseHold':
       return { pageType: 'account' };
     case 'MemberDetails':
