@@ -142,7 +142,7 @@ describe('cases answer', () => {
       schoolName: 'Pinecrest Elementary',
     });
     expect(userData.preferenceObject.enableHlthTips).toBe(false);
-    expect(userData.contactInfoObject.address.homeAddress?.city).toBe('Marlow Springs');
+    expect(userData.contactInfoObject.address.homeAddress?.city).toBe('Larkhaven');
     expect(userData.contactInfoObject.textCommunicationsAddress).toBe('7195550123');
     expect(userData.casesList).toEqual(casesFixture.caseList);
     expect(webServiceData.casesData).toEqual(casesFixture);
@@ -175,7 +175,7 @@ describe('cases answer', () => {
       'Maria',
     ]);
     expect(jobsOf(reordered)).toEqual([1, 1, 0, 0]);
-    expect(reordered.userData.caseMembers[0].jobs[0].nameOfEmployer).toBe('Marlow Springs Grocery');
+    expect(reordered.userData.caseMembers[0].jobs[0].nameOfEmployer).toBe('Larkhaven Grocery');
     expect(assetsOf(reordered)).toEqual([1, 1, 0, 0]);
 
     const fewer = run([cases((_a, first) => first.caseMembers!.splice(1))], loaded);
