@@ -118,7 +118,7 @@ console.log(
     `  [target <= ${TARGET_S} s: ${downloadedMs <= TARGET_S * 1000 ? 'within target' : 'OVER target'}]`,
 );
 console.log(
-  `  of which batch inserts ${s(insertMs)} (one transaction a page, prepared inserts of ten records each), ` +
+  `  of which batch inserts ${s(insertMs)} (one transaction and one prepared insert a page), ` +
     `search index ${s(indexMs)}; requests (overlapping the writes) ${s(waitMs)} in all`,
 );
 console.log(

@@ -67,7 +67,7 @@ describe('batchInsert', () => {
     expect((await pdb.processGetQuery(like))[0].hit).toBe(0);
   });
 
-  it('writes a page of several statements in list order, or none of it on a repeated key', async () => {
+  it('writes a page in list order, or none of it on a repeated key', async () => {
     await pdb.batchInsert('table_1', records(23));
     const ids = (await pdb.getAllItems('table_1')).map((r) => r.pgmID);
     expect(ids).toEqual(records(23).map((r) => r.pgmID));

@@ -11,7 +11,6 @@ import {
   createProviderTableSql,
   insertProviderSql,
   providerRowValues,
-  ROWS_PER_INSERT,
   toSqlValue,
   type providerRecord,
 } from './providerSchema';
@@ -121,20 +120,13 @@ async function batchInsert(tableName: string, records: readonly Partial<provider
     inTransaction((db) => {
       db.run(createProviderTableSql(table));
       setCaseSensitiveLike(db);
-      // Ten records a statement, then one at a time for the rest, all in list order.
-      const many = db.prepare(insertProviderSql(table, ROWS_PER_INSERT));
-      const one = db.prepare(insertProviderSql(table));
+      const insert = db.prepare(insertProviderSql(table));
       try {
-        let i = 0;
-        for (; i + ROWS_PER_INSERT <= records.length; i += ROWS_PER_INSERT) {
-          many.run(
-            records.slice(i, i + ROWS_PER_INSERT).flatMap(providerRowValues) as EngineValue[],
-          );
+        for (const record of records) {
+          insert.run(providerRowValues(record) as EngineValue[]);
         }
-        for (; i < records.length; i += 1) one.run(providerRowValues(records[i]) as EngineValue[]);
       } finally {
-        many.free();
-        one.free();
+        insert.free();
       }
     });
   } catch (error) {

@@ -57,15 +57,11 @@ export function createProviderTableSql(quotedName: string): string {
   return `CREATE TABLE IF NOT EXISTS ${quotedName} (${columns.join(', ')})`;
 }
 
-/** One insert of `rows` records (32 bound values each), in list order. */
-export function insertProviderSql(quotedName: string, rows = 1): string {
+export function insertProviderSql(quotedName: string): string {
   const names = PROVIDER_COLUMN_NAMES.map((n) => `"${n}"`).join(', ');
-  const marks = `(${PROVIDER_COLUMN_NAMES.map(() => '?').join(', ')})`;
-  return `INSERT INTO ${quotedName} (${names}) VALUES ${Array(rows).fill(marks).join(', ')}`;
+  const marks = PROVIDER_COLUMN_NAMES.map(() => '?').join(', ');
+  return `INSERT INTO ${quotedName} (${names}) VALUES (${marks})`;
 }
-
-/** Records per insert statement while a page is written: fewer steps through the engine. */
-export const ROWS_PER_INSERT = 10;
 
 /**
  * Booleans are stored as 1 and 0, which is also how a bound true or false compares, so the
