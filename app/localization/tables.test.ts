@@ -107,6 +107,7 @@ const htmlKeys = [
   'rrrMsg3',
   'JUVAMsg',
   'downloadMsgChangeReport',
+  'proofNotUploaded',
   'downloadMsg',
   'RRRexit',
   'inActiveM',
@@ -214,9 +215,9 @@ function linkTargets(html: string): string[] {
 
 describe('text table sizes and keys', () => {
   // With the app's own two: the placeholder line and the sign-in button's getting-ready label.
-  it('English has 814 plain texts and Spanish 801', () => {
-    expect(Object.keys(en)).toHaveLength(814);
-    expect(Object.keys(es)).toHaveLength(801);
+  it('English has 815 plain texts and Spanish 802', () => {
+    expect(Object.keys(en)).toHaveLength(815);
+    expect(Object.keys(es)).toHaveLength(802);
   });
 
   it('every Spanish key is an English key', () => {

@@ -78,6 +78,9 @@ const bodies: Record<string, unknown> = {
   // The transit card application needs an eligible card holder and a photo.
   submitZRT: { caseNumber: '1000234567', stateID: 'Z482913', ZRTImage: 'iVBORw0KGgo=' },
   removeMember: { stateId: 'Z482916', cwinId: '4100123404', effectiveEndDate: '2026-12-01' },
+  addJob: { cwin: '4100123401', typeOfIncome: 'JO' },
+  editJob: { cwin: '4100123401', typeOfIncome: 'WS', seqId: 'INC-310021' },
+  endJob: { cwin: '4100123401', typeOfIncome: 'UB', seqId: 'INC-310033' },
   getRRRSuggestion: {
     mailingAddress: { address1: '120 Main St', city: 'Larkhaven', state: 'ZA', zip: '00111' },
   },
@@ -193,7 +196,7 @@ describe('member checks', () => {
     const { access } = issueMemberTokens('maria.lopez@example.org');
     const response = await app.inject({
       method: 'POST',
-      url: `${API}/jobs/4100123401/paystub/T1?docName=a.pdf`,
+      url: `${API}/jobs/4100123401/paystub/T26071840?docName=a.pdf`,
       headers: { authorization: `Bearer ${access}`, 'content-type': 'application/octet-stream' },
       payload: Buffer.from('%PDF-1.4 stub'),
     });

@@ -24,6 +24,15 @@ import {
   type AddressReportAnswer,
 } from '../fixtures/householdChanges';
 import { countyRecords } from '../fixtures/publicContent';
+import {
+  incomeReport,
+  incomesOf,
+  PAYSTUB_LIMIT,
+  resetIncomeChanges,
+  setHoldForReview,
+  storePayStub,
+  withPayStubs,
+} from '../fixtures/incomeChanges';
 
 const apiPrefixes = ['/services/apexrest/api/v4', '/services/apexrest/api/v5'];
 const UPLOAD_LIMIT = 10 * 1024 * 1024;
@@ -84,24 +93,15 @@ const ROUTES: Array<[Method, string, string, (c: Call) => unknown]> = [
     },
   ],
   ['POST', '/verify', 'verifyEmail', () => ({ verified: true, ...done[0] })],
-  ['GET', '/income_v4', 'getIncome', answer('income')],
-  ['POST', '/income_v4', 'addJob', () => done],
-  ['PUT', '/income_v4', 'editJob', () => done],
-  ['DELETE', '/income_v4', 'endJob', () => done],
+  ['GET', '/income_v4', 'getIncome', (c) => incomesOf(c.account.username, incomeFixture(c))],
+  ['POST', '/income_v4', 'addJob', (c) => incomeReply(c, 'POST')],
+  ['PUT', '/income_v4', 'editJob', (c) => incomeReply(c, 'PUT')],
+  ['DELETE', '/income_v4', 'endJob', (c) => incomeReply(c, 'DELETE')],
   ['GET', '/assets_v4', 'getAsset', answer('assets')],
   ['POST', '/assets_v4', 'addAsset', () => done],
   ['PUT', '/assets_v4', 'editAsset', () => done],
   ['DELETE', '/assets_v4', 'deleteAsset', () => done],
-  [
-    'POST',
-    '/jobs/:cwinId/paystub/:appNum',
-    'uploadPayStub',
-    (c) =>
-      JSON.stringify({
-        docId: `PS-${Date.now()}`,
-        size: Buffer.isBuffer(c.body) ? c.body.length : 0,
-      }),
-  ],
+  ['POST', '/jobs/:cwinId/paystub/:appNum', 'uploadPayStub', (c) => payStubReply(c)],
   ['POST', '/zrtInfoUpdate', 'submitZRT', (c) => zrtAnswer(c.account, c.current, c.body, c.reply)],
   ['GET', '/payments', 'getPayment', answer('payments')],
   ['GET', '/payments/due', 'getPaymentDue', answer('paymentDue')],
@@ -180,7 +180,11 @@ const ROUTES: Array<[Method, string, string, (c: Call) => unknown]> = [
     '/documentUpload',
     'getDocumentList',
     (c) => {
-      const list = answerFor(c.account, 'documents', c.current) as Json[];
+      const list = withPayStubs(
+        c.account.username,
+        membersOf(c),
+        answerFor(c.account, 'documents', c.current),
+      );
       if (typeof c.query.docId === 'string') {
         return list.filter((d) => d.docUID === c.query.docId);
       }
@@ -235,6 +239,7 @@ function refusalOf(name: string, account: SampleAccount, query: Json, params: Js
   const tracking = [
     name === 'getRRRPdf' ? query.trkNum : undefined,
     name === 'getSavedRRR' ? query.trackingNum : undefined,
+    name === 'uploadPayStub' ? params.appNum : undefined,
   ].filter((value) => value !== undefined);
   if (name === 'getRRRPdf' && tracking.length === 0) {
     return { code: 400, errorCode: 'INVALID_QUERY', message: 'A PDF query names what it is for' };
@@ -257,6 +262,41 @@ function caseOf(cases: Json): Json {
 function countyName(code: unknown): string {
   const row = countyRecords().find((r) => Number(r.INT_CNTY_CD__c) === Number(code));
   return row ? row.CNTY_ADR_CTY__c : '';
+}
+
+function membersOf(c: Call): Json[] {
+  const members = caseOf(casesAnswer(c.account, c.current)).caseMembers;
+  return Array.isArray(members) ? (members as Json[]) : [];
+}
+
+const incomeFixture = (c: Call) => () => answerFor(c.account, 'income', c.current);
+
+function incomeReply(c: Call, method: 'POST' | 'PUT' | 'DELETE') {
+  const result = incomeReport(c.account.username, method, membersOf(c), c.body, incomeFixture(c));
+  return result.status === 200 ? result.body : c.reply.code(result.status).send(result.body);
+}
+
+function payStubReply(c: Call) {
+  // Whatever arrived is kept as it came; a body sent as JSON is kept as its JSON text.
+  const bytes = Buffer.isBuffer(c.body)
+    ? c.body
+    : Buffer.from(c.body === undefined || c.body === null ? '' : JSON.stringify(c.body));
+  if (bytes.length > PAYSTUB_LIMIT) {
+    return refuse(c.reply, 413, 'FILE_TOO_LARGE', 'A pay stub is at most 3 MB');
+  }
+  const docName = typeof c.query.docName === 'string' ? c.query.docName : '';
+  if (bytes.length === 0 || docName === '') {
+    return refuse(c.reply, 400, 'INVALID_UPLOAD', 'A pay stub has bytes and a name');
+  }
+  const stub = storePayStub(
+    c.account.username,
+    String(c.params.cwinId),
+    String(c.params.appNum),
+    docName,
+    bytes,
+    incomeFixture(c),
+  );
+  return JSON.stringify({ docId: stub.docUID, size: bytes.length });
 }
 
 function householdReply(c: Call, result: AddressReportAnswer) {
@@ -300,6 +340,18 @@ export async function registerApiRoutes(app: FastifyInstance, _ctx: SandboxConte
   // the rating prompt switched on for one member.
   app.delete('/__sandbox/household', async (_request, reply) => {
     resetHouseholdChanges();
+    resetIncomeChanges();
+    return reply.code(204).send();
+  });
+  // New jobs of one member answered as waiting for review.
+  app.post('/__sandbox/income', async (request, reply) => {
+    const { username, holdForReview } = fields(request.body);
+    if (typeof username !== 'string' || typeof holdForReview !== 'boolean') {
+      return reply
+        .code(400)
+        .send({ errorCode: 'BAD_SWITCH', message: 'username and holdForReview' });
+    }
+    setHoldForReview(username.toLowerCase(), holdForReview);
     return reply.code(204).send();
   });
   app.post('/__sandbox/rating', async (request, reply) => {

@@ -23,3 +23,10 @@ export {
   usStates,
 } from './usStates';
 export type { UsState } from './usStates';
+export { buildConfirmParams, confirmChangeReport, linkClass } from './changeReport';
+export type {
+  ChangeReportOptions,
+  ChangeReportResult,
+  ConfirmTarget,
+  RrrConfirmParams,
+} from './changeReport';

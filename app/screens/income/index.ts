@@ -25,3 +25,36 @@ export type {
 } from './incomeCodes';
 export { editedJobForRRR, jobMembers } from './jobMembers';
 export type { IncomeDetails, IncomeEntry, IncomeMember } from './jobMembers';
+export {
+  attachedFilePath,
+  formatAmount,
+  getCwinId,
+  getMemberName,
+  isChildAndSpousalIncome,
+  isGamblingFlow,
+  isGoodsServiceIncome,
+  isJobIncome,
+  isJobIncomeEdit,
+  isOnlyRental,
+  isOtherIncome,
+  isRentalEquipmentIncome,
+  isRoomerBoarderIncome,
+  isScholorshipIncome,
+  isSelfIncome,
+  MODES,
+  payStubDocName,
+  radioQuestion,
+  setFormDataFromResponse,
+} from './incomeForm';
+export type {
+  AttachedFile,
+  IncomeMode,
+  IncomeReqObj,
+  MemberOption,
+  PickedOption,
+  RrrPayStub,
+} from './incomeForm';
+export { normalizeIncomeRequest } from './normalizeIncome';
+export { formSubmit, successText } from './formSubmit';
+export type { SubmitOutcome } from './formSubmit';
+export type { IncomeStepParams, IncomeSubForm, IncomeSubFormProps } from './incomeSubForm';

@@ -162,7 +162,7 @@ describe('cases answer', () => {
     const jobsOf = (s: UserInfoState) => s.userData.caseMembers.map((m) => m.jobs.length);
     const assetsOf = (s: UserInfoState) => s.userData.caseMembers.map((m) => m.assets.length);
     expect([jobsOf(loaded), assetsOf(loaded)]).toEqual([
-      [1, 1, 0, 0],
+      [4, 3, 1, 0],
       [1, 1, 0, 0],
     ]);
 
@@ -174,12 +174,12 @@ describe('cases answer', () => {
       'Daniel',
       'Maria',
     ]);
-    expect(jobsOf(reordered)).toEqual([1, 1, 0, 0]);
+    expect(jobsOf(reordered)).toEqual([4, 3, 1, 0]);
     expect(reordered.userData.caseMembers[0].jobs[0].nameOfEmployer).toBe('Larkhaven Grocery');
     expect(assetsOf(reordered)).toEqual([1, 1, 0, 0]);
 
     const fewer = run([cases((_a, first) => first.caseMembers!.splice(1))], loaded);
-    expect(jobsOf(fewer)).toEqual([1]);
+    expect(jobsOf(fewer)).toEqual([4]);
   });
 
   it.each([

@@ -25,4 +25,6 @@ export const enIncome = {
   sizeErrorMessage: 'Document exceeding 3Mb size limit. Try again with smaller size document.',
   sizeErrorButton: 'Please Try Again',
   pleaseEnterValidEmail: 'Please enter valid Email ID',
+  proofNotUploaded:
+    'We could not upload your document. You can send it from <a href="doc">Upload documents</a>.',
 } satisfies Record<string, string>;

@@ -27,4 +27,6 @@ export const esIncome: Translation<typeof enIncome> = {
     'El documento supera el límite de 3 MB. Inténtelo de nuevo con un documento más pequeño.',
   sizeErrorButton: 'Inténtelo de nuevo',
   pleaseEnterValidEmail: 'Ingrese un correo electrónico válido',
+  proofNotUploaded:
+    'No pudimos cargar su documento. Puede enviarlo desde <a href="doc">Cargar documentos</a>.',
 };
