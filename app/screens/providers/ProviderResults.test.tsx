@@ -12,6 +12,9 @@ import {
 } from '../../platform/map/MapViewDouble';
 import { setMapViewComponent } from '../../platform/map';
 import { ProviderResults } from './ProviderResults';
+
+// The database work runs in wasm; on a busy machine it may take more than a second.
+const slow = { timeout: 8000 };
 import { getDefaultState } from './providerOptions';
 
 const CENTRE = { latitude: 41.5, longitude: -98.5 };
@@ -51,12 +54,13 @@ const filter = () => ({
 describe('ProviderResults', () => {
   it('lists a pressed cluster nearest first and keeps a favourite in every copy', async () => {
     render(<ProviderResults authenticated initialFilter={filter()} />);
-    await waitFor(() =>
-      expect(screen.getByTestId('providers.count').textContent).toBe('4 results'),
+    await waitFor(
+      () => expect(screen.getByTestId('providers.count').textContent).toBe('4 results'),
+      slow,
     );
     const cluster = screen.getAllByTestId(/^map\.cluster\./)[0];
     fireEvent.click(cluster);
-    await waitFor(() => expect(screen.getByText('3 providers')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('3 providers')).toBeTruthy(), slow);
     const rows = screen
       .getAllByTestId(/^provider\.row\./)
       .map((r) => r.getAttribute('data-testid'));
@@ -68,9 +72,9 @@ describe('ProviderResults', () => {
     fireEvent.mouseUp(handle, { pageY: 600, clientY: 600 });
     await act(async () => undefined);
     fireEvent.click(screen.getByTestId('provider.row.s2'));
-    await waitFor(() => expect(screen.getByTestId('provider.details')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('provider.details')).toBeTruthy(), slow);
     fireEvent.click(screen.getByTestId('provider.favourite'));
-    await waitFor(() => expect(screen.getByText('Added to Favorites')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('Added to Favorites')).toBeTruthy(), slow);
     expect(await pdb.checkIfFavorite()).toBe(true);
     expect(screen.getByTestId('provider.favourite').getAttribute('aria-label')).toBe(
       'favorite-filled',
@@ -80,17 +84,19 @@ describe('ProviderResults', () => {
   it("a visitor's filter comes back through the channel: Reset shows its toast, a failed search keeps the list", async () => {
     let channel: ((next?: ReturnType<typeof filter>) => unknown) | undefined;
     render(<ProviderResults onOpenFilter={(params) => (channel = params.payload)} />);
-    await waitFor(() =>
-      expect(screen.getByTestId('providers.count').textContent).toBe('4 results'),
+    await waitFor(
+      () => expect(screen.getByTestId('providers.count').textContent).toBe('4 results'),
+      slow,
     );
     fireEvent.click(screen.getByText('Filter'));
     expect(channel).toBeDefined();
     act(() => {
       channel!({ ...filter(), isDefault: true });
     });
-    await waitFor(() => expect(screen.getByText('Reset')).toBeTruthy());
-    await waitFor(() =>
-      expect(screen.getByTestId('providers.count').textContent).toBe('4 results'),
+    await waitFor(() => expect(screen.getByText('Reset')).toBeTruthy(), slow);
+    await waitFor(
+      () => expect(screen.getByTestId('providers.count').textContent).toBe('4 results'),
+      slow,
     );
 
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -98,8 +104,9 @@ describe('ProviderResults', () => {
     act(() => {
       channel!({ ...filter(), distance: { value: 1, label: '1 mile' }, isDefault: false });
     });
-    await waitFor(() =>
-      expect(screen.getByTestId('providers.summary').textContent).toContain('Within 1 miles'),
+    await waitFor(
+      () => expect(screen.getByTestId('providers.summary').textContent).toContain('Within 1 miles'),
+      slow,
     );
     expect(screen.getByTestId('providers.count').textContent).toBe('4 results');
   });
