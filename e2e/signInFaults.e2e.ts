@@ -1,7 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { screenshot } from './browser';
-import { account } from './helpers/sandbox';
-import { atWelcome, signInAs, startApp, useFileBrowser } from './helpers/session';
+import type { Page } from 'playwright-core';
+import { account, setFault } from './helpers/sandbox';
+import {
+  alertButton,
+  atWelcome,
+  signInAs,
+  startApp,
+  useFileBrowser,
+  type AppSession,
+} from './helpers/session';
+import { locales, tableFor } from './helpers/texts';
 
 const closedCaseText =
   'The case associated with this account has no active members. Please link to another case.';
@@ -23,5 +32,100 @@ describe('sign-in after a refused attempt', () => {
     await page.getByTestId('screen.LinkCase').waitFor({ timeout: 15_000 });
     await screenshot(page, 'signin-link-case-after-closed-case');
     expect(errors).toEqual([]);
+  });
+});
+
+/** The version calls the page has sent since it opened. */
+const versionCalls = (session: AppSession) => () =>
+  session.addresses.filter((address) => address.includes('/getAppVersion')).length;
+
+const signInButton = (page: Page) => page.getByTestId('welcome.signIn').filter({ visible: true });
+
+describe('sign-in before and after a passing fault', () => {
+  const env = useFileBrowser();
+
+  it.each(locales)(
+    'says it is getting ready before the version answer and opens sign-in when it comes (%s)',
+    async (locale) => {
+      const texts = tableFor(locale);
+      await setFault({ route: 'getAppVersion', delayMs: 5000, times: 1 });
+      env.session = await startApp(env.browser, { locale });
+      const { page, errors } = env.session;
+      // The day's advisory comes with the content, before the version answer.
+      await page.getByTestId('advisory.ok').click({ timeout: 10_000 });
+      await page.getByTestId('screen.welcome').waitFor();
+      const button = signInButton(page);
+      await expect
+        .poll(() => button.textContent(), { timeout: 10_000 })
+        .toBe(texts.signInPreparing);
+      await screenshot(page, `signin-getting-ready-${locale}`);
+      await button.click();
+      await page.getByTestId('screen.Login').waitFor({ timeout: 15_000 });
+      expect(await page.getByTestId('platform.alert').count()).toBe(0);
+      expect(errors).toEqual([]);
+    },
+  );
+
+  it('asks for the version again after a failed version call, and signs in', async () => {
+    await setFault({
+      route: 'getAppVersion',
+      status: 500,
+      body: [{ errorCode: 'DOWN' }],
+      times: 1,
+    });
+    env.session = await startApp(env.browser);
+    const calls = versionCalls(env.session);
+    const { page } = env.session;
+    await atWelcome(page);
+    expect(await env.session.versionAnswer).toBe(500);
+    await expect.poll(() => signInButton(page).textContent()).toBe('Sign in');
+    await signInButton(page).click();
+    await page.getByTestId('screen.Login').waitFor({ timeout: 15_000 });
+    expect(calls()).toBe(2);
+  });
+
+  it('grants again after a refused integration grant, and signs in', async () => {
+    await setFault({ route: 'token', status: 400, body: { error: 'invalid_grant' }, times: 1 });
+    env.session = await startApp(env.browser);
+    const { page } = env.session;
+    await atWelcome(page);
+    await expect.poll(() => signInButton(page).textContent()).toBe('Sign in');
+    await signInButton(page).click();
+    await page.getByTestId('screen.Login').filter({ visible: true }).waitFor({ timeout: 20_000 });
+    expect(await page.getByTestId('platform.alert').count()).toBe(0);
+  });
+
+  it('gives the connection message, not maintenance, when the launch had no network', async () => {
+    await setFault({ route: 'token', status: 400, body: { error: 'invalid_grant' } });
+    env.session = await startApp(env.browser);
+    const { page, context } = env.session;
+    await atWelcome(page);
+    await expect.poll(() => signInButton(page).textContent()).toBe('Sign in');
+    await context.setOffline(true);
+    await signInButton(page).click();
+    const alert = page.getByTestId('platform.alert');
+    await expect(alert.getByRole('heading').textContent()).resolves.toBe('Error');
+    await expect(alert.textContent()).resolves.toContain(
+      'Not able to sign in. Please check your internet connection and try again.',
+    );
+    await alertButton(page).click();
+  });
+
+  it('tells the member the service could not be reached when the version call keeps failing', async () => {
+    await setFault({ route: 'getAppVersion', status: 404, body: [{ errorCode: 'NOT_FOUND' }] });
+    env.session = await startApp(env.browser);
+    const calls = versionCalls(env.session);
+    const { page } = env.session;
+    await atWelcome(page);
+    await expect.poll(() => signInButton(page).textContent()).toBe('Sign in');
+    await signInButton(page).click();
+    const alert = page.getByTestId('platform.alert');
+    await expect(alert.textContent()).resolves.toContain(
+      'Oops! We have a connection problem. Please try again later.',
+    );
+    expect(await alert.getByRole('heading').textContent()).toBe('Error');
+    expect(calls()).toBe(2);
+    await alertButton(page).click();
+    expect(await page.getByTestId('screen.Login').count()).toBe(0);
   });
 });

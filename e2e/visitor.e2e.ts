@@ -122,10 +122,6 @@ describe('visitor start', () => {
         body: { currentStoreVersion: '3.4.0', minimumRequiredVersion: '1.0', isSiteDown: true },
       },
     },
-    {
-      name: 'the version call fails',
-      fault: { route: 'getAppVersion', status: 500, body: [{ errorCode: 'DOWN' }] },
-    },
   ];
 
   it.each(locales.flatMap((locale) => downCases.map((down) => ({ ...down, locale }))))(

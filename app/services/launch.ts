@@ -10,6 +10,7 @@ import { webServiceFail, webServiceSuccess } from './analytics';
 import { answerOf, webServiceClient } from './webServiceClient';
 import type { ServiceTypeRecord } from './serviceTypes';
 import { checkBiometricStatus } from './quickSignInRestore';
+import { noteVersionCheck, trackSiteCall } from './siteReadiness';
 import {
   applyContent,
   CACHE_ACTIONS,
@@ -66,18 +67,21 @@ export function initiateFetchAppData(): AppThunk<Promise<void>> {
   answered = [];
   unanswered = [];
   freshKeys = new Set();
-  return async (dispatch) => {
-    await init();
-    dispatch({ type: actionTypes.INIT_DB, status: true });
-    dispatch(saveProviderContent()).catch(() => undefined);
-    getAllItems(CONTENT_TABLE_NAME).then(
-      (rows) => publishCachedRows(rows, dispatch),
-      () => console.warn('Content cache could not be read'),
-    );
-    dispatch({ type: actionTypes.DEVICE_LANGUAGE, lang: launchLanguage(getDeviceLanguageTag()) });
-    checkBiometricSupport(dispatch);
-    await dispatch(getIntegrationToken());
-  };
+  // Sign-in waits for the launch to tell whether the site is up.
+  return (dispatch) => trackSiteCall(fetchAppData(dispatch));
+}
+
+async function fetchAppData(dispatch: AppDispatch): Promise<void> {
+  await init();
+  dispatch({ type: actionTypes.INIT_DB, status: true });
+  dispatch(saveProviderContent()).catch(() => undefined);
+  getAllItems(CONTENT_TABLE_NAME).then(
+    (rows) => publishCachedRows(rows, dispatch),
+    () => console.warn('Content cache could not be read'),
+  );
+  dispatch({ type: actionTypes.DEVICE_LANGUAGE, lang: launchLanguage(getDeviceLanguageTag()) });
+  checkBiometricSupport(dispatch);
+  await dispatch(getIntegrationToken());
 }
 
 interface IntegrationToken {
@@ -104,43 +108,45 @@ export function integrationLogin(stored: string): string {
 }
 
 export function getIntegrationToken(): AppThunk<Promise<string | undefined>> {
-  return async (dispatch) => {
-    dispatch(loading(true));
-    const form = new URLSearchParams();
-    form.set('grant_type', 'password');
-    form.set('client_id', runtimeConfig.SF_CLIENT_ID);
-    form.set('client_secret', runtimeConfig.SF_CLIENT_SECRET);
-    form.set('username', integrationLogin(runtimeConfig.SF_INTEGRATION_USERNAME));
-    form.set('password', runtimeConfig.SF_INTEGRATION_PASSWORD);
-    let credential: IntegrationToken;
-    try {
-      const answer = await webServiceClient(
-        'post',
-        runtimeConfig.SF_TOKEN_ENDPOINT,
-        { Accept: 'application/json', 'Content-Type': 'application/x-www-form-urlencoded' },
-        form.toString(),
-      );
-      if (answer.status !== 200 || !isIntegrationToken(answer.data)) {
-        throw new Error('Unusable token answer');
-      }
-      credential = answer.data;
-    } catch (error) {
-      const status = answerOf(error)?.status;
-      console.warn(`Integration grant failed (${status ?? 'no answer'})`);
-      if (status === 500 || status === 503) {
-        dispatch({ type: actionTypes.SHOW_SITE_DOWN, seen: true });
-      }
-      dispatch(loading(false));
-      return undefined;
+  return (dispatch) => trackSiteCall(integrationGrant(dispatch));
+}
+
+async function integrationGrant(dispatch: AppDispatch): Promise<string | undefined> {
+  dispatch(loading(true));
+  const form = new URLSearchParams();
+  form.set('grant_type', 'password');
+  form.set('client_id', runtimeConfig.SF_CLIENT_ID);
+  form.set('client_secret', runtimeConfig.SF_CLIENT_SECRET);
+  form.set('username', integrationLogin(runtimeConfig.SF_INTEGRATION_USERNAME));
+  form.set('password', runtimeConfig.SF_INTEGRATION_PASSWORD);
+  let credential: IntegrationToken;
+  try {
+    const answer = await webServiceClient(
+      'post',
+      runtimeConfig.SF_TOKEN_ENDPOINT,
+      { Accept: 'application/json', 'Content-Type': 'application/x-www-form-urlencoded' },
+      form.toString(),
+    );
+    if (answer.status !== 200 || !isIntegrationToken(answer.data)) {
+      throw new Error('Unusable token answer');
     }
-    dispatch({ type: actionTypes.GET_INTEGRATION_TOKEN, credential });
-    await checkBiometricStatus(dispatch, true).catch(() => undefined);
-    for (const key of CONTENT_KEYS) {
-      dispatch(getContent(credential.instance_url, credential.access_token, key));
+    credential = answer.data;
+  } catch (error) {
+    const status = answerOf(error)?.status;
+    console.warn(`Integration grant failed (${status ?? 'no answer'})`);
+    if (status === 500 || status === 503) {
+      dispatch({ type: actionTypes.SHOW_SITE_DOWN, seen: true });
     }
-    dispatch(initDB(credential.instance_url, credential.access_token)).catch(() => undefined);
-    return credential.access_token;
-  };
+    dispatch(loading(false));
+    return undefined;
+  }
+  dispatch({ type: actionTypes.GET_INTEGRATION_TOKEN, credential });
+  await checkBiometricStatus(dispatch, true).catch(() => undefined);
+  for (const key of CONTENT_KEYS) {
+    dispatch(getContent(credential.instance_url, credential.access_token, key));
+  }
+  dispatch(initDB(credential.instance_url, credential.access_token)).catch(() => undefined);
+  return credential.access_token;
 }
 
 function finished(dispatch: AppDispatch): void {
@@ -179,7 +185,16 @@ export function getContent(
 }
 
 /** The version record, sent with the integration token; nothing on failure. */
-export async function getAppVersion(
+export function getAppVersion(
+  token: string,
+  record: ServiceTypeRecord,
+  dispatch: AppDispatch,
+): Promise<unknown> {
+  noteVersionCheck(token);
+  return trackSiteCall(versionCall(token, record, dispatch));
+}
+
+async function versionCall(
   token: string,
   record: ServiceTypeRecord,
   dispatch: AppDispatch,

@@ -1,16 +1,19 @@
-import React from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ProgramLogos } from '../../components/ProgramLogos';
 import { Text, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import { Button, TextElement } from '../../components';
 import { MAX_FONT_SCALE } from '../../components/theme/theme';
 import { Strings } from '../../localization';
 import { showAlert } from '../../platform/alert';
 import { networkState } from '../../platform/networkState';
-import { signInRefusal } from './welcomeRules';
+import { serviceErrorText } from '../../services/serviceTexts';
+import { askSiteStateAgain, siteState, useSiteCallsPending } from '../../services/siteReadiness';
+import type { AppDispatch, RootState } from '../../store';
+import { signInRefusal, signInStep } from './welcomeRules';
 import { welcomeStyle } from './welcomeStyle';
 
 export interface WelcomeProps {
-  isSiteDown?: boolean;
   navigation: { navigate: (...args: never[]) => void };
 }
 
@@ -23,11 +26,37 @@ async function isConnected(): Promise<boolean> {
 }
 
 /** The welcome card: band with the heading, the program logos and the sign-in button. */
-export function Welcome({ isSiteDown, navigation }: WelcomeProps) {
+export function Welcome({ navigation }: WelcomeProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const site = useSelector((s: RootState) => siteState(s.appLaunch));
+  const callsPending = useSiteCallsPending();
+  // A press that waits for the site's answer; the button says so meanwhile.
+  const [waiting, setWaiting] = useState(false);
+  const live = useRef(true);
+  useEffect(
+    () => () => {
+      live.current = false;
+    },
+    [],
+  );
   const texts = Strings();
+  const preparing = waiting || (site === 'unknown' && callsPending);
 
   const signIn = async () => {
-    const refusal = signInRefusal(await isConnected(), isSiteDown, Strings());
+    if (waiting) return;
+    let step = signInStep(await isConnected(), siteState(store.getState().appLaunch), false);
+    if (step === 'askAgain') {
+      setWaiting(true);
+      try {
+        await dispatch(askSiteStateAgain());
+      } finally {
+        if (live.current) setWaiting(false);
+      }
+      // A new grant shows the loading view in place of this card; the press is answered anyway.
+      step = signInStep(await isConnected(), siteState(store.getState().appLaunch), true);
+    }
+    const refusal = signInRefusal(step, Strings(), serviceErrorText('status500'));
     if (refusal) {
       showAlert(refusal.title, refusal.message, [{ text: Strings().ok }], { cancelable: false });
       return;
@@ -52,7 +81,13 @@ export function Welcome({ isSiteDown, navigation }: WelcomeProps) {
         <TextElement h2 bodyDark style={welcomeStyle.instruction}>
           {texts.dashSignInInstructional}
         </TextElement>
-        <Button primary text={texts.login} onPress={() => void signIn()} testID="welcome.signIn" />
+        <Button
+          primary
+          text={preparing ? texts.signInPreparing : texts.login}
+          accessibilityLabel={preparing ? texts.signInPreparing : texts.login}
+          onPress={() => void signIn()}
+          testID="welcome.signIn"
+        />
       </View>
     </View>
   );

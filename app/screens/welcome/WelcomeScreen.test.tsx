@@ -11,6 +11,9 @@ import { configureStore, type RootState } from '../../store';
 import { initialState as appLaunchInitial } from '../../store/reducers/appLaunchReducer';
 import { userInfoInitialState } from '../../store/reducers/caseReducer';
 import { actionTypes } from '../../store/actionTypes';
+import { setHttpClient } from '../../platform/httpClient';
+import { resetSiteReadinessForTests, trackSiteCall } from '../../services/siteReadiness';
+import { fakeServer, settle } from '../../services/testSupport';
 import { WelcomeScreen } from './WelcomeScreen';
 
 let alerts: AlertQueue;
@@ -72,13 +75,6 @@ describe('sign-in button', () => {
       'Site Down for Maintenance',
       'Sorry, we are down for scheduled maintenance. Please check back in a few hours.',
     ],
-    [
-      'before the version answer has come',
-      true,
-      {},
-      'Site Down for Maintenance',
-      'Sorry, we are down for scheduled maintenance. Please check back in a few hours.',
-    ],
   ])('refuses sign-in %s', async (_label, connected, appVersion, title, message) => {
     network.setConnected(connected);
     const { navigation } = await showWelcome({ appVersion });
@@ -94,6 +90,61 @@ describe('sign-in button', () => {
     expect(alerts.current()).toBeNull();
     expect(navigation.navigate).toHaveBeenCalledWith('Login');
   });
+});
+
+describe('sign-in button without a version answer', () => {
+  afterEach(() => {
+    setHttpClient(null);
+    resetSiteReadinessForTests();
+  });
+
+  it('says it is getting ready while the launch call runs, then opens sign-in on the answer', async () => {
+    let finish!: () => void;
+    trackSiteCall(new Promise<void>((resolve) => (finish = resolve)));
+    const { store, navigation } = await showWelcome();
+    expect(screen.getByTestId('welcome.signIn').textContent).toBe('Getting ready…');
+    fireEvent.click(screen.getByTestId('welcome.signIn'));
+    await act(async () => {
+      store.dispatch({ type: actionTypes.GET_APP_VERSION, data: { isSiteDown: false } });
+      finish();
+      await settle();
+    });
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 120));
+    });
+    expect(alerts.current()).toBeNull();
+    expect(navigation.navigate).toHaveBeenCalledWith('Login');
+    expect(screen.getByTestId('welcome.signIn').textContent).toBe('Sign in');
+  });
+
+  it.each([
+    [
+      'the grant fails again',
+      { status: 404, data: {} },
+      'Error',
+      'Oops! We have a connection problem. Please try again later.',
+    ],
+    [
+      'the grant says the site is down',
+      { status: 503, data: {} },
+      'Site Down for Maintenance',
+      'Sorry, we are down for scheduled maintenance. Please check back in a few hours.',
+    ],
+  ] as const)(
+    'asks once more when %s, then tells the member',
+    async (_l, answer, title, message) => {
+      const server = fakeServer({ 'POST /services/oauth2/token': answer });
+      const { navigation } = await showWelcome();
+      await act(async () => {
+        fireEvent.click(screen.getByTestId('welcome.signIn'));
+        await new Promise((resolve) => setTimeout(resolve, 200));
+        await settle();
+      });
+      expect(server.calls().filter((call) => call.startsWith('POST'))).toHaveLength(1);
+      expect(alerts.current()).toMatchObject({ title, message });
+      expect(navigation.navigate).not.toHaveBeenCalledWith('Login');
+    },
+  );
 });
 
 describe('menu', () => {

@@ -24,8 +24,6 @@ export function WelcomeScreen(props: ScreenProps) {
   const communication = useSelector((s: RootState) => s.appLaunch.communication);
   const showAdvisory = useSelector((s: RootState) => s.appLaunch.showAdvisory);
   const showSiteDown = useSelector((s: RootState) => s.appLaunch.showSiteDown);
-  const isSiteDown = useSelector((s: RootState) => s.appLaunch.appVersion.isSiteDown) as
-    boolean | undefined;
   const linkACase = useSelector((s: RootState) => s.userInfo.userData.linkACase);
   // The menu and its texts are fixed when the screen is made.
   const [menu] = useState(() => welcomeMenu(Strings(), developerOptionsAllowed()));
@@ -43,7 +41,7 @@ export function WelcomeScreen(props: ScreenProps) {
   return (
     <View style={styles.root} testID="screen.welcome">
       <BasePageTemplate {...props}>
-        <Welcome isSiteDown={isSiteDown} navigation={navigation} />
+        <Welcome navigation={navigation} />
         <View style={styles.divider} />
         {menu.map((entry) => (
           <ItemList

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { en } from '../../localization';
 import { developerOptionsAllowed } from '../startup/developerRules';
-import { launchStep, menuStep, signInRefusal, welcomeMenu } from './welcomeRules';
+import { launchStep, menuStep, signInRefusal, signInStep, welcomeMenu } from './welcomeRules';
 
 describe('welcomeMenu', () => {
   it.each([
@@ -35,23 +35,43 @@ describe('welcomeMenu', () => {
   });
 });
 
-describe('signInRefusal', () => {
-  const offline = {
-    title: 'Error',
-    message: 'Not able to sign in. Please check your internet connection and try again.',
-  };
-  const down = {
-    title: 'Site Down for Maintenance',
-    message: 'Sorry, we are down for scheduled maintenance. Please check back in a few hours.',
-  };
+describe('signInStep', () => {
   it.each([
-    [false, false, offline],
-    [false, true, offline],
-    [true, undefined, down],
-    [true, true, down],
-    [true, false, null],
-  ])('connected %s, site down %s: %o', (connected, siteDown, refusal) => {
-    expect(signInRefusal(connected, siteDown, en)).toEqual(refusal);
+    [false, 'up', false, 'offline'],
+    [false, 'unknown', false, 'offline'],
+    [true, 'up', false, 'open'],
+    [true, 'down', false, 'siteDown'],
+    [true, 'unknown', false, 'askAgain'],
+    [true, 'unknown', true, 'unreachable'],
+    [true, 'up', true, 'open'],
+    [true, 'down', true, 'siteDown'],
+  ] as const)('connected %s, site %s, asked again %s: %s', (connected, site, again, step) => {
+    expect(signInStep(connected, site, again)).toBe(step);
+  });
+});
+
+describe('signInRefusal', () => {
+  const unreachable = 'Oops! We have a connection problem. Please try again later.';
+  it.each([
+    [
+      'offline',
+      {
+        title: 'Error',
+        message: 'Not able to sign in. Please check your internet connection and try again.',
+      },
+    ],
+    [
+      'siteDown',
+      {
+        title: 'Site Down for Maintenance',
+        message: 'Sorry, we are down for scheduled maintenance. Please check back in a few hours.',
+      },
+    ],
+    ['unreachable', { title: 'Error', message: unreachable }],
+    ['open', null],
+    ['askAgain', null],
+  ] as const)('%s: %o', (step, refusal) => {
+    expect(signInRefusal(step, en, unreachable)).toEqual(refusal);
   });
 });
 

@@ -1,5 +1,6 @@
 /** The welcome screen's decisions: its menu, when sign-in is refused and where launch facts lead. */
 import type { TextTable } from '../../localization';
+import type { SiteState } from '../../services/siteReadiness';
 
 export interface RouteStep {
   name: string;
@@ -76,16 +77,36 @@ export interface Refusal {
   message: string;
 }
 
-/** Why the sign-in button refuses, or null to open sign-in. The site counts as down until told otherwise. */
+/**
+ * What a press of "Sign in" leads to. Offline comes first; only a real site-down answer refuses
+ * as maintenance. Without any answer the site is asked once more ("askAgain"); when that too
+ * brings nothing, the press is told that the service could not be reached.
+ */
+export type SignInStep = 'open' | 'offline' | 'siteDown' | 'askAgain' | 'unreachable';
+
+export function signInStep(connected: boolean, site: SiteState, askedAgain: boolean): SignInStep {
+  if (!connected) return 'offline';
+  if (site === 'up') return 'open';
+  if (site === 'down') return 'siteDown';
+  return askedAgain ? 'unreachable' : 'askAgain';
+}
+
+/** The alert of a refused press, or null when sign-in opens (or is still being settled). */
 export function signInRefusal(
-  connected: boolean,
-  isSiteDown: boolean | undefined,
+  step: SignInStep,
   texts: TextTable,
+  unreachableText: string,
 ): Refusal | null {
-  if (!connected) return { title: texts.error, message: texts.internetError };
-  if (isSiteDown !== false)
-    return { title: texts.maintenanceTitle, message: texts.maintenanceDesc };
-  return null;
+  switch (step) {
+    case 'offline':
+      return { title: texts.error, message: texts.internetError };
+    case 'siteDown':
+      return { title: texts.maintenanceTitle, message: texts.maintenanceDesc };
+    case 'unreachable':
+      return { title: texts.error, message: unreachableText };
+    default:
+      return null;
+  }
 }
 
 export interface AdvisoryBanner {
