@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
 import { useDispatch } from 'react-redux';
-import { storeEnv } from './config/envSettings';
+import { runtimeConfig, storeEnv } from './config/envSettings';
 import { sendEvents, trackScreenView } from './services/analytics';
 import { initiateFetchAppData } from './services/launch';
 import type { AppDispatch } from './store';
@@ -20,6 +20,10 @@ export function AppRoot() {
   useEffect(() => {
     if (launchStarted) return;
     launchStarted = true;
+    // Test builds let browser tests set what the calendar permission answers.
+    if (runtimeConfig.ENV_NAME !== 'prod') {
+      void import('./platform/permissionTestHook').then((hook) => hook.exposePermissionTestHook());
+    }
     sendEvents('VELTHealth_Redesign_Event');
     trackScreenView('VELTHealth_Redesign');
     storeEnv()

@@ -76,10 +76,62 @@ describe('member home', () => {
     await page.getByTestId('home.carousel').waitFor();
   });
 
-  // The browser has no calendar permission to refuse: a reminder there is a file the member
-  // opens, so the permission layer reports the calendar as granted. The refused and blocked
-  // answers are checked against the permission double in the screen's own tests.
-  it.skip('offers the settings page when the calendar permission is refused', () => {});
+  // A browser cannot refuse the calendar: a test build sets what the permission answers.
+  const setCalendar = (status: string | null, answer?: string) =>
+    session.page.evaluate(
+      ([next, then]) =>
+        (
+          window as unknown as {
+            __vitalenPermissions: { set: (c: string, s: string | null, a?: string) => void };
+          }
+        ).__vitalenPermissions.set('calendar', next, then),
+      [status, answer] as const,
+    );
+  const recorded = () =>
+    session.page.evaluate(
+      () =>
+        (window as unknown as { __vitalenCalendar: () => unknown[] }).__vitalenCalendar().length,
+    );
+
+  it('offers the settings page when the calendar permission is blocked, and adds nothing when it is refused', async () => {
+    const { page } = session;
+    const before = await recorded();
+    await page
+      .locator('[data-testid^="deadlines.row."]')
+      .first()
+      .getByRole('button')
+      .first()
+      .click();
+    await page.getByTestId('deadlineDetail').waitFor();
+
+    await setCalendar('blocked');
+    await page.getByText('Set a reminder', { exact: true }).click();
+    const dialog = page.getByTestId('platform.alert');
+    await expect(dialog.textContent()).resolves.toContain(
+      'Update your settings to add this reminder to your calendar.',
+    );
+    await screenshot(page, 'home-reminder-blocked');
+    await dialog.getByRole('button', { name: 'Open settings' }).click();
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          (
+            window as unknown as { __vitalenPermissions: { settingsOpened: () => number } }
+          ).__vitalenPermissions.settingsOpened(),
+        ),
+      )
+      .toBe(1);
+
+    // Asked and refused: no dialog and no reminder.
+    await setCalendar('denied', 'denied');
+    await page.getByText('Set a reminder', { exact: true }).click();
+    await page.waitForTimeout(500);
+    expect(await dialog.count()).toBe(0);
+    expect(await recorded()).toBe(before);
+    await setCalendar(null);
+    await page.getByTestId('header.right').click();
+    await page.getByTestId('home.carousel').waitFor();
+  });
 
   it('opens the medical ID card of the first member', async () => {
     const { page } = session;

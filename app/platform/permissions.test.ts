@@ -120,6 +120,24 @@ describe('browser permissions', () => {
     await expect(bare.request('android.permission.RECORD_AUDIO')).resolves.toBe('unavailable');
   });
 
+  it.each([
+    ['blocked', undefined, 'blocked', 'blocked'],
+    ['denied', 'denied', 'denied', 'denied'],
+    ['denied', 'granted', 'denied', 'granted'],
+  ] as const)(
+    'reads a calendar set to %s (answer %s) as %s and requests it as %s',
+    async (status, answer, read, requested) => {
+      const service = createBrowserPermissions({});
+      service.override('calendar', { status, answer });
+      await expect(service.check('ios.permission.CALENDARS')).resolves.toBe(read);
+      await expect(service.request('android.permission.READ_CALENDAR')).resolves.toBe(requested);
+      // Other capabilities keep the browser's own answer.
+      await expect(service.check('android.permission.CAMERA')).resolves.toBe('granted');
+      service.override('calendar', null);
+      await expect(service.check('ios.permission.CALENDARS')).resolves.toBe('granted');
+    },
+  );
+
   it('counts requests to open the settings', async () => {
     const perms = createBrowserPermissions({});
     await perms.openSettings();

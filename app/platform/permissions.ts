@@ -124,9 +124,23 @@ function realBrowserApis(): BrowserPermissionApis {
   };
 }
 
+/**
+ * A status set by hand for a capability the browser cannot refuse (the calendar): what it reads,
+ * and what a request turns it into. Test builds set it to drive the refused paths; nothing else
+ * does.
+ */
+export interface PermissionOverride {
+  status: PermissionStatus;
+  answer?: PermissionStatus;
+}
+
 export function createBrowserPermissions(
   apis: BrowserPermissionApis = realBrowserApis(),
-): PermissionService & { settingsOpened: number } {
+): PermissionService & {
+  settingsOpened: number;
+  override(capability: BrowserCapability, value: PermissionOverride | null): void;
+} {
+  const overrides = new Map<BrowserCapability, PermissionOverride>();
   const queried = async (
     name: 'geolocation' | 'microphone' | 'notifications',
   ): Promise<PermissionStatus | null> => {
@@ -140,6 +154,8 @@ export function createBrowserPermissions(
   };
 
   const check = async (permission: string): Promise<PermissionStatus> => {
+    const set = overrides.get(browserCapabilityOf(permission));
+    if (set) return set.status;
     switch (browserCapabilityOf(permission)) {
       case 'pickers':
       case 'calendar':
@@ -163,9 +179,18 @@ export function createBrowserPermissions(
   const service = {
     settingsOpened: 0,
     check,
+    override(capability: BrowserCapability, value: PermissionOverride | null) {
+      if (value) overrides.set(capability, value);
+      else overrides.delete(capability);
+    },
     async request(permission: string): Promise<PermissionStatus> {
       const before = await check(permission);
       if (before !== 'denied') return before;
+      const set = overrides.get(browserCapabilityOf(permission));
+      if (set) {
+        set.status = set.answer ?? set.status;
+        return set.status;
+      }
       switch (browserCapabilityOf(permission)) {
         case 'notifications': {
           if (!apis.requestNotification) return before;
