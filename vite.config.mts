@@ -53,9 +53,16 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     sourcemap: false,
+    // dist/.vite/manifest.json: which files each source module's chunk needs, for the benchmarks.
+    manifest: true,
     chunkSizeWarningLimit: 2000,
     // Pictures stay files of their own, fetched when drawn, not text inside the start script.
     assetsInlineLimit: 0,
+    rolldownOptions: {
+      // Our modules run nothing when imported (styles are made by calls, which the bundler
+      // cannot tell apart from effects): one whose exports nobody uses is left out.
+      treeshake: { moduleSideEffects: (id: string) => !id.startsWith(`${root}/app/`) },
+    },
   },
   server: { host: '127.0.0.1' },
 });

@@ -2,13 +2,19 @@
 // Gzip size of the JavaScript the browser must fetch before the first screen: the entry
 // scripts of dist/index.html, their modulepreload links and everything they import
 // statically. Chunks reached only through import() load later and are not counted.
-// A benchmark: it reports against the budget but never fails for being over it.
+// Printed against an empty page of the same stack (bench/bare), built in the same run, and
+// followed by what each feature's screens add when one is opened first after the start.
+// A benchmark: it reports against the budget and the target but never fails for being over.
+import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 const budgetBytes = 300 * 1024;
+/** The first screen's JavaScript may weigh this many times the empty page of the same stack. */
+const targetRatio = 1.25;
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
 function argValue(name) {
   const index = process.argv.indexOf(`--${name}`);
@@ -103,6 +109,68 @@ export function measure(distDir) {
   return { files, external, totalGzipBytes, budgetBytes };
 }
 
+function gzipOf(distDir, file) {
+  return gzipSync(readFileSync(join(distDir, file)), { level: 9 }).length;
+}
+
+/**
+ * For every feature (a folder under app/screens, or another source folder), the files its
+ * screens load on first use that the start has not loaded already: its chunks and the chunks
+ * they import. From Vite's manifest; null when the build wrote none.
+ */
+export function featureCosts(distDir, startFiles) {
+  const manifestFile = join(distDir, '.vite/manifest.json');
+  if (!existsSync(manifestFile)) return null;
+  const manifest = JSON.parse(readFileSync(manifestFile, 'utf8'));
+  const loaded = new Set(startFiles);
+  const closure = (key, into) => {
+    const chunk = manifest[key];
+    if (!chunk || into.has(chunk.file)) return;
+    into.add(chunk.file);
+    for (const imported of chunk.imports ?? []) closure(imported, into);
+  };
+  const features = new Map();
+  for (const [key, chunk] of Object.entries(manifest)) {
+    if (!chunk.isDynamicEntry || !chunk.file.endsWith('.js')) continue;
+    const screen = /^app\/screens\/([^/]+)\//.exec(key);
+    const name = screen
+      ? screen[1]
+      : key
+          .replace(/\.[^./]+$/, '')
+          .replace(/^node_modules\/((?:@[^/]+\/)?[^/]+).*/, '$1')
+          .replace(/^app\//, '');
+    const files = features.get(name) ?? new Set();
+    closure(key, files);
+    features.set(name, files);
+  }
+  return [...features]
+    .map(([name, files]) => {
+      const own = [...files].filter((file) => !loaded.has(file));
+      return {
+        feature: name,
+        gzipBytes: own.reduce((sum, f) => sum + gzipOf(distDir, f), 0),
+        files: own,
+      };
+    })
+    .sort((a, b) => b.gzipBytes - a.gzipBytes);
+}
+
+/** Builds the empty page of the same stack and measures its start the same way. */
+function measureBarePage() {
+  const built = spawnSync(
+    process.execPath,
+    [
+      join(root, 'node_modules/vite/bin/vite.js'),
+      'build',
+      '--config',
+      'bench/bare/vite.config.mts',
+    ],
+    { cwd: root, stdio: 'ignore' },
+  );
+  if (built.status !== 0) return null;
+  return measure(join(root, 'bench/bare/dist'));
+}
+
 function kib(bytes) {
   return `${(bytes / 1024).toFixed(1)} KiB`;
 }
@@ -118,8 +186,15 @@ function main() {
     process.exit(2);
   }
   const result = measure(distDir);
+  const bare = measureBarePage();
+  const ratio = bare ? result.totalGzipBytes / bare.totalGzipBytes : null;
+  const features = featureCosts(
+    distDir,
+    result.files.map((entry) => entry.file),
+  );
   if (process.argv.includes('--json')) {
-    process.stdout.write(`${JSON.stringify(result, null, 2)}\n`);
+    const extra = { bareGzipBytes: bare?.totalGzipBytes ?? null, ratio, targetRatio, features };
+    process.stdout.write(`${JSON.stringify({ ...result, ...extra }, null, 2)}\n`);
     return;
   }
   const width = Math.max(4, ...result.files.map((entry) => entry.file.length));
@@ -138,6 +213,26 @@ function main() {
   lines.push(
     `Total: gzip ${sized(result.totalGzipBytes)} of the ${kib(budgetBytes)} budget (${share}%): ${verdict}`,
   );
+  if (bare && ratio !== null) {
+    const verdict = ratio <= targetRatio ? 'within' : 'OVER';
+    lines.push(
+      `Empty page of the same stack (bench/bare): gzip ${sized(bare.totalGzipBytes)}; the app is ${ratio.toFixed(2)}x it, ${verdict} the ${targetRatio}x target`,
+    );
+  } else {
+    lines.push('Empty page of the same stack: did not build, no ratio');
+  }
+  if (features) {
+    lines.push(
+      'Loaded on demand: what each feature (app/screens/<feature>) or other piece adds when it is',
+      'the first opened after the start (gzip); every screen also waits for localization/english:',
+    );
+    const nameWidth = Math.max(...features.map((entry) => entry.feature.length));
+    for (const entry of features) {
+      lines.push(
+        `  ${entry.feature.padEnd(nameWidth)}  ${kib(entry.gzipBytes).padStart(10)}  (${entry.files.length} files)`,
+      );
+    }
+  }
   process.stdout.write(`${lines.join('\n')}\n`);
 }
 

@@ -3,7 +3,7 @@ import { afterEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { setSecureKeyStore } from '../app/platform/secureKeyStore';
 import { setKeyValueStore } from '../app/platform/keyValueStore';
-import { registerLanguage } from '../app/localization';
+import { loadScreenTexts, registerLanguage } from '../app/localization';
 import { es } from '../app/localization/spanish';
 
 // jsdom has no ResizeObserver; react-navigation measures with it.
@@ -21,5 +21,7 @@ afterEach(() => {
   setKeyValueStore(null);
 });
 
-// The browser entry loads Spanish before the first screen; tests have it from the start.
+// The browser entry loads Spanish before the first screen and the rest of the texts with the
+// screens; tests have them all from the start.
 registerLanguage('es', es);
+await loadScreenTexts();

@@ -1,29 +1,61 @@
 import { getDeviceLanguageTag } from '../platform/deviceLanguage';
-import { en, type TextTable } from './english';
+import type { TextTable } from './english';
+import { startTexts } from './startTexts';
 import { chooseLanguage, completeFrom, deepFreeze } from './strings';
-import type { DeepPartial } from './types';
+import type { DeepPartial, TextTree } from './types';
 
 export { fillHtml, fillText, escapeHtml } from './fill';
 export type { FillValues } from './fill';
-export { en, type TextTable };
+export { en } from './english';
+export type { TextTable };
 
 const tableNames = ['en', 'es'] as const;
 type TableName = (typeof tableNames)[number];
 
-// Frozen so that no caller can change a text for everyone else. Spanish is loaded on demand
-// (most devices never need it); until it is there, its keys read in English.
-const english = deepFreeze(completeFrom(en, {}));
-const tables: Partial<Record<TableName, TextTable>> = { en: english };
+// The start script holds only the texts it reads itself; the rest of the English table comes
+// with the first screen loaded after it (`loadScreenTexts`). Spanish is loaded on demand (most
+// devices never need it); its keys read in English until it is there. Tables are frozen so that
+// no caller can change a text for everyone else, and rebuilt whenever a part arrives.
+let englishSource: TextTree = startTexts;
+const translations: Partial<Record<TableName, DeepPartial<TextTable>>> = {};
+const tables: Partial<Record<TableName, TextTable>> = {};
+let screenTexts: Promise<void> | null = null;
+let screenTextsIn = false;
+
+function guarded(table: TextTree): TextTable {
+  // Reading a text of a part not loaded yet is a fault of the code that reads it: say so.
+  return new Proxy(deepFreeze(table), {
+    get(target, key, receiver) {
+      if (!screenTextsIn && typeof key === 'string' && !(key in target)) {
+        console.error(`Text "${key}" read before the screen texts were loaded`);
+      }
+      return Reflect.get(target, key, receiver);
+    },
+  }) as unknown as TextTable;
+}
+
+function rebuild(): void {
+  tables.en = guarded(completeFrom(englishSource, {}));
+  for (const name of tableNames) {
+    const translated = translations[name];
+    if (name !== 'en' && translated) {
+      tables[name] = guarded(completeFrom(englishSource, translated as DeepPartial<TextTree>));
+    }
+  }
+}
+rebuild();
 
 export function registerLanguage(name: TableName, translated: DeepPartial<TextTable>): void {
-  tables[name] ??= deepFreeze(completeFrom(en, translated));
+  if (translations[name]) return;
+  translations[name] = translated;
+  rebuild();
 }
 
 let spanishLoad: Promise<void> | null = null;
 
 /** Loads the table the tag asks for, so that the first screen already reads in that language. */
 export async function loadTexts(tag: string = getDeviceLanguageTag()): Promise<void> {
-  if (chooseLanguage(tag, tableNames) !== 'es' || tables.es) return;
+  if (chooseLanguage(tag, tableNames) !== 'es' || translations.es) return;
   spanishLoad ??= import('./spanish')
     .then(({ es }) => registerLanguage('es', es))
     .finally(() => {
@@ -42,9 +74,28 @@ export function followLanguageChanges(target: Pick<Window, 'addEventListener'> =
   });
 }
 
+/**
+ * Loads every text the start script leaves out; screens are drawn only once it is in, so no
+ * screen ever reads a text that is not there. Asked once; later calls share the first.
+ */
+export function loadScreenTexts(): Promise<void> {
+  screenTexts ??= import('./english').then(
+    ({ en }) => {
+      englishSource = en;
+      screenTextsIn = true;
+      rebuild();
+    },
+    (error: unknown) => {
+      screenTexts = null;
+      throw error;
+    },
+  );
+  return screenTexts;
+}
+
 /** The texts for a language tag, completed from English where that language lacks a key. */
 export function textsForLanguageTag(tag: string): TextTable {
-  return tables[chooseLanguage(tag, tableNames) as TableName] ?? english;
+  return tables[chooseLanguage(tag, tableNames) as TableName] ?? tables.en!;
 }
 
 /**
@@ -54,6 +105,6 @@ export function textsForLanguageTag(tag: string): TextTable {
 export function Strings(): TextTable {
   const tag = getDeviceLanguageTag();
   const name = chooseLanguage(tag, tableNames) as TableName;
-  if (!tables[name]) loadTexts(tag).catch(() => undefined);
-  return tables[name] ?? english;
+  if (name !== 'en' && !translations[name]) loadTexts(tag).catch(() => undefined);
+  return tables[name] ?? tables.en!;
 }

@@ -5,7 +5,7 @@
  */
 import React, { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { RetryPanel } from '../components/Display/RetryPanel';
-import { Strings } from '../localization';
+import { loadScreenTexts, Strings } from '../localization';
 import { networkState } from '../platform/networkState';
 import type { ScreenProps } from './registryTypes';
 
@@ -22,8 +22,9 @@ export function lazyScreen(load: () => Promise<ScreenModule>, name: string): Laz
 
   // One fetch at a time; a failed one is forgotten, so the next ask fetches again.
   const fetchPiece = (): Promise<ComponentType<ScreenProps>> => {
-    pending ??= load().then(
-      (module) => {
+    // The screen's texts come with its code: it is never drawn with a text missing.
+    pending ??= Promise.all([load(), loadScreenTexts()]).then(
+      ([module]) => {
         const component = module[name] as ComponentType<ScreenProps> | undefined;
         if (!component) throw new Error(`Screen piece without ${name}`);
         loaded = component;

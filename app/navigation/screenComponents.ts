@@ -3,6 +3,9 @@ import type { ScreenProps } from './registryTypes';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { lazyScreen } from './lazyScreen';
 
+/** The placeholder, drawn once the texts of its title are in. */
+export const LazyPlaceholder = lazyScreen(async () => ({ PlaceholderScreen }), 'PlaceholderScreen');
+
 import { WelcomeScreen } from '../screens/welcome/WelcomeScreen';
 
 const ConfirmProcess = lazyScreen(
@@ -169,5 +172,5 @@ screenComponents.MemberDetails = MemberDetails;
 screenComponents.RemoveMember = RemoveMember;
 
 export function componentFor(screenName: string): ComponentType<ScreenProps> {
-  return screenComponents[screenName] ?? PlaceholderScreen;
+  return screenComponents[screenName] ?? LazyPlaceholder;
 }

@@ -20,8 +20,11 @@ function lookupTitle(key: string): string | undefined {
 function toEntry(spec: RegistryEntrySpec): ScreenRegistryEntry {
   const { titleKey, titleText, ...flags } = spec;
   const entry: ScreenRegistryEntry = { component: componentFor(spec.screenName), ...flags };
-  const title = titleText ?? (titleKey ? lookupTitle(titleKey) : undefined);
-  if (title !== undefined) entry.title = title;
+  if (titleText !== undefined) entry.title = titleText;
+  else if (titleKey) {
+    // Looked up when drawn: most titles are texts that load with their screens.
+    Object.defineProperty(entry, 'title', { enumerable: true, get: () => lookupTitle(titleKey) });
+  }
   return entry;
 }
 
@@ -32,7 +35,7 @@ export function buildScreenRegistry(): ScreenRegistry {
 
 let registry: ScreenRegistry | null = null;
 
-/** Built once, on first use at start-up; titles keep the language the device had then. */
+/** Built once, on first use at start-up; titles are read in the language of the moment. */
 export function screenRegistry(): ScreenRegistry {
   registry ??= buildScreenRegistry();
   return registry;

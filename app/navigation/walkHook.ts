@@ -1,6 +1,6 @@
 import { navigationRef } from './navigationRef';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RegistryListName } from './registryTypes';
+import { LazyPlaceholder } from './screenComponents';
 import { screenRegistry } from './screenRegistry';
 import { tabs } from './tabs';
 
@@ -46,7 +46,7 @@ const hook: WalkHook = {
       registry[list].map((entry) => ({
         list,
         screenName: entry.screenName,
-        built: entry.component !== PlaceholderScreen,
+        built: entry.component !== LazyPlaceholder,
       })),
     );
   },

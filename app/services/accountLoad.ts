@@ -1,6 +1,7 @@
 /** The account load: the cases first, then a list of further calls in a fixed order. */
-import dayjs from 'dayjs';
+import { loadScreenTexts } from '../localization';
 import { actionTypes } from '../store/actionTypes';
+import { addMonths, isoDay } from '../store/derive/calendarDays';
 import type { AppDispatch, AppThunk } from '../store';
 import { pushMessaging } from '../platform/pushMessaging';
 import { fillPlaceholders } from './serviceAddress';
@@ -52,14 +53,14 @@ export interface LoadFacts {
   language: string;
 }
 
-export function loadFacts(answer: Fields, language: string, now = dayjs()): LoadFacts {
+export function loadFacts(answer: Fields, language: string, now = new Date()): LoadFacts {
   const firstCase = fields(list(answer.cases)[0]);
   const hoh = list(firstCase.caseMembers)
     .map(fields)
     .find((member) => member.stateId === firstCase.hohStateId);
   return {
-    today: now.format('YYYY-MM-DD'),
-    yearAgo: now.subtract(12, 'month').format('YYYY-MM-DD'),
+    today: isoDay(now),
+    yearAgo: isoDay(addMonths(now, -12)),
     username: text(answer.username),
     caseNumber: text(firstCase.caseNumber),
     hohCwinId: hoh ? text(hoh.cwinId) : '',
@@ -151,6 +152,8 @@ export function getAccountData(
   entries: ServiceTypeRecord[] = [serviceTypes.getCaseList],
 ): AppThunk<Promise<AccountLoadResult | undefined>> {
   return async (dispatch, getState) => {
+    // The account's banners and notes are texts that come with the screens, not the start.
+    await loadScreenTexts().catch(() => undefined);
     try {
       const language = getState().appLaunch.deviceLanguage;
       const cases = await dispatch(executeServiceCall({ ...serviceTypes.getCases }, token));

@@ -105,15 +105,18 @@ describe('initiateFetchAppData', () => {
       true,
       false,
     ]);
-    expect(db.updateContent.mock.calls.map((c) => c[0])).toEqual([
-      'Faqs',
-      'ContactUs',
-      'Benefits',
-      'ContactInformation',
-      'ZRT',
-      'Emergency',
-      'WhatShouldIknowPDF',
-    ]);
+    // The cache writes wait for the database code, which loads on its own.
+    await vi.waitFor(() =>
+      expect(db.updateContent.mock.calls.map((c) => c[0])).toEqual([
+        'Faqs',
+        'ContactUs',
+        'Benefits',
+        'ContactInformation',
+        'ZRT',
+        'Emergency',
+        'WhatShouldIknowPDF',
+      ]),
+    );
   });
 
   it('encodes every value of the password grant', async () => {

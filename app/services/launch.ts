@@ -3,11 +3,11 @@ import { actionTypes } from '../store/actionTypes';
 import type { AppDispatch, AppThunk } from '../store';
 import type { AnyAction } from '../store/types';
 import { runtimeConfig } from '../config/envSettings';
-import { CONTENT_TABLE_NAME, getAllItems, init, initDB, saveProviderContent } from '../database';
 import { biometrics } from '../platform/biometrics';
 import { getDeviceLanguageTag } from '../platform/deviceLanguage';
 import { webServiceFail, webServiceSuccess } from './analytics';
 import { answerOf, webServiceClient } from './webServiceClient';
+import { database } from './lazyDatabase';
 import type { ServiceTypeRecord } from './serviceTypes';
 import { checkBiometricStatus } from './quickSignInRestore';
 import { noteVersionCheck, trackSiteCall } from './siteReadiness';
@@ -72,10 +72,12 @@ export function initiateFetchAppData(): AppThunk<Promise<void>> {
 }
 
 async function fetchAppData(dispatch: AppDispatch): Promise<void> {
-  await init();
+  // The database code is not part of the start script: it comes in while the page draws.
+  const db = await database();
+  await db.init();
   dispatch({ type: actionTypes.INIT_DB, status: true });
-  dispatch(saveProviderContent()).catch(() => undefined);
-  getAllItems(CONTENT_TABLE_NAME).then(
+  dispatch(db.saveProviderContent()).catch(() => undefined);
+  db.getAllItems(db.CONTENT_TABLE_NAME).then(
     (rows) => publishCachedRows(rows, dispatch),
     () => console.warn('Content cache could not be read'),
   );
@@ -145,7 +147,9 @@ async function integrationGrant(dispatch: AppDispatch): Promise<string | undefin
   for (const key of CONTENT_KEYS) {
     dispatch(getContent(credential.instance_url, credential.access_token, key));
   }
-  dispatch(initDB(credential.instance_url, credential.access_token)).catch(() => undefined);
+  database()
+    .then((db) => dispatch(db.initDB(credential.instance_url, credential.access_token)))
+    .catch(() => undefined);
   return credential.access_token;
 }
 

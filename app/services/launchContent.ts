@@ -2,7 +2,7 @@
 import { actionTypes } from '../store/actionTypes';
 import type { AppDispatch } from '../store';
 import { runtimeConfig } from '../config/envSettings';
-import { updateContent } from '../database';
+import { database } from './lazyDatabase';
 
 export const CONTENT_KEYS = ['GeneralContent', 'Advisory', 'RRR_PDF', 'COUNTY'] as const;
 export type ContentKey = (typeof CONTENT_KEYS)[number];
@@ -45,7 +45,9 @@ export function contentAddress(key: string, instanceUrl: string, language: strin
 
 function cache(key: string, value: unknown): void {
   try {
-    Promise.resolve(updateContent(key, value)).catch(() => undefined);
+    database()
+      .then((db) => db.updateContent(key, value))
+      .catch(() => undefined);
   } catch {
     // a failed cache write only costs the next offline start
   }

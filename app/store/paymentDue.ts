@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { addDays, startOfDay } from './derive/calendarDays';
 import { PAYMENT_TYPE } from '../screens/payments/paymentTypes';
 import { fromCents, toCents } from '../services/formatUtils';
 
@@ -164,10 +164,10 @@ export function getPaymentData<T extends PaymentHistoryAnswer | null | undefined
  */
 export function isPaymentDisabled(programType: string, dueDate: string): boolean {
   const [month, day, year] = (dueDate ?? '').split('/').map(Number);
-  const due = dayjs(new Date(year, month - 1, day));
-  if (!due.isValid()) return false;
+  const due = new Date(year, month - 1, day);
+  if (Number.isNaN(due.getTime())) return false;
   const grace = programType === PAYMENT_TYPE.MA ? 62 : 0;
-  return due.add(grace, 'day').startOf('day').isBefore(dayjs().startOf('day'));
+  return addDays(due, grace).getTime() < startOfDay(new Date()).getTime();
 }
 
 export const paymentUtils = { getPaymentDueData, getPaymentData, isPaymentDisabled };

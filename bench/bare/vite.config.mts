@@ -1,7 +1,7 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
-// A bare react-native-web page built with the app's stack, as the yardstick for its start.
+// An empty page built with the app's stack and build settings, as the yardstick for its start.
 const root = import.meta.dirname;
 const extensions = [
   '.web.tsx',
@@ -20,11 +20,23 @@ const define = {
   'process.env.NODE_ENV': JSON.stringify('production'),
 };
 
+// As in the app's build: react-native-svg's Android-only lazy module has no web side.
+const svgSoundStub: Plugin = {
+  name: 'svg-sound-stub',
+  load(id) {
+    if (id.includes('react-native-svg') && id.includes('NativeSvgSoundModule')) {
+      return 'export default null;';
+    }
+    return null;
+  },
+};
+
 export default defineConfig({
   root,
   base: './',
-  plugins: [react()],
+  logLevel: 'warn',
+  plugins: [react(), svgSoundStub],
   define,
   resolve: { extensions, alias: [{ find: /^react-native$/, replacement: 'react-native-web' }] },
-  build: { outDir: 'dist', emptyOutDir: true, sourcemap: false },
+  build: { outDir: 'dist', emptyOutDir: true, sourcemap: false, chunkSizeWarningLimit: 2000 },
 });

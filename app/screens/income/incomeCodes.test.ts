@@ -220,9 +220,10 @@ describe('incomeCodes', () => {
     vi.resetModules();
     const fresh = await import('./incomeCodes');
     const { setDeviceLanguageTag } = await import('../../platform/deviceLanguage');
-    const { registerLanguage } = await import('../../localization');
+    const { loadScreenTexts, registerLanguage } = await import('../../localization');
     const { es } = await import('../../localization/spanish');
     registerLanguage('es', es);
+    await loadScreenTexts();
     try {
       setDeviceLanguageTag('es-US');
       const first = fresh.incomeCodes().frequencyCodes[0].label;

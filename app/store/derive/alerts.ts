@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { calendarDaysBetween, dayOf } from './calendarDays';
 import { convertDateToUTC, formatDate } from '../../screens/income/dateHelpers';
 import { sendEvents } from '../../services/analytics';
 import { addZeroes, fillEvery, fromCents, isoToUsDate, toCents } from '../../services/formatUtils';
@@ -76,7 +76,7 @@ export function covidBanner(type: 'CovidAlertMessage' | 'covidJUVAAlert', visibl
 
 /** Calendar days from today to a "YYYY-MM-DD" date; negative once it has passed. */
 export function daysUntil(isoDate: string, today: Date = new Date()): number {
-  return dayjs(isoDate).startOf('day').diff(dayjs(today).startOf('day'), 'day');
+  return calendarDaysBetween(today, dayOf(isoDate));
 }
 
 export function renewalBanner(input: {
