@@ -8,6 +8,7 @@ const launch = vi.hoisted(() => ({ release: () => {} }));
 // A launch that never finishes on its own: the splash must be gone before it does.
 vi.mock('./services/launch', () => ({
   initiateFetchAppData: () => () => new Promise<void>((resolve) => (launch.release = resolve)),
+  warmUpLaunch: () => undefined,
 }));
 
 describe('start-up', () => {

@@ -10,6 +10,7 @@ import { AppRoot, resetLaunchForTests } from './AppRoot';
 const launch = vi.hoisted(() => ({ calls: 0 }));
 
 vi.mock('./services/launch', () => ({
+  warmUpLaunch: () => undefined,
   initiateFetchAppData: () => async () => {
     launch.calls += 1;
   },

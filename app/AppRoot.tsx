@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { useDispatch } from 'react-redux';
 import { runtimeConfig, storeEnv } from './config/envSettings';
 import { sendEvents, trackScreenView } from './services/analytics';
-import { initiateFetchAppData } from './services/launch';
+import { initiateFetchAppData, warmUpLaunch } from './services/launch';
 import type { AppDispatch } from './store';
 import { InactivityGuard } from './navigation/InactivityGuard';
 import { AppUpdateGate } from './navigation/AppUpdateGate';
@@ -26,6 +26,7 @@ export function AppRoot() {
     }
     sendEvents('VELTHealth_Redesign_Event');
     trackScreenView('VELTHealth_Redesign');
+    warmUpLaunch();
     storeEnv()
       .then(
         () => dispatch(initiateFetchAppData()),

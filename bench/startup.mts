@@ -1,8 +1,8 @@
 /**
  * Times, in headless Chromium against the sandbox, the app's opening up to a ready "Sign in"
  * (the button drawn and the version answer in, so a press opens the portal page) and the
- * portal form's submit up to the Benefits tab; then the same two moments on a bare
- * react-native-web page of the same stack, and the ratios of the medians.
+ * portal form's submit up to the Benefits tab; then the same two moments on an empty page of
+ * the same stack (bench/bare), and the ratios of the medians against the target.
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
@@ -16,6 +16,8 @@ import { sampleAccounts } from '../sandbox/fixtures/accounts';
 const root = resolve(import.meta.dirname, '..');
 const runs = Math.max(1, Number(process.argv[2] ?? 5) || 5);
 const bareDist = join(root, 'bench/bare/dist');
+/** Each moment of the app may take this many times the bare page's. */
+const targetRatio = 1.5;
 
 interface Timing {
   readyMs: number;
@@ -138,9 +140,17 @@ async function main() {
     console.log(line('app: submit to Benefits tab', pick(app, 'signInMs')));
     console.log(line('bare page: press to next screen', pick(base, 'signInMs')));
     const ratio = (key: keyof Timing) =>
-      (median(pick(app, key)) / Math.max(1, median(pick(base, key)))).toFixed(1);
-    console.log(`ratio app / bare page, open to ready:   ${ratio('readyMs')}x`);
-    console.log(`ratio app / bare page, sign-in to tabs: ${ratio('signInMs')}x`);
+      (median(pick(app, key)) / Math.max(1, median(pick(base, key)))).toFixed(2);
+    const verdict = (key: keyof Timing) =>
+      Number(ratio(key)) <= targetRatio
+        ? `within the ${targetRatio}x target`
+        : `OVER the ${targetRatio}x target`;
+    console.log(
+      `ratio app / bare page, open to ready:   ${ratio('readyMs')}x, ${verdict('readyMs')}`,
+    );
+    console.log(
+      `ratio app / bare page, sign-in to tabs: ${ratio('signInMs')}x, ${verdict('signInMs')}`,
+    );
   } finally {
     await browser.close();
     await sandbox.close();

@@ -12,7 +12,9 @@ const soundPage = `
   <input data-testid="search" value="typed" style="color:#343434" />
   <input data-testid="locked" readonly value="fixed" style="color:#CCCDD3" />
   <div style="display:none">Hidden | packed &lt;VeltWebsite&gt; benefitInfoTitle</div>
-  <div style="position:absolute;left:900px;width:200px">Next carousel page</div>`;
+  <div style="position:absolute;left:900px;width:200px">Next carousel page</div>
+  <div style="overflow-x:auto;width:390px"><p style="width:800px;margin:0">A zoomed page</p></div>
+  <span style="position:absolute;left:50px;width:600px;color:transparent">Selectable layer</span>`;
 
 const planted: Array<[string, string, RegExp]> = [
   [

@@ -28,6 +28,8 @@ export {
 export { flushDatabase } from './connection';
 
 export const init = providerDatabase.init;
+/** Loads the SQLite engine without opening anything, so the launch's open finds it ready. */
+export { loadSqlEngine as warmUp } from './sqlEngine';
 export const getAllItems = providerDatabase.getAllItems;
 export const updateContent = providerDatabase.updateContent;
 export {

@@ -1,5 +1,6 @@
 import { lazy } from 'react';
 import { runtimeConfig } from '../config/envSettings';
+import { loadScreenTexts } from '../localization';
 
 /** A test page of the browser tests (`?kit=1`, `?kit=headers`): never in a production build. */
 export function wantsKitGallery(): boolean {
@@ -7,4 +8,8 @@ export function wantsKitGallery(): boolean {
   return new URLSearchParams(window.location.search).has('kit');
 }
 
-export const LazyKitGallery = lazy(() => import('./TestPage'));
+// Drawn, like every screen, once the texts that load with the screens are in.
+export const LazyKitGallery = lazy(async () => {
+  const [page] = await Promise.all([import('./TestPage'), loadScreenTexts()]);
+  return page;
+});

@@ -63,6 +63,16 @@ function checkBiometricSupport(dispatch: AppDispatch): void {
     );
 }
 
+/**
+ * Fetches the database code and engine while the settings are being stored, so the launch's
+ * first step does not wait for them; nothing is opened or called.
+ */
+export function warmUpLaunch(): void {
+  database()
+    .then((db) => db.warmUp())
+    .catch(() => undefined);
+}
+
 export function initiateFetchAppData(): AppThunk<Promise<void>> {
   answered = [];
   unanswered = [];

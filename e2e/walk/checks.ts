@@ -71,6 +71,22 @@ function lookInPage(options: LookOptions): ScreenLook {
     [/\b(undefined|NaN)\b|\[object Object\]/, 'an unfilled value'],
   ];
 
+  // Text a member can scroll to (a zoomed document, a carousel) or that is not drawn at all (a
+  // document's selectable text layer) is not cut off.
+  const scrollsSideways = (element: Element) => {
+    for (let node = element.parentElement; node; node = node.parentElement) {
+      const overflow = getComputedStyle(node).overflowX;
+      if ((overflow === 'auto' || overflow === 'scroll') && node.scrollWidth > node.clientWidth) {
+        return true;
+      }
+    }
+    return false;
+  };
+  const unpainted = (element: Element) => {
+    const colour = getComputedStyle(element).color;
+    return colour === 'transparent' || /rgba\(.*,\s*0\)$/.test(colour);
+  };
+
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
   const seen = new Set<Element>();
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -84,7 +100,8 @@ function lookInPage(options: LookOptions): ScreenLook {
     if (box.width === 0 || box.height === 0) continue;
     const label = JSON.stringify(text.slice(0, 50));
     const onScreen = box.right > 0 && box.left < width;
-    if (onScreen && (box.left < -1 || box.right > width + 1)) {
+    const cut = onScreen && (box.left < -1 || box.right > width + 1);
+    if (cut && !unpainted(element) && !scrollsSideways(element)) {
       faults.push(
         `text box outside the viewport: ${label} at x ${Math.round(box.left)}..${Math.round(box.right)} of ${width}`,
       );

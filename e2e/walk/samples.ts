@@ -190,11 +190,6 @@ export interface AllowedFault {
 /** Faults the walk finds that are being mended as it runs: each listed with its reason. */
 export const allowedFaults: AllowedFault[] = [
   {
-    screens: '*',
-    fault: /^text box outside the viewport: /,
-    reason: 'large-header titles are laid out wider than the window and cut on the left',
-  },
-  {
     screens: ['faq', 'unAuthFaq', 'FAQ', 'feedback'],
     fault: /^typed text drawn in the disabled colour: field "(faq\.search|feedback\.comment)"$/,
     reason: 'the questions search and the feedback comment do not say they are editable',
