@@ -1,5 +1,4 @@
-import React from 'react';
-import { SwitchCase } from '../../navigation/SwitchCase';
+import React, { lazy, Suspense } from 'react';
 import type { FrameEntry } from './frameRules';
 import type { FrameNavigation } from './useScreenFocus';
 
@@ -9,12 +8,20 @@ export interface CaseSwitcherSlotProps {
   extraData: FrameEntry;
 }
 
+// Only signed-in screens show it, and the Benefits home has fetched it by then: it stays out
+// of the start script.
+const SwitchCase = lazy(async () => ({
+  default: (await import('../../navigation/SwitchCase')).SwitchCase,
+}));
+
 /** The case in force, read-only, on the screens whose data belongs to one case. */
 export function CaseSwitcherSlot({ navigation }: CaseSwitcherSlotProps) {
   return (
-    <SwitchCase
-      disabled
-      navigation={navigation as React.ComponentProps<typeof SwitchCase>['navigation']}
-    />
+    <Suspense fallback={null}>
+      <SwitchCase
+        disabled
+        navigation={navigation as React.ComponentProps<typeof SwitchCase>['navigation']}
+      />
+    </Suspense>
   );
 }
