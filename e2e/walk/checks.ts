@@ -47,7 +47,8 @@ export function tableKeyNames(): string[] {
     names.add(name);
     names.add(name.split('.').pop()!);
   }
-  return [...names].filter((name) => !texts.has(name) && name.length > 2);
+  // A plain lower-case word ("other") is as likely a word of a text as a key.
+  return [...names].filter((name) => !texts.has(name) && name.length > 2 && !/^[a-z]+$/.test(name));
 }
 
 export function lookOptions(): LookOptions {

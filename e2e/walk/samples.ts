@@ -190,18 +190,8 @@ export interface AllowedFault {
 /** Faults the walk finds that are being mended as it runs: each listed with its reason. */
 export const allowedFaults: AllowedFault[] = [
   {
-    screens: ['faq', 'unAuthFaq', 'FAQ', 'feedback'],
-    fault: /^typed text drawn in the disabled colour: field "(faq\.search|feedback\.comment)"$/,
-    reason: 'the questions search and the feedback comment do not say they are editable',
-  },
-  {
     screens: ['RideRequest'],
-    fault: /^a text key shown as text: "other"$/,
-    reason: 'the last line to be ready with sets the word "other" in bold, a span of its own',
-  },
-  {
-    screens: ['nurseAdvice', 'contactus', 'unAuthContactus'],
-    fault: /^packed fields \("\|"\) in /,
-    reason: 'the sample contact records are packed in a shape the rows do not read',
+    fault: /^a raw tag or placeholder in "<p>/,
+    reason: 'the ride page draws the transit content, which is HTML, as plain text',
   },
 ];
