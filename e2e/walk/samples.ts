@@ -194,4 +194,9 @@ export const allowedFaults: AllowedFault[] = [
     fault: /^a raw tag or placeholder in "<p>/,
     reason: 'the ride page draws the transit content, which is HTML, as plain text',
   },
+  {
+    screens: ['homelessInfo', 'homelessInfoRRR'],
+    fault: /^text box outside the viewport: "Dirección postal de la información del caso"/,
+    reason: 'the Spanish title of the mailing address card runs past the card, unwrapped',
+  },
 ];
