@@ -58,3 +58,7 @@ export { normalizeIncomeRequest } from './normalizeIncome';
 export { formSubmit, successText } from './formSubmit';
 export type { SubmitOutcome } from './formSubmit';
 export type { IncomeStepParams, IncomeSubForm, IncomeSubFormProps } from './incomeSubForm';
+export { uploadChecks, MAX_UPLOAD_BYTES } from './uploadChecks';
+export { UploadDoc } from './proof/UploadDoc';
+export type { UploadDocProps } from './proof/UploadDoc';
+export { UploadTipsMessage } from './proof/UploadTipsMessage';
