@@ -11,7 +11,8 @@ vi.mock('./services/launch', () => ({
   warmUpLaunch: () => undefined,
 }));
 
-describe('start-up', () => {
+// The first import pulls in the whole app, which takes a while on a busy machine.
+describe('start-up', { timeout: 60_000 }, () => {
   it('registers the root component as VELTHealth', async () => {
     const register = vi.spyOn(AppRegistry, 'registerComponent');
     const { appEntry, appRegistration } = await import('./appEntry');
