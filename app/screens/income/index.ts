@@ -62,3 +62,5 @@ export { uploadChecks, MAX_UPLOAD_BYTES } from './uploadChecks';
 export { UploadDoc } from './proof/UploadDoc';
 export type { UploadDocProps } from './proof/UploadDoc';
 export { UploadTipsMessage } from './proof/UploadTipsMessage';
+export { Amount, MemberDropdown, PayFrequency, StartDate } from './fields/IncomeFields';
+export { Address } from './fields/Address';

@@ -1,0 +1,3 @@
+import { getPlatformFlavour } from '../../../platform/platformFlavour';
+
+export const isAndroid = () => getPlatformFlavour() === 'android';
