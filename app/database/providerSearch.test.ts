@@ -10,7 +10,7 @@ import {
 } from './providerSearch';
 import { freshDevice, prebuiltBytes, sampleRecord } from './testSupport';
 
-const CENTRE = { latitude: 39.5, longitude: -104.99 }; // the sample rows' longitude
+const CENTRE = { latitude: 41.5, longitude: -98.99 }; // the sample rows' longitude
 // Degrees of latitude that make the given miles along a meridian.
 const north = (miles: number) => CENTRE.latitude + (miles / 3956) * (180 / Math.PI);
 
@@ -62,14 +62,14 @@ describe('distance helpers', () => {
   it('converts degrees and measures along a meridian', () => {
     expect(degreesToRadians(180)).toBeCloseTo(Math.PI);
     expect(
-      filterByDistance({ latitude: String(north(10)), longitude: '-104.99' }, 39.5, -104.99, 10)
+      filterByDistance({ latitude: String(north(10)), longitude: '-98.99' }, 41.5, -98.99, 10)
         .distance,
     ).toBeCloseTo(10, 6);
   });
 
   it.each([
     ['empty texts read as 0', { latitude: '', longitude: '' }, true],
-    ['text that is no number', { latitude: 'abc', longitude: '-105' }, false],
+    ['text that is no number', { latitude: 'abc', longitude: '-99' }, false],
   ])('%s', (_label, row, inRange) => {
     expect(filterByDistance(row, 0, 0, 1).inRange).toBe(inRange);
   });
@@ -251,7 +251,7 @@ describe('letter case of the text conditions', () => {
   const lower = { providerType: choice('physician') };
   it('matches letter case from the first search of a run, before any download', async () => {
     discardConnection();
-    await freshDevice(await prebuiltBytes([sampleRecord({ pgmID: 'pb', latitude: '39.5' })]));
+    await freshDevice(await prebuiltBytes([sampleRecord({ pgmID: 'pb', latitude: '41.5' })]));
     await pdb.init();
     await pdb.createFavoriteTable();
     expect(ids(await pdb.getItemsOnFilter('providerNew', filter()))).toEqual(['pb']);

@@ -15,10 +15,10 @@ export const stateItOfficeUrl = 'https://oit.zandria.example.org/status';
 export const techSupportPhone = '1-800-555-0142';
 
 /** Where premium and fee payments are mailed or dropped off. */
-export const juvaPaymentPoBox = 'JUVA+ Payment Center, PO Box 5550, Capital City, ZA 80001';
+export const juvaPaymentPoBox = 'JUVA+ Payment Center, PO Box 5550, Larkhaven, ZA 00101';
 export const departmentPoBox =
-  'Department of Health Care Services, PO Box 5551, Capital City, ZA 80001';
-export const paymentOfficeAddress = '1570 Grant Street, Suite 100, Capital City, ZA 80002';
+  'Department of Health Care Services, PO Box 5551, Larkhaven, ZA 00101';
+export const paymentOfficeAddress = '1570 Grant Street, Suite 100, Larkhaven, ZA 00102';
 
 /** The health plans of the children's plan: web address without scheme, and phone as shown. */
 export const healthPlans = {

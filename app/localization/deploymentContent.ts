@@ -16,7 +16,7 @@ export const deploymentContent = {
   healthExchangeUrl: 'https://www.healthexchange.example.org',
   voterRegistrationUrl: 'https://sos.example.org/voter-registration',
   voterMailingAddress:
-    'Secretary of State, Elections Division<br/>1700 Example Avenue, Suite 200<br/>Capital City, ZA 80000<br/>(800) 555-0110',
+    'Secretary of State, Elections Division<br/>1700 Example Avenue, Suite 200<br/>Larkhaven, ZA 00100<br/>(800) 555-0110',
   secretaryOfStatePhone: '(800) 555-0110',
   veltPregnancyUrl: 'https://velt.example.org/pregnancy-coverage',
   benefitsPortalUrl: 'https://velt.example.org/apply',

@@ -105,11 +105,11 @@ describe('validateName', () => {
 
 describe('validateNumber', () => {
   it.each([
-    ['(719) 555-0123', true],
-    ['719 555 0123', true],
-    ['7195550123', true],
-    ['719555012', false],
-    ['17195550123', false],
+    ['(555) 555-0123', true],
+    ['555 555 0123', true],
+    ['5555550123', true],
+    ['555555012', false],
+    ['15555550123', false],
     ['', false],
     [undefined, false],
   ])('%j gives %s', (number, ok) => {
@@ -119,9 +119,9 @@ describe('validateNumber', () => {
 
 describe('capitalizeWords', () => {
   it.each([
-    ['EL PASO', 'El Paso'],
+    ['EL LLANO', 'El Llano'],
     ['san  juan', 'San  Juan'],
-    ['CLEAR-CREEK COUNTY', 'Clear-creek County'],
+    ['STONE-BROOK COUNTY', 'Stone-brook County'],
     ['mcDONALD', 'Mcdonald'],
     ['  leading', '  Leading'],
     ['', ''],

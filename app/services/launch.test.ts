@@ -49,7 +49,7 @@ function launchServer(overrides: Record<string, Route | ((r: HttpRequest) => Rou
     'GET /contentManagement': { status: 200, data: general },
     'GET /Advisory': { status: 200, data: { veltHealth: [{ BannerName: 'Storm' }] } },
     'GET /getContentPDF': { status: 200, data: { blobPDF: 'JVBERi0x' } },
-    'GET /RTInfo': { status: 200, data: { records: [{ CNTY_NM_SP__c: 'DENVER' }] } },
+    'GET /RTInfo': { status: 200, data: { records: [{ CNTY_NM_SP__c: 'LARKHAVEN' }] } },
     ...overrides,
   });
 }

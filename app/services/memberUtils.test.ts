@@ -115,7 +115,7 @@ describe('field character tests (true means refused)', () => {
   });
 
   it.each([
-    ['Front Range Credit Union #2', false],
+    ['Alder Valley Credit Union #2', false],
     ['A/B (c), d_e. f\\g@h-i', false],
     ['1st Bank', true],
     ['Bank & Trust', true],

@@ -20,7 +20,7 @@ afterEach(() => setLinking(null));
 const county = {
   cnty_cd: '27',
   cnty_name: 'Lake & River',
-  contact_phone: '16515550100',
+  contact_phone: '15555550100',
   noPCPPhone: '1-8005550199',
 } as unknown as CountyRecord;
 
@@ -41,7 +41,7 @@ async function renderCard(overrides: Partial<BenefitsCardProps> = {}) {
     render(
       <BenefitsCard
         cardInfo={member}
-        medicaidCardLst={[{ cwin: '111', pcpNm: 'North Clinic', pcpTelNum: '6515551234' }]}
+        medicaidCardLst={[{ cwin: '111', pcpNm: 'North Clinic', pcpTelNum: '5555550134' }]}
         caseNumber="1000234567"
         cntyCd="27"
         isCovid={false}
@@ -66,7 +66,7 @@ describe('BenefitsCard', () => {
     expect(screen.getByText('S-555')).toBeTruthy();
     expect(screen.getByText('1000234567')).toBeTruthy();
     expect(screen.getByText('North Clinic')).toBeTruthy();
-    expect(screen.getByText('(651) 555-1234')).toBeTruthy();
+    expect(screen.getByText('(555) 555-0134')).toBeTruthy();
     expect(screen.queryByTestId('benefitsCard.enrol')).toBeNull();
     fireEvent.click(await screen.findByText('JUVA+ co-pays.'));
     expect(navigation.navigate).toHaveBeenCalledWith('copay', { copayType: 'juva' });
@@ -136,9 +136,9 @@ describe('BenefitsCard', () => {
     expect(screen.getByText('INACTIVE')).toBeTruthy();
     expect(screen.queryByTestId('benefitsCard.logo.vitalen')).toBeNull();
     expect(await screen.findByText('Lake & River services department')).toBeTruthy();
-    fireEvent.click(await screen.findByText('(651) 555-0100'));
+    fireEvent.click(await screen.findByText('(555) 555-0100'));
     await act(async () => undefined);
-    expect(links.opened).toEqual(['tel:16515550100']);
+    expect(links.opened).toEqual(['tel:15555550100']);
     expect(screen.getByText('View full card')).toBeTruthy();
   });
 

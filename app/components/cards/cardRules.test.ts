@@ -137,7 +137,7 @@ describe('benefits card links', () => {
     ['juva', { kind: 'route', route: 'copay', params: { copayType: 'juva' } }],
     ['tallridge', { kind: 'route', route: 'copay', params: { copayType: 'tallridge' } }],
     ['#', { kind: 'route', route: 'juvaMedicalCardViewMore' }],
-    ['tel:6515550100', { kind: 'external', address: 'tel:6515550100' }],
+    ['tel:5555550100', { kind: 'external', address: 'tel:5555550100' }],
     ['https://example.org/x', { kind: 'external', address: 'https://example.org/x' }],
   ])('%s leads to %j', (href, action) => {
     expect(benefitsCardLink(href)).toEqual(action);

@@ -18,7 +18,7 @@ afterEach(() => {
 });
 
 const counties = [
-  { cnty_cd: '16', cnty_name: 'Denver', contact_phone: '1720-555-0199' } as CountyRecord,
+  { cnty_cd: '16', cnty_name: 'Larkhaven', contact_phone: '1555-555-0199' } as CountyRecord,
 ];
 
 describe('co-pay chart', () => {
@@ -43,12 +43,12 @@ describe('co-pay chart', () => {
       userData: { county: 16 },
     });
     expect(screen.getByTestId('copay.moreInfo').textContent).toBe(
-      'For more information, please call Denver Human Services at (720) 555-0199',
+      'For more information, please call Larkhaven Human Services at (555) 555-0199',
     );
     await act(async () => {
-      fireEvent.click(screen.getByText('(720) 555-0199'));
+      fireEvent.click(screen.getByText('(555) 555-0199'));
     });
-    expect(links.opened).toEqual(['tel:17205550199']);
+    expect(links.opened).toEqual(['tel:15555550199']);
   });
 
   it.each(['vtz', 'tallridge'])('%s has no county sentence', async (copayType) => {

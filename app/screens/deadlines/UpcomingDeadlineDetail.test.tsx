@@ -18,8 +18,8 @@ const t = Strings().upcomingDeadlines;
 
 const elPaso = {
   cnty_cd: '16',
-  cnty_name: 'El Paso',
-  contact_phone: '1-719-555-0100',
+  cnty_name: 'El Llano',
+  contact_phone: '1-555-555-0100',
 } as CountyRecord;
 
 const renewal: DeadlineItem = {
@@ -103,7 +103,7 @@ describe('upcomingDeadlineDetail', () => {
     const { btnHandler } = await renderDetail(renewal);
     const page = screen.getByTestId('deadlineDetail').textContent ?? '';
     expect(page).toContain('Renewal');
-    expect(page).toContain('El Paso services department.');
+    expect(page).toContain('El Llano services department.');
     expect(page).toContain('OR');
     expect(page).toContain(t.rrrWay2);
     expect(screen.getByText('Set a reminder')).toBeTruthy();
@@ -118,7 +118,7 @@ describe('upcomingDeadlineDetail', () => {
     await renderDetail(renewal, 99);
     const page = screen.getByTestId('deadlineDetail').textContent ?? '';
     expect(page).toContain('contact your county ');
-    expect(page).not.toMatch(/El Paso|555-0100/);
+    expect(page).not.toMatch(/El Llano|555-0100/);
   });
 
   it('shows a due-today verification in red, with no reminder, and the county questions', async () => {
@@ -131,11 +131,11 @@ describe('upcomingDeadlineDetail', () => {
     expect(page).toContain("We've received your document (12/01/2026)");
     expect(page).toContain('Send <b>pay stubs</b>.');
     expect(page).toContain('Questions?');
-    expect(page).toContain('(719) 555-0100');
-    expect(page).toContain('El paso services department.');
-    fireEvent.click(screen.getByText('(719) 555-0100'));
+    expect(page).toContain('(555) 555-0100');
+    expect(page).toContain('El llano services department.');
+    fireEvent.click(screen.getByText('(555) 555-0100'));
     await act(async () => undefined);
-    expect(linking.opened).toEqual(['tel:719-555-0100']);
+    expect(linking.opened).toEqual(['tel:555-555-0100']);
   });
 
   it('hands the calendar the event of the deadline', async () => {
@@ -146,7 +146,7 @@ describe('upcomingDeadlineDetail', () => {
     expect(calendar.events).toHaveLength(1);
     expect(calendar.events[0]).toMatchObject({
       title: 'renewal is due on 01/15/2027.',
-      notes: `${t.caledarDescCouty} 719-555-0100`,
+      notes: `${t.caledarDescCouty} 555-555-0100`,
       allDay: false,
     });
   });

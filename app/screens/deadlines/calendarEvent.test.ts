@@ -9,8 +9,8 @@ const t = texts.upcomingDeadlines;
 
 const county = (changes: Partial<CountyRecord> = {}): CountyRecord => ({
   cnty_cd: '16',
-  cnty_name: 'EL PASO',
-  contact_phone: '1-719-555-0100',
+  cnty_name: 'EL LLANO',
+  contact_phone: '1-555-555-0100',
   contact_address: '',
   contact_address1: '',
   contact_address2: '',
@@ -39,14 +39,14 @@ const item = (type: DeadlineType, changes: Partial<DeadlineItem> = {}): Deadline
 
 describe('countyLines', () => {
   it.each([
-    ['a numeric code against a text code', [county()], 16, 'El paso', '719-555-0100'],
-    ['a text code with a leading zero', [county()], '016', 'El paso', '719-555-0100'],
+    ['a numeric code against a text code', [county()], 16, 'El llano', '555-555-0100'],
+    ['a text code with a leading zero', [county()], '016', 'El llano', '555-555-0100'],
     [
       'a phone without the prefix',
-      [county({ contact_phone: '303-555-0199' })],
+      [county({ contact_phone: '555-555-0199' })],
       '16',
-      'El paso',
-      '303-555-0199',
+      'El llano',
+      '555-555-0199',
     ],
     ['no matching county', [county()], 7, '', ''],
     ['no county at all', [county({ cnty_cd: 0 })], '', '', ''],
@@ -60,10 +60,10 @@ describe('fillQuestionsText', () => {
   it('fills every county name, the first phone as (999) 999-9999 and the first link target', () => {
     const filled = fillQuestionsText(t.quesAt, countyLines([county()], 16));
     expect(filled).not.toContain('<county name>');
-    expect(filled).toContain('El paso services department.');
-    expect(filled).toContain('Call El paso:');
-    expect(filled).toContain('href="tel:719-555-0100"');
-    expect(filled).toContain('>(719) 555-0100</a>');
+    expect(filled).toContain('El llano services department.');
+    expect(filled).toContain('Call El llano:');
+    expect(filled).toContain('href="tel:555-555-0100"');
+    expect(filled).toContain('>(555) 555-0100</a>');
   });
 
   it('leaves the places empty without a county', () => {
@@ -83,7 +83,7 @@ describe('fillQuestionsText', () => {
 
 describe('calendarEventFor', () => {
   const lines = countyLines([county()], 16);
-  const countyNote = `${t.caledarDescCouty} 719-555-0100`;
+  const countyNote = `${t.caledarDescCouty} 555-555-0100`;
 
   it.each([
     ['APP_RRR_DEADLINE_DETAIL', {}, 'renewal is due on 01/15/2027.', countyNote],

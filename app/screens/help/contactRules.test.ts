@@ -73,7 +73,7 @@ describe('packed contact fields', () => {
   });
 });
 
-const county = { name: 'Denver Human Services', phone: '1720-555-0199' };
+const county = { name: 'Larkhaven Human Services', phone: '1555-555-0199' };
 
 describe('section entries', () => {
   it('puts the member county office first in the eligibility section', () => {
@@ -84,9 +84,9 @@ describe('section entries', () => {
     };
     const entries = sectionEntries(section, { signedIn: true, county });
     expect(entries[0]).toEqual({
-      headername: 'Denver Human Services',
-      phoneText: '(720) 555-0199',
-      phoneNumber: '1720-555-0199',
+      headername: 'Larkhaven Human Services',
+      phoneText: '(555) 555-0199',
+      phoneNumber: '1555-555-0199',
     });
     expect(entries[1]).toMatchObject({
       headername: 'Centre',

@@ -34,7 +34,7 @@ const faqs = [
       },
       {
         headername: 'Dental?',
-        description: '<p>Call <a href="http://303-555-0100/">us</a></p>',
+        description: '<p>Call <a href="http://555-555-0100/">us</a></p>',
         analyticskey: 'dental',
       },
     ],
@@ -102,13 +102,13 @@ describe('questions page', () => {
     await act(async () => {
       fireEvent.click(screen.getByText('us'));
     });
-    expect(links.opened).toEqual(['tel:303-555-0100']);
+    expect(links.opened).toEqual(['tel:555-555-0100']);
   });
 });
 
 const counties: CountyRecord[] = [
-  { cnty_cd: '16', cnty_name: 'Denver', contact_phone: '1720-555-0199' } as CountyRecord,
-  { cnty_cd: '01', cnty_name: 'Adams', contact_phone: '1303-555-0100' } as CountyRecord,
+  { cnty_cd: '16', cnty_name: 'Larkhaven', contact_phone: '1555-555-0199' } as CountyRecord,
+  { cnty_cd: '01', cnty_name: 'Adams', contact_phone: '1555-555-0100' } as CountyRecord,
 ];
 
 describe('contact page', () => {
@@ -132,9 +132,11 @@ describe('contact page', () => {
     expect(screen.queryByText('Nurse Advice Line')).toBeNull();
     fireEvent.click(screen.getByText('Am I active?'));
     const content = screen.getByTestId('contact.content.0').textContent ?? '';
-    expect(content.indexOf('Denver Human Services')).toBeGreaterThanOrEqual(0);
-    expect(content.indexOf('Denver Human Services')).toBeLessThan(content.indexOf('Member centre'));
-    expect(content).toContain('(720) 555-0199');
+    expect(content.indexOf('Larkhaven Human Services')).toBeGreaterThanOrEqual(0);
+    expect(content.indexOf('Larkhaven Human Services')).toBeLessThan(
+      content.indexOf('Member centre'),
+    );
+    expect(content).toContain('(555) 555-0199');
   });
 
   it('hides ordinary cards while the county table is empty', async () => {

@@ -75,15 +75,15 @@ describe('device language', () => {
 const row = (name: string, code = '16') => ({
   INT_CNTY_CD__c: code,
   CNTY_NM_SP__c: name,
-  CNTY_PHN_NMBR__c: '17195550100',
-  CNTY_ADRS_FL__c: '1 Court Sq, Marlow Springs, ZA 80914',
+  CNTY_PHN_NMBR__c: '15555550100',
+  CNTY_ADRS_FL__c: '1 Court Sq, Marrowgate, ZA 00142',
   CNTY_ADR_1__c: '1 Court Sq',
   CNTY_ADR_2__c: '',
-  CNTY_ADR_CTY__c: 'Marlow Springs',
+  CNTY_ADR_CTY__c: 'Marrowgate',
   CNTY_ADR_ST_CD__c: 'ZA',
-  CNTY_ADR_ZIP__c: '80914',
+  CNTY_ADR_ZIP__c: '00142',
   PHN_NMBR_NPCP__c: '1-800-555-0175',
-  RAE_NM__c: 'Front Range Health Partners',
+  RAE_NM__c: 'North Zandria Health Partners',
   RAE_PHN_NMBR__c: '8005550176',
   RAE_WBST__c: 'www.frhp.example.org',
 });
@@ -92,21 +92,21 @@ describe('COUNTY_INFO', () => {
   it('builds one county record per row, in the row order, field by field', () => {
     const next = run({
       type: actionTypes.COUNTY_INFO,
-      data: [row('JUNIPER', '16'), row('RIO BLANCO', '52')],
+      data: [row('JUNIPER', '16'), row('RIO VERDE', '52')],
     });
     expect(next.countyData.map((c) => c.cnty_cd)).toEqual(['16', '52']);
     expect(next.countyData[0]).toEqual({
       cnty_cd: '16',
       cnty_name: 'Juniper',
-      contact_phone: '17195550100',
-      contact_address: '1 Court Sq, Marlow Springs, ZA 80914',
+      contact_phone: '15555550100',
+      contact_address: '1 Court Sq, Marrowgate, ZA 00142',
       contact_address1: '1 Court Sq',
       contact_address2: '',
-      contact_city: 'Marlow Springs',
+      contact_city: 'Marrowgate',
       contact_state: 'ZA',
-      contact_zip: '80914',
+      contact_zip: '00142',
       noPCPPhone: '1-800-555-0175',
-      rae_nm: 'Front Range Health Partners',
+      rae_nm: 'North Zandria Health Partners',
       rae_tel_num: '8005550176',
       website: 'www.frhp.example.org',
     });
@@ -126,8 +126,8 @@ describe('COUNTY_INFO', () => {
   });
 
   it.each([
-    ['SAN MIGUEL', 'San Miguel'],
-    ['CLEAR-CREEK', 'Clear-creek'],
+    ['SAN LORENZO', 'San Lorenzo'],
+    ['STONE-BROOK', 'Stone-brook'],
   ])('writes the county %j as %j', (name, shown) => {
     expect(run({ type: actionTypes.COUNTY_INFO, data: [row(name)] }).countyData[0].cnty_name).toBe(
       shown,

@@ -143,7 +143,7 @@ describe('cases answer', () => {
     });
     expect(userData.preferenceObject.enableHlthTips).toBe(false);
     expect(userData.contactInfoObject.address.homeAddress?.city).toBe('Larkhaven');
-    expect(userData.contactInfoObject.textCommunicationsAddress).toBe('7195550123');
+    expect(userData.contactInfoObject.textCommunicationsAddress).toBe('5555550123');
     expect(userData.casesList).toEqual(casesFixture.caseList);
     expect(webServiceData.casesData).toEqual(casesFixture);
   });
@@ -847,7 +847,7 @@ describe('payment being built', () => {
       },
       {
         type: actionTypes.UPDATE_PAYMENT_BILLING_ADDRESS,
-        payload: { firstName: 'Maria', zip: '80914' },
+        payload: { firstName: 'Maria', zip: '00142' },
       },
     ]);
     expect(paymentReqObj).toMatchObject({
@@ -855,7 +855,7 @@ describe('payment being built', () => {
       cardType: '001',
       accountType: 'c',
       firstName: 'Maria',
-      zip: '80914',
+      zip: '00142',
       address2: '',
     });
   });
