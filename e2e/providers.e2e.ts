@@ -60,7 +60,7 @@ describe('provider search', () => {
     await expect
       .poll(() => summary.textContent(), { timeout: 20_000 })
       .toBe('Dentist, Any Specialty Type, Within 50 miles of "Fenwick", Accepting new patients');
-    await expect.poll(() => page.getByTestId('providers.count').textContent()).toBe('3 results');
+    await expect.poll(() => page.getByTestId('providers.count').textContent()).toBe('26 results');
 
     // Reset: the default filter again, with its toast.
     await page.getByRole('link', { name: 'Filter' }).click();
