@@ -3,11 +3,11 @@
  * asset refresh and the confirmation's parameters; in the renewal the working copy instead.
  * Screens navigate on the outcome; nothing here touches navigation.
  */
-import { escapeHtml, fillText, Strings } from '../../localization';
+import { fillText, Strings } from '../../localization';
 import type { AppThunk } from '../../store';
 import { actionTypes } from '../../store/actionTypes';
 import { sendEvents } from '../../services/analytics';
-import { replaceCountyDetails, type CountyContact } from '../../services/memberUtils';
+import type { CountyContact } from '../../services/memberUtils';
 import {
   getAccountData,
   ServiceError,
@@ -16,6 +16,7 @@ import {
 } from '../../services/pipeline';
 import { copyService, serviceTypes } from '../../services/serviceTypes';
 import { serviceErrorText } from '../../services/serviceTexts';
+import { buildConfirmParams } from '../household';
 import { getAssetName } from './assetHelpers';
 import type { AssetData } from './assetTypes';
 import { applyAssetToRenewal, type AssetAction } from './renewalAssets';
@@ -88,15 +89,6 @@ export function caseCounty<T extends { cnty_cd?: unknown }>(
   return (counties ?? []).find((row) => parseInt(String(row.cnty_cd), 10) === Number(county));
 }
 
-/** The county's details escaped, since they go into HTML texts. */
-function safeCounty(county: CountyContact | undefined): CountyContact | undefined {
-  if (!county) return undefined;
-  return {
-    cnty_name: escapeHtml(county.cnty_name ?? ''),
-    contact_phone: escapeHtml(county.contact_phone ?? ''),
-  };
-}
-
 /** The answer's rows, marked active on an answer decided at once ("00"). */
 export function markedResults(answer: ChangeReportResult): EligibilityResult[] {
   const rows = Array.isArray(answer.eligibilityResults) ? answer.eligibilityResults : [];
@@ -109,34 +101,9 @@ export function confirmParams(
   county: CountyContact | undefined,
   toastMsg: string,
 ): RrrConfirmParams {
-  const t = Strings() as unknown as Record<string, string>;
-  const decided = answer.returnCd === '00';
-  const rows = markedResults(answer);
-  const anyActive = rows.some((row) => row.isActive === true);
-  const anyInactive = rows.some((row) => row.isActive !== true);
-  const trackingNumber = answer.trackingNumber ?? '';
-  let memberTitle = t.NonRTEChangeReport;
-  if (decided) memberTitle = anyActive ? t.changeReportTitle1 : t.changeReportTitle2;
-  return {
-    headerTitle: t.changeReportSent,
-    trackingTitle: fillText(t.trackingNumberCR, {
-      '<trackingNumber>': trackingNumber,
-      '<status>': decided ? t.rrrComplete : t.rrrPending,
-    }),
-    msgTitle: t.youAreAllSet,
-    memberTitle,
-    memberListTitle: decided ? t.rrrMsg2 : null,
-    memberList: decided ? rows : null,
-    msgArray:
-      decided && anyInactive
-        ? [t.JUVAMsg, replaceCountyDetails(t.rrrMsg3, safeCounty(county))]
-        : [],
-    htmlArray: [t.downloadMsgChangeReport],
-    CTAText: t.returnHome,
-    naviagteOnCTAClick: { route: 'assets', payload: { toastMsg } },
-    trackingNum: trackingNumber,
-    status: answer.returnDesc ?? '',
-  };
+  // The shared confirmation step of every change report builds the parameters.
+  const target = { route: 'assets' as const, payload: { toastMsg } };
+  return { ...buildConfirmParams(answer, county, target), naviagteOnCTAClick: target };
 }
 
 function hasTrackingNumber(answer: unknown): answer is ChangeReportResult {

@@ -23,10 +23,30 @@ export {
   usStates,
 } from './usStates';
 export type { UsState } from './usStates';
-export { buildConfirmParams, confirmChangeReport, linkClass } from './changeReport';
+export {
+  ageText,
+  buildConfirmParams,
+  confirmChangeReport,
+  countyRecordOf,
+  linkClass,
+  markedResults,
+  memberCountyRecord,
+  sendChangeReport,
+} from './changeReport';
 export type {
+  AccountRefresh,
   ChangeReportOptions,
+  ChangeReportOutcome,
   ChangeReportResult,
   ConfirmTarget,
+  ConfirmTextSet,
+  CountyRecord,
+  EligibilityResult,
   RrrConfirmParams,
 } from './changeReport';
+export { ADDRESS_TYPE, addressTitles } from './addressRules';
+export type { AddressFormParams, AddressTarget, CaseAddress } from './addressRules';
+export { Addresses } from './Addresses';
+export type { AddressesProps } from './Addresses';
+export { eligibilityAge, householdToast, isEligibleWoman } from './memberRules';
+export type { HouseholdMember } from './memberRules';
