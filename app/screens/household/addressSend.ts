@@ -8,7 +8,6 @@ import type { AppThunk } from '../../store';
 import { actionTypes } from '../../store/actionTypes';
 import {
   isRefusedAnswer,
-  ServiceError,
   updateAccountData,
   updateReduxStore,
   updateRRRDetails,
@@ -24,7 +23,7 @@ import {
   type AddressSuggestion,
   type CaseAddress,
 } from './addressRules';
-import { sendChangeReport, type RrrConfirmParams } from './changeReport';
+import { reportFailureText, sendChangeReport, type RrrConfirmParams } from './changeReport';
 
 export type AddressOutcome =
   | { kind: 'confirm'; params: RrrConfirmParams }
@@ -100,8 +99,7 @@ export function verifyRenewalAddress(
     try {
       answer = await dispatch(updateAccountData(getState().auth.token?.access, record, true));
     } catch (error) {
-      const message = error instanceof ServiceError ? error.msg : serviceErrorText('status400');
-      return { kind: 'failed', message };
+      return { kind: 'failed', message: reportFailureText(error) };
     } finally {
       dispatch(updateReduxStore(actionTypes.ACCOUNT_REQUESTING, false));
     }

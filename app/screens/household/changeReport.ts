@@ -17,6 +17,9 @@ import {
   updateReduxStore,
 } from '../../services/pipeline';
 import { serviceErrorText } from '../../services/serviceTexts';
+import { UnfilledAddressError } from '../../services/serviceAddress';
+import { TokenHostRefusedError } from '../../services/tokenHosts';
+import { answerOf } from '../../services/webServiceClient';
 import type { ServiceTypeRecord } from '../../services/serviceTypes';
 
 /** One member's result in a change report's answer. */
@@ -202,6 +205,21 @@ export type ChangeReportOutcome =
   | { kind: 'refused'; status: number; data: unknown }
   | { kind: 'failed'; message: string };
 
+/**
+ * What the member reads after a report that failed: the pipeline's text, except that a report
+ * which got no answer at all is told as a connection problem.
+ */
+export function reportFailureText(error: unknown): string {
+  if (!(error instanceof ServiceError)) return serviceErrorText('status400');
+  const cause = error.err;
+  const noAnswer =
+    cause !== undefined &&
+    !answerOf(cause) &&
+    !(cause instanceof UnfilledAddressError) &&
+    !(cause instanceof TokenHostRefusedError);
+  return noAnswer ? serviceErrorText('status500') : error.msg;
+}
+
 function hasTrackingNumber(answer: unknown): answer is ChangeReportResult {
   if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return false;
   const tracking = (answer as ChangeReportResult).trackingNumber;
@@ -247,8 +265,7 @@ export function sendChangeReport(
     try {
       answer = await dispatch(updateAccountData(token, record, true));
     } catch (error) {
-      const message = error instanceof ServiceError ? error.msg : serviceErrorText('status400');
-      return { kind: 'failed', message };
+      return { kind: 'failed', message: reportFailureText(error) };
     }
     if (isRefusedAnswer(answer)) {
       if ((options.handles ?? []).includes(answer.status)) {
