@@ -8,7 +8,7 @@ import { fakeServer, settle } from '../../services/testSupport';
 import { renderScreen, type ScreenSetup } from '../help/common/screenTestSupport';
 import { buildConfirmParams } from './changeReport';
 import { RrrConfirmProcess } from './RrrConfirmProcess';
-import { CALL_FAULT_TABLE as FAULT_TABLE } from './testFaults';
+import { FAULT_TABLE } from './testFaults';
 
 beforeEach(() => setNetworkState(createMemoryNetworkState(true)));
 afterEach(() => {

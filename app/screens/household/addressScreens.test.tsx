@@ -8,7 +8,7 @@ import { renderScreen } from '../help/common/screenTestSupport';
 import { AddressForm } from './AddressForm';
 import { HomelessInfo } from './HomelessInfo';
 import { VoterRegistration } from './VoterRegistration';
-import { FAULT_TABLE } from './testFaults';
+import { REPORT_FAULT_TABLE as FAULT_TABLE } from './testFaults';
 
 let alerts: AlertQueue;
 beforeEach(() => {

@@ -8,7 +8,7 @@ import { renderScreen } from '../help/common/screenTestSupport';
 import { HouseHold } from './HouseHold';
 import { MemberDetails } from './MemberDetails';
 import { RemoveMember } from './RemoveMember';
-import { FAULT_TABLE } from './testFaults';
+import { REPORT_FAULT_TABLE as FAULT_TABLE } from './testFaults';
 
 let alerts: AlertQueue;
 beforeEach(() => {

@@ -1,4 +1,4 @@
-/** The answers every household report is tried against, with the text the member then reads. */
+/** The answers every call is tried against, with the text the pipeline gives the member. */
 import type { Route } from '../../services/testSupport';
 
 export const STATUS400 = 'Changes not saved. Please try again.';
@@ -15,10 +15,10 @@ export const FAULT_TABLE: Array<[string, Route, string]> = [
   ['a 200 with "-12"', { status: 200, data: [{ errorCode: '-12' }] }, STATUS400],
   ['a 200 malformed', { status: 200, data: '{"returnCd":' }, STATUS400],
   ['a 200 empty', { status: 200, data: '' }, STATUS400],
-  ['no answer', 'no answer', STATUS500],
+  ['no answer', 'no answer', STATUS400],
 ];
 
-/** The same for the confirmation's own calls (PDF, rating), which keep the pipeline's text. */
-export const CALL_FAULT_TABLE: Array<[string, Route, string]> = FAULT_TABLE.map(
-  ([label, route, text]) => [label, route, route === 'no answer' ? STATUS400 : text],
+/** The same for the household reports, which tell a report that got no answer as a connection problem. */
+export const REPORT_FAULT_TABLE: Array<[string, Route, string]> = FAULT_TABLE.map(
+  ([label, route, text]) => [label, route, route === 'no answer' ? STATUS500 : text],
 );
