@@ -59,10 +59,21 @@ async function timeApp(browser: Browser, baseURL: string): Promise<Timing> {
     const version = page.waitForResponse((r) => r.url().includes('/getAppVersion'));
     const opened = performance.now();
     await page.goto(baseURL + '/');
-    await Promise.all([version, page.getByTestId('welcome.signIn').waitFor()]);
+    // The day's advisory, when the content has one, opens over the welcome screen: the app is
+    // ready when either is up; the advisory's OK is then pressed, outside the timing.
+    const signIn = page.getByTestId('welcome.signIn');
+    const advisoryOk = page.getByTestId('advisory.ok');
+    const either = page.locator(
+      '[data-testid="welcome.signIn"]:visible, [data-testid="advisory.ok"]:visible',
+    );
+    await Promise.all([version, either.first().waitFor()]);
     const readyMs = performance.now() - opened;
-
-    await page.getByTestId('welcome.signIn').click();
+    // It comes with the content answers, so it may open just after the button shows.
+    await advisoryOk.waitFor({ timeout: 3000 }).then(
+      () => advisoryOk.click(),
+      () => undefined,
+    );
+    await signIn.click();
     const form = page.frameLocator('iframe');
     await form.locator('input[name="username"]').fill(member.username);
     await form.locator('input[name="password"]').fill(member.password);
