@@ -64,3 +64,4 @@ export type { UploadDocProps } from './proof/UploadDoc';
 export { UploadTipsMessage } from './proof/UploadTipsMessage';
 export { Amount, MemberDropdown, PayFrequency, StartDate } from './fields/IncomeFields';
 export { Address } from './fields/Address';
+export { SchoolDetails } from './school/SchoolDetails';
