@@ -6,6 +6,9 @@ import { AppRegistry } from 'react-native';
 const launch = vi.hoisted(() => ({ release: () => {} }));
 
 // A launch that never finishes on its own: the splash must be gone before it does.
+// The test hook loads on its own after start-up; a test that ends first must not see it arrive.
+vi.mock('./platform/permissionTestHook', () => ({ exposePermissionTestHook: () => undefined }));
+
 vi.mock('./services/launch', () => ({
   initiateFetchAppData: () => () => new Promise<void>((resolve) => (launch.release = resolve)),
   warmUpLaunch: () => undefined,

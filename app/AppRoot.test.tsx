@@ -9,6 +9,9 @@ import { AppRoot, resetLaunchForTests } from './AppRoot';
 
 const launch = vi.hoisted(() => ({ calls: 0 }));
 
+// The test hook loads on its own after start-up; a test that ends first must not see it arrive.
+vi.mock('./platform/permissionTestHook', () => ({ exposePermissionTestHook: () => undefined }));
+
 vi.mock('./services/launch', () => ({
   warmUpLaunch: () => undefined,
   initiateFetchAppData: () => async () => {
