@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import featureBoundaries from './eslint-rules/feature-boundaries.mjs';
 import noSecretLogging from './eslint-rules/no-secret-logging.mjs';
 
 export default tseslint.config(
@@ -38,7 +39,15 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
   {
-    plugins: { vitalen: { rules: { 'no-secret-logging': noSecretLogging } } },
+    plugins: {
+      vitalen: {
+        rules: { 'no-secret-logging': noSecretLogging, 'feature-boundaries': featureBoundaries },
+      },
+    },
     rules: { 'vitalen/no-secret-logging': 'error' },
+  },
+  {
+    files: ['app/**/*.{ts,tsx}'],
+    rules: { 'vitalen/feature-boundaries': 'error' },
   },
 );

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { fakeNavigation, storeWith, withStore } from '../components/BasePageTemplate/testSupport';
 import type { ScreenProps } from './registryTypes';
 import { registryEntry } from './screenRegistry';
-import { renderScreen } from '../screens/help/common/screenTestSupport';
+import { renderScreen } from '../../test/screenKit';
 import { PlaceholderScreen, needsCloseButton } from './PlaceholderScreen';
 
 describe('needsCloseButton', () => {

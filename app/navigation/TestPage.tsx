@@ -1,5 +1,5 @@
 import React from 'react';
-import { KitGallery } from '../components/KitGallery';
+import { KitGallery } from './KitGallery';
 import { HeaderGallery } from './HeaderGallery';
 
 /** The test page the address names: every large header, or the component kit. */

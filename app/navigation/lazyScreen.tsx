@@ -3,29 +3,31 @@
  * fails to arrive (offline, a dropped transfer) is not a blank page for good: the screen shows
  * the connection message with a retry, and asks again by itself when the network comes back.
  */
-import React, { useCallback, useEffect, useState, type ComponentType } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { RetryPanel } from '../components/Display/RetryPanel';
 import { loadScreenTexts, Strings } from '../localization';
 import { networkState } from '../platform/networkState';
-import type { ScreenProps } from './registryTypes';
+import type { AnyScreen, AnyScreenProps } from './routeTypes';
 
-type ScreenModule = Record<string, unknown>;
-
-export type LazyScreenComponent = ComponentType<ScreenProps> & {
+export type LazyScreenComponent = AnyScreen & {
   /** Fetches the piece ahead of use; a failure is left for the screen to tell. */
   preload(): Promise<void>;
 };
 
-export function lazyScreen(load: () => Promise<ScreenModule>, name: string): LazyScreenComponent {
-  let loaded: ComponentType<ScreenProps> | null = null;
-  let pending: Promise<ComponentType<ScreenProps>> | null = null;
+/** `name` must be an export of the loaded module: a misspelt screen name does not compile. */
+export function lazyScreen<M extends Record<string, unknown>>(
+  load: () => Promise<M>,
+  name: keyof M & string,
+): LazyScreenComponent {
+  let loaded: AnyScreen | null = null;
+  let pending: Promise<AnyScreen> | null = null;
 
   // One fetch at a time; a failed one is forgotten, so the next ask fetches again.
-  const fetchPiece = (): Promise<ComponentType<ScreenProps>> => {
+  const fetchPiece = (): Promise<AnyScreen> => {
     // The screen's texts come with its code: it is never drawn with a text missing.
     pending ??= Promise.all([load(), loadScreenTexts()]).then(
       ([module]) => {
-        const component = module[name] as ComponentType<ScreenProps> | undefined;
+        const component = module[name] as AnyScreen | undefined;
         if (!component) throw new Error(`Screen piece without ${name}`);
         loaded = component;
         return component;
@@ -38,7 +40,7 @@ export function lazyScreen(load: () => Promise<ScreenModule>, name: string): Laz
     return pending;
   };
 
-  function LazyScreen(props: ScreenProps) {
+  function LazyScreen(props: AnyScreenProps) {
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
     const [, setReady] = useState(false);

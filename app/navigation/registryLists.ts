@@ -4,7 +4,7 @@ import type { RegistryEntrySpec, RegistryListName } from './registryTypes';
  * Every screen of the app by list, in the order the navigators build them. `titleKey` names a text
  * of the tables (dotted for a nested key); `titleText` is a fixed title.
  */
-export const registryLists: Record<RegistryListName, RegistryEntrySpec[]> = {
+export const registryLists = {
   global: [
     {
       screenName: 'uploadDocument',
@@ -571,4 +571,4 @@ export const registryLists: Record<RegistryListName, RegistryEntrySpec[]> = {
       options: { animationTypeForReplace: 'push' },
     },
   ],
-};
+} as const satisfies Record<RegistryListName, readonly RegistryEntrySpec[]>;

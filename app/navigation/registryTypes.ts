@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { AnyScreen } from './routeTypes';
 
 export type RegistryListName =
   'global' | 'unAuth' | 'benefits' | 'account' | 'providers' | 'support';
@@ -19,20 +19,10 @@ export interface RegistryEntrySpec {
   options?: StackOptions;
 }
 
-/** The props every screen gets: the navigator's inputs plus its own registry entry. */
-export interface ScreenProps {
-  // The navigation and route objects differ per navigator; screens narrow them where they use them.
-  navigation: {
-    navigate: (...args: never[]) => void;
-    goBack: () => void;
-    [member: string]: unknown;
-  };
-  route: { key: string; name: string; params?: Record<string, unknown> };
-  extraData: ScreenRegistryEntry;
-}
+export type { ScreenProps } from './routeTypes';
 
 export interface ScreenRegistryEntry {
-  component: ComponentType<ScreenProps>;
+  component: AnyScreen;
   screenName: string;
   title?: string;
   initialScreen?: boolean;

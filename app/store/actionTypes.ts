@@ -150,3 +150,9 @@ export const actionTypes = {
 
 export type ActionTypeName = keyof typeof actionTypes;
 export type ActionType = (typeof actionTypes)[ActionTypeName];
+
+/**
+ * The same table typed as plain strings, for reducer cases: the records carry `data` (or a named
+ * member) rather than `payload`, and each case names the record it takes.
+ */
+export const caseTypes: Readonly<Record<ActionTypeName, string>> = actionTypes;

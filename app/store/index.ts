@@ -21,8 +21,10 @@ export function configureStore(preloadedState?: Partial<RootState>) {
   return createReduxStore({
     reducer: rootReducer,
     preloadedState,
-    // Banners carry their tap handlers and answers hold dates: the store is not meant to be serialised.
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+    // The state holds plain data only: banners name their action, route parameters stay out.
+    // Both checks run in development and tests only; the launch content is large, so warn late.
+    middleware: (getDefault) =>
+      getDefault({ serializableCheck: { warnAfter: 128 }, immutableCheck: { warnAfter: 128 } }),
     devTools: false,
   });
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import dueAnswer from '../../sandbox/fixtures/answers/paymentDue.json';
 import historyAnswer from '../../sandbox/fixtures/answers/payments.json';
-import { PAYMENT_TYPE } from '../screens/payments/paymentTypes';
+import { PAYMENT_TYPE } from './paymentTypes';
 import {
   getPaymentData,
   getPaymentDueData,

@@ -1,5 +1,5 @@
 import { addDays, startOfDay } from './derive/calendarDays';
-import { PAYMENT_TYPE } from '../screens/payments/paymentTypes';
+import { PAYMENT_TYPE } from './paymentTypes';
 import { fromCents, toCents } from '../services/formatUtils';
 
 /** One premium due as the payment-due answer gives it. */

@@ -3,3 +3,9 @@ export interface AnyAction {
   type: string;
   [payload: string]: unknown;
 }
+
+/** An action record whose payload is its `data` member, as the pipeline's maker builds them. */
+export interface DataAction<T = unknown> {
+  type: string;
+  data: T;
+}

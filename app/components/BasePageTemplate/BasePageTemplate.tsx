@@ -63,7 +63,7 @@ export interface ToastConfig {
 
 export interface BasePageTemplateProps {
   extraData: FrameEntry;
-  route: { name?: string; params?: Record<string, unknown> | object };
+  route: { name?: string; params?: { primaryHeader?: boolean } | object };
   navigation: FrameNavigation;
   headerConfig?: HeaderConfig | true;
   footerConfig?: FooterConfig;
@@ -128,8 +128,7 @@ export function BasePageTemplate(props: BasePageTemplateProps) {
   if (loading) return <LoadingView type={loading} />;
 
   const ios = isIOS();
-  const routeParams = (route.params ?? undefined) as Record<string, unknown> | undefined;
-  const tinted = isTinted(extraData, routeParams);
+  const tinted = isTinted(extraData, route.params);
   const headerColor = tinted ? theme.colors.primary_default : theme.colors.grayScale_white;
   const kind = headerKind(extraData, headerConfig);
   const config: HeaderConfig = headerConfig === true || !headerConfig ? {} : headerConfig;

@@ -11,7 +11,7 @@ export interface CaseSwitcherSlotProps {
 // Only signed-in screens show it, and the Benefits home has fetched it by then: it stays out
 // of the start script.
 const SwitchCase = lazy(async () => ({
-  default: (await import('../../navigation/SwitchCase')).SwitchCase,
+  default: (await import('../SwitchCase')).SwitchCase,
 }));
 
 /** The case in force, read-only, on the screens whose data belongs to one case. */

@@ -36,12 +36,10 @@ export function headerKind(entry: FrameEntry, headerConfig: unknown): HeaderKind
 }
 
 /** Tinted pages have the primary colour behind a white title and back glyph. */
-export function isTinted(entry: FrameEntry, routeParams?: Record<string, unknown> | null): boolean {
-  return (
-    entry.primaryHeader === true ||
-    routeParams?.primaryHeader === true ||
-    entry.secondaryHeader === true
-  );
+export function isTinted(entry: FrameEntry, routeParams?: object | null): boolean {
+  const asked =
+    routeParams && 'primaryHeader' in routeParams ? routeParams.primaryHeader : undefined;
+  return entry.primaryHeader === true || asked === true || entry.secondaryHeader === true;
 }
 
 export function showsBackButton(entry: FrameEntry): boolean {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { createAlertQueue, setAlertQueue, type AlertQueue } from '../../platform/alert';
 import { analyticsRecords, clearAnalyticsRecords } from '../../platform/analytics';
-import { eventNames, renderScreen } from '../help/common/screenTestSupport';
+import { eventNames, renderScreen } from '../../../test/screenKit';
 import { AccountTabHome } from './AccountTabHome';
 
 let alerts: AlertQueue;

@@ -9,18 +9,18 @@ import { CustomList } from '../../components/cards';
 import { fillText, Strings } from '../../localization';
 import type { ScreenProps } from '../../navigation/registryTypes';
 import type { AppDispatch, RootState } from '../../store';
-import { openRoute, type RouteOpener } from '../confirmation/openRoute';
+import { openRoute } from '../../navigation/openRoute';
 import { confirmSignOut } from './signOut';
 
 /**
  * The Account tab's first page: for now the rows that lead to the household and contact pages,
  * and the sign-out link at its foot.
  */
-export function AccountTabHome(props: ScreenProps) {
+export function AccountTabHome(props: ScreenProps<'accountTabHome'>) {
   const dispatch = useDispatch<AppDispatch>();
   const userData = useSelector((s: RootState) => s.userInfo.userData);
   const texts = Strings();
-  const opener = props.navigation as unknown as RouteOpener;
+  const opener = props.navigation;
   const count = userData.caseMembers.length;
   const members =
     count === 1

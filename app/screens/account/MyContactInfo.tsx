@@ -5,12 +5,12 @@ import { BasePageTemplate } from '../../components/BasePageTemplate';
 import { CustomList } from '../../components/cards';
 import { Strings } from '../../localization';
 import type { ScreenProps } from '../../navigation/registryTypes';
-import { openRoute, type RouteOpener } from '../confirmation/openRoute';
+import { openRoute } from '../../navigation/openRoute';
 
 /** The contact information page: for now its Addresses row, and the toast a report returns with. */
-export function MyContactInfo(props: ScreenProps) {
+export function MyContactInfo(props: ScreenProps<'myContactInfo'>) {
   const { navigation, route } = props;
-  const toastMsg = (route.params as { toastMsg?: unknown } | undefined)?.toastMsg;
+  const toastMsg = route.params?.toastMsg;
   const texts = Strings();
   const setParams = navigation.setParams as ((params: object) => void) | undefined;
   const toast =
@@ -29,7 +29,7 @@ export function MyContactInfo(props: ScreenProps) {
           data={{ title: texts.addressesTitle }}
           rightIcon="disclosure"
           noBottomLine
-          handelTap={() => openRoute(navigation as unknown as RouteOpener, 'addresses')}
+          handelTap={() => openRoute(navigation, 'addresses')}
           testID="myContactInfo.addresses"
         />
       </Card>

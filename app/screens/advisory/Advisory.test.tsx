@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
 import { createMemoryNetworkState, setNetworkState } from '../../platform/networkState';
-import { renderScreen } from '../help/common/screenTestSupport';
+import { renderScreen } from '../../../test/screenKit';
 import { Advisory } from './Advisory';
 
 beforeEach(() => setNetworkState(createMemoryNetworkState(true)));

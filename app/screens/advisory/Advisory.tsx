@@ -8,17 +8,17 @@ import { theme } from '../../components/theme/theme';
 import { Strings } from '../../localization';
 import type { ScreenProps } from '../../navigation/registryTypes';
 import { showAdvisoryMessage } from '../../services/launch';
-import { wrapHtml } from '../benefits/benefitRules';
-import { navigateTo } from '../help/common/navigateTo';
-import { SectionHeader } from '../help/common/SectionHeader';
-import { arrangeBanners, toggleBanner, type AdvisoryBanner } from './advisoryRules';
+import { wrapHtml } from '../../components/Display/wrapHtml';
+import { openRoute } from '../../navigation/openRoute';
+import { SectionHeader } from '../../components/SectionHeader';
+import { arrangeBanners, toggleBanner } from './advisoryRules';
 
 const messageStyles = { p: { margin: 16, fontWeight: '700' as const } };
 
 /** The agency's advisory banners, shown full screen before the start screen is used. */
-export function Advisory(props: ScreenProps) {
+export function Advisory(props: ScreenProps<'Advisory'>) {
   const { navigation, route } = props;
-  const params = (route.params ?? {}) as { data?: AdvisoryBanner[]; isSiteDown?: boolean };
+  const params = route.params ?? {};
   const dispatch = useDispatch();
   const banners = useMemo(() => arrangeBanners(params.data), [params.data]);
   const [open, setOpen] = useState<number | null>(null);
@@ -30,7 +30,7 @@ export function Advisory(props: ScreenProps) {
   }
 
   const onOk = () => {
-    if (params.isSiteDown === true) navigateTo(navigation, 'ServiceUnavailable');
+    if (params.isSiteDown === true) openRoute(navigation, 'ServiceUnavailable');
     else navigation.goBack();
     dispatch(showAdvisoryMessage(false));
   };

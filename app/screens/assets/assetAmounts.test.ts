@@ -3,10 +3,10 @@ import {
   amountFromRecord,
   amountToRecord,
   checkAmountValidation,
-  currencyOnBlur,
   formatAmount,
   removalAmountToRecord,
 } from './assetAmounts';
+import { onCurrencyBlur } from '../income';
 
 describe('money fields', () => {
   it.each([
@@ -38,10 +38,11 @@ describe('money fields', () => {
     ['$99999999.9', '$99999999.90'],
     ['$750', '$750.00'],
     ['$.5', '$0.50'],
-    ['$12.345', '$12.345'],
+    // Amounts are sent in whole cents, so the field shows them so.
+    ['$12.345', '$12.35'],
     ['$', '$0.00'],
   ])('leaving the field turns %j into %j', (text, shown) => {
-    expect(currencyOnBlur(text)).toBe(shown);
+    expect(onCurrencyBlur(text)).toBe(shown);
   });
 });
 

@@ -1,5 +1,7 @@
 /** Money texts of the asset forms: what a field keeps while typing and on leaving, and the wire form. */
 import { addZeroes, fromCents, toCents } from '../../services/formatUtils';
+// Leaving an amount field shows it as the income forms do, in whole cents.
+import { onCurrencyBlur } from '../income';
 
 /** The largest whole part a money field accepts. */
 export const AMOUNT_LIMIT = 99999999;
@@ -20,25 +22,13 @@ export function checkAmountValidation(text: string | null | undefined): boolean 
 }
 
 /**
- * The field's text on leaving it: "$" and its first number with two decimals ("$1250.50");
- * a number with three or more decimals keeps them; "$0.00" when there is no number.
- */
-export function currencyOnBlur(text: string | null | undefined): string {
-  const match = /\d*\.?\d+|\d+\.?/.exec((text ?? '').replace(/[^0-9.]/g, ''));
-  if (!match) return '$0.00';
-  const number = match[0];
-  const decimals = number.includes('.') ? number.split('.')[1].length : 0;
-  return decimals >= 3 ? `$${number}` : `$${addZeroes(number)}`;
-}
-
-/**
  * A stored amount as the field shows it. Zero is a stored answer like any other and shows as
  * "$0.00"; only a missing amount leaves the field empty.
  */
 export function amountFromRecord(value: unknown): string {
   if (value === null || value === undefined || value === '') return '';
   const n = typeof value === 'number' ? value : Number(value);
-  return Number.isFinite(n) ? currencyOnBlur(String(n)) : '';
+  return Number.isFinite(n) ? onCurrencyBlur(String(n)) : '';
 }
 
 function cleanedAmount(text: string | null | undefined): string | null {

@@ -4,7 +4,7 @@ import type { ScreenProps } from '../../navigation/registryTypes';
 import { BenefitsInfoList } from './BenefitsInfoList';
 
 /** The benefit list for a signed-in member: the chain of pages keeps the tinted header. */
-export function BenefitsInfo(props: ScreenProps) {
+export function BenefitsInfo(props: ScreenProps<'benefitsInfo'>) {
   return (
     <BasePageTemplate {...props} headerConfig>
       <BenefitsInfoList navigation={props.navigation} primaryHeader />
@@ -13,7 +13,7 @@ export function BenefitsInfo(props: ScreenProps) {
 }
 
 /** The same list for a visitor, with the plain header. */
-export function UnAuthBenefitsInfo(props: ScreenProps) {
+export function UnAuthBenefitsInfo(props: ScreenProps<'unAuthbenefitsInfo'>) {
   return (
     <BasePageTemplate {...props} headerConfig>
       <BenefitsInfoList navigation={props.navigation} />

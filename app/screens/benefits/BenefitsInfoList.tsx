@@ -6,8 +6,8 @@ import { theme } from '../../components/theme/theme';
 import { Strings } from '../../localization';
 import type { ScreenProps } from '../../navigation/registryTypes';
 import type { RootState } from '../../store';
-import { navigateTo } from '../help/common/navigateTo';
-import { useEventOnce } from '../help/common/useEventOnce';
+import { openRoute } from '../../navigation/openRoute';
+import { useEventOnce } from '../../shared/useEventOnce';
 import { benefitTarget } from './benefitRules';
 
 export interface BenefitsInfoListProps {
@@ -33,7 +33,7 @@ export function BenefitsInfoList({ navigation, primaryHeader }: BenefitsInfoList
           testID={`benefitsInfo.row.${index}`}
           onPress={() => {
             const target = benefitTarget(item, primaryHeader, true);
-            navigateTo(navigation, target.route, target.params);
+            openRoute(navigation, target.route, target.params);
           }}
         />
       ))}

@@ -4,17 +4,13 @@ import { ItemList, TextElement } from '../../components';
 import { BasePageTemplate } from '../../components/BasePageTemplate';
 import { theme } from '../../components/theme/theme';
 import type { ScreenProps } from '../../navigation/registryTypes';
-import type { ContentItem } from '../../store/reducers/appLaunchReducer';
-import { navigateTo } from '../help/common/navigateTo';
-import { useEventOnce } from '../help/common/useEventOnce';
+import { openRoute } from '../../navigation/openRoute';
+import { useEventOnce } from '../../shared/useEventOnce';
 import { benefitTarget } from './benefitRules';
 
 /** The children of one benefit group; every child opens the detail page, never a deeper list. */
-export function CommonBenefitSubSection(props: ScreenProps) {
-  const params = (props.route.params ?? {}) as {
-    benefitItem?: ContentItem;
-    primaryHeader?: boolean;
-  };
+export function CommonBenefitSubSection(props: ScreenProps<'commonBenefitSubSection'>) {
+  const params = props.route.params ?? {};
   useEventOnce('ID_CARD_BENEFITS');
   const group = params.benefitItem ?? {};
   return (
@@ -30,7 +26,7 @@ export function CommonBenefitSubSection(props: ScreenProps) {
           testID={`benefitSubSection.row.${index}`}
           onPress={() => {
             const target = benefitTarget(child, params.primaryHeader, false);
-            navigateTo(props.navigation, target.route, target.params);
+            openRoute(props.navigation, target.route, target.params);
           }}
         />
       ))}

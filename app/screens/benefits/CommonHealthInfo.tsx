@@ -5,12 +5,12 @@ import { HTMLView, ItemList } from '../../components';
 import { BasePageTemplate } from '../../components/BasePageTemplate';
 import type { ScreenProps } from '../../navigation/registryTypes';
 import type { RootState } from '../../store';
-import { navigateTo } from '../help/common/navigateTo';
-import { useEventOnce } from '../help/common/useEventOnce';
+import { openRoute } from '../../navigation/openRoute';
+import { useEventOnce } from '../../shared/useEventOnce';
 import { wrapHtml } from './benefitRules';
 
 /** The health topics: the first content set's introduction and its topics. */
-export function CommonHealthInfo(props: ScreenProps) {
+export function CommonHealthInfo(props: ScreenProps<'commonHealthInfo'>) {
   const first = useSelector((state: RootState) => state.appLaunch.emergency?.[0]);
   useEventOnce('HEALTH_TIP_TOPIC');
   return (
@@ -27,7 +27,7 @@ export function CommonHealthInfo(props: ScreenProps) {
               rightIcon
               testID={`healthInfo.row.${index}`}
               onPress={() =>
-                navigateTo(props.navigation, 'commonHeathDetail', {
+                openRoute(props.navigation, 'commonHeathDetail', {
                   description: topic.description,
                   headername: topic.headername,
                 })

@@ -4,12 +4,14 @@ import { HR, HTMLView, TextElement } from '../../components';
 import { BasePageTemplate } from '../../components/BasePageTemplate';
 import { theme } from '../../components/theme/theme';
 import type { ScreenProps } from '../../navigation/registryTypes';
-import { useEventOnce } from '../help/common/useEventOnce';
+import { useEventOnce } from '../../shared/useEventOnce';
 import { wrapHtml } from './benefitRules';
 
-function DetailPage(props: ScreenProps & { event: string }) {
+function DetailPage(
+  props: ScreenProps<'commonBenfitsDetail' | 'commonHeathDetail'> & { event: string },
+) {
   const { event, ...screen } = props;
-  const params = (screen.route.params ?? {}) as { description?: unknown; headername?: unknown };
+  const params = screen.route.params ?? {};
   useEventOnce(event);
   return (
     <BasePageTemplate {...screen} headerConfig>
@@ -27,12 +29,12 @@ function DetailPage(props: ScreenProps & { event: string }) {
 }
 
 /** One benefit topic: its heading and its server text. */
-export function CommonBenefitsDetail(props: ScreenProps) {
+export function CommonBenefitsDetail(props: ScreenProps<'commonBenfitsDetail'>) {
   return <DetailPage {...props} event="ID_CARD_BENEFIT_DETAIL" />;
 }
 
 /** One health topic, drawn like a benefit topic. */
-export function CommonHealthDetail(props: ScreenProps) {
+export function CommonHealthDetail(props: ScreenProps<'commonHeathDetail'>) {
   return <DetailPage {...props} event="HEALTH_TIP_DETAIL" />;
 }
 

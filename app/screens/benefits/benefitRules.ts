@@ -22,7 +22,4 @@ export function benefitTarget(
   };
 }
 
-/** HTML of an item, wrapped as the detail pages show it; an absent text shows nothing. */
-export function wrapHtml(tag: 'div' | 'p' | 'span', html: unknown): string {
-  return `<${tag}>${typeof html === 'string' ? html : ''}</${tag}>`;
-}
+export { wrapHtml } from '../../components/Display/wrapHtml';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
 import { analyticsRecords, clearAnalyticsRecords } from '../../platform/analytics';
 import { createMemoryNetworkState, setNetworkState } from '../../platform/networkState';
-import { eventNames, renderScreen } from '../help/common/screenTestSupport';
+import { eventNames, renderScreen } from '../../../test/screenKit';
 import { BenefitsInfo, UnAuthBenefitsInfo } from './BenefitsInfo';
 import { CommonHealthInfo } from './CommonHealthInfo';
 import { CommonBenefitsDetail } from './ContentDetail';

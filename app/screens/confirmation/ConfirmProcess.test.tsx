@@ -1,11 +1,11 @@
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { createAlertQueue, setAlertQueue, type AlertQueue } from '../../platform/alert';
 import { createMemoryNetworkState, setNetworkState } from '../../platform/networkState';
 import { registryEntry } from '../../navigation/screenRegistry';
-import type { ScreenProps, ScreenRegistryEntry } from '../../navigation/registryTypes';
+import type { ScreenRegistryEntry } from '../../navigation/registryTypes';
+import type { AnyScreenProps } from '../../navigation/routeTypes';
 import {
   fakeNavigation,
   storeWith,
@@ -60,7 +60,7 @@ async function renderConfirm(
     navigation,
     route: { key: 'k', name: entry.screenName, params: params as Record<string, unknown> },
     extraData: entry,
-  } as unknown as ScreenProps;
+  } as unknown as AnyScreenProps;
   await act(async () => {
     render(<ConfirmProcess {...props} />, { wrapper: withStore(storeWith()) });
   });
@@ -85,10 +85,14 @@ describe('message block', () => {
     expect(screen.getByTestId('confirmProcess.message').textContent).toBe('Thank you');
   });
 
-  it('shows the caller block below the message', async () => {
-    const Follow = () => <Text>rate the app</Text>;
-    await renderConfirm({ msgTitle: 'Thanks', NestedComponent: Follow });
-    expect(screen.getByTestId('confirmProcess.nested').textContent).toBe('rate the app');
+  it('draws the follow-up block named in its parameters below the message', async () => {
+    await renderConfirm({
+      msgTitle: 'Thanks',
+      followUp: { block: 'feedback', rating: 'postive', signedIn: true },
+    });
+    const nested = screen.getByTestId('confirmProcess.nested');
+    expect(within(nested).getByTestId('feedback.followUp')).toBeTruthy();
+    expect(within(nested).getByTestId('feedback.storeLink')).toBeTruthy();
   });
 
   it.each([

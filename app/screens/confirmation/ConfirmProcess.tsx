@@ -6,29 +6,24 @@ import { TextElement } from '../../components';
 import { theme } from '../../components/theme/theme';
 import { Strings } from '../../localization';
 import type { ScreenProps } from '../../navigation/registryTypes';
-import { openRoute, type RouteOpener } from './openRoute';
+import { openRoute } from '../../navigation/openRoute';
+import { FollowUp } from './FollowUp';
 
-/** Route parameters of the confirmation screen; the opening screen fills every one. */
-export interface ConfirmProcessParams {
-  headerTitle?: string;
-  msgTitle?: string;
-  msgArray?: string[];
-  CTAText?: string;
-  naviagteOnCTAClick?: { route: string; payload?: Record<string, unknown> };
-  NestedComponent?: React.ComponentType;
-}
+export type { ConfirmProcessParams } from './confirmTypes';
 
 /** Closes a finished process: a picture, a message and one button that leads on. */
-export function ConfirmProcess(props: ScreenProps) {
+export function ConfirmProcess(
+  props: ScreenProps<'confirmProcess' | 'confirmProcessSrc' | 'zrtConfirmProcess'>,
+) {
   const { navigation, route } = props;
-  const params = (route.params ?? {}) as ConfirmProcessParams;
-  const { headerTitle, msgTitle, msgArray, CTAText, naviagteOnCTAClick, NestedComponent } = params;
+  const params = route.params ?? {};
+  const { headerTitle, msgTitle, msgArray, CTAText, naviagteOnCTAClick, followUp } = params;
 
   // The button always leads away: a target no navigator can reach any more falls back to the
   // screen underneath.
   const onCTA = () => {
     const target = naviagteOnCTAClick?.route;
-    if (target && openRoute(navigation as RouteOpener, target, naviagteOnCTAClick.payload)) return;
+    if (target && openRoute(navigation, target, naviagteOnCTAClick.payload)) return;
     navigation.goBack();
   };
 
@@ -64,9 +59,9 @@ export function ConfirmProcess(props: ScreenProps) {
           ))}
         </View>
       </View>
-      {NestedComponent ? (
+      {followUp ? (
         <View style={styles.nested} testID="confirmProcess.nested">
-          <NestedComponent />
+          <FollowUp followUp={followUp} />
         </View>
       ) : null}
     </BasePageTemplate>

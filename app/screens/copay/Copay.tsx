@@ -9,9 +9,9 @@ import type { ScreenProps } from '../../navigation/registryTypes';
 import { Accordion } from '../../platform/accordion';
 import { linking } from '../../platform/linking';
 import type { RootState } from '../../store';
-import { wrapHtml } from '../benefits/benefitRules';
-import { SectionHeader } from '../help/common/SectionHeader';
-import { useEventOnce } from '../help/common/useEventOnce';
+import { wrapHtml } from '../../components/Display/wrapHtml';
+import { SectionHeader } from '../../components/SectionHeader';
+import { useEventOnce } from '../../shared/useEventOnce';
 import {
   chartIntro,
   chartTitle,
@@ -72,7 +72,7 @@ function SectionContent({ section }: { section: CopaySection }) {
 }
 
 /** The co-pay chart of one plan, as an accordion of its services. */
-export function Copay(props: ScreenProps) {
+export function Copay(props: ScreenProps<'copay'>) {
   const requested = (props.route.params ?? {}).copayType;
   // The chart is fixed for this showing of the page.
   const [type] = useState(() => (isCopayType(requested) ? requested : 'vtz'));

@@ -7,8 +7,8 @@ import { Strings } from '../../localization';
 import type { ScreenProps } from '../../navigation/registryTypes';
 import { Accordion } from '../../platform/accordion';
 import { linking } from '../../platform/linking';
-import { wrapHtml } from '../benefits/benefitRules';
-import { SectionHeader } from '../help/common/SectionHeader';
+import { wrapHtml } from '../../components/Display/wrapHtml';
+import { SectionHeader } from '../../components/SectionHeader';
 
 const PLAN_KEYS = [
   'zandriaAccess',
@@ -30,7 +30,7 @@ function open(address: string) {
 }
 
 /** Where a children's plan member finds the medical ID card, with each health plan's contacts. */
-export function JuvaMedicalCardViewMore(props: ScreenProps) {
+export function JuvaMedicalCardViewMore(props: ScreenProps<'juvaMedicalCardViewMore'>) {
   const texts = Strings().juvaMedicalCard;
   const plans: Plan[] = PLAN_KEYS.map((key) => texts[key]);
   const [active, setActive] = useState<number[]>([]);

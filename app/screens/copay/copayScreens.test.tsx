@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { createMemoryLinking, setLinking } from '../../platform/linking';
 import { createMemoryNetworkState, setNetworkState } from '../../platform/networkState';
 import type { CountyRecord } from '../../store/reducers/appLaunchReducer';
-import { renderScreen } from '../help/common/screenTestSupport';
+import { renderScreen } from '../../../test/screenKit';
 import { Copay } from './Copay';
 
 let links: ReturnType<typeof createMemoryLinking>;

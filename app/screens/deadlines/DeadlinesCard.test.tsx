@@ -1,13 +1,15 @@
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { analyticsRecords, clearAnalyticsRecords } from '../../platform/analytics';
 import { createMemoryLinking, setLinking } from '../../platform/linking';
 import { placeholderMember } from '../../store/derive/initialUserData';
 import type { CaseMember, UserData } from '../../store/derive/types';
+import { actionsFor } from './deadlineActions';
+import { runDeadlineAction } from './deadlineTypes';
 import { DeadlinesCard } from './DeadlinesCard';
-import { memberStore, rootNavigation } from './testSupport';
+import { memberStore, rootNavigation } from '../../../test/screenFakes';
 
 const iso = (offsetDays: number) => {
   const d = new Date();
@@ -81,7 +83,7 @@ describe('DeadlinesCard on the full list', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('myLetters', { isDL: true });
   });
 
-  it('logs the type and opens the detail with the deadline as JSON and its action beside it', async () => {
+  it('logs the type and opens the detail with the deadline, its action included, as JSON', async () => {
     const navigation = renderCard({ rrrAlertVisible: true, maOnly: false, rrrDate: iso(0) });
     const row = screen.getByTestId('deadlines.row.VELT_RRR_DEADLINE_DETAIL');
     expect(within(row).getByText(/due today/)).toBeTruthy();
@@ -89,17 +91,16 @@ describe('DeadlinesCard on the full list', () => {
     expect(analyticsRecords().map((r) => r.name)).toContain('VELT_RRR_DEADLINE_DETAIL');
     const [name, params] = navigation.navigate.mock.calls[0] as unknown as [
       string,
-      { deadlineDetails: string; btnHandler: () => void },
+      { deadlineDetails: string },
     ];
     expect(name).toBe('upcomingDeadlineDetail');
+    expect(Object.keys(params)).toEqual(['deadlineDetails']);
     expect(JSON.parse(params.deadlineDetails)).toMatchObject({
       type: 'VELT_RRR_DEADLINE_DETAIL',
       priority: 'high',
       btnText: 'Go to VELT',
+      btnAction: { kind: 'openPortal' },
     });
-    await act(async () => params.btnHandler());
-    expect(linking.opened).toHaveLength(1);
-    expect(linking.opened[0]).toMatch(/^https:\/\//);
   });
 
   it('pays a premium through the Account tab from the root stack', () => {
@@ -121,10 +122,10 @@ describe('DeadlinesCard on the full list', () => {
     );
     const [, params] = navigation.navigate.mock.calls[0] as unknown as [
       string,
-      { btnHandler: () => void },
+      { deadlineDetails: string },
     ];
     navigation.navigate.mockClear();
-    params.btnHandler();
+    runDeadlineAction(actionsFor(navigation), JSON.parse(params.deadlineDetails).btnAction);
     expect(navigation.navigate).toHaveBeenCalledWith('TabHome', {
       screen: 'Account',
       params: { screen: 'accountTabHome' },

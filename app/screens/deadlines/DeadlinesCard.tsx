@@ -5,32 +5,18 @@ import { Icon, Link } from '../../components';
 import { CustomList } from '../../components/cards/CustomList';
 import { MAX_FONT_SCALE, theme } from '../../components/theme/theme';
 import { Strings } from '../../localization';
-import { linking } from '../../platform/linking';
-import type { ScreenProps } from '../../navigation/registryTypes';
 import { sendEvents } from '../../services/analytics';
 import type { RootState } from '../../store';
-import { openRoute, type RouteOpener } from '../confirmation/openRoute';
+import { openRoute, type RouteOpener } from '../../navigation/openRoute';
+import { actionsFor } from './deadlineActions';
 import { deadlineLook } from './deadlineLook';
 import { buildDeadlines, deadlineDetailsJson, type DeadlineList } from './deadlineRules';
-import { UPLOADED_GREEN, type DeadlineActions, type DeadlineItem } from './deadlineTypes';
+import { UPLOADED_GREEN, type DeadlineItem } from './deadlineTypes';
 
 export interface DeadlinesCardProps {
   /** The hosting screen's own props; its navigation opens everything the card leads to. */
-  props: Pick<ScreenProps, 'navigation'>;
+  props: { navigation: RouteOpener };
   isHome?: boolean;
-}
-
-function actionsFor(navigation: RouteOpener): DeadlineActions {
-  return {
-    startRenewal: () => openRoute(navigation, 'rrrInto'),
-    openPortal: () => {
-      linking()
-        .openURL(Strings().visitVELTWebsite)
-        .catch(() => console.warn('Portal address could not be opened'));
-    },
-    openPayments: () => openRoute(navigation, 'Account', { screen: 'accountTabHome' }),
-    openUpload: (uploadDetails) => openRoute(navigation, 'UploadSelection', { uploadDetails }),
-  };
 }
 
 function DeadlineRow({ item, onPress }: { item: DeadlineItem; onPress: () => void }) {
@@ -87,7 +73,6 @@ export function DeadlinesCard({ props, isHome }: DeadlinesCardProps) {
     sendEvents(item.type);
     openRoute(navigation, 'upcomingDeadlineDetail', {
       deadlineDetails: deadlineDetailsJson(item),
-      btnHandler: item.btnHandler,
     });
   };
 

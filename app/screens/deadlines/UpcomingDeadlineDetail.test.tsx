@@ -1,5 +1,5 @@
 import React from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { registryEntry } from '../../navigation/screenRegistry';
@@ -10,7 +10,7 @@ import { createMemoryNetworkState, setNetworkState } from '../../platform/networ
 import { createMemoryPermissions, setPermissionService } from '../../platform/permissions';
 import type { CountyRecord } from '../../store/derive/counties';
 import type { DeadlineItem } from './deadlineTypes';
-import { memberStore, rootNavigation, screenProps } from './testSupport';
+import { memberStore, rootNavigation, screenProps } from '../../../test/screenFakes';
 import { UpcomingDeadlineDetail } from './UpcomingDeadlineDetail';
 import { Strings } from '../../localization';
 
@@ -82,12 +82,8 @@ afterEach(() => {
 
 async function renderDetail(item: DeadlineItem, county: number | '' = 16) {
   const navigation = rootNavigation();
-  const btnHandler = vi.fn();
   const entry = registryEntry('global', 'upcomingDeadlineDetail')!;
-  const props = screenProps(navigation, entry, {
-    deadlineDetails: JSON.stringify(item),
-    btnHandler,
-  });
+  const props = screenProps(navigation, entry, { deadlineDetails: JSON.stringify(item) });
   await act(async () => {
     render(
       <Provider store={memberStore({ county }, { countyData: [elPaso] })}>
@@ -95,12 +91,12 @@ async function renderDetail(item: DeadlineItem, county: number | '' = 16) {
       </Provider>,
     );
   });
-  return { navigation, btnHandler };
+  return { navigation };
 }
 
 describe('upcomingDeadlineDetail', () => {
   it('shows a renewal with its county filled in, the portal link and both buttons', async () => {
-    const { btnHandler } = await renderDetail(renewal);
+    const { navigation } = await renderDetail({ ...renewal, btnAction: { kind: 'startRenewal' } });
     const page = screen.getByTestId('deadlineDetail').textContent ?? '';
     expect(page).toContain('Renewal');
     expect(page).toContain('El Llano services department.');
@@ -108,7 +104,9 @@ describe('upcomingDeadlineDetail', () => {
     expect(page).toContain(t.rrrWay2);
     expect(screen.getByText('Set a reminder')).toBeTruthy();
     fireEvent.click(screen.getByText('Start renewal'));
-    expect(btnHandler).toHaveBeenCalledTimes(1);
+    // The named action runs against this page's navigation: the renewal opens in the tab.
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate.mock.calls[0][0]).toBe('TabHome');
     fireEvent.click(screen.getByText(/velt\./));
     await act(async () => undefined);
     expect(linking.opened).toEqual([new URL(Strings().visitVELTWebsite).href]);

@@ -9,13 +9,9 @@ import type { ScreenProps } from '../../navigation/registryTypes';
 import { replaceCountyDetails } from '../../services/memberUtils';
 import type { RootState } from '../../store';
 import { calendarEventFor, countyLines, fillQuestionsText } from './calendarEvent';
-import type { DeadlineItem } from './deadlineTypes';
+import { actionsFor } from './deadlineActions';
+import { runDeadlineAction, type DeadlineAction, type DeadlineItem } from './deadlineTypes';
 import { setReminder } from './reminderFlow';
-
-export interface DeadlineDetailParams {
-  deadlineDetails?: string;
-  btnHandler?: () => void;
-}
 
 function parseDeadline(json: string | undefined): DeadlineItem | null {
   try {
@@ -38,15 +34,19 @@ function Bulleted({ show, children }: { show: boolean; children: React.ReactNode
 }
 
 /** One deadline in full: what it is, the ways to complete it, whom to ask, and its actions. */
-export function UpcomingDeadlineDetail(props: ScreenProps) {
+export function UpcomingDeadlineDetail(props: ScreenProps<'upcomingDeadlineDetail'>) {
   const { navigation, route } = props;
-  const params = (route.params ?? {}) as DeadlineDetailParams;
+  const params = route.params ?? {};
   const county = useSelector((s: RootState) => s.userInfo.userData.county);
   const countyData = useSelector((s: RootState) => s.appLaunch.countyData);
   const texts = Strings();
   const t = texts.upcomingDeadlines;
   const item = parseDeadline(params.deadlineDetails);
   const lines = countyLines(countyData, county);
+
+  const runAction = (action: DeadlineAction | undefined) => {
+    if (action) runDeadlineAction(actionsFor(navigation), action);
+  };
 
   const headerConfig = { rightButton: texts.close, onRightPress: () => navigation.goBack() };
   if (!item) return <BasePageTemplate {...props} headerConfig={headerConfig} />;
@@ -127,7 +127,7 @@ export function UpcomingDeadlineDetail(props: ScreenProps) {
       {item.btnText || !high ? (
         <View style={styles.footer} testID="deadlineDetail.footer">
           {item.btnText ? (
-            <Button primary text={item.btnText} onPress={() => params.btnHandler?.()} />
+            <Button primary text={item.btnText} onPress={() => runAction(item.btnAction)} />
           ) : null}
           {high ? null : (
             <Button

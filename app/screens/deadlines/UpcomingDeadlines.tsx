@@ -7,7 +7,7 @@ import type { ScreenProps } from '../../navigation/registryTypes';
 import { DeadlinesCard } from './DeadlinesCard';
 
 /** Every deadline of the household under a short explanation. */
-export function UpcomingDeadlines(props: ScreenProps) {
+export function UpcomingDeadlines(props: ScreenProps<'upcomingDeadlines'>) {
   return (
     <BasePageTemplate {...props} headerConfig>
       <View style={styles.intro}>

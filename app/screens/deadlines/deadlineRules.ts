@@ -4,12 +4,19 @@ import type { CaseMember, ProgramDetail, VerificationDetail } from '../../store/
 import { isPaymentDueSummary, type PaymentDueData } from '../../store/paymentDue';
 import { calendarDaysUntil, parseDueDate, usDate, wholeDaysSince } from './deadlineDates';
 import {
+  runDeadlineAction,
   UPLOADED_GREEN,
+  type DeadlineAction,
   type DeadlineActions,
   type DeadlineItem,
   type DeadlineStatus,
   type UploadDetails,
 } from './deadlineTypes';
+
+/** A button's action as data, and bound to the card's actions. */
+function button(actions: DeadlineActions, action: DeadlineAction) {
+  return { btnAction: action, btnHandler: () => runDeadlineAction(actions, action) };
+}
 
 /** Urgency of a due date: due today or past is high, 2 to 7 days medium, 8 or more low. */
 export function deadlineStatus(
@@ -103,13 +110,13 @@ function renewal(source: DeadlineSource, texts: TextTable, actions: DeadlineActi
         ...base,
         type: 'APP_RRR_DEADLINE_DETAIL' as const,
         btnText: texts.startRedetermination,
-        btnHandler: actions.startRenewal,
+        ...button(actions, { kind: 'startRenewal' }),
       }
     : {
         ...base,
         type: 'VELT_RRR_DEADLINE_DETAIL' as const,
         btnText: t.goToVelt,
-        btnHandler: actions.openPortal,
+        ...button(actions, { kind: 'openPortal' }),
       };
 }
 
@@ -129,7 +136,10 @@ function drafts(
 
   const dues = source.paymentDueData;
   if (isPaymentDueSummary(dues)) {
-    const pay = { btnText: texts.makepaymentQuickLink, btnHandler: actions.openPayments };
+    const pay = {
+      btnText: texts.makepaymentQuickLink,
+      ...button(actions, { kind: 'openPayments' }),
+    };
     if (given(dues.totalJUVADuePayment)) {
       out.push({
         type: 'JUVA_DEADLINE_DETAIL',
@@ -178,17 +188,17 @@ function drafts(
         wayTo: t.waysToCompleteIEVS_VCL,
         way1: t.docUploadText,
         btnText: texts.uploadDocument,
-        btnHandler: () =>
-          actions.openUpload(
-            uploadFor(
-              member,
-              entry,
-              helpText,
-              deadlineStatus(dueDate, texts, today),
-              uploaded,
-              texts,
-            ),
+        ...button(actions, {
+          kind: 'openUpload',
+          details: uploadFor(
+            member,
+            entry,
+            helpText,
+            deadlineStatus(dueDate, texts, today),
+            uploaded,
+            texts,
           ),
+        }),
         memberNames: entry.firstName ?? '',
         ques: t.ques,
         quesAt: t.quesAt,
@@ -218,17 +228,17 @@ function drafts(
       wayTo: t.waysToCompleteIEVS_VCL,
       way1: t.IEVS_VCLWay1,
       btnText: texts.continue,
-      btnHandler: () =>
-        actions.openUpload(
-          uploadFor(
-            member,
-            null,
-            t.IEVSHelpMessage,
-            deadlineStatus(dueDate, texts, today),
-            false,
-            texts,
-          ),
+      ...button(actions, {
+        kind: 'openUpload',
+        details: uploadFor(
+          member,
+          null,
+          t.IEVSHelpMessage,
+          deadlineStatus(dueDate, texts, today),
+          false,
+          texts,
         ),
+      }),
       memberNames: member.firstName ?? '',
       ques: t.ques,
       quesAt: t.quesAt,

@@ -30,7 +30,9 @@ export interface DeadlineItem {
   way2?: string;
   way3?: string;
   btnText: string;
-  /** Left out of the detail page's JSON; handed over beside it. */
+  /** What the button does, as data: the detail page runs it against its own navigation. */
+  btnAction?: DeadlineAction;
+  /** The same action bound to the card's navigation; left out of the detail page's JSON. */
   btnHandler?: () => void;
   memberNames?: readonly string[] | string;
   additional?: string;
@@ -63,6 +65,27 @@ export interface DeadlineActions {
   openPortal(): void;
   openPayments(): void;
   openUpload(details: UploadDetails): void;
+}
+
+/** A deadline button's action by name, with the upload page's parameters where it needs them. */
+export type DeadlineAction =
+  | { kind: 'startRenewal' }
+  | { kind: 'openPortal' }
+  | { kind: 'openPayments' }
+  | { kind: 'openUpload'; details: UploadDetails };
+
+/** Runs a named action with the given bindings. */
+export function runDeadlineAction(actions: DeadlineActions, action: DeadlineAction): void {
+  switch (action.kind) {
+    case 'startRenewal':
+      return actions.startRenewal();
+    case 'openPortal':
+      return actions.openPortal();
+    case 'openPayments':
+      return actions.openPayments();
+    case 'openUpload':
+      return actions.openUpload(action.details);
+  }
 }
 
 export const UPLOADED_GREEN = 'rgba(116,170,78,255)';

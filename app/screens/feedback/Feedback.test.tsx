@@ -1,6 +1,7 @@
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { NavigationContext } from '@react-navigation/native';
 import { createMemoryNetworkState, setNetworkState } from '../../platform/networkState';
 import { setHttpClient } from '../../platform/httpClient';
 import { createMemoryLinking, setLinking } from '../../platform/linking';
@@ -8,9 +9,9 @@ import { createMemoryStoreReview, setStoreReview } from '../../platform/storeRev
 import { setPlatformFlavour } from '../../platform/platformFlavour';
 import { fakeServer, settle } from '../../services/testSupport';
 import { fakeNavigation } from '../../components/BasePageTemplate/testSupport';
-import { renderScreen } from '../help/common/screenTestSupport';
+import { renderScreen } from '../../../test/screenKit';
 import { Feedback } from './Feedback';
-import { FeedbackFollowUp } from './FeedbackFollowUp';
+import { FeedbackFollowUp, type FeedbackFollowUpData } from './FeedbackFollowUp';
 
 beforeEach(() => {
   setNetworkState(createMemoryNetworkState(true));
@@ -77,6 +78,9 @@ describe('sending feedback', () => {
     expect(route).toBe('confirmProcessSrc');
     expect(params.naviagteOnCTAClick).toEqual({ route: home, payload: { screen: home } });
     expect(params.headerTitle).toBe('Thank you!');
+    // Plain data only: the follow-up block travels by name.
+    expect(JSON.parse(JSON.stringify(params))).toEqual(params);
+    expect(params.followUp).toMatchObject({ block: 'feedback', rating: 'postive' });
   });
 
   const STATUS400 = 'Changes not saved. Please try again.';
@@ -140,13 +144,26 @@ describe('form rules on screen', () => {
   });
 });
 
+/** The block as the confirmation page draws it: it finds the page's navigation in context. */
+function renderFollowUp<N extends object = ReturnType<typeof fakeNavigation>>(
+  data: FeedbackFollowUpData,
+  navigation: N = fakeNavigation() as N,
+) {
+  render(
+    <NavigationContext.Provider value={navigation as never}>
+      <FeedbackFollowUp {...data} />
+    </NavigationContext.Provider>,
+  );
+  return navigation;
+}
+
 describe('follow-up block', () => {
   it.each([
     ['postive', true],
     ['neutral', false],
     ['negative', false],
   ] as const)('after %s the store link shows: %s', (rating, shows) => {
-    render(<FeedbackFollowUp rating={rating} signedIn />);
+    renderFollowUp({ rating, signedIn: true });
     expect(screen.queryByTestId('feedback.storeLink') !== null).toBe(shows);
   });
 
@@ -159,7 +176,7 @@ describe('follow-up block', () => {
     const opened = createMemoryLinking();
     setLinking(opened);
     setPlatformFlavour(flavour);
-    render(<FeedbackFollowUp rating="postive" signedIn={false} />);
+    renderFollowUp({ rating: 'postive', signedIn: false });
     expect(screen.getByTestId('feedback.review').textContent).toBe(line);
     await act(async () => {
       fireEvent.click(screen.getByTestId('feedback.storeLink'));
@@ -209,9 +226,9 @@ describe('follow-up block', () => {
       ],
     ],
   ])('opens the questions and the contact page for %s', (_who, signedIn, section, calls) => {
-    const navigation = rootNavigation(section);
-    render(
-      <FeedbackFollowUp rating={null} signedIn={signedIn} county={16} navigation={navigation} />,
+    const navigation = renderFollowUp(
+      { rating: null, signedIn, county: 16 },
+      rootNavigation(section),
     );
     fireEvent.click(screen.getByTestId('feedback.faqLink'));
     fireEvent.click(screen.getByTestId('feedback.contactLink'));

@@ -7,20 +7,11 @@ import { BasePageTemplate, type ToastConfig } from '../../components/BasePageTem
 import { theme } from '../../components/theme/theme';
 import { Strings } from '../../localization';
 import type { ScreenProps } from '../../navigation/registryTypes';
-import { actionTypes } from '../../store/actionTypes';
 import type { AppDispatch, RootState } from '../../store';
-import {
-  isSentBody,
-  ServiceError,
-  updateAccountData,
-  updateReduxStore,
-} from '../../services/serviceCall';
+import { isSentBody, ServiceError } from '../../services/serviceCall';
 import { serviceErrorText } from '../../services/serviceTexts';
-import { copyService } from '../../services/serviceTypes';
-import type { ConfirmProcessParams } from '../confirmation/ConfirmProcess';
-import { callerToken, memberToken } from '../help/common/tokens';
-import { navigateTo } from '../help/common/navigateTo';
-import { FeedbackFollowUp } from './FeedbackFollowUp';
+import type { ConfirmProcessParams } from '../confirmation';
+import { markAppRated, sendFeedback } from './feedbackCalls';
 import {
   buildFeedbackRequest,
   canSend,
@@ -47,7 +38,7 @@ const TICKED_LOOK = {
 };
 
 /** Members and visitors rate the app, say what the feedback is about and write a comment. */
-export function Feedback(props: ScreenProps) {
+export function Feedback(props: ScreenProps<'feedback'>) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const [rating, setRating] = useState<Rating | null>(null);
@@ -72,7 +63,6 @@ export function Feedback(props: ScreenProps) {
       now: new Date(),
     });
     const wasSignedIn = state.auth.authenticated;
-    const record = copyService('submitFeedback', { data: request });
     // What was typed stays; the member is told the send did not go through.
     const showFailure = (message: string) =>
       setToast({
@@ -81,35 +71,23 @@ export function Feedback(props: ScreenProps) {
         onToastEnd: () => setToast(undefined),
         style: { icon: 'alert' },
       });
-    dispatch(updateAccountData(callerToken(state), record, true))
+    dispatch(sendFeedback(request))
       .then((result) => {
-        dispatch(updateReduxStore(actionTypes.ACCOUNT_REQUESTING, false));
         // A refusal (406, 409, "-12") or an answer without a body is no thank-you.
         if (!isSentBody(result)) {
           showFailure(serviceErrorText('status400'));
           return;
         }
-        if (wasSignedIn) {
-          const ratingRecord = copyService('updateAppRating', {
-            data: { ratingUpdated: true, showRating: false },
-          });
-          dispatch(updateAccountData(memberToken(state), ratingRecord, false, false)).catch(() =>
-            dispatch(updateReduxStore(actionTypes.ACCOUNT_REQUESTING, false)),
-          );
-        }
+        if (wasSignedIn) void dispatch(markAppRated());
         const home = wasSignedIn ? 'benefitTabHome' : 'welcome';
-        const county = userData?.county;
-        const chosen = rating;
         const params: ConfirmProcessParams = {
           headerTitle: texts.thankYou,
           msgTitle: texts.yourFeedbackHelps,
           CTAText: texts.close,
           naviagteOnCTAClick: { route: home, payload: { screen: home } },
-          NestedComponent: function FollowUp() {
-            return <FeedbackFollowUp rating={chosen} signedIn={wasSignedIn} county={county} />;
-          },
+          followUp: { block: 'feedback', rating, signedIn: wasSignedIn, county: userData?.county },
         };
-        navigateTo(props.navigation, 'confirmProcessSrc', params as Record<string, unknown>);
+        props.navigation.navigate('confirmProcessSrc', params);
       })
       .catch((error: unknown) => {
         showFailure(error instanceof ServiceError ? error.msg : serviceErrorText('status400'));

@@ -7,14 +7,14 @@ import { Strings } from '../../localization';
 import { isIOS } from '../../platform/platformFlavour';
 import { linking } from '../../platform/linking';
 import { storePageAddress } from '../../platform/storeReview';
-import { openRoute, type RouteOpener } from '../confirmation/openRoute';
+import { openRoute } from '../../navigation/openRoute';
 import type { Rating } from './feedbackRules';
 
-export interface FeedbackFollowUpProps {
+/** What the thank-you page hands the block: plain data, carried in its route parameters. */
+export interface FeedbackFollowUpData {
   rating: Rating | null;
   signedIn: boolean;
-  county?: unknown;
-  navigation?: RouteOpener;
+  county?: string | number | null;
 }
 
 // The link is a way to rate the app in the store: it opens the store page itself.
@@ -25,9 +25,8 @@ function openStorePage() {
 }
 
 /** Under the thank-you: the store link after a happy face, then the ways to more help. */
-export function FeedbackFollowUp({ rating, signedIn, county, navigation }: FeedbackFollowUpProps) {
-  const screenNavigation = useContext(NavigationContext);
-  const nav = (navigation ?? screenNavigation) as RouteOpener | undefined;
+export function FeedbackFollowUp({ rating, signedIn, county }: FeedbackFollowUpData) {
+  const nav = useContext(NavigationContext);
   const texts = Strings();
   const ios = isIOS();
   // The confirmation lies on the root stack, which holds neither page: they open in the section

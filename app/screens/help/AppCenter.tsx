@@ -21,7 +21,7 @@ function openApp(app: ApprovedApp) {
 }
 
 /** The other apps the back end recommends for the member's case. */
-export function AppCenter(props: ScreenProps) {
+export function AppCenter(props: ScreenProps<'appcenter'>) {
   const ready = useSelector((state: RootState) => state.userInfo.userData?.isAppSuiteResponse);
   const apps = useSelector(
     (state: RootState) => (state.userInfo.userData?.appSuiteData ?? []) as ApprovedApp[],

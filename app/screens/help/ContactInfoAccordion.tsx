@@ -10,7 +10,7 @@ import { Accordion } from '../../platform/accordion';
 import { formatWithMask } from '../../platform/maskFormatter';
 import type { RootState } from '../../store';
 import type { ContentItem } from '../../store/reducers/appLaunchReducer';
-import { memberCounty, shownCountyPhone } from '../copay/copayRules';
+import { memberCounty, shownCountyPhone } from '../copay';
 import {
   PROVIDER_HELP,
   regionalOrganisations,

@@ -9,7 +9,7 @@ import type { ScreenProps } from '../../navigation/registryTypes';
 import { deviceInfo } from '../../platform/deviceInfo';
 import type { RootState } from '../../store';
 import { ContactInfoAccordion } from './ContactInfoAccordion';
-import { useEventOnce } from './common/useEventOnce';
+import { useEventOnce } from '../../shared/useEventOnce';
 import { contactSections } from './contactRules';
 
 /** The installed version, with the build number outside production builds. */
@@ -19,12 +19,8 @@ export function versionLine(label: string, version: string, build: string, envNa
 }
 
 /** The agency's contact points: the member's set with the county office, or the visitor's set. */
-export function ContactUs(props: ScreenProps) {
-  const params = (props.route.params ?? {}) as {
-    rcpVisible?: boolean;
-    cntyCd?: unknown;
-    navigation?: ScreenProps['navigation'];
-  };
+export function ContactUs(props: ScreenProps<'contactus' | 'unAuthContactus'>) {
+  const params = props.route.params ?? {};
   const signedIn = params.rcpVisible === true;
   const contactUs = useSelector((state: RootState) => state.appLaunch.contactUs);
   const contactInformation = useSelector((state: RootState) => state.appLaunch.contactInformation);
@@ -37,7 +33,7 @@ export function ContactUs(props: ScreenProps) {
         sections={sections}
         rcpVisible={signedIn}
         cntyCd={params.cntyCd}
-        navigation={params.navigation ?? props.navigation}
+        navigation={props.navigation}
       />
       <TextElement bodySmall style={styles.version} testID="contact.version">
         {versionLine(

@@ -10,9 +10,9 @@ import { Accordion } from '../../platform/accordion';
 import { linking } from '../../platform/linking';
 import type { RootState } from '../../store';
 import { sendEvents } from '../../services/analytics';
-import { wrapHtml } from '../benefits/benefitRules';
-import { SectionHeader } from './common/SectionHeader';
-import { useEventOnce } from './common/useEventOnce';
+import { wrapHtml } from '../../components/Display/wrapHtml';
+import { SectionHeader } from '../../components/SectionHeader';
+import { useEventOnce } from '../../shared/useEventOnce';
 import {
   answerLinkAddress,
   buildQuestionList,
@@ -37,7 +37,7 @@ function openAnswerLink(href: string) {
 }
 
 /** The questions and answers of the public content, searchable, one answer open at a time. */
-export function Faq(props: ScreenProps) {
+export function Faq(props: ScreenProps<'faq' | 'unAuthFaq' | 'FAQ'>) {
   const faqs = useSelector((state: RootState) => state.appLaunch.faqs);
   const list = buildQuestionList(faqs);
   const [search, setSearch] = useState('');

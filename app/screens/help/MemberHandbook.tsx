@@ -1,37 +1,29 @@
 import React from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import { BasePageTemplate } from '../../components/BasePageTemplate';
 import { RetryPanel } from '../../components/Display/RetryPanel';
 import { Strings } from '../../localization';
 import type { ScreenProps } from '../../navigation/registryTypes';
 import { PdfDocument } from '../../platform/pdfViewer';
 import { isIOS } from '../../platform/platformFlavour';
-import { updateAccountData } from '../../services/serviceCall';
-import { fillPlaceholders } from '../../services/serviceAddress';
-import { copyService } from '../../services/serviceTypes';
 import type { AppDispatch, RootState } from '../../store';
-import { shareDocument } from '../viewers/shareDocument';
-import { useFetchedPdf } from '../viewers/useFetchedPdf';
-import { pdfViewerLabels } from '../viewers/viewerLabels';
-import { PDF_DATA_PREFIX } from '../viewers/viewerRules';
-import { memberToken } from './common/tokens';
+import { PDF_DATA_PREFIX, pdfViewerLabels, shareDocument, useFetchedPdf } from '../viewers';
+import { fetchMemberHandbook } from './helpCalls';
 
 /** The member handbook in the device language, fetched each time the page is shown. */
-export function MemberHandbook(props: ScreenProps) {
+export function MemberHandbook(props: ScreenProps<'memberhandbook'>) {
   const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<RootState>();
   const language = useSelector((state: RootState) => state.appLaunch.deviceLanguage);
   const { width } = useWindowDimensions();
   const [viewerHeight, setViewerHeight] = React.useState(0);
   const texts = Strings();
 
   // Asked in the language of the moment it is shown (or retried).
-  const handbook = useFetchedPdf(() => {
-    const entry = copyService('getMemberHandbook');
-    const record = { ...entry, uri: fillPlaceholders(entry.uri, { locale: language || 'en' }) };
-    return dispatch(updateAccountData(memberToken(store.getState()), record));
-  }, 'memberHandbookDoc');
+  const handbook = useFetchedPdf(
+    () => dispatch(fetchMemberHandbook(language)),
+    'memberHandbookDoc',
+  );
   const address = PDF_DATA_PREFIX + (handbook.state === 'ready' ? handbook.base64 : '');
 
   return (

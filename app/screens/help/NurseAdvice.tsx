@@ -6,12 +6,12 @@ import { BasePageTemplate } from '../../components/BasePageTemplate';
 import { ContactInfoCard } from '../../components/cards';
 import type { ScreenProps } from '../../navigation/registryTypes';
 import type { RootState } from '../../store';
-import { wrapHtml } from '../benefits/benefitRules';
-import { useEventOnce } from './common/useEventOnce';
+import { wrapHtml } from '../../components/Display/wrapHtml';
+import { useEventOnce } from '../../shared/useEventOnce';
 import { nurseLine } from './contactRules';
 
 /** The nurse advice line from the member's contact content. */
-export function NurseAdvice(props: ScreenProps) {
+export function NurseAdvice(props: ScreenProps<'nurseAdvice'>) {
   const contactUs = useSelector((state: RootState) => state.appLaunch.contactUs);
   useEventOnce('NURSE_ADVICE');
   const line = nurseLine(contactUs);

@@ -7,7 +7,7 @@ import { Strings } from '../../localization';
 import type { ScreenProps } from '../../navigation/registryTypes';
 
 /** What a caller needs at hand for the member contact centre. */
-export function RequiredInfo(props: ScreenProps) {
+export function RequiredInfo(props: ScreenProps<'requiredInfo'>) {
   const texts = Strings();
   return (
     <BasePageTemplate

@@ -6,14 +6,14 @@ import { BasePageTemplate } from '../../components/BasePageTemplate';
 import { CustomList } from '../../components/cards';
 import { Strings } from '../../localization';
 import type { ScreenProps } from '../../navigation/registryTypes';
-import { SwitchCase } from '../../navigation/SwitchCase';
+import { SwitchCase } from '../../components/SwitchCase';
 import type { RootState } from '../../store';
-import { navigateTo } from './common/navigateTo';
-import { useEventOnce } from './common/useEventOnce';
+import { openRoute } from '../../navigation/openRoute';
+import { useEventOnce } from '../../shared/useEventOnce';
 import { helpMenuRows } from './helpMenu';
 
 /** The Help tab's home: the case switcher above a short menu of the help pages. */
-export function SupportTabHome(props: ScreenProps) {
+export function SupportTabHome(props: ScreenProps<'supportTabHome'>) {
   const county = useSelector((state: RootState) => state.userInfo.userData?.county);
   const apps = useSelector((state: RootState) => state.userInfo.userData?.appSuiteData);
   useEventOnce('MORE');
@@ -31,7 +31,7 @@ export function SupportTabHome(props: ScreenProps) {
             data={{ title: texts[row.textKey] }}
             rightIcon="disclosure"
             noBottomLine={index === rows.length - 1}
-            handelTap={() => navigateTo(props.navigation, row.route, row.params)}
+            handelTap={() => openRoute(props.navigation, row.route, row.params)}
             testID={`supportTabHome.${row.textKey}`}
           />
         ))}

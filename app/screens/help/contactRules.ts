@@ -1,5 +1,5 @@
 import type { ContentItem } from '../../store/reducers/appLaunchReducer';
-import { shownCountyPhone } from '../copay/copayRules';
+import { shownCountyPhone } from '../copay';
 
 export const NURSE_LINE = 'Nurse Advice Line';
 export const MEMBER_ELIGIBILITY = 'Eligibility/Am I active?';

@@ -4,7 +4,7 @@ import { analyticsRecords, clearAnalyticsRecords } from '../../platform/analytic
 import { createMemoryLinking, setLinking } from '../../platform/linking';
 import { createMemoryNetworkState, setNetworkState } from '../../platform/networkState';
 import type { CountyRecord } from '../../store/reducers/appLaunchReducer';
-import { eventNames, renderScreen } from './common/screenTestSupport';
+import { eventNames, renderScreen } from '../../../test/screenKit';
 import { AppCenter } from './AppCenter';
 import { ContactUs } from './ContactUs';
 import { Faq } from './Faq';

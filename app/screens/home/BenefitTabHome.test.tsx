@@ -10,7 +10,7 @@ import { createMemorySecureKeyStore, setSecureKeyStore } from '../../platform/se
 import { fakeNavigation } from '../../components/BasePageTemplate/testSupport';
 import { placeholderMember } from '../../store/derive/initialUserData';
 import type { AlertCard, CaseMember, UserData } from '../../store/derive/types';
-import { memberStore, screenProps } from '../deadlines/testSupport';
+import { memberStore, screenProps } from '../../../test/screenFakes';
 import { BenefitTabHome, OPT_IN_DELAY_MS } from './BenefitTabHome';
 
 const benefitsStack = [
@@ -71,7 +71,7 @@ const banner = (type: string, changes: Partial<AlertCard> = {}): AlertCard => ({
   content: `${type} text`,
   htmlContent: null,
   footer: `${type} footer`,
-  onFooterTap: vi.fn(),
+  onFooterTap: 'openPortal',
   isLocallyHidden: false,
   ...changes,
 });

@@ -8,7 +8,7 @@ import type { MedicalCardEntry } from '../../components/cards/cardRules';
 import { CustomAlert } from '../../components/CustomAlert/CustomAlert';
 import { MAX_FONT_SCALE, theme } from '../../components/theme/theme';
 import { Strings, escapeHtml } from '../../localization';
-import { SwitchCase } from '../../navigation/SwitchCase';
+import { SwitchCase } from '../../components/SwitchCase';
 import type { ScreenProps } from '../../navigation/registryTypes';
 import { showAlert } from '../../platform/alert';
 import { PagingList } from '../../platform/pagingList';
@@ -18,10 +18,10 @@ import { refreshSessionAlert } from '../../services/memberActions';
 import { getSecureKey } from '../../services/storage';
 import type { AppDispatch, RootState } from '../../store';
 import type { AlertCard, CaseMember, ProgramDetail } from '../../store/derive/types';
+import { runBannerAction } from '../../store/derive/alerts';
 import { isPaymentDueSummary } from '../../store/paymentDue';
-import { openRoute, type RouteOpener } from '../confirmation/openRoute';
-import { usDate } from '../deadlines/deadlineDates';
-import { DeadlinesCard } from '../deadlines/DeadlinesCard';
+import { openRoute, type RouteOpener } from '../../navigation/openRoute';
+import { DeadlinesCard, usDate } from '../deadlines';
 import {
   carouselOrder,
   footerActionOf,
@@ -50,7 +50,7 @@ function cardMember(member: CaseMember): BenefitsCardMember {
 }
 
 /** The Benefits tab home: case, banners, member cards, deadlines and quick links. */
-export function BenefitTabHome(props: ScreenProps) {
+export function BenefitTabHome(props: ScreenProps<'benefitTabHome'>) {
   const navigation = props.navigation as unknown as RouteOpener;
   const dispatch = useDispatch<AppDispatch>();
   const userData = useSelector((s: RootState) => s.userInfo.userData);
@@ -150,7 +150,7 @@ export function BenefitTabHome(props: ScreenProps) {
       case 'account':
         return openAccount();
       case 'own':
-        return card.onFooterTap?.();
+        return card.onFooterTap ? runBannerAction(card.onFooterTap) : undefined;
       default:
         return undefined;
     }

@@ -119,7 +119,7 @@ describe('renewalTap', () => {
 });
 
 describe('banners', () => {
-  const card = (type: string, onFooterTap: (() => void) | null = () => undefined): AlertCard => ({
+  const card = (type: string, onFooterTap: AlertCard['onFooterTap'] = 'openPortal'): AlertCard => ({
     visible: true,
     pageToShow: [],
     type,

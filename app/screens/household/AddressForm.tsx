@@ -8,7 +8,7 @@ import { Strings } from '../../localization';
 import type { ScreenProps } from '../../navigation/registryTypes';
 import { showAlert } from '../../platform/alert';
 import type { AppDispatch, RootState } from '../../store';
-import { openRoute, type RouteOpener } from '../confirmation/openRoute';
+import { openRoute } from '../../navigation/openRoute';
 import {
   ADDRESS_TYPE,
   addressChangeRequest,
@@ -37,9 +37,9 @@ import { statePickerItems } from './usStates';
 const STATE_ITEMS = statePickerItems();
 
 /** Edits one address of the case: reported at once, or put into the renewal's copy. */
-export function AddressForm(props: ScreenProps) {
+export function AddressForm(props: ScreenProps<'addressForm' | 'addressFormRRR'>) {
   const { navigation, route } = props;
-  const params = (route.params ?? { target: ADDRESS_TYPE.MAIL }) as unknown as AddressFormParams;
+  const params: AddressFormParams = route.params ?? { target: ADDRESS_TYPE.MAIL };
   const dispatch = useDispatch<AppDispatch>();
   const countyData = useSelector((s: RootState) => s.appLaunch.countyData);
   const [form, setForm] = useState<Form>(() => initialForm(params));
@@ -52,7 +52,7 @@ export function AddressForm(props: ScreenProps) {
   const renewal = params.rrrFlow === true;
   const countyShown = showsCounty(params.target, form.override);
   const changed = isChanged(form, params);
-  const opener = navigation as unknown as RouteOpener;
+  const opener = navigation;
   const countyItems = countyData.map((row) => ({
     label: row.cnty_name,
     value: String(row.cnty_cd),

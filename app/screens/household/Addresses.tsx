@@ -9,7 +9,7 @@ import { Strings } from '../../localization';
 import type { ScreenProps } from '../../navigation/registryTypes';
 import { updateRRRDetails } from '../../services/pipeline';
 import type { AppDispatch, RootState } from '../../store';
-import { openRoute, type RouteOpener } from '../confirmation/openRoute';
+import { openRoute, type RouteOpener } from '../../navigation/openRoute';
 import {
   ADDRESS_TYPE,
   addressRowText,
@@ -177,7 +177,7 @@ const styles = StyleSheet.create({
 export default Addresses;
 
 /** The renewal twin's own route: the renewal view of the addresses in a page frame. */
-export function AddressesRRR(props: ScreenProps) {
+export function AddressesRRR(props: ScreenProps<'addressesRRR'>) {
   return (
     <BasePageTemplate
       {...props}

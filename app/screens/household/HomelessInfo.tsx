@@ -9,7 +9,7 @@ import type { ScreenProps } from '../../navigation/registryTypes';
 import { updateRRRDetails } from '../../services/pipeline';
 import { copyService } from '../../services/serviceTypes';
 import type { AppDispatch, RootState } from '../../store';
-import { openRoute, type RouteOpener } from '../confirmation/openRoute';
+import { openRoute } from '../../navigation/openRoute';
 import { ADDRESS_TYPE, addressTitles, type CaseAddress } from './addressRules';
 import { renewalStep } from './addressSend';
 import { sendChangeReport, type CountyRecord } from './changeReport';
@@ -30,9 +30,9 @@ export interface HomelessInfoParams {
 }
 
 /** Where a homeless household's mail goes: its own address, or the county office. */
-export function HomelessInfo(props: ScreenProps) {
+export function HomelessInfo(props: ScreenProps<'homelessInfo' | 'homelessInfoRRR'>) {
   const { navigation, route } = props;
-  const params = (route.params ?? {}) as HomelessInfoParams;
+  const params = route.params ?? {};
   const dispatch = useDispatch<AppDispatch>();
   const counties = useSelector((s: RootState) => s.appLaunch.countyData) as CountyRecord[];
   const rrrDetails = useSelector((s: RootState) => s.userInfo.userData.rrrDetails);
@@ -42,7 +42,7 @@ export function HomelessInfo(props: ScreenProps) {
   const [toast, setToast] = useState<ToastConfig | undefined>(undefined);
   const texts = Strings();
   const renewal = params.rrrFlow === true;
-  const opener = navigation as unknown as RouteOpener;
+  const opener = navigation;
   const mailing = params.mailingAddress ?? null;
   const office = countyByCode(counties, county);
   const target = params.target ?? ADDRESS_TYPE.HOMELESS;

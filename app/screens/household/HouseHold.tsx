@@ -10,7 +10,7 @@ import type { ScreenProps } from '../../navigation/registryTypes';
 import { linking } from '../../platform/linking';
 import { sendEvents } from '../../services/analytics';
 import type { RootState } from '../../store';
-import { openRoute, type RouteOpener } from '../confirmation/openRoute';
+import { openRoute } from '../../navigation/openRoute';
 import { householdButtons, householdToast, nameLine, type HouseholdMember } from './memberRules';
 
 /** The route parameters of `HouseHold`. */
@@ -22,8 +22,8 @@ export interface HouseHoldParams {
 }
 
 /** The members of the case; every member report starts and ends here. */
-export function HouseHold(props: ScreenProps) {
-  const params = (props.route.params ?? {}) as HouseHoldParams;
+export function HouseHold(props: ScreenProps<'HouseHold'>) {
+  const params = props.route.params ?? {};
   const stored = useSelector((s: RootState) => s.userInfo.userData.caseMembers);
   const storedCase = useSelector((s: RootState) => s.userInfo.userData.caseNumber);
   const members: HouseholdMember[] = params.data ?? (stored as HouseholdMember[]);
@@ -31,7 +31,7 @@ export function HouseHold(props: ScreenProps) {
   const texts = Strings();
   const buttons = householdButtons(members);
   const toast = householdToast(params.pageType, params.length);
-  const opener = props.navigation as unknown as RouteOpener;
+  const opener = props.navigation;
   useEffect(() => sendEvents('DEPENDENT_SUMMARY'), []);
 
   const openMember = (member: HouseholdMember) => {

@@ -8,7 +8,7 @@ import { fillText, Strings } from '../../localization';
 import type { ScreenProps } from '../../navigation/registryTypes';
 import { sendEvents } from '../../services/analytics';
 import { getAge } from '../../services/memberUtils';
-import { openRoute, type RouteOpener } from '../confirmation/openRoute';
+import { openRoute } from '../../navigation/openRoute';
 import { fullName, type HouseholdMember } from './memberRules';
 
 export interface MemberDetailsParams {
@@ -17,15 +17,15 @@ export interface MemberDetailsParams {
 }
 
 /** One member: name, age, status, member id and case; the removal for all but the head. */
-export function MemberDetails(props: ScreenProps) {
-  const params = (props.route.params ?? {}) as MemberDetailsParams;
+export function MemberDetails(props: ScreenProps<'MemberDetails'>) {
+  const params = props.route.params ?? {};
   const member = params.itemData ?? {};
   const texts = Strings();
   const name = fullName(member);
 
   const onRemove = () => {
     sendEvents('REMOVE_MEMBER');
-    openRoute(props.navigation as unknown as RouteOpener, 'RemoveMember', { removePerson: member });
+    openRoute(props.navigation, 'RemoveMember', { removePerson: member });
   };
 
   return (

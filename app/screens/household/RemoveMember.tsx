@@ -9,7 +9,7 @@ import type { ScreenProps } from '../../navigation/registryTypes';
 import { showAlert } from '../../platform/alert';
 import { copyService } from '../../services/serviceTypes';
 import type { AppDispatch, RootState } from '../../store';
-import { openRoute, type RouteOpener } from '../confirmation/openRoute';
+import { openRoute } from '../../navigation/openRoute';
 import { sendChangeReport } from './changeReport';
 import {
   fullName,
@@ -24,9 +24,9 @@ export interface RemoveMemberParams {
 }
 
 /** Reports the day a member moved out, then ends on the confirmation. */
-export function RemoveMember(props: ScreenProps) {
+export function RemoveMember(props: ScreenProps<'RemoveMember'>) {
   const { navigation, route } = props;
-  const member = ((route.params ?? {}) as RemoveMemberParams).removePerson ?? {};
+  const member = route.params?.removePerson ?? {};
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const [date, setDate] = useState<string | null>(null);
@@ -57,7 +57,7 @@ export function RemoveMember(props: ScreenProps) {
       }),
     );
     if (outcome.kind === 'confirm') {
-      openRoute(navigation as unknown as RouteOpener, 'rrrConfirmProcess', outcome.params);
+      openRoute(navigation, 'rrrConfirmProcess', outcome.params);
     } else {
       setToast({
         showToast: true,

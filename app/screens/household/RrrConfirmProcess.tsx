@@ -12,9 +12,9 @@ import { storeReview } from '../../platform/storeReview';
 import { isIOS } from '../../platform/platformFlavour';
 import { sendEvents } from '../../services/analytics';
 import type { AppDispatch, RootState } from '../../store';
-import { openRoute, type RouteOpener } from '../confirmation/openRoute';
+import { openRoute } from '../../navigation/openRoute';
 import { AppRatingModal } from './AppRatingModal';
-import { ageText, linkClass, type RrrConfirmParams } from './changeReport';
+import { ageText, linkClass } from './changeReport';
 import { fetchReportPdf, sendRatingDone } from './confirmActions';
 
 function showsRating(rating: unknown): boolean {
@@ -22,16 +22,16 @@ function showsRating(rating: unknown): boolean {
 }
 
 /** Where every change report and the renewal end: tracking number, coverage, the form's PDF. */
-export function RrrConfirmProcess(props: ScreenProps) {
+export function RrrConfirmProcess(props: ScreenProps<'rrrConfirmProcess'>) {
   const { navigation, route } = props;
-  const params = (route.params ?? {}) as Partial<RrrConfirmParams>;
+  const params = route.params ?? {};
   const dispatch = useDispatch<AppDispatch>();
   const members = useSelector((s: RootState) => s.userInfo.userData.caseMembers);
   const rating = useSelector((s: RootState) => s.userInfo.userData.rating);
   const [ratingVisible, setRatingVisible] = useState(false);
   const [toast, setToast] = useState<ToastConfig | undefined>(undefined);
   const texts = Strings();
-  const opener = navigation as unknown as RouteOpener;
+  const opener = navigation;
 
   useEffect(() => {
     sendEvents('RRR_Sumbitted_Success_disregard');

@@ -5,17 +5,17 @@ import { theme } from '../../components/theme/theme';
 import { Strings } from '../../localization';
 import type { ScreenProps } from '../../navigation/registryTypes';
 import { linking } from '../../platform/linking';
-import { openRoute, type RouteOpener } from '../confirmation/openRoute';
+import { openRoute } from '../../navigation/openRoute';
 import { ADDRESS_TYPE } from './addressRules';
 import { voterParagraphs } from './homelessRules';
 
 /** How to register to vote; every address report's confirmation leads here. */
-export function VoterRegistration(props: ScreenProps) {
+export function VoterRegistration(props: ScreenProps<'voterRegistration'>) {
   const { navigation, route } = props;
-  const target = (route.params as { target?: string } | undefined)?.target;
+  const target = route.params?.target;
   const texts = Strings();
   const [parts] = useState(() => voterParagraphs(texts.voterRegBody));
-  const opener = navigation as unknown as RouteOpener;
+  const opener = navigation;
 
   const onDone = () => {
     if (target === ADDRESS_TYPE.HOMELESS) {

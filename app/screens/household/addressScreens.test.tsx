@@ -4,7 +4,7 @@ import { createAlertQueue, setAlertQueue, type AlertQueue } from '../../platform
 import { setHttpClient, type HttpRequest } from '../../platform/httpClient';
 import { createMemoryNetworkState, setNetworkState } from '../../platform/networkState';
 import { fakeServer, settle, type Route } from '../../services/testSupport';
-import { renderScreen } from '../help/common/screenTestSupport';
+import { renderScreen } from '../../../test/screenKit';
 import { AddressForm } from './AddressForm';
 import { HomelessInfo } from './HomelessInfo';
 import { VoterRegistration } from './VoterRegistration';

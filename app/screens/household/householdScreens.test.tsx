@@ -4,7 +4,7 @@ import { createAlertQueue, setAlertQueue, type AlertQueue } from '../../platform
 import { setHttpClient } from '../../platform/httpClient';
 import { createMemoryNetworkState, setNetworkState } from '../../platform/networkState';
 import { fakeServer, settle } from '../../services/testSupport';
-import { renderScreen } from '../help/common/screenTestSupport';
+import { renderScreen } from '../../../test/screenKit';
 import { HouseHold } from './HouseHold';
 import { MemberDetails } from './MemberDetails';
 import { RemoveMember } from './RemoveMember';

@@ -1,24 +1,7 @@
-/**
- * A local date-time carrying the UTC fields of `date`: a "YYYY-MM-DD" text read as UTC
- * midnight keeps its calendar day in every time zone.
- */
-export function convertDateToUTC(date: Date): Date {
-  return new Date(
-    date.getUTCFullYear(),
-    date.getUTCMonth(),
-    date.getUTCDate(),
-    date.getUTCHours(),
-    date.getUTCMinutes(),
-    date.getUTCSeconds(),
-  );
-}
+import { twoDigits } from '../../shared/dates';
 
-const twoDigits = (n: number) => String(n).padStart(2, '0');
-
-/** "MM/DD/YYYY" from the date's local month, day and year. */
-export function formatDate(date: Date): string {
-  return `${twoDigits(date.getMonth() + 1)}/${twoDigits(date.getDate())}/${date.getFullYear()}`;
-}
+// Kept here too: the income screens and their tests read them from this module.
+export { convertDateToUTC, formatDate } from '../../shared/dates';
 
 const US_DATE = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/;
 const ISO_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;

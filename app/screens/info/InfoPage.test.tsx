@@ -3,9 +3,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { registryEntry } from '../../navigation/screenRegistry';
+import type { AnyScreen } from '../../navigation/routeTypes';
 import { createMemoryLinking, setLinking } from '../../platform/linking';
 import { settle } from '../../services/testSupport';
-import { memberStore, rootNavigation, screenProps } from '../deadlines/testSupport';
+import { memberStore, rootNavigation, screenProps } from '../../../test/screenFakes';
 import { InfoPage, type InfoPageParams } from './InfoPage';
 import { PaymentInfo, Sample } from './PlaceholderPages';
 
@@ -87,7 +88,7 @@ describe('placeholder pages', () => {
       await act(async () => {
         render(
           <Provider store={memberStore()}>
-            <Page {...screenProps(rootNavigation(), entry)} />
+            {React.createElement(Page as AnyScreen, screenProps(rootNavigation(), entry))}
           </Provider>,
         );
       });

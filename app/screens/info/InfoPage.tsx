@@ -40,9 +40,9 @@ function dial(phoneNumber: string) {
 }
 
 /** A help page of titled items with explanations, phone lines and bullet points. */
-export function InfoPage(props: ScreenProps) {
+export function InfoPage(props: ScreenProps<'InfoPage'>) {
   const { navigation, route } = props;
-  const params = (route.params ?? {}) as InfoPageParams;
+  const params = route.params ?? {};
   const texts = Strings();
   const title = params.headerTitle ? params.headerTitle : undefined;
 

@@ -5,7 +5,7 @@ import { MAX_FONT_SCALE, theme } from '../../components/theme/theme';
 import type { ScreenProps } from '../../navigation/registryTypes';
 
 /** A registered page kept for layout checks; nothing in the app opens it. */
-export function Sample(props: ScreenProps) {
+export function Sample(props: ScreenProps<'Sample'>) {
   return (
     <BasePageTemplate {...props} headerConfig>
       <Text maxFontSizeMultiplier={MAX_FONT_SCALE} style={styles.sample}>
@@ -16,7 +16,7 @@ export function Sample(props: ScreenProps) {
 }
 
 /** The payment information page, still to be written; nothing in the app opens it. */
-export function PaymentInfo(props: ScreenProps) {
+export function PaymentInfo(props: ScreenProps<'PaymentInfo'>) {
   return (
     <BasePageTemplate {...props} headerConfig>
       <Text maxFontSizeMultiplier={MAX_FONT_SCALE} style={styles.text}>

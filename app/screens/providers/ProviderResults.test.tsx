@@ -81,18 +81,21 @@ describe('ProviderResults', () => {
     );
   });
 
-  it("a visitor's filter comes back through the channel: Reset shows its toast, a failed search keeps the list", async () => {
-    let channel: ((next?: ReturnType<typeof filter>) => unknown) | undefined;
-    render(<ProviderResults onOpenFilter={(params) => (channel = params.payload)} />);
+  it("a visitor's filter comes back as a route parameter: Reset shows its toast, a failed search keeps the list", async () => {
+    let opened: { filter: unknown; count: number } | undefined;
+    const results = (returned?: ReturnType<typeof filter>) => (
+      <ProviderResults returnedFilter={returned} onOpenFilter={(params) => (opened = params)} />
+    );
+    const view = render(results());
     await waitFor(
       () => expect(screen.getByTestId('providers.count').textContent).toBe('4 results'),
       slow,
     );
     fireEvent.click(screen.getByText('Filter'));
-    expect(channel).toBeDefined();
-    act(() => {
-      channel!({ ...filter(), isDefault: true });
-    });
+    // The filter page gets plain data: the filter in force and the count.
+    expect(JSON.parse(JSON.stringify(opened))).toEqual(opened);
+    expect(opened?.count).toBe(4);
+    view.rerender(results({ ...filter(), isDefault: true }));
     await waitFor(() => expect(screen.getByText('Reset')).toBeTruthy(), slow);
     await waitFor(
       () => expect(screen.getByTestId('providers.count').textContent).toBe('4 results'),
@@ -101,9 +104,9 @@ describe('ProviderResults', () => {
 
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await pdb.dropTable('providerNew');
-    act(() => {
-      channel!({ ...filter(), distance: { value: 1, label: '1 mile' }, isDefault: false });
-    });
+    view.rerender(
+      results({ ...filter(), distance: { value: 1, label: '1 mile' }, isDefault: false }),
+    );
     await waitFor(
       () => expect(screen.getByTestId('providers.summary').textContent).toContain('Within 1 miles'),
       slow,

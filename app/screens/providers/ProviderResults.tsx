@@ -33,15 +33,15 @@ import {
 import { defaultRegion, regionAt } from './searchRegion';
 
 /** Called without an argument it answers the filter; with one it applies it. */
-export type FilterChannel = (next?: providerFilter) => providerFilter;
-
 export interface ProviderResultsProps {
   authenticated?: boolean;
   /** The filter to show, when a search screen hands one over. */
   initialFilter?: providerFilter;
   locationPermission?: boolean;
+  /** The filter the visitor's filter page handed back (`isDefault` after a reset). */
+  returnedFilter?: providerFilter;
   onOpenFilter?(params: {
-    payload: FilterChannel;
+    filter: providerFilter;
     count: number;
     authenticated: false;
     locationEnabled: boolean;
@@ -58,6 +58,7 @@ export function ProviderResults({
   authenticated = false,
   initialFilter,
   locationPermission,
+  returnedFilter,
   onOpenFilter,
 }: ProviderResultsProps) {
   const t = Strings();
@@ -127,13 +128,16 @@ export function ProviderResults({
     })();
   }, [search, authenticated]);
 
-  const payload = useCallback<FilterChannel>((next) => {
-    if (!next) return filterRef.current;
-    const { isDefault, ...rest } = next;
-    if (isDefault) setToast({ message: Strings().reset });
-    setFilter(rest);
-    return rest;
-  }, []);
+  // Each filter handed back replaces the one in force; a reset says so.
+  const [takenBack, setTakenBack] = useState(returnedFilter);
+  if (returnedFilter !== takenBack) {
+    setTakenBack(returnedFilter);
+    if (returnedFilter) {
+      const { isDefault, ...rest } = returnedFilter;
+      if (isDefault) setToast({ message: Strings().reset });
+      setFilter(rest);
+    }
+  }
 
   const getActiveMarkers = useCallback((list: providerSearchRow[]) => {
     const ordered = byDistance(list);
@@ -217,7 +221,7 @@ export function ProviderResults({
                   text={t.filter}
                   onPress={() =>
                     onOpenFilter?.({
-                      payload,
+                      filter: filterRef.current,
                       count: results.length,
                       authenticated: false,
                       locationEnabled,

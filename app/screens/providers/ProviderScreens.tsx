@@ -6,13 +6,12 @@ import { TextElement } from '../../components';
 import { theme } from '../../components/theme/theme';
 import { providerDatabase, type providerFilter } from '../../database';
 import { Strings } from '../../localization';
-import type { ScreenProps } from '../../navigation/registryTypes';
-import { SwitchCase } from '../../navigation/SwitchCase';
+import type { AppNavigation, ScreenProps } from '../../navigation/routeTypes';
+import { SwitchCase } from '../../components/SwitchCase';
 import { geolocation } from '../../platform/geolocation';
 import { sendEvents } from '../../services/analytics';
-import { navigateTo } from '../help/common/navigateTo';
 import { ProviderFilterForm } from './ProviderFilterForm';
-import { ProviderResults, type FilterChannel } from './ProviderResults';
+import { ProviderResults } from './ProviderResults';
 import { getDefaultState } from './providerOptions';
 import { providerFliterType } from './providerHelpRows';
 import { countText } from './resultsRules';
@@ -20,16 +19,16 @@ import { defaultRegion, regionAt } from './searchRegion';
 
 type Frame = React.ComponentProps<typeof BasePageTemplate>;
 
-function openHelp(props: ScreenProps) {
+function openHelp(navigation: AppNavigation) {
   sendEvents('INFO_PAGE');
-  navigateTo(props.navigation, 'InfoPage', {
+  navigation.navigate('InfoPage', {
     infoData: providerFliterType(),
     headerTitle: Strings().selectProvider,
   });
 }
 
 /** The Providers tab: the signed-in member's search filter. */
-export function ProviderTabHome(props: ScreenProps) {
+export function ProviderTabHome(props: ScreenProps<'providerTabHome'>) {
   const [filter, setFilter] = useState<providerFilter>(() => {
     const start = getDefaultState();
     return { ...start, location: { coordinates: defaultRegion() } };
@@ -71,8 +70,8 @@ export function ProviderTabHome(props: ScreenProps) {
   }, [props.navigation]);
 
   const onSearch = () => {
-    navigateTo(props.navigation, 'authProvider', {
-      payload: () => ({ ...filterRef.current, isDefault: false }),
+    props.navigation.navigate('authProvider', {
+      filter: { ...filterRef.current, isDefault: false },
       locationPermission: positionKnown,
     });
   };
@@ -93,7 +92,7 @@ export function ProviderTabHome(props: ScreenProps) {
         onChange={setFilter}
         showFavouritesSwitch={favouritesExist}
         positionKnown={positionKnown}
-        onHelp={() => openHelp(props)}
+        onHelp={() => openHelp(props.navigation)}
         onReset={onReset}
         onSearch={onSearch}
         placeKey={placeKey}
@@ -103,13 +102,10 @@ export function ProviderTabHome(props: ScreenProps) {
 }
 
 /** The signed-in member's results, for the filter the search screen handed over. */
-export function AuthProvider(props: ScreenProps) {
-  const params = (props.route.params ?? {}) as {
-    payload?: () => providerFilter;
-    locationPermission?: boolean;
-  };
+export function AuthProvider(props: ScreenProps<'authProvider'>) {
+  const params = props.route.params ?? {};
   const [initial] = useState(() => {
-    const given = params.payload?.();
+    const given = params.filter;
     if (!given) return undefined;
     const { isDefault: _mark, ...filter } = given;
     return filter;
@@ -126,26 +122,21 @@ export function AuthProvider(props: ScreenProps) {
 }
 
 /** The visitor's results, opened from the welcome screen on the default filter. */
-export function UnAuthProvider(props: ScreenProps) {
+export function UnAuthProvider(props: ScreenProps<'unAuthProvider'>) {
   return (
     <BasePageTemplate {...(props as unknown as Frame)} headerConfig disablePageScroll>
       <ProviderResults
-        onOpenFilter={(params) => navigateTo(props.navigation, 'unAuthProviderFilter', params)}
+        returnedFilter={props.route.params?.filter}
+        onOpenFilter={(params) => props.navigation.navigate('unAuthProviderFilter', params)}
       />
     </BasePageTemplate>
   );
 }
 
 /** The visitor's filter: starts from the results' filter and hands the new one back. */
-export function UnAuthProviderFilter(props: ScreenProps) {
-  const params = (props.route.params ?? {}) as {
-    payload?: FilterChannel;
-    count?: number;
-    locationEnabled?: boolean;
-  };
-  const [filter, setFilter] = useState<providerFilter>(
-    () => params.payload?.() ?? getDefaultState(),
-  );
+export function UnAuthProviderFilter(props: ScreenProps<'unAuthProviderFilter'>) {
+  const params = props.route.params ?? {};
+  const [filter, setFilter] = useState<providerFilter>(() => params.filter ?? getDefaultState());
   const [placeKey, setPlaceKey] = useState(0);
 
   useEffect(() => {
@@ -153,8 +144,8 @@ export function UnAuthProviderFilter(props: ScreenProps) {
   }, []);
 
   const handBack = (next: providerFilter) => {
-    params.payload?.(next);
-    props.navigation.goBack();
+    // The results page takes the filter back as its own route parameter.
+    props.navigation.popTo('unAuthProvider', { filter: next }, { merge: true });
   };
 
   return (
@@ -172,7 +163,7 @@ export function UnAuthProviderFilter(props: ScreenProps) {
         onChange={setFilter}
         showFavouritesSwitch={false}
         positionKnown={Boolean(params.locationEnabled)}
-        onHelp={() => openHelp(props)}
+        onHelp={() => openHelp(props.navigation)}
         onReset={() => {
           setPlaceKey((k) => k + 1);
           handBack({ ...getDefaultState(), isDefault: true });

@@ -12,12 +12,11 @@ import { showAlert } from '../../platform/alert';
 import { linking } from '../../platform/linking';
 import { sendEvents } from '../../services/analytics';
 import type { RootState } from '../../store';
-import { navigateTo } from '../help/common/navigateTo';
 import { zrtMemberList } from './zrtRules';
 
 type Frame = React.ComponentProps<typeof BasePageTemplate>;
 
-export function RideRequest(props: ScreenProps) {
+export function RideRequest(props: ScreenProps<'RideRequest'>) {
   const members = useSelector((s: RootState) => s.userInfo.userData?.caseMembers);
   const zrtText = useSelector((s: RootState) => s.appLaunch.zrtText);
   const t = Strings();
@@ -41,7 +40,7 @@ export function RideRequest(props: ScreenProps) {
   };
   const onApply = () => {
     sendEvents('APPLY_ZRT_DISCOUNT');
-    navigateTo(props.navigation, 'zrtSelectPhoto');
+    props.navigation.navigate('zrtSelectPhoto');
   };
 
   return (

@@ -12,12 +12,11 @@ import { imageFiles } from '../../platform/imageFiles';
 import { permissionService } from '../../platform/permissions';
 import { photoPicker, type PickedPhoto } from '../../platform/photoPicker';
 import { sendEvents } from '../../services/analytics';
-import { navigateTo } from '../help/common/navigateTo';
 import { needsResize, PHOTO_SIZE_LIMIT } from './zrtRules';
 
 type Frame = React.ComponentProps<typeof BasePageTemplate>;
 
-export function ZrtSelectPhoto(props: ScreenProps) {
+export function ZrtSelectPhoto(props: ScreenProps<'zrtSelectPhoto'>) {
   const t = Strings();
   const [photo, setPhoto] = useState<{ uri: string } | null>(null);
 
@@ -67,13 +66,13 @@ export function ZrtSelectPhoto(props: ScreenProps) {
       {...(props as unknown as Frame)}
       headerConfig={{
         rightButton: t.close,
-        onRightPress: () => navigateTo(props.navigation, 'RideRequest'),
+        onRightPress: () => props.navigation.navigate('RideRequest'),
       }}
       footerConfig={{
         btnText: t.continue,
         btnDisabled: !photo,
         btnHandler: () =>
-          photo && navigateTo(props.navigation, 'zrtSubmit', { imageSource: photo.uri }),
+          photo && props.navigation.navigate('zrtSubmit', { imageSource: photo.uri }),
       }}
     >
       <View style={styles.page}>
@@ -81,7 +80,7 @@ export function ZrtSelectPhoto(props: ScreenProps) {
           accessibilityRole="imagebutton"
           style={styles.frame}
           testID="zrt.photo"
-          onPress={() => photo && navigateTo(props.navigation, 'ImageView', { uri: photo.uri })}
+          onPress={() => photo && props.navigation.navigate('ImageView', { uri: photo.uri })}
         >
           <Image
             source={photo ? { uri: photo.uri } : imageAssets.header.photoPlaceholder}

@@ -11,14 +11,11 @@ import { imageFiles } from '../../platform/imageFiles';
 import { formatWithMask } from '../../platform/maskFormatter';
 import { sendEvents } from '../../services/analytics';
 import { getAge } from '../../services/memberUtils';
-import { ServiceError, updateAccountData, updateReduxStore } from '../../services/serviceCall';
-import { copyService } from '../../services/serviceTypes';
+import { ServiceError, updateReduxStore } from '../../services/serviceCall';
 import { actionTypes } from '../../store/actionTypes';
 import type { AppDispatch, RootState } from '../../store';
-import { getAccountData } from '../../services/pipeline';
-import type { ConfirmProcessParams } from '../confirmation/ConfirmProcess';
-import { memberToken } from '../help/common/tokens';
-import { navigateTo } from '../help/common/navigateTo';
+import type { ConfirmProcessParams } from '../confirmation';
+import { reloadAccount, submitTransitApplication } from './rideCalls';
 import {
   buildApplication,
   canSubmit,
@@ -31,13 +28,13 @@ import {
 type Frame = React.ComponentProps<typeof BasePageTemplate>;
 const PHONE_MASK = '(999) 999-9999';
 
-export function ZrtSubmit(props: ScreenProps) {
+export function ZrtSubmit(props: ScreenProps<'zrtSubmit'>) {
   const t = Strings();
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const caseMembers = useSelector((s: RootState) => s.userInfo.userData?.caseMembers);
   const members = zrtMemberList(caseMembers);
-  const imageSource = String((props.route.params ?? {}).imageSource ?? '');
+  const imageSource = props.route.params?.imageSource ?? '';
   const [form, setForm] = useState<ZrtForm>(() => ({
     member: members.length === 1 ? members[0] : null,
     email: '',
@@ -71,16 +68,13 @@ export function ZrtSubmit(props: ScreenProps) {
       return;
     }
     const state = store.getState();
-    const token = memberToken(state);
     const body = buildApplication(
       { ...form, member: form.member },
       state.userInfo.userData?.county,
       photo,
     );
     try {
-      const value = await dispatch(
-        updateAccountData(token, copyService('submitZRT', { data: body }), true),
-      );
+      const value = await dispatch(submitTransitApplication(body));
       const outcome = zrtOutcome(value);
       if (outcome !== 'sent') {
         dispatch(updateReduxStore(actionTypes.ACCOUNT_REQUESTING, false));
@@ -88,7 +82,7 @@ export function ZrtSubmit(props: ScreenProps) {
         else failed(t.status400);
         return;
       }
-      await dispatch(getAccountData(token)).catch(() => undefined);
+      await dispatch(reloadAccount());
       dispatch(updateReduxStore(actionTypes.ACCOUNT_REQUESTING, false));
       const params: ConfirmProcessParams = {
         headerTitle: t.confirmationHeader,
@@ -97,7 +91,7 @@ export function ZrtSubmit(props: ScreenProps) {
         CTAText: t.ok,
         naviagteOnCTAClick: { route: 'RideRequest' },
       };
-      navigateTo(props.navigation, 'zrtConfirmProcess', params as Record<string, unknown>);
+      props.navigation.navigate('zrtConfirmProcess', params);
     } catch (error) {
       dispatch(updateReduxStore(actionTypes.ACCOUNT_REQUESTING, false));
       failed(error instanceof ServiceError ? error.msg : t.status500);

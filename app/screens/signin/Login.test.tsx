@@ -6,7 +6,7 @@ import casesAnswer from '../../../sandbox/fixtures/answers/cases.json';
 import { fakeNavigation } from '../../components/BasePageTemplate/testSupport';
 import { runtimeConfig } from '../../config/envSettings';
 import { registryEntry } from '../../navigation/screenRegistry';
-import type { ScreenProps } from '../../navigation/registryTypes';
+import type { AnyScreenProps } from '../../navigation/routeTypes';
 import { createAlertQueue, setAlertQueue } from '../../platform/alert';
 import { analyticsRecords, clearAnalyticsRecords } from '../../platform/analytics';
 import { createMemoryBiometrics, setBiometrics } from '../../platform/biometrics';
@@ -83,7 +83,7 @@ async function showLogin(setup: Setup = {}) {
     navigation,
     route: { key: 'login', name: 'Login' },
     extraData: registryEntry('global', 'Login')!,
-  } as unknown as ScreenProps;
+  } as unknown as AnyScreenProps;
   await act(async () => {
     render(
       <Provider store={recording.store}>

@@ -39,7 +39,7 @@ import {
 const NO_QUICK_SIGN_IN: QuickSignIn = { quickSignInType: '', isQuickSignInSet: false };
 
 /** Signs a member in: quick sign-in when set, otherwise the portal's page in a private view. */
-export function Login(props: ScreenProps) {
+export function Login(props: ScreenProps<'Login'>) {
   const { navigation } = props;
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();

@@ -11,7 +11,7 @@ import type { AppDispatch } from '../../store';
 import { developerOptionsAllowed, saveDisabled } from './developerRules';
 
 /** Switches the running app to another test environment; production builds never show it. */
-export function DeveloperOption(props: ScreenProps) {
+export function DeveloperOption(props: ScreenProps<'unAuthDeveloperOption'>) {
   const allowed = developerOptionsAllowed();
   return allowed ? <EnvironmentSwitch {...props} /> : <Refused navigation={props.navigation} />;
 }
@@ -23,7 +23,7 @@ function Refused({ navigation }: Pick<ScreenProps, 'navigation'>) {
   return null;
 }
 
-function EnvironmentSwitch(props: ScreenProps) {
+function EnvironmentSwitch(props: ScreenProps<'unAuthDeveloperOption'>) {
   const { navigation } = props;
   const dispatch = useDispatch<AppDispatch>();
   const texts = Strings();

@@ -22,7 +22,7 @@ const bodyStyles: TagStyles = {
 };
 
 /** Tells a member whose account holds no case to link one on the portal, then back to sign-in. */
-export function LinkCase(props: ScreenProps) {
+export function LinkCase(props: ScreenProps<'LinkCase'>) {
   const { navigation } = props;
   const dispatch = useDispatch<AppDispatch>();
   const texts = Strings();
@@ -31,7 +31,7 @@ export function LinkCase(props: ScreenProps) {
   const backToLogin = async () => {
     await dispatch(loginComplete(false));
     navigation.goBack();
-    (navigation.navigate as (name: string) => void)('Login');
+    navigation.navigate('Login');
   };
 
   return (

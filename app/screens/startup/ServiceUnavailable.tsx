@@ -6,7 +6,7 @@ import type { TagStyles } from '../../components/Display/HTMLView';
 import { fontFace, theme } from '../../components/theme/theme';
 import { Strings } from '../../localization';
 import type { ScreenProps } from '../../navigation/registryTypes';
-import { welcomeStyle } from '../welcome/welcomeStyle';
+import { welcomeStyle } from '../welcome';
 
 const messageStyles: TagStyles = {
   p: {
@@ -30,7 +30,7 @@ export function siteDownSections(): Array<{ heading: string; message: string }> 
 }
 
 /** The bilingual page shown while the back end is down; no frame, no header, no button. */
-export function ServiceUnavailable(_props: ScreenProps) {
+export function ServiceUnavailable(_props: ScreenProps<'ServiceUnavailable'>) {
   return (
     <ScrollView
       style={styles.page}

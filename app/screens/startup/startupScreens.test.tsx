@@ -5,7 +5,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { fakeNavigation } from '../../components/BasePageTemplate/testSupport';
 import { resetRuntimeConfigForTests, runtimeConfig, updateEnv } from '../../config/envSettings';
 import { registryEntry } from '../../navigation/screenRegistry';
-import type { RegistryListName, ScreenProps } from '../../navigation/registryTypes';
+import type { RegistryListName } from '../../navigation/registryTypes';
+import type { AnyScreen, AnyScreenProps } from '../../navigation/routeTypes';
 import { createAlertQueue, setAlertQueue, type AlertQueue } from '../../platform/alert';
 import { setDeviceLanguageTag } from '../../platform/deviceLanguage';
 import { createMemoryNetworkState, setNetworkState } from '../../platform/networkState';
@@ -43,7 +44,7 @@ afterEach(() => {
 });
 
 async function show(
-  Screen: React.ComponentType<ScreenProps>,
+  Screen: AnyScreen,
   list: RegistryListName,
   name: string,
   recording = recordingStore(),
@@ -53,7 +54,7 @@ async function show(
     navigation,
     route: { key: name, name },
     extraData: registryEntry(list, name)!,
-  } as unknown as ScreenProps;
+  } as unknown as AnyScreenProps;
   await act(async () => {
     render(
       <Provider store={recording.store}>

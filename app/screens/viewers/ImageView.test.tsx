@@ -7,7 +7,7 @@ import { MemoryImageViewer, setImageViewer } from '../../platform/imageViewer';
 import { setPlatformFlavour } from '../../platform/platformFlavour';
 import { createMemoryShare, setShareService } from '../../platform/share';
 import { settle } from '../../services/testSupport';
-import { memberStore, rootNavigation, screenProps } from '../deadlines/testSupport';
+import { memberStore, rootNavigation, screenProps } from '../../../test/screenFakes';
 import { ImageView } from './ImageView';
 import type { ImageViewParams } from './viewerRules';
 

@@ -5,12 +5,11 @@ import { Strings } from '../../localization';
 import type { ScreenProps } from '../../navigation/registryTypes';
 import { ImageZoom } from '../../platform/imageViewer';
 import { shareDocument, shareGlyph } from './shareDocument';
-import type { ImageViewParams } from './viewerRules';
 
 /** One picture on black with zoom; a swipe down closes it. */
-export function ImageView(props: ScreenProps) {
+export function ImageView(props: ScreenProps<'ImageView'>) {
   const { navigation, route } = props;
-  const params = (route.params ?? {}) as ImageViewParams;
+  const params = route.params ?? {};
   const uri = params.uri ?? '';
   const texts = Strings();
   const headerConfig = params.showShare

@@ -11,7 +11,7 @@ import { setPlatformFlavour } from '../../platform/platformFlavour';
 import { createMemoryShare, setShareService } from '../../platform/share';
 import { fakeServer, settle } from '../../services/testSupport';
 import { analyticsRecords, clearAnalyticsRecords } from '../../platform/analytics';
-import { memberStore, rootNavigation, screenProps } from '../deadlines/testSupport';
+import { memberStore, rootNavigation, screenProps } from '../../../test/screenFakes';
 import { PdfView } from './PdfView';
 import type { PdfViewParams } from './viewerRules';
 

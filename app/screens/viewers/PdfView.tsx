@@ -1,48 +1,35 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import { BasePageTemplate } from '../../components/BasePageTemplate';
 import { RetryPanel } from '../../components/Display/RetryPanel';
 import { MAX_FONT_SCALE, theme } from '../../components/theme/theme';
-import { runtimeConfig } from '../../config/envSettings';
 import { Strings } from '../../localization';
 import type { ScreenProps } from '../../navigation/registryTypes';
 import { PdfDocument } from '../../platform/pdfViewer';
-import { updateAccountData } from '../../services/serviceCall';
-import { copyService } from '../../services/serviceTypes';
-import type { AppDispatch, RootState } from '../../store';
+import type { AppDispatch } from '../../store';
 import { shareDocument, shareGlyph } from './shareDocument';
 import { useFetchedPdf } from './useFetchedPdf';
+import { fetchIdCard } from './viewerCalls';
 import { pdfViewerLabels } from './viewerLabels';
 import {
-  idCardAddress,
   PDF_DATA_PREFIX,
   pdfFrameEntry,
   fittedPdfHeight,
   pdfSourceOf,
   pdfZoom,
-  type PdfViewParams,
 } from './viewerRules';
 
 /** One PDF: an address or data handed over, or the member's medical ID card from the server. */
-export function PdfView(props: ScreenProps) {
+export function PdfView(props: ScreenProps<'PdfView' | 'PdfViewRRR'>) {
   const { navigation, route } = props;
-  const params = (route.params ?? {}) as PdfViewParams;
+  const params = route.params ?? {};
   const dispatch = useDispatch<AppDispatch>();
-  const token = useSelector((s: RootState) => s.auth.token?.access);
-  const integration = useSelector((s: RootState) => s.appLaunch.integrationToken);
   const { width, height } = useWindowDimensions();
   // Decided once on showing; a later change of the parameters does not reload.
   const [source] = useState(() => pdfSourceOf(params));
 
-  const fetchCard = () => {
-    const cwinId = source.kind === 'idCard' ? source.cwinId : '';
-    const instanceUrl = integration === '' ? '' : (integration.instance_url ?? '');
-    const record = copyService('getPdf', {
-      uri: idCardAddress(instanceUrl, runtimeConfig.SF_API_PATH, cwinId),
-    });
-    return dispatch(updateAccountData(token, record));
-  };
+  const fetchCard = () => dispatch(fetchIdCard(source.kind === 'idCard' ? source.cwinId : ''));
   const card = useFetchedPdf(source.kind === 'idCard' ? fetchCard : null, 'blobPDF');
   const address =
     source.kind === 'address'

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { fakeNavigation } from '../../components/BasePageTemplate/testSupport';
 import { registryEntry } from '../../navigation/screenRegistry';
-import type { ScreenProps } from '../../navigation/registryTypes';
+import type { AnyScreenProps } from '../../navigation/routeTypes';
 import { createAlertQueue, setAlertQueue, type AlertQueue } from '../../platform/alert';
 import { createMemoryNetworkState, setNetworkState } from '../../platform/networkState';
 import { configureStore, type RootState } from '../../store';
@@ -41,7 +41,7 @@ async function showWelcome(launch: Partial<RootState['appLaunch']> = {}) {
     navigation,
     route: { key: 'welcome', name: 'welcome' },
     extraData: registryEntry('unAuth', 'welcome')!,
-  } as unknown as ScreenProps;
+  } as unknown as AnyScreenProps;
   await act(async () => {
     render(
       <Provider store={store}>

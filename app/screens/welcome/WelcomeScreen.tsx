@@ -7,7 +7,7 @@ import { theme } from '../../components/theme/theme';
 import { Strings } from '../../localization';
 import type { ScreenProps } from '../../navigation/registryTypes';
 import type { RootState } from '../../store';
-import { developerOptionsAllowed } from '../startup/developerRules';
+import { developerOptionsAllowed } from '../startup';
 import { Welcome } from './Welcome';
 import { launchStep, menuStep, welcomeMenu, type RouteStep } from './welcomeRules';
 
@@ -18,7 +18,7 @@ function go(navigation: ScreenProps['navigation'], step: RouteStep): void {
 }
 
 /** The first signed-out screen: the welcome card, the public menu and the launch routing. */
-export function WelcomeScreen(props: ScreenProps) {
+export function WelcomeScreen(props: ScreenProps<'welcome'>) {
   const { navigation } = props;
   const emergency = useSelector((s: RootState) => s.appLaunch.emergency);
   const communication = useSelector((s: RootState) => s.appLaunch.communication);

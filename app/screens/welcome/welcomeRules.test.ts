@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { en } from '../../localization';
-import { developerOptionsAllowed } from '../startup/developerRules';
+import { developerOptionsAllowed } from '../startup';
 import { launchStep, menuStep, signInRefusal, signInStep, welcomeMenu } from './welcomeRules';
 
 describe('welcomeMenu', () => {

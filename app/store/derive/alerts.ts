@@ -1,11 +1,11 @@
 import { calendarDaysBetween, dayOf } from './calendarDays';
-import { convertDateToUTC, formatDate } from '../../screens/income/dateHelpers';
+import { convertDateToUTC, formatDate } from '../../shared/dates';
 import { sendEvents } from '../../services/analytics';
 import { addZeroes, fillEvery, fromCents, isoToUsDate, toCents } from '../../services/formatUtils';
 import { isPaymentDueSummary, type PaymentDueData } from '../paymentDue';
 import { openAddress } from './openAddress';
 import { textAt } from './texts';
-import type { AlertCard, BannerPage } from './types';
+import type { AlertCard, BannerAction, BannerPage } from './types';
 
 export const BANNER_TYPES = Object.freeze({
   AUTO_PAY_STOP: 'AutoPayStop',
@@ -26,7 +26,7 @@ interface BannerParts {
   content?: string | null;
   htmlContent?: string | null;
   footer?: string | null;
-  onFooterTap?: (() => void) | null;
+  onFooterTap?: BannerAction | null;
 }
 
 function banner(parts: BannerParts): AlertCard {
@@ -40,6 +40,15 @@ function banner(parts: BannerParts): AlertCard {
     onFooterTap: parts.onFooterTap ?? null,
     isLocallyHidden: false,
   };
+}
+
+/** Runs a banner's footer action. */
+export function runBannerAction(action: BannerAction): void {
+  switch (action) {
+    case 'openPortal':
+      sendEvents('RRR_Goto_VELT');
+      openAddress(textAt('visitVELTWebsite'));
+  }
 }
 
 /** Drops every banner of the card's type and appends the card: one per type, shown again. */
@@ -101,12 +110,7 @@ export function renewalBanner(input: {
     visible,
     content,
     footer: visible ? textAt(maOnly ? 'rrrGetStarted' : 'veltWebsiteCTA') : null,
-    onFooterTap: visible
-      ? () => {
-          sendEvents('RRR_Goto_VELT');
-          openAddress(textAt('visitVELTWebsite'));
-        }
-      : null,
+    onFooterTap: visible ? 'openPortal' : null,
   });
 }
 

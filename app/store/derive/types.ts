@@ -4,6 +4,9 @@ import type { PaymentDueData, PaymentHistoryAnswer } from '../paymentDue';
 export type BannerPage = 'accountTabHome' | 'PaymentInfoAccount';
 
 /** One banner of `userData.alert`; at most one per `type`. */
+/** What a banner's footer does, named so the store holds data only. */
+export type BannerAction = 'openPortal';
+
 export interface AlertCard {
   visible: boolean;
   pageToShow: BannerPage[];
@@ -11,7 +14,8 @@ export interface AlertCard {
   content: string | null;
   htmlContent: string | null;
   footer: string | null;
-  onFooterTap: (() => void) | null;
+  /** The footer's action by name; the screen that draws the banner runs it. */
+  onFooterTap: BannerAction | null;
   isLocallyHidden: boolean;
 }
 

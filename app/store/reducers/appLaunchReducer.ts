@@ -1,6 +1,7 @@
-import { actionTypes } from '../actionTypes';
+import { createCaseReducer } from '../caseBuilder';
+import { caseTypes as types } from '../actionTypes';
 import { buildCountyData, type CountyRecord, type CountyRow } from '../derive/counties';
-import type { AnyAction } from '../types';
+import type { DataAction } from '../types';
 
 export type { CountyRecord } from '../derive/counties';
 
@@ -75,37 +76,41 @@ export function languageOfTag(tag: unknown): 'en' | 'es' {
 
 // Action types that copy one payload member into one member of the slice.
 const COPIES: Readonly<Record<string, readonly [keyof AppLaunchState, string]>> = {
-  [actionTypes.GET_INTEGRATION_TOKEN]: ['integrationToken', 'credential'],
-  [actionTypes.GET_FAQ_SUCCESS]: ['faqs', 'data'],
-  [actionTypes.GET_BENEFITS_SUCCESS]: ['benefits', 'data'],
-  [actionTypes.GET_CONTACTINFORMATION_SUCCESS]: ['contactInformation', 'data'],
-  [actionTypes.GET_CONTACT_US_SUCCESS]: ['contactUs', 'data'],
-  [actionTypes.GET_EMERGENCY_SUCCESS]: ['emergency', 'data'],
-  [actionTypes.FETCH_ZRT_TEXT_SUCCESS]: ['zrtText', 'data'],
-  [actionTypes.GET_COMMUNICATION_SUCCESS]: ['communication', 'data'],
-  [actionTypes.SUPPORTED_BIOMETRIC]: ['supportedBiometric', 'biometricType'],
-  [actionTypes.SHOW_ADVISORY]: ['showAdvisory', 'seen'],
-  [actionTypes.LOADING_INDICATOR]: ['contentRequesting', 'data'],
-  [actionTypes.INIT_DB]: ['initDB', 'status'],
-  [actionTypes.GET_RRR_POLICY_PDF]: ['policy', 'data'],
-  [actionTypes.GET_APP_VERSION]: ['appVersion', 'data'],
-  [actionTypes.SHOW_SITE_DOWN]: ['showSiteDown', 'seen'],
+  [types.GET_INTEGRATION_TOKEN]: ['integrationToken', 'credential'],
+  [types.GET_FAQ_SUCCESS]: ['faqs', 'data'],
+  [types.GET_BENEFITS_SUCCESS]: ['benefits', 'data'],
+  [types.GET_CONTACTINFORMATION_SUCCESS]: ['contactInformation', 'data'],
+  [types.GET_CONTACT_US_SUCCESS]: ['contactUs', 'data'],
+  [types.GET_EMERGENCY_SUCCESS]: ['emergency', 'data'],
+  [types.FETCH_ZRT_TEXT_SUCCESS]: ['zrtText', 'data'],
+  [types.GET_COMMUNICATION_SUCCESS]: ['communication', 'data'],
+  [types.SUPPORTED_BIOMETRIC]: ['supportedBiometric', 'biometricType'],
+  [types.SHOW_ADVISORY]: ['showAdvisory', 'seen'],
+  [types.LOADING_INDICATOR]: ['contentRequesting', 'data'],
+  [types.INIT_DB]: ['initDB', 'status'],
+  [types.GET_RRR_POLICY_PDF]: ['policy', 'data'],
+  [types.GET_APP_VERSION]: ['appVersion', 'data'],
+  [types.SHOW_SITE_DOWN]: ['showSiteDown', 'seen'],
 };
 
-export function appLaunchReducer(
-  state: AppLaunchState = initialState,
-  action: AnyAction,
-): AppLaunchState {
-  if (action.type === actionTypes.DEVICE_LANGUAGE) {
-    return { ...state, deviceLanguage: languageOfTag(action.lang) };
+type LaunchAction = { type: string } & Record<string, unknown>;
+
+/** The launch content and device facts; other actions leave the slice as it is. */
+export const appLaunchReducer = createCaseReducer(initialState, (builder) => {
+  builder
+    .addCase(types.DEVICE_LANGUAGE, (state, action: { type: string; lang?: unknown }) => ({
+      ...state,
+      deviceLanguage: languageOfTag(action.lang),
+    }))
+    .addCase(types.COUNTY_INFO, (state, action: DataAction) => {
+      // An error answer carries no rows: keep the counties we have.
+      if (!Array.isArray(action.data)) return state;
+      return { ...state, countyData: buildCountyData(action.data as CountyRow[]) };
+    });
+  for (const [type, [member, payload]] of Object.entries(COPIES)) {
+    builder.addCase(type, (state, action: LaunchAction) => ({
+      ...state,
+      [member]: action[payload],
+    }));
   }
-  if (action.type === actionTypes.COUNTY_INFO) {
-    // An error answer carries no rows: keep the counties we have.
-    if (!Array.isArray(action.data)) return state;
-    return { ...state, countyData: buildCountyData(action.data as CountyRow[]) };
-  }
-  const copy = COPIES[action.type];
-  if (!copy) return state;
-  const [member, payload] = copy;
-  return { ...state, [member]: action[payload] };
-}
+});

@@ -1,5 +1,5 @@
-import { actionTypes } from '../actionTypes';
-import type { AnyAction } from '../types';
+import { createCaseReducer } from '../caseBuilder';
+import { caseTypes as types } from '../actionTypes';
 
 /** The member's token pair; every member call sends `access` as bearer token. */
 export interface MemberTokens {
@@ -28,21 +28,32 @@ export const authInitialState: AuthState = {
   maxRetryAttempt: 3,
 };
 
-export function authReducer(state: AuthState = authInitialState, action: AnyAction): AuthState {
-  switch (action.type) {
-    case actionTypes.AUTHENTICATION: {
-      const authenticated = Boolean(action.authenticated);
-      // Signed out without quick sign-in, nothing needs the tokens any more; a case switch signs
-      // out only to sign the same member in again, with the same pair.
-      const keepToken =
-        authenticated || action.keepToken === true || state.quickSignIn.isQuickSignInSet === true;
-      return { ...state, authenticated, token: keepToken ? state.token : null };
-    }
-    case actionTypes.SAVE_TOKEN:
-      return { ...state, token: (action.urlTokens as MemberTokens | null | undefined) ?? null };
-    case actionTypes.QUICK_SIGNIN:
-      return { ...state, quickSignIn: action.quickSignInObject as QuickSignIn };
-    default:
-      return state;
-  }
-}
+/** The sign-in state; other actions leave the slice as it is. */
+export const authReducer = createCaseReducer(authInitialState, (builder) => {
+  builder
+    .addCase(
+      types.AUTHENTICATION,
+      (state, action: { type: string; authenticated?: unknown; keepToken?: unknown }) => {
+        const authenticated = Boolean(action.authenticated);
+        // Signed out without quick sign-in, nothing needs the tokens any more; a case switch signs
+        // out only to sign the same member in again, with the same pair.
+        const keepToken =
+          authenticated || action.keepToken === true || state.quickSignIn.isQuickSignInSet === true;
+        return { ...state, authenticated, token: keepToken ? state.token : null };
+      },
+    )
+    .addCase(
+      types.SAVE_TOKEN,
+      (state, action: { type: string; urlTokens?: MemberTokens | null }) => ({
+        ...state,
+        token: action.urlTokens ?? null,
+      }),
+    )
+    .addCase(
+      types.QUICK_SIGNIN,
+      (state, action: { type: string; quickSignInObject: QuickSignIn }) => ({
+        ...state,
+        quickSignIn: action.quickSignInObject,
+      }),
+    );
+});

@@ -37,6 +37,7 @@ import handbookFixture from '../../../sandbox/fixtures/answers/memberHandbook.js
 import { analyticsRecords, clearAnalyticsRecords } from '../../platform/analytics';
 import { alertDismissUtility } from '../../services/commonUtils';
 import { actionTypes } from '../actionTypes';
+import { runBannerAction } from '../derive/alerts';
 import { openAddress } from '../derive/openAddress';
 import type { AccountResponse, AlertCard, CaseAnswer, CaseMemberAnswer } from '../derive/types';
 import type { PaymentDueResponse } from '../paymentDue';
@@ -398,7 +399,8 @@ describe('banners of a cases answer', () => {
     const card = only(run([renewalDue('2027-01-27', false)]).userData.alert, 'RRRAlertMessage');
     expect(card.content).toBe('Renew your benefits on the VELT website.');
     expect(card.footer).toBe('Go to VELT');
-    card.onFooterTap?.();
+    expect(card.onFooterTap).toBe('openPortal');
+    runBannerAction(card.onFooterTap!);
     expect(analyticsRecords().map((r) => r.name)).toEqual(['RRR_Goto_VELT']);
     expect(openAddress).toHaveBeenCalledWith('www.velt.example.org');
   });

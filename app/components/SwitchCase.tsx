@@ -1,9 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { ModalPicker } from '../components';
-import { ToastMessage } from '../components/BasePageTemplate/ToastMessage';
-import { MAX_FONT_SCALE, theme } from '../components/theme/theme';
+import { ModalPicker } from './Choice/ModalPicker';
+import { ToastMessage } from './BasePageTemplate/ToastMessage';
+import { MAX_FONT_SCALE, theme } from './theme/theme';
 import { Strings } from '../localization';
 import { showAlert } from '../platform/alert';
 import {

@@ -3,13 +3,12 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { PdfDocument } from '../platform/pdfViewer';
-import { pdfViewerLabels } from '../screens/viewers/viewerLabels';
-import { PDF_DATA_PREFIX } from '../screens/viewers/viewerRules';
+import { PDF_DATA_PREFIX, pdfViewerLabels } from '../screens/viewers';
 import type { RootState } from '../store';
 import { imageAssets } from '../assets/images';
-import { CustomAlert } from './CustomAlert/CustomAlert';
-import { Badge } from './Display/Badge';
-import { glyphNames } from './Icon/glyphTable';
+import { CustomAlert } from '../components/CustomAlert/CustomAlert';
+import { Badge } from '../components/Display/Badge';
+import { glyphNames } from '../components/Icon/glyphTable';
 import {
   Button,
   Card,
@@ -26,8 +25,8 @@ import {
   Radio,
   Switcher,
   TextElement,
-} from './index';
-import { theme } from './theme/theme';
+} from '../components/index';
+import { theme } from '../components/theme/theme';
 
 const counties = [
   { label: 'Alder County', value: 'alder' },

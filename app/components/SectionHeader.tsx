@@ -1,7 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { HTMLView, HR, Icon, TextElement } from '../../../components';
-import { theme } from '../../../components/theme/theme';
+import { HR } from './Display/HR';
+import { HTMLView } from './Display/HTMLView';
+import { Icon } from './Icon/Icon';
+import { TextElement } from './TextElement/TextElement';
+import { theme } from './theme/theme';
 
 export interface SectionHeaderProps {
   title: string;

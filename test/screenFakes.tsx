@@ -1,10 +1,11 @@
 import { vi } from 'vitest';
-import { configureStore, type RootState } from '../../store';
-import type { UserData } from '../../store/derive/types';
-import { initialState as appLaunchInitial } from '../../store/reducers/appLaunchReducer';
-import { userInfoInitialState } from '../../store/reducers/caseReducer';
-import type { ScreenProps, ScreenRegistryEntry } from '../../navigation/registryTypes';
-import { fakeNavigation } from '../../components/BasePageTemplate/testSupport';
+import { configureStore, type RootState } from '../app/store';
+import type { UserData } from '../app/store/derive/types';
+import { initialState as appLaunchInitial } from '../app/store/reducers/appLaunchReducer';
+import { userInfoInitialState } from '../app/store/reducers/caseReducer';
+import type { ScreenRegistryEntry } from '../app/navigation/registryTypes';
+import type { AnyScreenProps } from '../app/navigation/routeTypes';
+import { fakeNavigation } from '../app/components/BasePageTemplate/testSupport';
 
 /** A store holding the given member data and launch content, nothing loading. */
 export function memberStore(
@@ -50,10 +51,10 @@ export function screenProps(
   navigation: object,
   entry: ScreenRegistryEntry,
   params?: Record<string, unknown>,
-): ScreenProps {
+): AnyScreenProps {
   return {
     navigation,
     route: { key: 'k', name: entry.screenName, params },
     extraData: entry,
-  } as unknown as ScreenProps;
+  } as unknown as AnyScreenProps;
 }

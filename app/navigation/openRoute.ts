@@ -1,6 +1,6 @@
-import { registryLists } from '../../navigation/registryLists';
-import type { RegistryListName } from '../../navigation/registryTypes';
-import { tabs } from '../../navigation/tabs';
+import { registryLists } from './registryLists';
+import type { RegistryListName } from './registryTypes';
+import { tabs } from './tabs';
 
 export interface NavigateStep {
   name: string;
@@ -11,7 +11,9 @@ const TAB_SECTION = 'TabHome';
 const UNAUTH_SECTION = 'UnAuthSection';
 
 function listHolds(list: RegistryListName, route: string): boolean {
-  return registryLists[list].some((entry) => entry.screenName === route);
+  return (registryLists[list] as readonly { screenName: string }[]).some(
+    (entry) => entry.screenName === route,
+  );
 }
 
 function nested(screen: string, params?: Record<string, unknown>): Record<string, unknown> {
@@ -72,13 +74,18 @@ export interface RouteOpener extends NavigatorHandle {
   navigate: (...args: never[]) => void;
 }
 
-/** Opens `route` with `payload`; true when some navigator on the path could take it. */
+/**
+ * Opens `route` (a name from data or a fixed one) with `payload`; true when some navigator on the
+ * path could take it. A handle that cannot show its navigators hands the name on as asked.
+ */
 export function openRoute(
   navigation: RouteOpener,
   route: string,
   payload?: Record<string, unknown>,
 ): boolean {
-  const step = planNavigation(navigatorPath(navigation), route, payload);
+  const step = navigation.getState
+    ? planNavigation(navigatorPath(navigation), route, payload)
+    : { name: route, params: payload };
   if (!step) return false;
   const navigate = navigation.navigate as (name: string, params?: object) => void;
   if (step.params === undefined) navigate(step.name);

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { sendEvents } from '../../../services/analytics';
+import { sendEvents } from '../services/analytics';
 
 /** Logs the page's own analytics event once, when the page is first shown. */
 export function useEventOnce(name: string): void {

@@ -1,14 +1,15 @@
 import React from 'react';
 import { act, render } from '@testing-library/react';
 import { vi } from 'vitest';
-import { fakeNavigation } from '../../../components/BasePageTemplate/testSupport';
-import { registryEntry } from '../../../navigation/screenRegistry';
-import type { RegistryListName, ScreenProps } from '../../../navigation/registryTypes';
-import { recordingStore } from '../../../services/testSupport';
-import type { RootState } from '../../../store';
-import { initialState as appLaunchInitial } from '../../../store/reducers/appLaunchReducer';
-import { authInitialState } from '../../../store/reducers/authReducer';
-import { userInfoInitialState } from '../../../store/reducers/caseReducer';
+import { fakeNavigation } from '../app/components/BasePageTemplate/testSupport';
+import { registryEntry } from '../app/navigation/screenRegistry';
+import type { RegistryListName } from '../app/navigation/registryTypes';
+import type { AnyScreen, AnyScreenProps } from '../app/navigation/routeTypes';
+import { recordingStore } from '../app/services/testSupport';
+import type { RootState } from '../app/store';
+import { initialState as appLaunchInitial } from '../app/store/reducers/appLaunchReducer';
+import { authInitialState } from '../app/store/reducers/authReducer';
+import { userInfoInitialState } from '../app/store/reducers/caseReducer';
 import { Provider } from 'react-redux';
 
 export interface ScreenSetup {
@@ -20,7 +21,7 @@ export interface ScreenSetup {
 
 /** Renders one registered screen over a recording store, with a navigation that records. */
 export async function renderScreen(
-  Component: React.ComponentType<ScreenProps>,
+  Component: AnyScreen,
   list: RegistryListName,
   screenName: string,
   setup: ScreenSetup = {},
@@ -40,7 +41,7 @@ export async function renderScreen(
     navigation,
     route: { key: 'k', name: screenName, params: setup.params },
     extraData: entry,
-  } as unknown as ScreenProps;
+  } as unknown as AnyScreenProps;
   let view!: ReturnType<typeof render>;
   await act(async () => {
     view = render(

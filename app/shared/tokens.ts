@@ -1,4 +1,4 @@
-import type { RootState } from '../../../store';
+import type { RootState } from '../store';
 
 /** The member's access token when signed in, otherwise the integration token. */
 export function callerToken(state: RootState): string | undefined {

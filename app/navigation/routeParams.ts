@@ -1,0 +1,29 @@
+import type { AccountRouteParams } from '../screens/account/routes';
+import type { AdvisoryRouteParams } from '../screens/advisory/routes';
+import type { BenefitRouteParams } from '../screens/benefits/routes';
+import type { ConfirmationRouteParams } from '../screens/confirmation/routes';
+import type { CopayRouteParams } from '../screens/copay/routes';
+import type { DeadlineRouteParams } from '../screens/deadlines/routes';
+import type { HelpRouteParams } from '../screens/help/routes';
+import type { HouseholdRouteParams } from '../screens/household/routes';
+import type { InfoRouteParams } from '../screens/info/routes';
+import type { ProviderRouteParams } from '../screens/providers/routes';
+import type { RideRouteParams } from '../screens/rides/routes';
+import type { ViewerRouteParams } from '../screens/viewers/routes';
+
+/**
+ * The parameters of every route that takes some, assembled from the features' tables. A route
+ * missing here takes none.
+ */
+export type RouteParams = AccountRouteParams &
+  AdvisoryRouteParams &
+  BenefitRouteParams &
+  ConfirmationRouteParams &
+  CopayRouteParams &
+  DeadlineRouteParams &
+  HelpRouteParams &
+  HouseholdRouteParams &
+  InfoRouteParams &
+  ProviderRouteParams &
+  RideRouteParams &
+  ViewerRouteParams;

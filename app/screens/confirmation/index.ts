@@ -1,0 +1,1 @@
+export type { ConfirmProcessParams, FollowUpBlock } from './confirmTypes';

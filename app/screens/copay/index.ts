@@ -1,0 +1,1 @@
+export { memberCounty, shownCountyPhone } from './copayRules';

@@ -1,0 +1,2 @@
+export { usDate } from './deadlineDates';
+export { DeadlinesCard } from './DeadlinesCard';

@@ -1,0 +1,2 @@
+export { FeedbackFollowUp } from './FeedbackFollowUp';
+export type { FeedbackFollowUpData } from './FeedbackFollowUp';

@@ -1,0 +1,1 @@
+export { developerOptionsAllowed } from './developerRules';

@@ -1,0 +1,1 @@
+export { welcomeStyle } from './welcomeStyle';
