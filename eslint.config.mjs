@@ -48,6 +48,8 @@ export default tseslint.config(
   },
   {
     files: ['app/**/*.{ts,tsx}'],
+    // Tests may read another feature's fixtures; the shipped code may not.
+    ignores: ['**/*.test.{ts,tsx}'],
     rules: { 'vitalen/feature-boundaries': 'error' },
   },
 );

@@ -6,7 +6,7 @@ import { Strings } from '../../localization';
 import { showAlert } from '../../platform/alert';
 import { permissionService } from '../../platform/permissions';
 import { sendEvents } from '../../services/analytics';
-import type { InfoPageItem } from '../info/InfoPage';
+import type { InfoPageItem } from '../info';
 
 export const MAX_UPLOAD_BYTES = 3 * 1024 * 1024;
 

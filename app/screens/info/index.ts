@@ -1,0 +1,1 @@
+export type { InfoPageItem, InfoPageParams } from './InfoPage';
