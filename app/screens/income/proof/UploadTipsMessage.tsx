@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { Icon, TextElement } from '../../../components';
 import { Strings } from '../../../localization';
-import type { InfoPageItem } from '../../info/InfoPage';
+import type { InfoPageItem } from '../../info';
 
 type Navigate = (name: string, params: object) => void;
 
