@@ -5,7 +5,7 @@ import { setHttpClient } from '../../platform/httpClient';
 import { createMemoryNetworkState, setNetworkState } from '../../platform/networkState';
 import { createMemoryStoreReview, setStoreReview } from '../../platform/storeReview';
 import { fakeServer, settle } from '../../services/testSupport';
-import { renderScreen, type ScreenSetup } from '../help/common/screenTestSupport';
+import { renderScreen, type ScreenSetup } from '../../../test/screenKit';
 import { buildConfirmParams } from './changeReport';
 import { RrrConfirmProcess } from './RrrConfirmProcess';
 import { FAULT_TABLE } from './testFaults';
