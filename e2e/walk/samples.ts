@@ -188,15 +188,4 @@ export interface AllowedFault {
 }
 
 /** Faults the walk finds that are being mended as it runs: each listed with its reason. */
-export const allowedFaults: AllowedFault[] = [
-  {
-    screens: ['RideRequest'],
-    fault: /^a raw tag or placeholder in "<p>/,
-    reason: 'the ride page draws the transit content, which is HTML, as plain text',
-  },
-  {
-    screens: ['homelessInfo', 'homelessInfoRRR'],
-    fault: /^text box outside the viewport: "Dirección postal de la información del caso"/,
-    reason: 'the Spanish title of the mailing address card runs past the card, unwrapped',
-  },
-];
+export const allowedFaults: AllowedFault[] = [];

@@ -166,7 +166,7 @@ export function HomelessInfo(props: ScreenProps<'homelessInfo' | 'homelessInfoRR
             </TextElement>
             <Card style={styles.card} testID="homeless.mailing">
               <View style={styles.cardTop}>
-                <TextElement textBody bold style={styles.dark}>
+                <TextElement textBody bold style={[styles.dark, styles.cardTitle]}>
                   {renewal ? texts.mailingAddressTitleRRR : texts.mailingAddressTitle}
                 </TextElement>
                 <Link text={texts.edit} onPress={onEdit} testID="homeless.edit" />
@@ -204,6 +204,8 @@ const styles = StyleSheet.create({
   office: { marginTop: 16, gap: 2 },
   card: { padding: 16 },
   cardTop: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 6 },
+  // Long titles (Spanish) wrap beside the Edit link instead of running past the card.
+  cardTitle: { flex: 1, flexShrink: 1, marginRight: 12 },
 });
 
 export default HomelessInfo;
