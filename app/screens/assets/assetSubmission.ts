@@ -16,30 +16,10 @@ import {
 } from '../../services/pipeline';
 import { copyService, serviceTypes } from '../../services/serviceTypes';
 import { serviceErrorText } from '../../services/serviceTexts';
-import { buildConfirmParams } from '../household';
+import { buildConfirmParams, type ChangeReportResult, type EligibilityResult } from '../household';
 import { getAssetName } from './assetHelpers';
 import type { AssetData } from './assetTypes';
 import { applyAssetToRenewal, type AssetAction } from './renewalAssets';
-
-/** One member's result in a change report's answer. */
-export interface EligibilityResult {
-  pgmType?: string;
-  statusCode?: string;
-  firstName?: string;
-  lastName?: string;
-  dob?: string | null;
-  isActive?: boolean;
-  [field: string]: unknown;
-}
-
-/** The body of a change report's answer. */
-export interface ChangeReportResult {
-  returnCd?: string;
-  returnDesc?: string;
-  trackingNumber?: string;
-  eligibilityResults?: EligibilityResult[] | null;
-  [field: string]: unknown;
-}
 
 /** The route parameters of the change-report confirmation. */
 export interface RrrConfirmParams {
