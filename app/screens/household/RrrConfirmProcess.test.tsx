@@ -8,7 +8,7 @@ import { fakeServer, settle } from '../../services/testSupport';
 import { renderScreen, type ScreenSetup } from '../../../test/screenKit';
 import { buildConfirmParams } from './changeReport';
 import { RrrConfirmProcess } from './RrrConfirmProcess';
-import { FAULT_TABLE } from './testFaults';
+import { FAULT_TABLE } from '../../../test/faultTable';
 
 beforeEach(() => setNetworkState(createMemoryNetworkState(true)));
 afterEach(() => {

@@ -8,7 +8,7 @@ import { renderScreen } from '../../../test/screenKit';
 import { AddressForm } from './AddressForm';
 import { HomelessInfo } from './HomelessInfo';
 import { VoterRegistration } from './VoterRegistration';
-import { REPORT_FAULT_TABLE as FAULT_TABLE } from './testFaults';
+import { REPORT_FAULT_TABLE as FAULT_TABLE } from '../../../test/faultTable';
 
 let alerts: AlertQueue;
 beforeEach(() => {

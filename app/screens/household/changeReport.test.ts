@@ -15,7 +15,7 @@ import {
   sendChangeReport,
   type ChangeReportResult,
 } from './changeReport';
-import { REPORT_FAULT_TABLE as FAULT_TABLE, STATUS400, STATUS500 } from './testFaults';
+import { REPORT_FAULT_TABLE as FAULT_TABLE, STATUS400, STATUS500 } from '../../../test/faultTable';
 
 afterEach(() => {
   setHttpClient(null);

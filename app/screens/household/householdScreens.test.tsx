@@ -8,7 +8,7 @@ import { renderScreen } from '../../../test/screenKit';
 import { HouseHold } from './HouseHold';
 import { MemberDetails } from './MemberDetails';
 import { RemoveMember } from './RemoveMember';
-import { REPORT_FAULT_TABLE as FAULT_TABLE } from './testFaults';
+import { REPORT_FAULT_TABLE as FAULT_TABLE } from '../../../test/faultTable';
 
 let alerts: AlertQueue;
 beforeEach(() => {

@@ -6,7 +6,7 @@ import { appLaunchInitial, fakeServer, recordingStore } from '../../services/tes
 import { userInfoInitialState } from '../../store/reducers/caseReducer';
 import { authInitialState } from '../../store/reducers/authReducer';
 import type { RootState } from '../../store';
-import { FAULT_TABLE, STATUS400 } from '../household/testFaults';
+import { FAULT_TABLE, STATUS400 } from '../../../test/faultTable';
 import { formSubmit, type SubmitOutcome } from './formSubmit';
 import type { IncomeReqObj, RrrPayStub } from './incomeForm';
 

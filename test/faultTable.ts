@@ -1,5 +1,5 @@
 /** The answers every call is tried against, with the text the pipeline gives the member. */
-import type { Route } from '../../services/testSupport';
+import type { Route } from '../app/services/testSupport';
 
 export const STATUS400 = 'Changes not saved. Please try again.';
 export const STATUS500 = 'Oops! We have a connection problem. Please try again later.';
