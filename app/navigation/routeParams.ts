@@ -6,6 +6,7 @@ import type { CopayRouteParams } from '../screens/copay/routes';
 import type { DeadlineRouteParams } from '../screens/deadlines/routes';
 import type { HelpRouteParams } from '../screens/help/routes';
 import type { HouseholdRouteParams } from '../screens/household/routes';
+import type { IncomeRouteParams } from '../screens/income/routes';
 import type { InfoRouteParams } from '../screens/info/routes';
 import type { ProviderRouteParams } from '../screens/providers/routes';
 import type { RideRouteParams } from '../screens/rides/routes';
@@ -23,6 +24,7 @@ export type RouteParams = AccountRouteParams &
   DeadlineRouteParams &
   HelpRouteParams &
   HouseholdRouteParams &
+  IncomeRouteParams &
   InfoRouteParams &
   ProviderRouteParams &
   RideRouteParams &

@@ -8,6 +8,7 @@ import { feedbackScreens } from '../screens/feedback/routes';
 import { helpScreens } from '../screens/help/routes';
 import { homeScreens } from '../screens/home/routes';
 import { householdScreens } from '../screens/household/routes';
+import { incomeScreens } from '../screens/income/routes';
 import { infoScreens } from '../screens/info/routes';
 import { providerScreens } from '../screens/providers/routes';
 import { rideScreens } from '../screens/rides/routes';
@@ -38,6 +39,7 @@ export const screenComponents: ScreenMap = {
   ...helpScreens,
   ...homeScreens,
   ...householdScreens,
+  ...incomeScreens,
   ...infoScreens,
   ...providerScreens,
   ...rideScreens,
