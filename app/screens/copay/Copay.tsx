@@ -6,7 +6,7 @@ import { BasePageTemplate } from '../../components/BasePageTemplate';
 import { theme } from '../../components/theme/theme';
 import { Strings } from '../../localization';
 import type { ScreenProps } from '../../navigation/registryTypes';
-import { Accordion } from '../../platform/accordion';
+import { CardAccordion } from '../../components/CardAccordion';
 import { linking } from '../../platform/linking';
 import type { RootState } from '../../store';
 import { wrapHtml } from '../../components/Display/wrapHtml';
@@ -76,7 +76,6 @@ export function Copay(props: ScreenProps<'copay'>) {
   const requested = (props.route.params ?? {}).copayType;
   // The chart is fixed for this showing of the page.
   const [type] = useState(() => (isCopayType(requested) ? requested : 'vtz'));
-  const [active, setActive] = useState<number[]>([]);
   const countyData = useSelector((state: RootState) => state.appLaunch.countyData);
   const county = useSelector((state: RootState) => state.userInfo.userData?.county);
   const language = useSelector((state: RootState) => state.appLaunch.deviceLanguage);
@@ -94,13 +93,9 @@ export function Copay(props: ScreenProps<'copay'>) {
       <TextElement sectionTitle style={styles.chartTitle}>
         {chartTitle(type, texts)}
       </TextElement>
-      <Accordion
+      <CardAccordion
         sections={sections}
-        activeSections={active}
-        onChange={setActive}
-        duration={100}
         testID="copay.chart"
-        sectionContainerStyle={styles.card}
         renderHeader={(section, index, open) => (
           <SectionHeader title={section.title} open={open} testID={`copay.section.${index}`} />
         )}
@@ -130,13 +125,6 @@ export function Copay(props: ScreenProps<'copay'>) {
 const styles = StyleSheet.create({
   intro: { padding: 16 },
   chartTitle: { marginHorizontal: 16, marginBottom: 12, color: theme.colors.gray1 },
-  card: {
-    backgroundColor: theme.colors.grayScale_white,
-    borderRadius: 8,
-    marginHorizontal: 16,
-    marginBottom: 12,
-    overflow: 'hidden',
-  },
   content: { paddingHorizontal: 16, paddingBottom: 12 },
   subheading: { marginTop: 12, marginBottom: 4, color: theme.colors.gray1 },
   rule: { marginVertical: 8 },

@@ -1,11 +1,11 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { HR, HTMLView, Icon, TextElement } from '../../components';
 import { BasePageTemplate } from '../../components/BasePageTemplate';
 import { theme } from '../../components/theme/theme';
 import { Strings } from '../../localization';
 import type { ScreenProps } from '../../navigation/registryTypes';
-import { Accordion } from '../../platform/accordion';
+import { CardAccordion } from '../../components/CardAccordion';
 import { linking } from '../../platform/linking';
 import { wrapHtml } from '../../components/Display/wrapHtml';
 import { SectionHeader } from '../../components/SectionHeader';
@@ -33,7 +33,6 @@ function open(address: string) {
 export function JuvaMedicalCardViewMore(props: ScreenProps<'juvaMedicalCardViewMore'>) {
   const texts = Strings().juvaMedicalCard;
   const plans: Plan[] = PLAN_KEYS.map((key) => texts[key]);
-  const [active, setActive] = useState<number[]>([]);
   return (
     <BasePageTemplate {...props} headerConfig={{ title: texts.juvaMedicalIdPageTitle }}>
       <TextElement bold style={styles.heading}>
@@ -42,13 +41,9 @@ export function JuvaMedicalCardViewMore(props: ScreenProps<'juvaMedicalCardViewM
       <View style={styles.text}>
         <HTMLView value={wrapHtml('div', texts.juvaNoMedicalCardsViewMoreText)} />
       </View>
-      <Accordion
+      <CardAccordion
         sections={plans}
-        activeSections={active}
-        onChange={setActive}
-        duration={100}
         testID="juvaCard.plans"
-        sectionContainerStyle={styles.card}
         renderHeader={(plan, index, isOpen) => (
           <SectionHeader title={plan.headerTitle} open={isOpen} testID={`juvaCard.plan.${index}`} />
         )}
@@ -86,13 +81,6 @@ export function JuvaMedicalCardViewMore(props: ScreenProps<'juvaMedicalCardViewM
 const styles = StyleSheet.create({
   heading: { fontSize: 17, margin: 16, color: theme.colors.gray1 },
   text: { paddingHorizontal: 16, paddingBottom: 16 },
-  card: {
-    backgroundColor: theme.colors.grayScale_white,
-    borderRadius: 8,
-    marginHorizontal: 16,
-    marginBottom: 12,
-    overflow: 'hidden',
-  },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   rowText: { marginLeft: 8, color: theme.colors.gray1 },
   link: {

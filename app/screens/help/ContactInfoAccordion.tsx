@@ -6,7 +6,7 @@ import { ContactInfoCard, CustomList } from '../../components/cards';
 import { theme } from '../../components/theme/theme';
 import { Strings, fillText } from '../../localization';
 import type { ScreenProps } from '../../navigation/registryTypes';
-import { Accordion } from '../../platform/accordion';
+import { CardAccordion } from '../../components/CardAccordion';
 import { formatWithMask } from '../../platform/maskFormatter';
 import type { RootState } from '../../store';
 import type { ContentItem } from '../../store/reducers/appLaunchReducer';
@@ -36,7 +36,6 @@ export function ContactInfoAccordion({
   const countyData = useSelector((state: RootState) => state.appLaunch.countyData);
   const language = useSelector((state: RootState) => state.appLaunch.deviceLanguage);
   const cards = useSelector((state: RootState) => state.userInfo.userData?.medicaidCardLst);
-  const [active, setActive] = useState<number[]>([]);
   const [chosenCounty, setChosenCounty] = useState<unknown>(null);
   const texts = Strings();
 
@@ -121,13 +120,9 @@ export function ContactInfoAccordion({
   };
 
   return (
-    <Accordion
+    <CardAccordion
       sections={sections}
-      activeSections={active}
-      onChange={setActive}
-      duration={100}
       testID="contact.sections"
-      sectionContainerStyle={styles.card}
       headerLabel={(section) => section.headername ?? ''}
       renderHeader={(section, index, open) => {
         let note: string | undefined;
@@ -160,13 +155,6 @@ export function ContactInfoAccordion({
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: theme.colors.grayScale_white,
-    borderRadius: 8,
-    marginHorizontal: 16,
-    marginBottom: 12,
-    overflow: 'hidden',
-  },
   turned: { transform: [{ rotate: '-90deg' }] },
   note: { fontSize: 16 },
   content: { paddingBottom: 8 },
