@@ -6,6 +6,7 @@ import { clearFaults, setFault } from '../faults';
 import { issueIntegrationToken, issueMemberTokens } from '../tokens';
 import { resetHouseholds } from '../fixtures/households';
 import { resetHouseholdChanges } from '../fixtures/householdChanges';
+import { resetAssetChanges } from './assets';
 import { createFakeHttpClient, parseBody, setHttpClient } from '../../app/platform/httpClient';
 import { serviceKeys, serviceTypes, type ServiceTypeRecord } from '../../app/services/serviceTypes';
 import { fillPlaceholders } from '../../app/services/serviceAddress';
@@ -29,6 +30,7 @@ afterEach(() => {
   clearFaults();
   resetHouseholds();
   resetHouseholdChanges();
+  resetAssetChanges();
   setHttpClient(null);
 });
 
@@ -81,6 +83,9 @@ const bodies: Record<string, unknown> = {
   addJob: { cwin: '4100123401', typeOfIncome: 'JO' },
   editJob: { cwin: '4100123401', typeOfIncome: 'WS', seqId: 'INC-310021' },
   endJob: { cwin: '4100123401', typeOfIncome: 'UB', seqId: 'INC-310033' },
+  addAsset: { cwin: '4100123401', typeOfAsset: 'CA', mainAssetTypeCd: 'LA', amount: 250 },
+  editAsset: { cwin: '4100123402', seqId: 'AST-55013', typeOfAsset: 'AU', amount: 9000 },
+  deleteAsset: { cwin: '4100123401', seqId: 'AST-55015', endDate: '2026-01-02' },
   getRRRSuggestion: {
     mailingAddress: { address1: '120 Main St', city: 'Larkhaven', state: 'ZA', zip: '00111' },
   },

@@ -25,6 +25,13 @@ import {
 } from '../fixtures/householdChanges';
 import { countyRecords } from '../fixtures/publicContent';
 import {
+  assetReport,
+  getAssets,
+  resetAssetChanges,
+  setAssetReturnCode,
+  type AssetCall,
+} from './assets';
+import {
   incomeReport,
   incomesOf,
   PAYSTUB_LIMIT,
@@ -97,10 +104,10 @@ const ROUTES: Array<[Method, string, string, (c: Call) => unknown]> = [
   ['POST', '/income_v4', 'addJob', (c) => incomeReply(c, 'POST')],
   ['PUT', '/income_v4', 'editJob', (c) => incomeReply(c, 'PUT')],
   ['DELETE', '/income_v4', 'endJob', (c) => incomeReply(c, 'DELETE')],
-  ['GET', '/assets_v4', 'getAsset', answer('assets')],
-  ['POST', '/assets_v4', 'addAsset', () => done],
-  ['PUT', '/assets_v4', 'editAsset', () => done],
-  ['DELETE', '/assets_v4', 'deleteAsset', () => done],
+  ['GET', '/assets_v4', 'getAsset', (c) => getAssets(assetCall(c))],
+  ['POST', '/assets_v4', 'addAsset', (c) => assetReport(assetCall(c), 'POST')],
+  ['PUT', '/assets_v4', 'editAsset', (c) => assetReport(assetCall(c), 'PUT')],
+  ['DELETE', '/assets_v4', 'deleteAsset', (c) => assetReport(assetCall(c), 'DELETE')],
   ['POST', '/jobs/:cwinId/paystub/:appNum', 'uploadPayStub', (c) => payStubReply(c)],
   ['POST', '/zrtInfoUpdate', 'submitZRT', (c) => zrtAnswer(c.account, c.current, c.body, c.reply)],
   ['GET', '/payments', 'getPayment', answer('payments')],
@@ -271,6 +278,14 @@ function membersOf(c: Call): Json[] {
 
 const incomeFixture = (c: Call) => () => answerFor(c.account, 'income', c.current);
 
+const assetCall = (c: Call): AssetCall => ({
+  account: c.account,
+  body: c.body,
+  reply: c.reply,
+  members: membersOf(c),
+  fixture: () => answerFor(c.account, 'assets', c.current),
+});
+
 function incomeReply(c: Call, method: 'POST' | 'PUT' | 'DELETE') {
   const result = incomeReport(c.account.username, method, membersOf(c), c.body, incomeFixture(c));
   return result.status === 200 ? result.body : c.reply.code(result.status).send(result.body);
@@ -341,6 +356,16 @@ export async function registerApiRoutes(app: FastifyInstance, _ctx: SandboxConte
   app.delete('/__sandbox/household', async (_request, reply) => {
     resetHouseholdChanges();
     resetIncomeChanges();
+    resetAssetChanges();
+    return reply.code(204).send();
+  });
+  // Asset reports of one member answered as decided ("00") or waiting for review ("07").
+  app.post('/__sandbox/assets', async (request, reply) => {
+    const { username, returnCd } = fields(request.body);
+    if (typeof username !== 'string' || (returnCd !== '00' && returnCd !== '07')) {
+      return reply.code(400).send({ errorCode: 'BAD_SWITCH', message: 'username and returnCd' });
+    }
+    setAssetReturnCode(username.toLowerCase(), returnCd);
     return reply.code(204).send();
   });
   // New jobs of one member answered as waiting for review.

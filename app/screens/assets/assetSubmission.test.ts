@@ -10,7 +10,8 @@ import {
 import type { CountyRecord } from '../../store/derive/counties';
 import type { RenewalDetails } from '../../store/derive/types';
 import { emptyAssetData } from './assetRecord';
-import { confirmParams, saveAssetToRenewal, submitAssetReport } from './assetSubmission';
+import { saveAssetToRenewal, submitAssetReport } from './assetSubmission';
+import { REPORT_FAULT_TABLE, STATUS400 } from '../../../test/faultTable';
 import type { AssetData } from './assetTypes';
 
 afterEach(() => setHttpClient(null));
@@ -138,39 +139,7 @@ describe('sending an asset report', () => {
     );
   });
 
-  it.each<[string, Route, string]>([
-    ['409', { status: 409, data: { message: 'conflict' } }, 'Changes not saved. Please try again.'],
-    ['406', { status: 406, data: {} }, 'Changes not saved. Please try again.'],
-    [
-      'a "-12" answer',
-      { status: 500, data: [{ errorCode: '-12' }] },
-      'Changes not saved. Please try again.',
-    ],
-    [
-      '200 without a tracking number',
-      { status: 200, data: { returnCd: '00' } },
-      'Changes not saved. Please try again.',
-    ],
-    ['an empty body', { status: 200, data: '' }, 'Changes not saved. Please try again.'],
-    [
-      'a malformed body',
-      { status: 200, data: '<html>oops' },
-      'Changes not saved. Please try again.',
-    ],
-    ['401', { status: 401, data: {} }, 'Changes not saved. Please try again.'],
-    ['403', { status: 403, data: {} }, 'Changes not saved. Please try again.'],
-    [
-      '500',
-      { status: 500, data: {} },
-      'Oops! We have a connection problem. Please try again later.',
-    ],
-    [
-      '503',
-      { status: 503, data: {} },
-      'Oops! We have a connection problem. Please try again later.',
-    ],
-    ['no answer', 'no answer', 'Changes not saved. Please try again.'],
-  ])(
+  it.each(REPORT_FAULT_TABLE)(
     'tells the member on %s, sends no refresh and lowers the loading flag',
     async (_, route, text) => {
       const s = store();
@@ -182,6 +151,15 @@ describe('sending an asset report', () => {
     },
   );
 
+  it('treats a 200 without a tracking number as not sent', async () => {
+    const s = store();
+    const fake = server({ status: 200, data: { returnCd: '00' } });
+    const outcome = await s.dispatch(submitAssetReport(cash, 'add', 'tok'));
+    expect(outcome).toEqual({ kind: 'failed', message: STATUS400 });
+    expect(fake.calls()).toEqual(['POST /assets_v4']);
+    expect(s.loading()).toBe(false);
+  });
+
   it('still confirms when the refresh after a taken report fails', async () => {
     const s = store();
     server(taken('07'), 'POST', { 'GET /cases': { status: 500, data: {} } });
@@ -192,26 +170,24 @@ describe('sending an asset report', () => {
 });
 
 describe('the confirmation texts', () => {
-  it('says no member qualifies on "00" with every row inactive, and keeps the county marks without a county', () => {
-    const params = confirmParams(
-      {
-        returnCd: '00',
-        trackingNumber: 'T',
-        eligibilityResults: [{ pgmType: 'JUVA', statusCode: 'AP' }],
-      },
-      undefined,
-      'toast',
-    );
-    expect(params.memberTitle).toBe(
+  it('says no member qualifies on "00" with every row inactive, and keeps the county marks without a county', async () => {
+    const s = recordingStore();
+    server(taken('00', [{ pgmType: 'JUVA', statusCode: 'AP' }]));
+    const outcome = await s.dispatch(submitAssetReport(cash, 'add', 'tok'));
+    if (outcome.kind !== 'confirm') throw new Error(outcome.kind);
+    expect(outcome.params.memberTitle).toBe(
       'Based on your change report, no members of your household qualify for health coverage benefits.',
     );
-    expect(params.msgArray[1]).toContain('<county name>');
+    expect(outcome.params.msgArray[1]).toContain('<county name>');
   });
 
-  it('counts an absent list as empty', () => {
-    const params = confirmParams({ returnCd: '00', trackingNumber: 'T' }, undefined, 'toast');
-    expect(params.memberList).toEqual([]);
-    expect(params.msgArray).toEqual([]);
+  it('counts an absent list as empty', async () => {
+    const s = store();
+    server({ status: 200, data: { returnCd: '00', trackingNumber: 'T' } });
+    const outcome = await s.dispatch(submitAssetReport(cash, 'add', 'tok'));
+    if (outcome.kind !== 'confirm') throw new Error(outcome.kind);
+    expect(outcome.params.memberList).toEqual([]);
+    expect(outcome.params.msgArray).toEqual([]);
   });
 });
 

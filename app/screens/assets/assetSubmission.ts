@@ -5,40 +5,21 @@
  */
 import { fillText, Strings } from '../../localization';
 import type { AppThunk } from '../../store';
-import { actionTypes } from '../../store/actionTypes';
-import { sendEvents } from '../../services/analytics';
-import type { CountyContact } from '../../services/memberUtils';
-import {
-  getAccountData,
-  ServiceError,
-  updateAccountData,
-  updateRRRDetails,
-} from '../../services/pipeline';
+import { updateRRRDetails } from '../../services/pipeline';
 import { copyService, serviceTypes } from '../../services/serviceTypes';
 import { serviceErrorText } from '../../services/serviceTexts';
-import { buildConfirmParams, type ChangeReportResult, type EligibilityResult } from '../household';
+import { sendChangeReport, type RrrConfirmParams } from '../household';
 import { getAssetName } from './assetHelpers';
 import type { AssetData } from './assetTypes';
 import { applyAssetToRenewal, type AssetAction } from './renewalAssets';
 
-/** The route parameters of the change-report confirmation. */
-export interface RrrConfirmParams {
-  headerTitle: string;
-  trackingTitle: string;
-  msgTitle: string;
-  memberTitle: string;
-  memberListTitle: string | null;
-  memberList: EligibilityResult[] | null;
-  msgArray: string[];
-  htmlArray: string[];
-  CTAText: string;
+/** The confirmation's button leads back to the assets list, which shows the toast. */
+export type AssetConfirmParams = RrrConfirmParams & {
   naviagteOnCTAClick: { route: 'assets'; payload: { toastMsg: string } };
-  trackingNum: string;
-  status: string;
-}
+};
 
 export type AssetSubmitOutcome =
-  | { kind: 'confirm'; params: RrrConfirmParams }
+  | { kind: 'confirm'; params: AssetConfirmParams }
   | { kind: 'renewal'; route: 'assetSummary' | 'reviewSummary'; toastMsg: string }
   | { kind: 'failed'; message: string };
 
@@ -60,41 +41,9 @@ export function assetToast(
   return fillText(text, { '<Insert Asset Name>': name });
 }
 
-/** The county of the case: the row whose code, read as a whole number, is the case's county. */
-export function caseCounty<T extends { cnty_cd?: unknown }>(
-  county: number | string | null | undefined,
-  counties: readonly T[] | null | undefined,
-): T | undefined {
-  if (county === '' || county === null || county === undefined) return undefined;
-  return (counties ?? []).find((row) => parseInt(String(row.cnty_cd), 10) === Number(county));
-}
-
-/** The answer's rows, marked active on an answer decided at once ("00"). */
-export function markedResults(answer: ChangeReportResult): EligibilityResult[] {
-  const rows = Array.isArray(answer.eligibilityResults) ? answer.eligibilityResults : [];
-  if (answer.returnCd !== '00') return rows.map((row) => ({ ...row }));
-  return rows.map((row) => ({ ...row, isActive: row.pgmType === 'MA' && row.statusCode === 'AP' }));
-}
-
-export function confirmParams(
-  answer: ChangeReportResult,
-  county: CountyContact | undefined,
-  toastMsg: string,
-): RrrConfirmParams {
-  // The shared confirmation step of every change report builds the parameters.
-  const target = { route: 'assets' as const, payload: { toastMsg } };
-  return { ...buildConfirmParams(answer, county, target), naviagteOnCTAClick: target };
-}
-
-function hasTrackingNumber(answer: unknown): answer is ChangeReportResult {
-  if (typeof answer !== 'object' || answer === null) return false;
-  const tracking = (answer as ChangeReportResult).trackingNumber;
-  return typeof tracking === 'string' ? tracking !== '' : typeof tracking === 'number';
-}
-
 /**
- * Sends the report with the loading view kept up, then refreshes the assets and hands back the
- * confirmation. An answer without a tracking number was not taken: the member is told and
+ * Sends the report as every change report is sent, refreshing only the assets, and hands back
+ * the confirmation. An answer without a tracking number was not taken: the member is told and
  * keeps every answer.
  */
 export function submitAssetReport(
@@ -102,25 +51,19 @@ export function submitAssetReport(
   action: AssetAction,
   token: string | undefined,
 ): AppThunk<Promise<AssetSubmitOutcome>> {
-  return async (dispatch, getState) => {
+  return async (dispatch) => {
     const call = copyService(SERVICE_OF[action], { data: record });
-    let answer: unknown;
-    try {
-      answer = await dispatch(updateAccountData(token, call, true));
-    } catch (error) {
-      const message = error instanceof ServiceError ? error.msg : serviceErrorText('status400');
-      return { kind: 'failed', message };
+    const target = { route: 'assets' as const, payload: { toastMsg: assetToast(action, record) } };
+    const outcome = await dispatch(
+      sendChangeReport(call, token, { target, refresh: [[serviceTypes.getAsset]] }),
+    );
+    if (outcome.kind === 'confirm') {
+      return { kind: 'confirm', params: { ...outcome.params, naviagteOnCTAClick: target } };
     }
-    if (!hasTrackingNumber(answer)) {
-      dispatch({ type: actionTypes.ACCOUNT_REQUESTING, data: false });
+    // No refusal is the form's own to handle: each is a change not sent.
+    if (outcome.kind === 'refused')
       return { kind: 'failed', message: serviceErrorText('status400') };
-    }
-    await dispatch(getAccountData(token, [serviceTypes.getAsset]));
-    dispatch({ type: actionTypes.ACCOUNT_REQUESTING, data: false });
-    sendEvents('RMC_Submission');
-    const state = getState();
-    const county = caseCounty(state.userInfo.userData.county, state.appLaunch.countyData);
-    return { kind: 'confirm', params: confirmParams(answer, county, assetToast(action, record)) };
+    return outcome;
   };
 }
 
