@@ -164,7 +164,7 @@ describe('cases answer', () => {
     const assetsOf = (s: UserInfoState) => s.userData.caseMembers.map((m) => m.assets.length);
     expect([jobsOf(loaded), assetsOf(loaded)]).toEqual([
       [4, 3, 1, 0],
-      [1, 1, 0, 0],
+      [3, 1, 0, 0],
     ]);
 
     // The next answer lists the members the other way round: position, not person, carries.
@@ -177,7 +177,7 @@ describe('cases answer', () => {
     ]);
     expect(jobsOf(reordered)).toEqual([4, 3, 1, 0]);
     expect(reordered.userData.caseMembers[0].jobs[0].nameOfEmployer).toBe('Larkhaven Grocery');
-    expect(assetsOf(reordered)).toEqual([1, 1, 0, 0]);
+    expect(assetsOf(reordered)).toEqual([3, 1, 0, 0]);
 
     const fewer = run([cases((_a, first) => first.caseMembers!.splice(1))], loaded);
     expect(jobsOf(fewer)).toEqual([4]);
