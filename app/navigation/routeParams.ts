@@ -8,6 +8,7 @@ import type { HelpRouteParams } from '../screens/help/routes';
 import type { HouseholdRouteParams } from '../screens/household/routes';
 import type { IncomeRouteParams } from '../screens/income/routes';
 import type { InfoRouteParams } from '../screens/info/routes';
+import type { PaymentRouteParams } from '../screens/payments/routes';
 import type { ProviderRouteParams } from '../screens/providers/routes';
 import type { RideRouteParams } from '../screens/rides/routes';
 import type { ViewerRouteParams } from '../screens/viewers/routes';
@@ -26,6 +27,7 @@ export type RouteParams = AccountRouteParams &
   HouseholdRouteParams &
   IncomeRouteParams &
   InfoRouteParams &
+  PaymentRouteParams &
   ProviderRouteParams &
   RideRouteParams &
   ViewerRouteParams;

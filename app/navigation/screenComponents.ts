@@ -10,6 +10,7 @@ import { homeScreens } from '../screens/home/routes';
 import { householdScreens } from '../screens/household/routes';
 import { incomeScreens } from '../screens/income/routes';
 import { infoScreens } from '../screens/info/routes';
+import { paymentScreens } from '../screens/payments/routes';
 import { providerScreens } from '../screens/providers/routes';
 import { rideScreens } from '../screens/rides/routes';
 import { signInScreens } from '../screens/signin/routes';
@@ -41,6 +42,7 @@ export const screenComponents: ScreenMap = {
   ...householdScreens,
   ...incomeScreens,
   ...infoScreens,
+  ...paymentScreens,
   ...providerScreens,
   ...rideScreens,
   ...signInScreens,

@@ -162,12 +162,16 @@ export function getPaymentData<T extends PaymentHistoryAnswer | null | undefined
  * True once paying a program's dues is closed: a buy-in due stays payable for 62 days after
  * its due date ("MM/DD/YYYY"), a children's plan fee up to its due date.
  */
-export function isPaymentDisabled(programType: string, dueDate: string): boolean {
+export function isPaymentDisabled(
+  programType: string,
+  dueDate: string,
+  today: Date = new Date(),
+): boolean {
   const [month, day, year] = (dueDate ?? '').split('/').map(Number);
   const due = new Date(year, month - 1, day);
   if (Number.isNaN(due.getTime())) return false;
   const grace = programType === PAYMENT_TYPE.MA ? 62 : 0;
-  return addDays(due, grace).getTime() < startOfDay(new Date()).getTime();
+  return addDays(due, grace).getTime() < startOfDay(today).getTime();
 }
 
 export const paymentUtils = { getPaymentDueData, getPaymentData, isPaymentDisabled };

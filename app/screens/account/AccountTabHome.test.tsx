@@ -1,8 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { createAlertQueue, setAlertQueue, type AlertQueue } from '../../platform/alert';
 import { analyticsRecords, clearAnalyticsRecords } from '../../platform/analytics';
 import { eventNames, renderScreen } from '../../../test/screenKit';
+import type { RootState } from '../../store';
+import { moduleAccessOf } from '../../store/derive/initialUserData';
+import { dues } from '../payments/testFixtures';
 import { AccountTabHome } from './AccountTabHome';
 
 let alerts: AlertQueue;
@@ -40,5 +43,92 @@ describe('Account home sign-out', () => {
     await act(async () => alerts.press(button));
     expect(store.getState().auth.authenticated).toBe(stays);
     expect(eventNames(analyticsRecords())).toEqual(events);
+  });
+});
+
+const open = moduleAccessOf(true);
+const closed = moduleAccessOf(false);
+
+function home(userData: Partial<RootState['userInfo']['userData']>) {
+  return renderScreen(AccountTabHome, 'account', 'accountTabHome', { ...signedIn, userData });
+}
+
+const rowIds = () =>
+  screen
+    .queryAllByTestId(/^accountTabHome\.(?!card|signOut)/)
+    .map((node) => node.getAttribute('data-testid'));
+
+describe('Account home content', () => {
+  it('shows premium cards, and then hides the payment history row', async () => {
+    const history = { payments: [{ paymentDate: '2026-10-15' }] };
+    await home({ moduleAccess: open, paymentDueData: dues(), paymentData: history });
+    expect(screen.getByTestId('paymentCard.MA')).toBeTruthy();
+    expect(screen.getByTestId('paymentCard.JUVA')).toBeTruthy();
+    expect(screen.getByText('Maria Lopez, Daniel Lopez')).toBeTruthy();
+    expect(screen.queryByTestId('accountTabHome.paymentHistory')).toBeNull();
+  });
+
+  it('shows the history row when no card shows and payments exist', async () => {
+    const history = { payments: [{ paymentDate: '2026-10-15' }] };
+    await home({ moduleAccess: open, paymentDueData: {}, paymentData: history });
+    expect(screen.queryByTestId('paymentCard.MA')).toBeNull();
+    expect(screen.getByTestId('accountTabHome.paymentHistory')).toBeTruthy();
+  });
+
+  it('a premium card opens the dues screen with its program', async () => {
+    const { navigation } = await home({ moduleAccess: open, paymentDueData: dues() });
+    fireEvent.click(within(screen.getByTestId('paymentCard.JUVA')).getByRole('button'));
+    expect(navigation.navigate).toHaveBeenCalledWith('PaymentInfoAccount', {
+      paymentType: 'JUVA',
+      program: expect.objectContaining({ programType: 'JUVA', dueDate: '01/31/2027' }),
+    });
+  });
+
+  it('without an active program keeps only upload, app settings and sign-out', async () => {
+    await home({ moduleAccess: closed, caseMembers: [] });
+    expect(rowIds()).toEqual(['accountTabHome.uploadDocument', 'accountTabHome.appSettings']);
+    expect(screen.queryByText('Household info')).toBeNull();
+    expect(screen.getByTestId('accountTabHome.signOut')).toBeTruthy();
+  });
+
+  it.each([
+    [0, '0 members'],
+    [1, '1 member'],
+    [5, '5 members'],
+  ])('a case of %s members reads "%s"', async (count, text) => {
+    const caseMembers = Array.from({ length: count }, (_, i) => ({ cwinId: String(i) }));
+    await home({ moduleAccess: open, caseMembers: caseMembers as never });
+    expect(within(screen.getByTestId('accountTabHome.household')).getByText(text)).toBeTruthy();
+  });
+
+  it.each([
+    [12, '9+'],
+    [0, null],
+  ])('an unread count of %s shows %s on the mailbox row', async (count, badge) => {
+    await home({ moduleAccess: open, myLetterUnreadCount: count });
+    const row = screen.getByTestId('accountTabHome.myLetters');
+    if (badge) expect(within(row).getByText(badge)).toBeTruthy();
+    else expect(row.textContent).toBe('My mailbox');
+  });
+
+  it('dismissing a renewal banner hides that type only', async () => {
+    const banner = (type: string, content: string) => ({
+      visible: true,
+      pageToShow: ['accountTabHome' as const],
+      type,
+      content,
+      htmlContent: null,
+      footer: null,
+      onFooterTap: null,
+      isLocallyHidden: false,
+    });
+    await home({
+      moduleAccess: open,
+      alert: [banner('RRRAlertMessage', 'Renew now'), banner('CovidAlertMessage', 'Covid note')],
+    });
+    const renewal = screen.getByTestId('infoCard.RRRAlertMessage');
+    fireEvent.click(within(renewal).getByText('Dismiss for now'));
+    expect(screen.queryByTestId('infoCard.RRRAlertMessage')).toBeNull();
+    expect(screen.getByTestId('infoCard.CovidAlertMessage')).toBeTruthy();
   });
 });

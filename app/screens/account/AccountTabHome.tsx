@@ -1,69 +1,119 @@
-import React from 'react';
-import { StyleSheet } from 'react-native';
+import React, { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { Card } from '../../components';
+import { Card, PaymentCard } from '../../components';
 import { Link } from '../../components/Link/Link';
-import { theme } from '../../components/theme/theme';
+import { Badge } from '../../components/Display/Badge';
+import { MAX_FONT_SCALE, theme } from '../../components/theme/theme';
 import { BasePageTemplate } from '../../components/BasePageTemplate';
-import { CustomList } from '../../components/cards';
-import { fillText, Strings } from '../../localization';
+import { CustomList, InfoCard } from '../../components/cards';
+import { SwitchCase } from '../../components/SwitchCase';
+import { Strings } from '../../localization';
 import type { ScreenProps } from '../../navigation/registryTypes';
-import type { AppDispatch, RootState } from '../../store';
 import { openRoute } from '../../navigation/openRoute';
+import { sendEvents } from '../../services/analytics';
+import { alertDismissUtility } from '../../services/commonUtils';
+import { refreshSessionAlert } from '../../services/memberActions';
+import type { AppDispatch, RootState } from '../../store';
+import { runBannerAction } from '../../store/derive/alerts';
+import type { AlertCard } from '../../store/derive/types';
+import { premiumCards, type ProgramPaymentCard } from '../payments';
+import { communicationRows, householdRows, type AccountRow } from './accountRows';
 import { confirmSignOut } from './signOut';
 
+const PAGE = 'accountTabHome';
+
 /**
- * The Account tab's first page: for now the rows that lead to the household and contact pages,
- * and the sign-out link at its foot.
+ * The Account tab's first page: premium cards, banners, the communications centre, the
+ * household rows, app settings and sign-out.
  */
 export function AccountTabHome(props: ScreenProps<'accountTabHome'>) {
+  const { navigation } = props;
   const dispatch = useDispatch<AppDispatch>();
   const userData = useSelector((s: RootState) => s.userInfo.userData);
+  const { alert, maOnly, paymentDueData } = userData;
   const texts = Strings();
-  const opener = props.navigation;
-  const count = userData.caseMembers.length;
-  const members =
-    count === 1
-      ? texts.singleHouseholdMember
-      : fillText(texts.multipleHouseholdMembers, { '<#>': count });
-  const rows = [
-    userData.moduleAccess.household && {
-      id: 'household',
-      title: texts.householdMembersTitle,
-      subTitle: members,
-      open: () =>
-        openRoute(opener, 'HouseHold', {
-          data: userData.caseMembers,
-          caseNumber: userData.caseNumber,
-          pageType: 'account',
-        }),
-    },
-    userData.moduleAccess.income && {
-      id: 'income',
-      title: texts.incomeTitle,
-      open: () => openRoute(opener, 'income'),
-    },
-    userData.moduleAccess.myContactInfo && {
-      id: 'contactInfo',
-      title: texts.myContactInfoTitle,
-      subTitle: texts.addressesEmailMobileNumber,
-      open: () => openRoute(opener, 'myContactInfo'),
-    },
-  ].filter((row) => row !== false);
+  const [banners, setBanners] = useState<AlertCard[]>([]);
+
+  useEffect(() => sendEvents('MY_PROFILE'), []);
+
+  const alertCount = alert?.length ?? 0;
+  useEffect(() => {
+    alertDismissUtility(PAGE, alert, setBanners, () => undefined)();
+  }, [alert, alertCount]);
+
+  const cards = useMemo(
+    () =>
+      premiumCards(paymentDueData, {
+        buyIn: Strings().vitalenZandriaBuyIn,
+        juva: Strings().juvacareProgramName,
+      }),
+    [paymentDueData],
+  );
+
+  const dismiss = (type: string) => {
+    const marked = (alert ?? []).map((card) =>
+      card.type === type ? { ...card, isLocallyHidden: true } : card,
+    );
+    dispatch(refreshSessionAlert(marked));
+    alertDismissUtility(PAGE, marked, setBanners, () => undefined)();
+  };
+  const footerTap = (card: AlertCard) => {
+    if (card.type === 'RRRAlertMessage' && maOnly === true) openRoute(navigation, 'rrrInto');
+    else if (card.onFooterTap) runBannerAction(card.onFooterTap);
+  };
+  const openCard = (card: ProgramPaymentCard) =>
+    navigation.navigate('PaymentInfoAccount', { paymentType: card.programType, program: card });
+  const open = (row: AccountRow) => openRoute(navigation, row.route, row.params);
+
+  const context = { userData, texts, hasPremiumCard: cards.length > 0 };
+  const letters = communicationRows(context);
+  const household = householdRows(context);
+
   return (
-    <BasePageTemplate {...props} headerConfig>
-      <Card style={styles.card} testID="accountTabHome.menu">
-        {rows.map((row, index) => (
-          <CustomList
-            key={row.id}
-            data={{ title: row.title, subTitle: row.subTitle }}
-            rightIcon="disclosure"
-            noBottomLine={index === rows.length - 1}
-            handelTap={row.open}
-            testID={`accountTabHome.${row.id}`}
-          />
-        ))}
-      </Card>
+    <BasePageTemplate {...props}>
+      <SwitchCase
+        bgColor={theme.colors.primary_default}
+        textColor={theme.colors.grayScale_white}
+        navigation={navigation as React.ComponentProps<typeof SwitchCase>['navigation']}
+      />
+      {banners.map((card) => (
+        <InfoCard
+          key={card.type}
+          type={card.type}
+          content={card.content ?? undefined}
+          htmlContent={card.htmlContent ?? undefined}
+          footer={card.footer ?? undefined}
+          onFooterTap={card.onFooterTap || card.footer ? () => footerTap(card) : undefined}
+          onDismissTap={() => dismiss(card.type)}
+        />
+      ))}
+      {cards.map((card) => (
+        <PaymentCard
+          key={card.programType}
+          type={card.programType}
+          members={card.personName}
+          minAmount={card.minPayDueAmount}
+          totalAmount={card.paymentDue}
+          dueDate={card.dueDate}
+          onPress={() => openCard(card)}
+          style={styles.premium}
+        />
+      ))}
+      <RowCard heading={texts.myLetter.communicationsCenter} rows={letters} open={open} />
+      <RowCard heading={texts.myLetter.householdInfo} rows={household} open={open} />
+      <RowCard
+        rows={[
+          {
+            id: 'appSettings',
+            icon: 'settings',
+            title: texts.appSettings,
+            visible: true,
+            route: 'appSettings',
+          },
+        ]}
+        open={open}
+      />
       <Link
         text={texts.signOutButton}
         onPress={() => confirmSignOut(dispatch)}
@@ -74,7 +124,47 @@ export function AccountTabHome(props: ScreenProps<'accountTabHome'>) {
   );
 }
 
+function RowCard(props: { heading?: string; rows: AccountRow[]; open: (row: AccountRow) => void }) {
+  const { heading, rows, open } = props;
+  if (rows.length === 0) return null;
+  return (
+    <View>
+      {heading ? (
+        <Text
+          maxFontSizeMultiplier={MAX_FONT_SCALE}
+          style={styles.heading}
+          accessibilityRole="header"
+        >
+          {heading}
+        </Text>
+      ) : null}
+      <Card style={styles.card} testID={`accountTabHome.card.${rows[0].id}`}>
+        {rows.map((row, index) => (
+          <CustomList
+            key={row.id}
+            data={{ title: row.title, subTitle: row.subTitle }}
+            leftIcon={row.icon}
+            rightIcon="disclosure"
+            rightComponent={row.badge ? <Badge count={row.badge} /> : undefined}
+            noBottomLine={index === rows.length - 1}
+            handelTap={() => open(row)}
+            testID={`accountTabHome.${row.id}`}
+          />
+        ))}
+      </Card>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
-  card: { margin: 16 },
-  signOut: { color: theme.colors.primary_default, marginHorizontal: 24, marginBottom: 24 },
+  premium: { marginHorizontal: 16, marginTop: 16 },
+  heading: {
+    ...theme.styles.bodyDark,
+    fontSize: 18,
+    fontWeight: 'bold',
+    marginHorizontal: 16,
+    marginTop: 20,
+  },
+  card: { marginHorizontal: 16, marginTop: 8 },
+  signOut: { color: theme.colors.primary_default, margin: 24 },
 });
