@@ -30,6 +30,12 @@ beforeAll(async () => {
     import('../app/platform/backgroundTimer').then((x) => [x.setBackgroundTimer]).catch(() => []),
     import('../app/platform/biometrics').then((x) => [x.setBiometrics]).catch(() => []),
     import('../app/platform/calendar').then((x) => [x.setCalendarService]).catch(() => []),
+    import('../app/platform/cachesFolder').then((x) => [x.setCachesFolder]).catch(() => []),
+    import('../app/platform/eventChannel').then((x) => [x.setEventChannel]).catch(() => []),
+    import('../app/platform/orientationLock').then((x) => [x.setOrientationLock]).catch(() => []),
+    import('../app/platform/signaturePad')
+      .then((x) => [x.setSignaturePadComponent])
+      .catch(() => []),
     import('../app/platform/deviceInfo').then((x) => [x.setDeviceInfo]).catch(() => []),
     import('../app/platform/deviceLanguage')
       .then((x) => [x.setDeviceLanguage, x.setDeviceLanguageTag])

@@ -31,6 +31,7 @@ export {
   linkClass,
   markedResults,
   memberCountyRecord,
+  reportFailureText,
   sendChangeReport,
 } from './changeReport';
 export type {
