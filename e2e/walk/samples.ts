@@ -1,7 +1,7 @@
 import { en } from '../../app/localization/english';
 import { es } from '../../app/localization/spanish';
 import { sampleAccounts } from '../../sandbox/fixtures/accounts';
-import { casesAnswer } from '../../sandbox/fixtures/households';
+import { activeAnswers, casesAnswer } from '../../sandbox/fixtures/households';
 
 export type WalkLanguage = 'en' | 'es';
 
@@ -19,6 +19,20 @@ function sampleCardNumber(): string {
   const theCase = ((casesAnswer(member, member.caseNumbers[0]).cases as Row[]) ?? [])[0];
   const first = ((theCase?.caseMembers as Row[] | undefined) ?? [])[0];
   return String(first?.cwinId ?? '');
+}
+
+/** The head of household's unemployment benefit, as the income list hands it on. */
+function sampleIncome(): Row {
+  const incomes = activeAnswers().income as Row[];
+  const job = incomes.find((row) => row.typeOfIncome === 'UB') ?? {};
+  return {
+    name: 'Maria Lopez',
+    job,
+    empName: 'Maria Lopez',
+    stateId: 'Z482913',
+    cwinId: job.cwin,
+    dob: '1988-03-14',
+  };
 }
 
 /** A member of the sample household other than its head, as the household list hands it on. */
@@ -120,6 +134,11 @@ export function sampleParams(screenName: string, language: WalkLanguage): Record
       return { target: 'mailing' };
     case 'HouseHold':
       return { pageType: 'account' };
+    case 'addJobEmployerRRR':
+      return { rrrFlow: true };
+    case 'editIncome':
+    case 'editIncomeRRR':
+      return { incomeDetails: sampleIncome(), rrrFlow: screenName === 'editIncomeRRR' };
     case 'MemberDetails':
       return { itemData: sampleMember(), caseNumber: '1000234567' };
     case 'RemoveMember':

@@ -26,6 +26,7 @@ export interface StartDateProps {
   minDate?: Date;
   maxDate?: Date;
   errorMsg?: string;
+  testID?: string;
 }
 
 export function StartDate(props: StartDateProps) {
@@ -45,7 +46,7 @@ export function StartDate(props: StartDateProps) {
           props.onError?.(invalid === true);
           props.onChange(text);
         }}
-        testID="incomeFields.startDate"
+        testID={props.testID ?? 'incomeFields.startDate'}
       />
     </View>
   );

@@ -1,0 +1,188 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { Icon, ModalPicker, TextElement } from '../../components';
+import { BasePageTemplate } from '../../components/BasePageTemplate';
+import { theme } from '../../components/theme/theme';
+import { Strings } from '../../localization';
+import { openRoute } from '../../navigation/openRoute';
+import type { ScreenProps } from '../../navigation/routeTypes';
+import { sendEvents } from '../../services/analytics';
+import { updateIncomeReqObj } from '../../services/pipeline';
+import type { AppDispatch, RootState } from '../../store';
+import { QuestionLabel, YesNo } from './fields/QuestionParts';
+import {
+  editEnabled,
+  firstStep,
+  footerText,
+  memberOptions,
+  storedIncomeOption,
+  subFormKind,
+  type ChoiceMember,
+} from './incomeChoice';
+import { MODES, setFormDataFromResponse, type IncomeReqObj } from './incomeForm';
+import type { IncomeStepParams, IncomeSubForm } from './incomeSubForm';
+import { SubFormSwitch } from './subForms/SubFormSwitch';
+import { useIncomeSubmit } from './submitOutcome';
+
+type Props = ScreenProps<'editIncome'> | ScreenProps<'editIncomeRRR'>;
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** A known income changed or ended: keep or remove first, then the type's sub-form. */
+export function EditIncome(props: Props) {
+  const params = props.route.params;
+  const rrrFlow = params?.rrrFlow === true;
+  const details = params?.incomeDetails;
+  const job = details?.job ?? {};
+  const cwinId = details?.cwinId ?? '';
+  const memberName = details?.name ?? '';
+  const storedType = textOf(job.typeOfIncome);
+  const storedEmployment = textOf(job.typeOfEmployment);
+  const members = useSelector((s: RootState) =>
+    rrrFlow
+      ? ((s.userInfo.userData.rrrDetails.caseMembers ?? []) as ChoiceMember[])
+      : (s.userInfo.userData.caseMembers as unknown as ChoiceMember[]),
+  );
+  const store = useStore<RootState>();
+  const dispatch = useDispatch<AppDispatch>();
+  const { submit, toast } = useIncomeSubmit(props.navigation);
+  const t = Strings();
+  const s = t.incomeStrings;
+  const options = memberOptions(members, rrrFlow, false);
+  const shown = options.find((o) => o.cwinId === cwinId) ?? null;
+  const incomeOption = storedIncomeOption(storedType, storedEmployment);
+  const [answer, setAnswer] = useState<'Y' | 'N' | null>(null);
+  const [complete, setComplete] = useState(false);
+  const [datesInvalid, setDatesInvalid] = useState(false);
+  const subForm = useRef<IncomeSubForm>(null);
+  const mode = answer === 'Y' ? MODES.REMOVE : MODES.UPDATE;
+
+  useEffect(() => {
+    // Every answer starts the sub-form again from the stored income.
+    dispatch(updateIncomeReqObj(setFormDataFromResponse({ incomeDetails: job, rrrFlow, cwinId })));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [answer]);
+
+  const onAnswer = (code: 'Y' | 'N') => {
+    sendEvents(code === 'Y' ? 'DELETE_INCOME' : 'EDIT_INCOME');
+    setAnswer(code);
+  };
+
+  const onFooter = () => {
+    const data = subForm.current?.getData() ?? {};
+    const current = store.getState().userInfo.incomeReqObj as IncomeReqObj;
+    dispatch(updateIncomeReqObj({ ...current, mode, rrrFlow, ...data }));
+    const step = firstStep(storedType, rrrFlow, true);
+    if (!step) {
+      void submit();
+      return;
+    }
+    const stepParams: IncomeStepParams = {
+      typeOfIncome: storedType,
+      memberName,
+      incomeSubCategory: incomeOption,
+      mode,
+    };
+    openRoute(props.navigation, step, { ...stepParams });
+  };
+
+  const openLearnMore = () =>
+    openRoute(props.navigation, rrrFlow ? 'learnMoreRRR' : 'learnMore', {
+      rrrFlow,
+      flow: 'editIncome',
+      empName: shown?.label ?? '',
+    });
+
+  return (
+    <BasePageTemplate
+      {...props}
+      headerConfig={{
+        rightButton: 'close',
+        rightAccessibilityText: t.close,
+        onRightPress: () => props.navigation.goBack(),
+      }}
+      toastConfig={toast}
+      footerConfig={{
+        btnText: footerText(storedType, rrrFlow, true),
+        btnDisabled: !(editEnabled(answer, storedType, complete) && !datesInvalid),
+        btnHandler: onFooter,
+      }}
+    >
+      <View style={styles.page} testID="editIncome.page">
+        <View style={styles.block}>
+          <QuestionLabel html={s.removeAsset} />
+          <YesNo value={answer} onAnswer={onAnswer} testID="editIncome.remove" />
+        </View>
+        {answer ? (
+          <>
+            <View style={styles.block}>
+              <QuestionLabel html={t.assetsStrings.memberName} />
+              {options.length === 1 ? (
+                <TextElement textBody testID="editIncome.onlyMember">
+                  {options[0].label}
+                </TextElement>
+              ) : (
+                <ModalPicker
+                  data={options.map((o) => ({ value: o.value, label: o.label }))}
+                  header={s.memberName}
+                  placeholder={{ value: null, label: t.assetsStrings.select }}
+                  defaultValue={shown}
+                  disabled
+                  testID="editIncome.member"
+                />
+              )}
+            </View>
+            {storedType === 'GS' || storedType === 'RT' ? null : (
+              <View style={styles.block}>
+                <View style={styles.labelRow}>
+                  <View style={styles.labelText}>
+                    <QuestionLabel html={s.incomeCategory} />
+                  </View>
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel={t.assetsStrings.learnMore}
+                    onPress={openLearnMore}
+                    hitSlop={10}
+                    testID="editIncome.info"
+                  >
+                    <Icon name="info" size={24} color={theme.colors.primary_default} />
+                  </Pressable>
+                </View>
+                <ModalPicker
+                  data={incomeOption.label ? [incomeOption] : []}
+                  placeholder={{ value: null, label: t.select }}
+                  defaultValue={incomeOption.label ? incomeOption : null}
+                  disabled
+                  testID="editIncome.income"
+                />
+              </View>
+            )}
+            <SubFormSwitch
+              ref={subForm}
+              kind={subFormKind(storedType, true)}
+              navigation={props.navigation}
+              typeOfIncome={storedType}
+              memberName={memberName}
+              incomeSubCategory={incomeOption}
+              mode={mode}
+              onMandatoryfieldsChange={setComplete}
+              onDatesInvalid={setDatesInvalid}
+              cwinId={cwinId}
+              empNameOptions={options}
+            />
+          </>
+        ) : null}
+      </View>
+    </BasePageTemplate>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { paddingVertical: 8 },
+  block: { marginHorizontal: 16, marginVertical: 8, gap: 6 },
+  labelRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  labelText: { flex: 1 },
+});
+
+export default EditIncome;

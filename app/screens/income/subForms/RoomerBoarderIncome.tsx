@@ -1,0 +1,151 @@
+import React, { forwardRef, useEffect, useImperativeHandle, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { Input } from '../../../components';
+import { Strings } from '../../../localization';
+import type { RootState } from '../../../store';
+import { Amount, MemberDropdown, PayFrequency, StartDate } from '../fields/IncomeFields';
+import { QuestionLabel } from '../fields/QuestionParts';
+import { memberOptions, type ChoiceMember } from '../incomeChoice';
+import { incomeCodes } from '../incomeCodes';
+import {
+  getCwinId,
+  getMemberName,
+  MODES,
+  type AttachedFile,
+  type IncomeReqObj,
+  type MemberOption,
+  type PickedOption,
+} from '../incomeForm';
+import type { IncomeSubForm, IncomeSubFormProps } from '../incomeSubForm';
+import { UploadDoc } from '../proof/UploadDoc';
+import type { NavigationHolder } from '../proof/UploadTipsMessage';
+import { rowOf, shownAmount, shownDate, textOf } from './subFormState';
+
+export type RoomerBoarderIncomeProps = IncomeSubFormProps & NavigationHolder;
+
+interface Answers {
+  startDate: string;
+  frequency: PickedOption | null;
+  amount: string;
+  boarder: PickedOption | null;
+  rooms: string;
+}
+
+function answersFrom(req: IncomeReqObj, options: MemberOption[]): Answers {
+  const boarder = getMemberName(req.boarderIndvCwin as string | null, options);
+  return {
+    startDate: shownDate(req.startDate),
+    frequency: rowOf(incomeCodes().frequencyCodesGet, req.frequency),
+    amount: shownAmount(req.amount),
+    boarder: boarder ? { value: boarder.value, label: boarder.label } : null,
+    rooms: textOf(req.roomsHouseBusiness),
+  };
+}
+
+/** The boarder's getData: the boarder as held and its member id (the only member's, if one). */
+export function roomerData(answers: Answers, options: MemberOption[], files: AttachedFile[]) {
+  return {
+    amount: answers.amount === '' ? null : answers.amount,
+    frequency: answers.frequency?.value,
+    startDate: answers.startDate === '' ? null : answers.startDate,
+    boarderName: answers.boarder,
+    boarderIndvCwin: answers.boarder ? getCwinId(options, answers.boarder.label) : null,
+    roomsHouseBusiness: answers.rooms,
+    selectedImageList: files,
+  };
+}
+
+/** A room rented out: the payment, the boarder and how many rooms. It reports no flag. */
+export const RoomerBoarderIncome = forwardRef<IncomeSubForm, RoomerBoarderIncomeProps>(
+  function RoomerBoarderIncome(props, ref) {
+    const t = Strings();
+    const r = t.incomeStrings.roomer;
+    const req = useSelector((st: RootState) => st.userInfo.incomeReqObj as IncomeReqObj);
+    const members = useSelector(
+      (st: RootState) => st.userInfo.userData.caseMembers as unknown as ChoiceMember[],
+    );
+    // Members of the case data in both flows; an inactive one may still be picked.
+    const options = memberOptions(members, false, false).map((o) => ({
+      ...o,
+      disabledText: null,
+    }));
+    const [answers, setAnswers] = useState<Answers>(() => answersFrom(req, options));
+    const [files, setFiles] = useState<AttachedFile[]>([]);
+    const [startInvalid, setStartInvalid] = useState(false);
+    const removing = props.mode === MODES.REMOVE;
+    const { onDatesInvalid } = props;
+
+    useEffect(() => {
+      setAnswers(answersFrom(req, memberOptions(members, false, false)));
+      setStartInvalid(false);
+    }, [req, members]);
+    useEffect(
+      () => onDatesInvalid?.(startInvalid && props.mode === MODES.ADD),
+      [startInvalid, props.mode, onDatesInvalid],
+    );
+
+    useImperativeHandle(ref, () => ({ getData: () => roomerData(answers, options, files) }), [
+      answers,
+      options,
+      files,
+    ]);
+
+    const set = (change: Partial<Answers>) => setAnswers((a) => ({ ...a, ...change }));
+
+    return (
+      <View testID="roomerBoarderIncome">
+        <StartDate
+          label={r.paymentStart}
+          value={answers.startDate || null}
+          disabled={props.mode !== MODES.ADD}
+          onChange={(text) => set({ startDate: text })}
+          onError={setStartInvalid}
+        />
+        <PayFrequency
+          label={t.incomeStrings.payFreq}
+          value={answers.frequency}
+          disabled={removing}
+          freqCode={incomeCodes().frequencyCodesGet}
+          onChange={(option) => set({ frequency: option })}
+        />
+        <Amount
+          label={t.amount}
+          value={answers.amount}
+          disabled={removing}
+          onChange={(text) => set({ amount: text ?? '' })}
+        />
+        <MemberDropdown
+          label={r.nameOfBoarder}
+          value={answers.boarder}
+          empNameOptions={options}
+          onChange={(option) => set({ boarder: option })}
+        />
+        <View style={styles.block}>
+          <QuestionLabel html={r.totalRooms} memberName={props.memberName} />
+          <Input
+            editable
+            keyboardType="numeric"
+            maxLength={4}
+            placeholder={t.assetsStrings.enter}
+            value={answers.rooms}
+            onChangeText={(text) => set({ rooms: text })}
+            testID="roomer.rooms"
+          />
+        </View>
+        <UploadDoc
+          props={{ props: { navigation: props.navigation } }}
+          typeOfIncome={{ typeOfIncome: props.typeOfIncome }}
+          memberName={{ memberName: props.memberName }}
+          incomeSubCategory={{ incomeSubCategory: props.incomeSubCategory }}
+          selectedImageList={{ selectedImageList: files }}
+          setSelectedImageList={{ setSelectedImageList: setFiles }}
+        />
+      </View>
+    );
+  },
+);
+
+const styles = StyleSheet.create({
+  block: { marginHorizontal: 16, marginVertical: 8, gap: 6 },
+});
