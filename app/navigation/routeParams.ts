@@ -4,6 +4,7 @@ import type { BenefitRouteParams } from '../screens/benefits/routes';
 import type { ConfirmationRouteParams } from '../screens/confirmation/routes';
 import type { CopayRouteParams } from '../screens/copay/routes';
 import type { DeadlineRouteParams } from '../screens/deadlines/routes';
+import type { DependentsRouteParams } from '../screens/dependents/routes';
 import type { HelpRouteParams } from '../screens/help/routes';
 import type { HouseholdRouteParams } from '../screens/household/routes';
 import type { IncomeRouteParams } from '../screens/income/routes';
@@ -23,6 +24,7 @@ export type RouteParams = AccountRouteParams &
   ConfirmationRouteParams &
   CopayRouteParams &
   DeadlineRouteParams &
+  DependentsRouteParams &
   HelpRouteParams &
   HouseholdRouteParams &
   IncomeRouteParams &

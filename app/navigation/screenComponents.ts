@@ -4,6 +4,7 @@ import { benefitScreens } from '../screens/benefits/routes';
 import { confirmationScreens } from '../screens/confirmation/routes';
 import { copayScreens } from '../screens/copay/routes';
 import { deadlineScreens } from '../screens/deadlines/routes';
+import { dependentsScreens } from '../screens/dependents/routes';
 import { feedbackScreens } from '../screens/feedback/routes';
 import { helpScreens } from '../screens/help/routes';
 import { homeScreens } from '../screens/home/routes';
@@ -36,6 +37,7 @@ export const screenComponents: ScreenMap = {
   ...confirmationScreens,
   ...copayScreens,
   ...deadlineScreens,
+  ...dependentsScreens,
   ...feedbackScreens,
   ...helpScreens,
   ...homeScreens,

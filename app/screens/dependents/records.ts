@@ -103,7 +103,6 @@ export interface DependentMember {
   isActive?: boolean;
   pregnancy?: PregnancyRecord | null | unknown;
   isOutOfStateFosterCare?: unknown;
-  [field: string]: unknown;
 }
 
 /** A pregnancy on record, as the cases answer gives it. */
