@@ -43,6 +43,54 @@ function sampleMember(): Row {
   return { ...last, isHoh: false, isActive: true };
 }
 
+/** The sample household's members, as the household list hands them on. */
+function sampleHousehold(): Row[] {
+  const member = sampleAccounts.find((candidate) => candidate.kind === 'active')!;
+  const theCase = ((casesAnswer(member, member.caseNumbers[0]).cases as Row[]) ?? [])[0];
+  return ((theCase?.caseMembers as Row[] | undefined) ?? []).map((row) => ({
+    ...row,
+    isActive: true,
+  }));
+}
+
+/** A woman of the household with a pregnancy on record, as the pregnancy update lists her. */
+function samplePregnantWoman(): Row {
+  const head = sampleHousehold()[0] ?? {};
+  return { ...head, pregnancy: { numExpected: 2, dueDate: '2027-03-04', seqId: 'PR-1' } };
+}
+
+const sampleNewborns = [
+  {
+    motherCwinId: '4100123401',
+    firstName: 'Lucia',
+    lastName: 'Lopez',
+    motherName: 'Maria Lopez',
+    dob: '12/01/2026',
+    sex: 'F',
+    enrolledInWic: null,
+    allowWicToContact: null,
+    allowWicToText: null,
+    PregnancyArgs: null,
+    covidImpctSw: true,
+    covidTstTrmtSw: null,
+    hlthCovSw: false,
+    showCovid: true,
+  },
+];
+
+const samplePregnancyAnswers = {
+  isPregnant: 'N',
+  noOfChildren: '1',
+  dueDate: null,
+  dueDateExpected: '12/20/2026',
+  givenBirth: 'Y',
+  gaveBirth: '12/10/2026',
+  addMember: 'Y',
+  endPregnancy: null,
+  endPregnancyReason: null,
+  pregnantAgain: null,
+};
+
 const sampleAddress = {
   address1: '120 Main St',
   address2: 'Apt 4',
@@ -134,6 +182,45 @@ export function sampleParams(screenName: string, language: WalkLanguage): Record
       return { target: 'mailing' };
     case 'HouseHold':
       return { pageType: 'account' };
+    case 'AddNewBorn':
+      return { data: sampleNewborns, county: 16 };
+    case 'WIC':
+      return {
+        serviceClone: { name: 'newBorn', data: sampleNewborns },
+        pageType: 'newborn',
+        length: 1,
+        trkNumber: 'CR1001',
+      };
+    case 'WICConfirmation':
+      return {
+        message: en.wic.contactSoon,
+        pageType: 'newborn',
+        length: 1,
+        caseNumber: '1000234567',
+        serviceClone: sampleNewborns,
+      };
+    case 'EditPregnancy':
+      return { pregnantData: [samplePregnantWoman()] };
+    case 'MemberPregnancy':
+      return {
+        itemData: samplePregnantWoman(),
+        pregnantData: [samplePregnantWoman()],
+        caseNumber: '1000234567',
+      };
+    case 'ReviewPregnancy':
+      return {
+        pregnancyObject: samplePregnancyAnswers,
+        pregnantData: [samplePregnantWoman()],
+        itemData: samplePregnantWoman(),
+      };
+    case 'addOutOfStateFosterCare':
+      return {
+        data: sampleHousehold().map((row, index) => ({
+          ...row,
+          isOutOfStateFosterCare: index === 2,
+        })),
+        caseNumber: '1000234567',
+      };
     case 'addJobEmployerRRR':
       return { rrrFlow: true };
     case 'editIncome':
