@@ -1,5 +1,6 @@
 import type { AccountRouteParams } from '../screens/account/routes';
 import type { AdvisoryRouteParams } from '../screens/advisory/routes';
+import type { AssetRouteParams } from '../screens/assets/routes';
 import type { BenefitRouteParams } from '../screens/benefits/routes';
 import type { ConfirmationRouteParams } from '../screens/confirmation/routes';
 import type { CopayRouteParams } from '../screens/copay/routes';
@@ -20,6 +21,7 @@ import type { ViewerRouteParams } from '../screens/viewers/routes';
  */
 export type RouteParams = AccountRouteParams &
   AdvisoryRouteParams &
+  AssetRouteParams &
   BenefitRouteParams &
   ConfirmationRouteParams &
   CopayRouteParams &

@@ -1,5 +1,6 @@
 import { accountScreens } from '../screens/account/routes';
 import { advisoryScreens } from '../screens/advisory/routes';
+import { assetScreens } from '../screens/assets/routes';
 import { benefitScreens } from '../screens/benefits/routes';
 import { confirmationScreens } from '../screens/confirmation/routes';
 import { copayScreens } from '../screens/copay/routes';
@@ -33,6 +34,7 @@ export const LazyPlaceholder = lazyScreen(async () => ({ PlaceholderScreen }), '
 export const screenComponents: ScreenMap = {
   ...accountScreens,
   ...advisoryScreens,
+  ...assetScreens,
   ...benefitScreens,
   ...confirmationScreens,
   ...copayScreens,

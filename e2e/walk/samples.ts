@@ -91,6 +91,11 @@ const samplePregnancyAnswers = {
   pregnantAgain: null,
 };
 
+/** A stored asset of the sample household, as the assets list hands it on. */
+function sampleAsset(seqId: string): Row {
+  return ((activeAnswers().assets as Row[]) ?? []).find((asset) => asset.seqId === seqId) ?? {};
+}
+
 const sampleAddress = {
   address1: '120 Main St',
   address2: 'Apt 4',
@@ -252,6 +257,36 @@ export function sampleParams(screenName: string, language: WalkLanguage): Record
         trackingNum: 'CR1001',
         status: 'Auth Success',
       };
+    case 'addMember':
+    case 'addMemberRRR':
+      return {
+        AssetData: { cwin: '4100123401', typeOfAsset: 'CA', mainAssetTypeCd: 'LA', amount: 250 },
+        memberName: 'Maria Lopez',
+        rrrFlow: screenName === 'addMemberRRR',
+      };
+    case 'editAsset':
+    case 'editAssetRRR':
+      return {
+        assetDetails: {
+          name: 'Maria Lopez',
+          asset: sampleAsset('AST-55014'),
+          cwinId: '4100123401',
+          dob: '1988-03-14',
+        },
+        rrrFlow: screenName === 'editAssetRRR',
+      };
+    case 'editAssetMember':
+    case 'editAssetMemberRRR':
+      return {
+        AssetData: sampleAsset('AST-55014'),
+        memberName: 'Maria Lopez',
+        deleteFlow: 'N',
+        rrrFlow: screenName === 'editAssetMemberRRR',
+      };
+    case 'learnMore':
+      return { flow: 'asset', empName: 'Maria Lopez (38 yrs)' };
+    case 'learnMoreRRR':
+      return { flow: 'income', rrrFlow: true };
     case 'upcomingDeadlineDetail':
       return {
         deadlineDetails: JSON.stringify({

@@ -22,3 +22,6 @@ export * from './assetLoad';
 export * from './renewalAssets';
 export * from './assetSubmission';
 export * from './formRules';
+// The list the renewal embeds in its asset step and review (with `rrrFlow`, and `editFlow`).
+export { AssetsList, useAssetsToast } from './Assets';
+export type { AssetsListProps } from './Assets';
