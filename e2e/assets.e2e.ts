@@ -231,7 +231,10 @@ describe('assets: list, add, change and end', () => {
     await expect(front(page, 'assetStepTwo.page').count()).resolves.toBe(1);
     await expect.poll(() => front(page, 'assetFields.owner').count()).toBe(2);
     // Back on the first step the changed value is still there.
-    await page.getByRole('button', { name: t.close, exact: true }).filter({ visible: true }).click();
+    await page
+      .getByRole('button', { name: t.close, exact: true })
+      .filter({ visible: true })
+      .click();
     await expect(front(page, 'assetFields.amount').inputValue()).resolves.toBe('$120000.00');
   });
 });
