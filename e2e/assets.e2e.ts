@@ -21,18 +21,26 @@ async function answerAssetsWith(returnCd: '00' | '07'): Promise<void> {
   expect(answer.ok).toBe(true);
 }
 
-/** Signs the sample member in and opens the assets list through the test builds' own hook. */
-async function openAssets(page: Page, locale: string) {
+/**
+ * Signs the sample member in and opens the assets list: from its row of the Account home, or
+ * straight through the test builds' own hook.
+ */
+async function openAssets(page: Page, locale: string, via: 'home' | 'hook' = 'home') {
   const member = account('active');
   const label = locale.startsWith('es') ? 'Iniciar sesión' : 'Sign in';
   await signInAs(page, member.username, member.password, label);
   await page.getByTestId('tab.Benefits').waitFor({ timeout: 20_000 });
-  await page.waitForFunction(() => '__vitalenWalk' in window);
-  await page.evaluate(() =>
-    (
-      window as unknown as { __vitalenWalk: { open(list: string, name: string): void } }
-    ).__vitalenWalk.open('account', 'assets'),
-  );
+  if (via === 'home') {
+    await page.getByTestId('tab.Account').click();
+    await page.getByTestId('accountTabHome.assets').click();
+  } else {
+    await page.waitForFunction(() => '__vitalenWalk' in window);
+    await page.evaluate(() =>
+      (
+        window as unknown as { __vitalenWalk: { open(list: string, name: string): void } }
+      ).__vitalenWalk.open('account', 'assets'),
+    );
+  }
   await page.getByTestId('assets.page').waitFor();
   await expect.poll(() => page.getByTestId('assets.row').count()).toBe(4);
 }
@@ -214,7 +222,7 @@ describe('assets: list, add, change and end', () => {
     const t = tableFor('en-US');
     env.session = await startApp(env.browser, { path: '/?walk=1' });
     const { page } = env.session;
-    await openAssets(page, 'en-US');
+    await openAssets(page, 'en-US', 'hook');
     await editRow(page, t.assetsStrings.assetSubCatOptn.housePrimary, 'Maria');
     await front(page, 'editAsset.remove.N').click();
     const amount = front(page, 'assetFields.amount');

@@ -102,6 +102,22 @@ describe('Account home content', () => {
   });
 
   it.each([
+    [[[], []], '0 Assets'],
+    [[[{ seqId: 'a' }], []], '1 Asset'],
+    [[[{ seqId: 'a' }, { seqId: 'b' }], [{ seqId: 'c' }]], '3 Assets'],
+  ])(
+    'assets of every member are counted on the assets row (%j reads "%s")',
+    async (lists, text) => {
+      const caseMembers = lists.map((assets, i) => ({ cwinId: String(i), assets }));
+      const { navigation } = await home({ moduleAccess: open, caseMembers: caseMembers as never });
+      const row = screen.getByTestId('accountTabHome.assets');
+      expect(within(row).getByText(text)).toBeTruthy();
+      fireEvent.click(within(row).getAllByRole('button')[0] ?? row);
+      expect(navigation.navigate).toHaveBeenCalledWith('assets');
+    },
+  );
+
+  it.each([
     [12, '9+'],
     [0, null],
   ])('an unread count of %s shows %s on the mailbox row', async (count, badge) => {

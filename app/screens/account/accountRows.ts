@@ -42,6 +42,11 @@ export function communicationRows({ userData: u, texts: t }: RowContext): Accoun
   return rows.filter((row) => row.visible);
 }
 
+/** Every asset of every member, as the assets list shows them. */
+function assetCount(members: readonly { assets?: readonly unknown[] | null }[]): number {
+  return members.reduce((n, member) => n + (member.assets?.length ?? 0), 0);
+}
+
 export function householdRows({ userData: u, texts: t, hasPremiumCard }: RowContext): AccountRow[] {
   const m = u.moduleAccess;
   const members = u.caseMembers ?? [];
@@ -50,6 +55,7 @@ export function householdRows({ userData: u, texts: t, hasPremiumCard }: RowCont
   const rows: AccountRow[] = [
     { id: 'household', icon: 'household', title: t.householdMembersTitle, subTitle: countText(members.length, t.singleHouseholdMember, t.multipleHouseholdMembers), visible: m.household, route: 'HouseHold', params: { data: members, caseNumber: u.caseNumber, pageType: 'account' } },
     { id: 'income', icon: 'income', title: t.incomeTitle, visible: m.income, route: 'income' },
+    { id: 'assets', icon: 'Asset', title: t.assetTitle, subTitle: countText(assetCount(members), t.singleAsset, t.multipleAssets), visible: m.asset, route: 'assets' },
     { id: 'contactInfo', icon: 'coverage', title: t.myContactInfoTitle, subTitle: t.addressesEmailMobileNumber, visible: m.myContactInfo, route: 'myContactInfo' },
     { id: 'paymentHistory', icon: 'history', title: t.paymentHistory, visible: !hasPremiumCard && (u.paymentData?.payments?.length ?? 0) > 0 && m.paymentHistory, route: 'paymentHistory' },
     { id: 'endBenefits', icon: 'metroCancel', title: t.caseClosure.endBenefits, visible: m.endBenefits, route: 'caseClosure' },
