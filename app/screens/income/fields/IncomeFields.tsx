@@ -43,7 +43,8 @@ export function StartDate(props: StartDateProps) {
         errorMsg={error}
         disabled={props.disabled ?? false}
         onChange={(text, invalid) => {
-          props.onError?.(invalid === true);
+          // An emptied optional date is no rejected text.
+          props.onError?.(invalid === true && text !== '');
           props.onChange(text);
         }}
         testID={props.testID ?? 'incomeFields.startDate'}

@@ -18,7 +18,7 @@ import {
 import type { IncomeSubForm, IncomeSubFormProps } from '../incomeSubForm';
 import { UploadDoc } from '../proof/UploadDoc';
 import type { NavigationHolder } from '../proof/UploadTipsMessage';
-import { rowOf, shownAmount, shownDate } from './subFormState';
+import { filesOf, rowOf, shownAmount, shownDate } from './subFormState';
 
 export type GoodsServiceIncomeProps = IncomeSubFormProps & NavigationHolder;
 
@@ -52,7 +52,8 @@ export const GoodsServiceIncome = forwardRef<IncomeSubForm, GoodsServiceIncomePr
     const s = t.incomeStrings;
     const req = useSelector((st: RootState) => st.userInfo.incomeReqObj as IncomeReqObj);
     const [answers, setAnswers] = useState<Answers>(() => answersFrom(req));
-    const [files, setFiles] = useState<AttachedFile[]>([]);
+    // A report sent and refused comes back with its file: nothing attached is lost.
+    const [files, setFiles] = useState<AttachedFile[]>(() => filesOf(req));
     const [startInvalid, setStartInvalid] = useState(false);
     const removing = props.mode === MODES.REMOVE;
     const { onMandatoryfieldsChange, onDatesInvalid } = props;

@@ -19,7 +19,7 @@ import type { IncomeSubForm, IncomeSubFormProps } from '../incomeSubForm';
 import { UploadDoc } from '../proof/UploadDoc';
 import type { NavigationHolder } from '../proof/UploadTipsMessage';
 import { onSubtypePath } from '../incomeChoice';
-import { codeOf, rowOf, shownAmount, shownDate, textOf } from './subFormState';
+import { codeOf, filesOf, rowOf, shownAmount, shownDate, textOf } from './subFormState';
 
 export type OtherIncomeProps = IncomeSubFormProps & NavigationHolder;
 
@@ -59,18 +59,19 @@ interface Answers {
   subtype: PickedOption | null;
 }
 
-function answersFrom(req: IncomeReqObj): Answers {
+function answersFrom(req: IncomeReqObj, sub: string | null): Answers {
   const wages = Array.isArray(req.wages) ? (req.wages as Record<string, unknown>[]) : [];
   const regular = wages.find((w) => w.typeOfWage === 'MR');
   return {
     startDate: shownDate(req.startDate),
     frequency: rowOf(incomeCodes().frequencyCodesGet, req.frequency),
     amount: shownAmount(req.amount),
-    claimNum: '',
+    // Only a report this form filled holds these: a stored income never does.
+    claimNum: textOf(req.claimNum),
     taxableAmt: shownAmount(req.taxableAmt),
     endDate: shownDate(req.endDate),
     lastPay: shownDate(regular?.receivedPaycheckDate),
-    subtype: null,
+    subtype: rowOf(subtypeOptions(sub), req.otherIncomeCategory),
   };
 }
 
@@ -89,18 +90,19 @@ export const OtherIncome = forwardRef<IncomeSubForm, OtherIncomeProps>(
     const t = Strings();
     const s = t.incomeStrings;
     const req = useSelector((st: RootState) => st.userInfo.incomeReqObj as IncomeReqObj);
-    const [answers, setAnswers] = useState<Answers>(() => answersFrom(req));
-    const [files, setFiles] = useState<AttachedFile[]>([]);
-    const [invalid, setInvalid] = useState({ start: false, end: false, last: false });
     const type = codeOf(props.typeOfIncome);
     const sub = props.incomeSubCategory?.value ?? null;
+    const [answers, setAnswers] = useState<Answers>(() => answersFrom(req, sub));
+    // A report sent and refused comes back with its file: nothing attached is lost.
+    const [files, setFiles] = useState<AttachedFile[]>(() => filesOf(req));
+    const [invalid, setInvalid] = useState({ start: false, end: false, last: false });
     const removing = props.mode === MODES.REMOVE;
     const { onMandatoryfieldsChange, onDatesInvalid } = props;
 
     useEffect(() => {
-      setAnswers(answersFrom(req));
+      setAnswers(answersFrom(req, sub));
       setInvalid({ start: false, end: false, last: false });
-    }, [req]);
+    }, [req, sub]);
 
     const complete = otherIncomeComplete(props.mode, answers.endDate, invalid.end);
     useEffect(() => {
@@ -219,12 +221,14 @@ export const OtherIncome = forwardRef<IncomeSubForm, OtherIncomeProps>(
               value={answers.endDate || null}
               onChange={(text) => set({ endDate: text })}
               onError={(bad) => setInvalid((m) => ({ ...m, end: bad }))}
+              testID="otherIncome.endDate"
             />
             <StartDate
               label={s.incomeLastPay}
               value={answers.lastPay || null}
               onChange={(text) => set({ lastPay: text })}
               onError={(bad) => setInvalid((m) => ({ ...m, last: bad }))}
+              testID="otherIncome.lastPay"
             />
           </>
         ) : null}

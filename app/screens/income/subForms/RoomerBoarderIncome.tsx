@@ -20,7 +20,7 @@ import {
 import type { IncomeSubForm, IncomeSubFormProps } from '../incomeSubForm';
 import { UploadDoc } from '../proof/UploadDoc';
 import type { NavigationHolder } from '../proof/UploadTipsMessage';
-import { rowOf, shownAmount, shownDate, textOf } from './subFormState';
+import { filesOf, rowOf, shownAmount, shownDate, textOf } from './subFormState';
 
 export type RoomerBoarderIncomeProps = IncomeSubFormProps & NavigationHolder;
 
@@ -71,7 +71,8 @@ export const RoomerBoarderIncome = forwardRef<IncomeSubForm, RoomerBoarderIncome
       disabledText: null,
     }));
     const [answers, setAnswers] = useState<Answers>(() => answersFrom(req, options));
-    const [files, setFiles] = useState<AttachedFile[]>([]);
+    // A report sent and refused comes back with its file: nothing attached is lost.
+    const [files, setFiles] = useState<AttachedFile[]>(() => filesOf(req));
     const [startInvalid, setStartInvalid] = useState(false);
     const removing = props.mode === MODES.REMOVE;
     const { onDatesInvalid } = props;

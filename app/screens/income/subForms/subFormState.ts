@@ -1,6 +1,6 @@
 /** How the sub-forms read their fields out of the stored report. */
 import { onCurrencyBlur } from '../amounts';
-import type { PickedOption } from '../incomeForm';
+import type { AttachedFile, IncomeReqObj, PickedOption } from '../incomeForm';
 
 /** The code of a type given as an option (add screen) or as the bare code (edit screen). */
 export function codeOf(value: unknown): string | null {
@@ -49,4 +49,9 @@ export type DateMarks = Record<string, boolean>;
 
 export function anyInvalid(marks: DateMarks): boolean {
   return Object.values(marks).some(Boolean);
+}
+
+/** The files the report holds: none until a host merged a form's answers into it. */
+export function filesOf(req: IncomeReqObj): AttachedFile[] {
+  return Array.isArray(req.selectedImageList) ? [...req.selectedImageList] : [];
 }
