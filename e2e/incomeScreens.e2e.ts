@@ -1,45 +1,17 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { screenshot } from './browser';
-import { account, baseURL } from './helpers/sandbox';
+import { account } from './helpers/sandbox';
 import { signInAs, startApp, useFileBrowser } from './helpers/session';
 import { locales, tableFor } from './helpers/texts';
-
-const short = (locale: string) => locale.slice(0, 2);
-
-async function resetHousehold(): Promise<void> {
-  const answer = await fetch(`${baseURL()}/__sandbox/household`, { method: 'DELETE' });
-  expect(answer.ok).toBe(true);
-}
-
-/** A date some days before today as the date field takes it. */
-function daysAgo(days: number): string {
-  const day = new Date();
-  day.setDate(day.getDate() - days);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${pad(day.getMonth() + 1)}/${pad(day.getDate())}/${day.getFullYear()}`;
-}
-
-async function signIn(page: Page, locale: string) {
-  const member = account('incomeCase');
-  const label = locale.startsWith('es') ? 'Iniciar sesión' : 'Sign in';
-  await signInAs(page, member.username, member.password, label);
-  await page.getByTestId('tab.Benefits').waitFor({ timeout: 20_000 });
-}
-
-async function pick(page: Page, picker: string, choice: string) {
-  await page.getByTestId(picker).filter({ visible: true }).click();
-  await page.getByTestId(`${picker}.sheet`).getByText(choice, { exact: true }).click();
-}
-
-const footer = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
-
-async function openIncomeList(page: Page) {
-  await page.getByTestId('tab.Account').click();
-  await page.getByTestId('accountTabHome.income').click();
-  await page.getByTestId('incomeList').filter({ visible: true }).waitFor();
-}
+import {
+  daysAgo,
+  footer,
+  openIncomeList,
+  pick,
+  resetHousehold,
+  short,
+  signIn,
+} from './helpers/income';
 
 describe('income screens', () => {
   const env = useFileBrowser();
@@ -93,4 +65,41 @@ describe('income screens', () => {
       await screenshot(page, `income-list-added-${short(locale)}`);
     },
   );
+
+  it('an income is ended from the list: read-only fields, a valid end date, then DELETE', async () => {
+    const t = tableFor('en-US');
+    env.session = await startApp(env.browser, {});
+    const { page } = env.session;
+    const member = account('active');
+    await signInAs(page, member.username, member.password, 'Sign in');
+    await page.getByTestId('tab.Benefits').waitFor({ timeout: 20_000 });
+    await openIncomeList(page);
+    const row = page
+      .getByTestId(/^incomeList\.row\.\d+$/)
+      .filter({ hasText: t.incomeStrings.incomeSubCatOptn.unemp });
+    await row.getByText(t.editButton, { exact: true }).click();
+    await page.getByTestId('editIncome.page').waitFor();
+    await expect(footer(page, t.submit).getAttribute('aria-disabled')).resolves.toBe('true');
+    await page.getByText(t.incomeStrings.removeAsset).waitFor();
+    await page.getByTestId('editIncome.remove.Y').click();
+    await expect(
+      page.getByTestId('incomeFields.amount').getAttribute('readonly'),
+    ).resolves.not.toBeNull();
+    const question = t.incomeStrings.incomeEndDate
+      .replace('<member>', 'Maria Lopez')
+      .replace('<span>*</span>', '');
+    await page.getByText(question).waitFor();
+    await page.getByTestId('otherIncome.endDate.input').fill('13/45/2020');
+    await expect(footer(page, t.submit).getAttribute('aria-disabled')).resolves.toBe('true');
+    await page.getByTestId('otherIncome.endDate.input').fill(daysAgo(2));
+    await screenshot(page, 'income-edit-remove-en');
+    const sent = page.waitForRequest(
+      (request) => request.url().includes('/income_v4') && request.method() === 'DELETE',
+    );
+    await footer(page, t.submit).click();
+    expect((await sent).postDataJSON()).toMatchObject({ mode: 'REMOVE', typeOfIncome: 'UB' });
+    await footer(page, t.returnHome).click();
+    const ended = t.jobRemoved.replace('<Insert Job Name>', t.incomeStrings.incomeSubCatOptn.unemp);
+    await page.getByText(ended).waitFor();
+  });
 });

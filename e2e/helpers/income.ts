@@ -1,0 +1,75 @@
+/** Steps the income browser tests share. */
+import { expect } from 'vitest';
+import type { Page } from 'playwright-core';
+import { account, baseURL } from './sandbox';
+import { signInAs } from './session';
+import { tableFor } from './texts';
+
+export const short = (locale: string) => locale.slice(0, 2);
+
+export async function resetHousehold(): Promise<void> {
+  const answer = await fetch(`${baseURL()}/__sandbox/household`, { method: 'DELETE' });
+  expect(answer.ok).toBe(true);
+}
+
+/** A date some days before today as the date field takes it. */
+export function daysAgo(days: number): string {
+  const day = new Date();
+  day.setDate(day.getDate() - days);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${pad(day.getMonth() + 1)}/${pad(day.getDate())}/${day.getFullYear()}`;
+}
+
+export async function signIn(page: Page, locale: string) {
+  const member = account('incomeCase');
+  const label = locale.startsWith('es') ? 'Iniciar sesión' : 'Sign in';
+  await signInAs(page, member.username, member.password, label);
+  await page.getByTestId('tab.Benefits').waitFor({ timeout: 20_000 });
+}
+
+export async function pick(page: Page, picker: string, choice: string) {
+  await page.getByTestId(picker).filter({ visible: true }).click();
+  await page.getByTestId(`${picker}.sheet`).getByText(choice, { exact: true }).click();
+}
+
+export const footer = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+export async function openIncomeList(page: Page) {
+  await page.getByTestId('tab.Account').click();
+  await page.getByTestId('accountTabHome.income').click();
+  await page.getByTestId('incomeList').filter({ visible: true }).waitFor();
+}
+
+/** The add screen filled for an unemployment benefit: the other-income form with its proof block. */
+export async function fillUnemployment(page: Page, locale: string) {
+  const t = tableFor(locale);
+  const s = t.incomeStrings;
+  await signIn(page, locale);
+  await openIncomeList(page);
+  await page.getByTestId('incomeList.add').click();
+  await page.getByTestId('addIncome.page').waitFor();
+  const member = account('incomeCase');
+  await pick(page, 'addIncome.member', `${member.firstName} ${member.lastName} (34 ${t.years})`);
+  await pick(page, 'addIncome.category', s.learnMoreFaq.headerThree);
+  await pick(page, 'addIncome.type', s.incomeTypeOptn.unemployement);
+  await pick(page, 'addIncome.subCategory', s.incomeSubCatOptn.unemp);
+  await page.getByTestId('incomeFields.startDate.input').fill(daysAgo(20));
+  await pick(page, 'incomeFields.frequency', t.payPeriodFrequency.monthly);
+  await page.getByTestId('incomeFields.amount').fill('500');
+}
+
+/** Chooses a source of the proof block and hands the file chooser a file. */
+export async function attach(
+  page: Page,
+  source: string,
+  file: { name: string; mimeType: string; bytes: number },
+) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('uploadDoc.sheet.sheet').getByText(source, { exact: true }).click();
+  await (
+    await chooser
+  ).setFiles({ name: file.name, mimeType: file.mimeType, buffer: Buffer.alloc(file.bytes, 7) });
+}
+
+export const photo = { name: 'stub.jpg', mimeType: 'image/jpeg', bytes: 2048 };
