@@ -91,9 +91,21 @@ const samplePregnancyAnswers = {
   pregnantAgain: null,
 };
 
+<<<<<<< HEAD
 /** A stored asset of the sample household, as the assets list hands it on. */
 function sampleAsset(seqId: string): Row {
   return ((activeAnswers().assets as Row[]) ?? []).find((asset) => asset.seqId === seqId) ?? {};
+=======
+/** The route parameters the add income screen hands the first step of an income type. */
+function incomeStep(typeOfIncome: string, incomeSubCategory: Row | null): Row {
+  const member = sampleMember();
+  return {
+    typeOfIncome,
+    memberName: `${String(member.firstName)} ${String(member.lastName)}`,
+    incomeSubCategory,
+    mode: 'ADD',
+  };
+>>>>>>> b15d6a8 (Income step screens: self-employment pay, expenses, job details, wage pay, scholarship, rental property with co-owners, rental income)
 }
 
 const sampleAddress = {
@@ -257,6 +269,7 @@ export function sampleParams(screenName: string, language: WalkLanguage): Record
         trackingNum: 'CR1001',
         status: 'Auth Success',
       };
+<<<<<<< HEAD
     case 'addMember':
     case 'addMemberRRR':
       return {
@@ -287,6 +300,26 @@ export function sampleParams(screenName: string, language: WalkLanguage): Record
       return { flow: 'asset', empName: 'Maria Lopez (38 yrs)' };
     case 'learnMoreRRR':
       return { flow: 'income', rrrFlow: true };
+=======
+    case 'additionalDetails':
+    case 'additionalDetailsRRR':
+      return incomeStep('SE', { value: 'AV', label: 'Consultant' });
+    case 'addExpense':
+    case 'addExpenseRRR':
+    case 'jobDetails':
+    case 'jobDetailsRRR':
+    case 'jobIncomeAdditionalDetails':
+    case 'jobIncomeAdditionalDetailsRRR':
+      return incomeStep('WS', { value: 'JO', label: 'Job' });
+    case 'scholorshipIncome':
+    case 'scholorshipIncomeRRR':
+      return incomeStep('GS', null);
+    case 'rentAsset':
+    case 'rentAssetRRR':
+    case 'rentIncome':
+    case 'rentIncomeRRR':
+      return incomeStep('RT', null);
+>>>>>>> b15d6a8 (Income step screens: self-employment pay, expenses, job details, wage pay, scholarship, rental property with co-owners, rental income)
     case 'upcomingDeadlineDetail':
       return {
         deadlineDetails: JSON.stringify({

@@ -19,6 +19,7 @@ import { MODES, payStubDocName, type IncomeReqObj, type RrrPayStub } from './inc
 import { payStubRecord, sendIncomeReport, uploadProof } from './incomeCalls';
 import { normalizeIncomeRequest } from './normalizeIncome';
 import { renewalChange, type RandomSource } from './renewalChange';
+import type { RenewalDetails } from '../../store/derive/types';
 
 export type SubmitOutcome =
   | { kind: 'open'; route: 'jobSummary'; params: { toastMsg: string } }
@@ -41,6 +42,8 @@ export function successText(req: IncomeReqObj): string {
 export interface SubmitOptions {
   random?: RandomSource;
   now?: () => Date;
+  /** The renewal copy to write the income into, when the step changed more of it. */
+  rrrDetails?: RenewalDetails;
 }
 
 export function formSubmit(options: SubmitOptions = {}): AppThunk<Promise<SubmitOutcome>> {
@@ -55,7 +58,7 @@ export function formSubmit(options: SubmitOptions = {}): AppThunk<Promise<Submit
       const { userData } = state.userInfo;
       const change = renewalChange(
         normalised,
-        userData.rrrDetails,
+        options.rrrDetails ?? userData.rrrDetails,
         userData.rrrJobPayStubs as RrrPayStub[],
         options.random,
         now(),
