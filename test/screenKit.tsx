@@ -17,6 +17,8 @@ export interface ScreenSetup {
   userData?: Partial<RootState['userInfo']['userData']>;
   auth?: Partial<RootState['auth']>;
   params?: Record<string, unknown>;
+  incomeReqObj?: Record<string, unknown>;
+  webServiceData?: Partial<RootState['userInfo']['webServiceData']>;
 }
 
 /** Renders one registered screen over a recording store, with a navigation that records. */
@@ -31,6 +33,8 @@ export async function renderScreen(
     userInfo: {
       ...userInfoInitialState,
       userData: { ...userInfoInitialState.userData, ...setup.userData },
+      incomeReqObj: setup.incomeReqObj ?? userInfoInitialState.incomeReqObj,
+      webServiceData: { ...userInfoInitialState.webServiceData, ...setup.webServiceData },
     },
     auth: { ...authInitialState, ...setup.auth },
   } as Partial<RootState>);

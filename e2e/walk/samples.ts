@@ -91,11 +91,11 @@ const samplePregnancyAnswers = {
   pregnantAgain: null,
 };
 
-<<<<<<< HEAD
 /** A stored asset of the sample household, as the assets list hands it on. */
 function sampleAsset(seqId: string): Row {
   return ((activeAnswers().assets as Row[]) ?? []).find((asset) => asset.seqId === seqId) ?? {};
-=======
+}
+
 /** The route parameters the add income screen hands the first step of an income type. */
 function incomeStep(typeOfIncome: string, incomeSubCategory: Row | null): Row {
   const member = sampleMember();
@@ -105,7 +105,6 @@ function incomeStep(typeOfIncome: string, incomeSubCategory: Row | null): Row {
     incomeSubCategory,
     mode: 'ADD',
   };
->>>>>>> b15d6a8 (Income step screens: self-employment pay, expenses, job details, wage pay, scholarship, rental property with co-owners, rental income)
 }
 
 const sampleAddress = {
@@ -269,7 +268,6 @@ export function sampleParams(screenName: string, language: WalkLanguage): Record
         trackingNum: 'CR1001',
         status: 'Auth Success',
       };
-<<<<<<< HEAD
     case 'addMember':
     case 'addMemberRRR':
       return {
@@ -300,7 +298,6 @@ export function sampleParams(screenName: string, language: WalkLanguage): Record
       return { flow: 'asset', empName: 'Maria Lopez (38 yrs)' };
     case 'learnMoreRRR':
       return { flow: 'income', rrrFlow: true };
-=======
     case 'additionalDetails':
     case 'additionalDetailsRRR':
       return incomeStep('SE', { value: 'AV', label: 'Consultant' });
@@ -319,7 +316,6 @@ export function sampleParams(screenName: string, language: WalkLanguage): Record
     case 'rentIncome':
     case 'rentIncomeRRR':
       return incomeStep('RT', null);
->>>>>>> b15d6a8 (Income step screens: self-employment pay, expenses, job details, wage pay, scholarship, rental property with co-owners, rental income)
     case 'upcomingDeadlineDetail':
       return {
         deadlineDetails: JSON.stringify({
