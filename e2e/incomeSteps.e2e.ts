@@ -1,0 +1,190 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { screenshot } from './browser';
+import { account } from './helpers/sandbox';
+import { startApp, useFileBrowser } from './helpers/session';
+import { locales, tableFor } from './helpers/texts';
+import {
+  daysAgo,
+  footer,
+  openIncomeList,
+  pick,
+  resetHousehold,
+  short,
+  signIn,
+} from './helpers/income';
+
+/** The steps that follow the add income screen: a wage job with expenses, and a rental. */
+
+async function startAdding(page: Page, locale: string, category: string, type: string) {
+  const t = tableFor(locale);
+  await signIn(page, locale);
+  await openIncomeList(page);
+  await page.getByTestId('incomeList.add').click();
+  await page.getByTestId('addIncome.page').waitFor();
+  const member = account('incomeCase');
+  await pick(page, 'addIncome.member', `${member.firstName} ${member.lastName} (34 ${t.years})`);
+  await pick(page, 'addIncome.category', category);
+  await pick(page, 'addIncome.type', type);
+}
+
+const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
+
+describe('income steps', () => {
+  const env = useFileBrowser();
+  afterEach(resetHousehold);
+
+  it.each(locales)(
+    'a job with its wage pay, a one-time payment and an expense is sent (%s)',
+    async (locale) => {
+      const t = tableFor(locale);
+      const s = t.incomeStrings;
+      const lang = short(locale);
+      env.session = await startApp(env.browser, { locale });
+      const { page } = env.session;
+      await startAdding(page, locale, s.learnMoreFaq.headerTwo, s.incomeTypeOptn.wages);
+      await pick(page, 'addIncome.subCategory', s.incomeSubCatOptn.job);
+      await visible(page, 'job.employer').fill('Quill Harbor Bakery');
+      await visible(page, 'job.startDate.input').fill(daysAgo(200));
+      await visible(page, 'job.phone').fill('5551234567');
+      await expect(visible(page, 'job.phone').inputValue()).resolves.toBe('(555) 123-4567');
+      await footer(page, t.next).click();
+
+      await visible(page, 'jobDetails.page').waitFor();
+      await expect(footer(page, t.continue).getAttribute('aria-disabled')).resolves.toBe('true');
+      await visible(page, 'jobDetails.date.input').fill(daysAgo(10));
+      await screenshot(page, `income-job-details-${lang}`);
+      await footer(page, t.continue).click();
+
+      await visible(page, 'jobIncomeAdditionalDetails.page').waitFor();
+      await page
+        .getByText(s.additionalDetails, { exact: true })
+        .filter({ visible: true })
+        .waitFor();
+      await pick(page, 'wagePay.frequency', t.payPeriodFrequency.monthly);
+      await visible(page, 'wagePay.paycheckDate.input').fill(daysAgo(0));
+      await visible(page, 'wagePay.amount').fill('1,234.50');
+      await visible(page, 'wagePay.amount').blur();
+      await expect(visible(page, 'wagePay.amount').inputValue()).resolves.toBe('$1234.50');
+      await visible(page, 'wagePay.hours').fill('169');
+      await page
+        .getByText(s.weeklyHoursError.replace('<member>', 'Jordan Quill'))
+        .filter({ visible: true })
+        .waitFor();
+      await visible(page, 'wagePay.hours').fill('40');
+      await visible(page, 'wagePay.oneTime.Y').click();
+      await visible(page, 'wagePay.oneTimeDate.input').fill(daysAgo(5));
+      await visible(page, 'wagePay.oneTimeAmount').fill('200');
+      await screenshot(page, `income-wage-pay-${lang}`);
+      await visible(page, 'wagePay.expenses.Y').click();
+
+      await visible(page, 'addExpense.page').waitFor();
+      await page
+        .getByText(s.employmentExpense, { exact: true })
+        .filter({ visible: true })
+        .waitFor();
+      await expect(
+        page
+          .getByTestId(/^addExpense\.group\./)
+          .filter({ visible: true })
+          .count(),
+      ).resolves.toBeGreaterThan(6);
+      await visible(page, `addExpense.group.${s.travelExpenseJob}`).click();
+      await visible(page, 'addExpense.check.MV').click();
+      await expect(footer(page, t.continue).getAttribute('aria-disabled')).resolves.toBe('true');
+      await visible(page, 'addExpense.amount.MV').fill('45');
+      await screenshot(page, `income-expenses-${lang}`);
+      await footer(page, t.continue).click();
+
+      await visible(page, 'jobIncomeAdditionalDetails.page').waitFor();
+      await visible(page, 'steps.expenses').waitFor();
+      // The pay step is the one left below: what was typed there is still there.
+      await expect(visible(page, 'wagePay.amount').inputValue()).resolves.toBe('$1234.50');
+      await screenshot(page, `income-wage-pay-expense-${lang}`);
+      const sent = page.waitForRequest(
+        (request) => request.url().includes('/income_v4') && request.method() === 'POST',
+      );
+      await footer(page, t.submit).click();
+      const body = (await sent).postDataJSON() as Record<string, unknown>;
+      expect(body).toMatchObject({
+        mode: 'ADD',
+        typeOfIncome: 'JO',
+        amount: 1234.5,
+        frequency: 'M',
+        hoursPerWeek: 40,
+        employeerPhone: '5551234567',
+        nameOfEmployer: 'Quill Harbor Bakery',
+        wages: [
+          { typeOfWage: 'MR', amountReceivedBeforeDeductions: 1234.5 },
+          { typeOfWage: 'OT', amountReceivedBeforeDeductions: 200 },
+        ],
+        expenses: [{ value: 'MV', amount: 45 }],
+      });
+      await page.getByText(t.changeReportSent).first().waitFor();
+      await footer(page, t.returnHome).click();
+      const added = t.jobSubmissionReceived.replace('<Insert Job Name>', s.incomeSubCatOptn.job);
+      await page.getByText(added).waitFor();
+    },
+  );
+
+  it.each(locales)('renting out a house not listed is sent as real estate (%s)', async (locale) => {
+    const t = tableFor(locale);
+    const s = t.incomeStrings;
+    const lang = short(locale);
+    env.session = await startApp(env.browser, { locale });
+    const { page } = env.session;
+    await startAdding(page, locale, s.learnMoreFaq.headerEight, s.incomeTypeOptn.house);
+    await pick(page, 'rental.property', s.notListed);
+    await footer(page, t.next).click();
+
+    await visible(page, 'rentAsset.page').waitFor();
+    await expect(footer(page, t.continue).getAttribute('aria-disabled')).resolves.toBe('true');
+    await pick(page, 'rentAsset.type', t.assetsStrings.assetSubCatOptn.housePrimary);
+    await pick(page, 'rentAsset.use', t.assetsStrings.propUseOptn.option19);
+    await visible(page, 'rentAsset.worth').fill('950');
+    await visible(page, 'rentAsset.worth').blur();
+    await visible(page, 'otherOwner.answer.Y').click();
+    await pick(page, 'otherOwner.picker', s.notListed);
+    await visible(page, 'otherOwner.firstName').fill('Luis');
+    await visible(page, 'otherOwner.lastName').fill('Reyes');
+    await visible(page, 'otherOwner.add').click();
+    await page.getByText('Luis Reyes', { exact: true }).filter({ visible: true }).waitFor();
+    await screenshot(page, `income-rental-property-${lang}`);
+    await footer(page, t.continue).click();
+
+    await visible(page, 'rentIncome.page').waitFor();
+    await expect(footer(page, t.submit).getAttribute('aria-disabled')).resolves.toBe('true');
+    await visible(page, 'rentIncome.hours.N').click();
+    await pick(page, 'rentIncome.rentOut', s.incomeSubCatOptn.realEstate);
+    await pick(page, 'rentIncome.frequency', t.payPeriodFrequency.monthly);
+    await visible(page, 'rentIncome.amount').fill('700');
+    await screenshot(page, `income-rental-income-${lang}`);
+    const sent = page.waitForRequest(
+      (request) => request.url().includes('/income_v4') && request.method() === 'POST',
+    );
+    await footer(page, t.submit).click();
+    const body = (await sent).postDataJSON() as Record<string, unknown>;
+    expect(body).toMatchObject({
+      typeOfIncome: 'RT',
+      typeOfEmployment: 'RE',
+      frequency: 'M',
+      amount: 700,
+      isWorkMoreThanTwenty: 'N',
+      rentalDetails: {
+        seqNum: null,
+        seqId: null,
+        typeOfAsset: 'LD',
+        primaryUse: 'RL',
+        amount: 950,
+        ownersList: [{ firstName: 'Luis', lastName: 'Reyes' }],
+      },
+    });
+    await page.getByText(t.changeReportSent).first().waitFor();
+    await footer(page, t.returnHome).click();
+    const added = t.jobSubmissionReceived.replace(
+      '<Insert Job Name>',
+      s.incomeSubCatOptn.realEstate,
+    );
+    await page.getByText(added).waitFor();
+  });
+});
