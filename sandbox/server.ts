@@ -7,6 +7,7 @@ import { loadSandboxSettings, type SandboxContext } from './context';
 import { registerFaultRoutes } from './routes/faults';
 import { registerIdentityRoutes } from './routes/identity';
 import { registerApiRoutes } from './routes/api';
+import { registerAccountRoutes } from './routes/account';
 import { registerContentRoutes } from './routes/content';
 import { registerProviderRoutes } from './routes/providers';
 import { registerHomeRoutes } from './routes/home';
@@ -36,6 +37,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   await registerFaultRoutes(app, ctx);
   await registerIdentityRoutes(app, ctx);
   await registerApiRoutes(app, ctx);
+  await registerAccountRoutes(app);
   await registerHomeRoutes(app, ctx);
   await registerContentRoutes(app, ctx);
   await registerProviderRoutes(app, ctx);

@@ -35,6 +35,13 @@ export function refreshMemberToken(refresh: string): { access: string } | null {
   return { access };
 }
 
+/** Ends every token pair of the account (a deleted account). */
+export function revokeMemberTokens(username: string): void {
+  for (const map of [accessTokens, refreshTokens]) {
+    for (const [token, owner] of map) if (owner === username) map.delete(token);
+  }
+}
+
 export function issueIntegrationToken(): string {
   const token = randomToken('00Dintegration');
   integrationTokens.add(token);

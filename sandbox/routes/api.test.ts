@@ -7,6 +7,7 @@ import { issueIntegrationToken, issueMemberTokens } from '../tokens';
 import { resetHouseholds } from '../fixtures/households';
 import { resetHouseholdChanges } from '../fixtures/householdChanges';
 import { resetAssetChanges } from './assets';
+import { restoreAccounts } from '../fixtures/accounts';
 import { createFakeHttpClient, parseBody, setHttpClient } from '../../app/platform/httpClient';
 import { serviceKeys, serviceTypes, type ServiceTypeRecord } from '../../app/services/serviceTypes';
 import { fillPlaceholders } from '../../app/services/serviceAddress';
@@ -106,6 +107,8 @@ describe('every call of the table', () => {
 
   // Calls whose answer is a file are fetched by the file transfer, not read as data.
   const fileCalls = new Set(['getMyLettersPDF']);
+  // The deletion call deletes the sample account; the next call needs it back.
+  afterEach(() => restoreAccounts());
 
   it.each(memberCalls)('%s answers the active member with a 2xx', async (key) => {
     throughSandbox();

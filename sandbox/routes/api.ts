@@ -32,6 +32,14 @@ import {
   type AssetCall,
 } from './assets';
 import {
+  accountBodyKind,
+  accountCasesReply,
+  contactCheckReply,
+  deactivateReply,
+  verifyReply,
+  type AccountCall,
+} from './account';
+import {
   incomeReport,
   incomesOf,
   PAYSTUB_LIMIT,
@@ -92,14 +100,11 @@ const ROUTES: Array<[Method, string, string, (c: Call) => unknown]> = [
       const cases = casesAnswer(c.account, c.current);
       if (isAddressReport(c.body))
         return householdReply(c, addressReport(c.account.username, caseOf(cases), c.body));
-      const preference = fields(c.body).preference;
-      const first = ((cases.cases as Json[]) ?? [])[0];
-      if (first && preference)
-        first.preference = { ...fields(first.preference), ...fields(preference) };
+      if (accountBodyKind(c.body)) return accountCasesReply(accountCall(c));
       return cases;
     },
   ],
-  ['POST', '/verify', 'verifyEmail', () => ({ verified: true, ...done[0] })],
+  ['POST', '/verify', 'verifyEmail', (c) => verifyReply(accountCall(c))],
   ['GET', '/income_v4', 'getIncome', (c) => incomesOf(c.account.username, incomeFixture(c))],
   ['POST', '/income_v4', 'addJob', (c) => incomeReply(c, 'POST')],
   ['PUT', '/income_v4', 'editJob', (c) => incomeReply(c, 'PUT')],
@@ -134,7 +139,7 @@ const ROUTES: Array<[Method, string, string, (c: Call) => unknown]> = [
   ],
   ['POST', '/dependents', 'pregnancy', () => done],
   ['GET', '/approvedAppList', 'appSuite', answer('appSuite')],
-  ['PUT', '/updateCntInfoData', 'updateCntInfoData', () => done],
+  ['PUT', '/updateCntInfoData', 'updateCntInfoData', (c) => contactCheckReply(accountCall(c))],
   [
     'GET',
     '/updateRatingInfo',
@@ -227,7 +232,7 @@ const ROUTES: Array<[Method, string, string, (c: Call) => unknown]> = [
     (c) => [{ ...done[0], trackingNum: recordTrackingNumber(c.account, `TN${Date.now()}`) }],
   ],
   ['GET', '/applicationstatus', 'applicationstatus', answer('applications')],
-  ['DELETE', '/accountDeactivate', 'deleteAccount', () => done],
+  ['DELETE', '/accountDeactivate', 'deleteAccount', (c) => deactivateReply(accountCall(c))],
 ];
 
 function refuse(reply: FastifyReply, code: number, errorCode: string, message: string) {
@@ -269,6 +274,10 @@ function caseOf(cases: Json): Json {
 function countyName(code: unknown): string {
   const row = countyRecords().find((r) => Number(r.INT_CNTY_CD__c) === Number(code));
   return row ? row.CNTY_ADR_CTY__c : '';
+}
+
+function accountCall(c: Call): AccountCall {
+  return { account: c.account, body: c.body, reply: c.reply, members: () => membersOf(c) };
 }
 
 function membersOf(c: Call): Json[] {
