@@ -26,7 +26,7 @@ async function signIn(page: Page, locale: string) {
 async function openAddresses(page: Page) {
   await page.getByTestId('tab.Account').click();
   await page.getByTestId('accountTabHome.contactInfo').click();
-  await page.getByTestId('myContactInfo.addresses').click();
+  await page.getByTestId('myContactInfo.addresses.action').click();
   await page.getByTestId('addresses.page').waitFor();
 }
 

@@ -7,16 +7,11 @@ import type { RegisteredRouteName } from './routeTypes';
  */
 export const unbuiltScreens = [
   'additionalIncome',
-  'addOrUpdateEmail',
-  'AddOrUpdateMobile',
   'addressSummary',
-  'appSettings',
   'assetSummary',
   'authRepRRR',
   'billingDetails',
   'caseClosure',
-  'communicationPreferences',
-  'deleteAccount',
   'digitalSign',
   'editAutoPay',
   'editMail',
@@ -34,7 +29,6 @@ export const unbuiltScreens = [
   'myLetterDetails',
   'myLetters',
   'myRenewals',
-  'OptInNotification',
   'paymentDetails',
   'paymentHistory',
   'PaymentInfoAccount',
@@ -46,6 +40,4 @@ export const unbuiltScreens = [
   'uploadDocument',
   'UploadDocumentType',
   'UploadSelection',
-  'verifyContactInfo',
-  'verifyEmail',
 ] as const satisfies readonly RegisteredRouteName[];

@@ -1,0 +1,100 @@
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { Input, TextElement } from '../../components';
+import { BasePageTemplate } from '../../components/BasePageTemplate';
+import { theme } from '../../components/theme/theme';
+import { Strings } from '../../localization';
+import { openRoute } from '../../navigation/openRoute';
+import type { ScreenProps } from '../../navigation/registryTypes';
+import type { AppDispatch } from '../../store';
+import { requestEmailCode, saveEmail } from './accountCalls';
+import { usePageToast } from './accountPage';
+import { isEmailValid } from './contactRules';
+
+/** Adds or changes the e-mail address: Save reports it, Confirm has a code mailed to prove it. */
+export function AddOrUpdateEmail(props: ScreenProps<'addOrUpdateEmail'>) {
+  const { navigation, route } = props;
+  const given = route.params?.email ?? null;
+  const dispatch = useDispatch<AppDispatch>();
+  const [email, setEmail] = useState(given ?? '');
+  const [toast, showToast] = usePageToast();
+  const texts = Strings();
+  const editing = given !== null;
+  const valid = isEmailValid(email);
+
+  const onConfirm = async () => {
+    const outcome = await dispatch(requestEmailCode(email));
+    if (outcome.ok) navigation.navigate('verifyEmail', { email });
+    else showToast(outcome.message);
+  };
+
+  const onSave = async () => {
+    const outcome = await dispatch(saveEmail(email));
+    if (outcome.kind === 'failed') {
+      showToast(outcome.message);
+      return;
+    }
+    navigation.goBack();
+    openRoute(navigation, 'rrrConfirmProcess', outcome.params);
+  };
+
+  const confirm = (
+    <Pressable
+      onPress={() => void onConfirm()}
+      disabled={!valid}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !valid }}
+      testID="addOrUpdateEmail.confirm"
+    >
+      <TextElement textBody bold style={valid ? styles.active : styles.inactive}>
+        {texts.confirm}
+      </TextElement>
+    </Pressable>
+  );
+
+  return (
+    <BasePageTemplate
+      {...props}
+      headerConfig={{
+        title: editing ? texts.editEmailAddress : texts.addEmailAddressHeader,
+        rightButton: texts.close,
+        rightAccessibilityText: texts.close,
+        onRightPress: () => navigation.goBack(),
+      }}
+      toastConfig={toast}
+      footerConfig={{ btnText: texts.save, btnDisabled: !valid, btnHandler: () => void onSave() }}
+    >
+      <View style={styles.page} testID="addOrUpdateEmail.page">
+        <TextElement textBody style={styles.dark}>
+          {editing ? texts.editNoCredentialChange : texts.addNoCredentialChange}
+        </TextElement>
+        <TextElement bodySmall style={styles.label}>
+          {texts.emailAddressFieldHint}
+        </TextElement>
+        <Input
+          editable
+          value={email}
+          onChangeText={setEmail}
+          keyboardType="email-address"
+          autoCorrect={false}
+          autoCapitalize="none"
+          returnKeyType="send"
+          accessibilityLabel={texts.emailAddressFieldHint}
+          rightComponent={confirm}
+          testID="addOrUpdateEmail.input"
+        />
+      </View>
+    </BasePageTemplate>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: 16 },
+  dark: { color: theme.colors.gray1 },
+  label: { color: theme.colors.gray2, marginTop: 20, marginBottom: 6 },
+  active: { color: theme.colors.primary_default },
+  inactive: { color: theme.colors.disabled },
+});
+
+export default AddOrUpdateEmail;

@@ -1,0 +1,2 @@
+export { PinCodeModal } from './PinCodeModal';
+export type { PinCodeModalProps } from './PinCodeModal';
