@@ -242,6 +242,11 @@ export function sampleParams(screenName: string, language: WalkLanguage): Record
     case 'editIncome':
     case 'editIncomeRRR':
       return { incomeDetails: sampleIncome(), rrrFlow: screenName === 'editIncomeRRR' };
+    case 'verifyEmail':
+    case 'addOrUpdateEmail':
+      return { email: 'maria.lopez@example.org' };
+    case 'AddOrUpdateMobile':
+      return { mobile: '5555550123' };
     case 'MemberDetails':
       return { itemData: sampleMember(), caseNumber: '1000234567' };
     case 'RemoveMember':

@@ -43,8 +43,17 @@ export function OptInNotification(props: ScreenProps<'OptInNotification'>) {
     else showToast(outcome.message);
   };
 
+  // Where the page opens without a back button, a close button leads back.
+  const header = props.extraData.initialScreen
+    ? {
+        rightButton: texts.close,
+        rightAccessibilityText: texts.close,
+        onRightPress: () => navigation.goBack(),
+      }
+    : true;
+
   return (
-    <BasePageTemplate {...props} headerConfig toastConfig={toast}>
+    <BasePageTemplate {...props} headerConfig={header} toastConfig={toast}>
       <View style={styles.page} testID="optIn.page">
         <TextElement h2 bold style={styles.dark}>
           {t.title}
