@@ -397,6 +397,16 @@ export async function registerApiRoutes(app: FastifyInstance, _ctx: SandboxConte
     return reply.code(204).send();
   });
   await app.register(async (scope) => {
+    // A call without a body (the account deletion) still names JSON, as the app's pipeline does.
+    scope.removeContentTypeParser('application/json');
+    scope.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, text, done) => {
+      if (text === '') return done(null, undefined);
+      try {
+        done(null, JSON.parse(String(text)));
+      } catch {
+        done(Object.assign(new Error('Body is not JSON'), { statusCode: 400 }), undefined);
+      }
+    });
     // Uploads arrive as raw bytes of any type.
     scope.addContentTypeParser(
       '*',

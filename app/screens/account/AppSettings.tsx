@@ -188,7 +188,7 @@ export function AppSettings(props: ScreenProps<'appSettings'>) {
         rightIcon="disclosure"
         noBottomLine
         handelTap={() => navigation.navigate('deleteAccount')}
-        testID="appSettings.deleteAccount"
+        testID="appSettings.deleteRow"
       />
     </View>
   );

@@ -1,0 +1,185 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { screenshot } from './browser';
+import { account, baseURL } from './helpers/sandbox';
+import {
+  alertButton,
+  openSignIn,
+  fillPortalForm,
+  readSecureEntry,
+  signInAs,
+  startApp,
+  useFileBrowser,
+} from './helpers/session';
+import { tableFor } from './helpers/texts';
+
+const member = account('active');
+const t = tableFor('en-US');
+
+async function resetAccount(): Promise<void> {
+  const answer = await fetch(`${baseURL()}/__sandbox/account`, { method: 'DELETE' });
+  expect(answer.ok).toBe(true);
+}
+
+/** The code the sandbox last mailed to the member (readable on its loopback test route only). */
+async function mailedCode(): Promise<string> {
+  const answer = await fetch(`${baseURL()}/__sandbox/account?username=${member.username}`);
+  const body = (await answer.json()) as { pendingCode: { code: string } | null };
+  if (!body.pendingCode) throw new Error('No code was mailed');
+  return body.pendingCode.code;
+}
+
+async function signIn(page: Page) {
+  await signInAs(page, member.username, member.password);
+  await page.getByTestId('tab.Benefits').waitFor({ timeout: 20_000 });
+}
+
+async function openAccountRow(page: Page, row: string) {
+  await page.getByTestId('tab.Account').click();
+  await page.getByTestId(`accountTabHome.${row}`).click();
+}
+
+const cases = (page: Page, method: string, path: string) =>
+  page.waitForResponse((r) => r.url().includes(path) && r.request().method() === method);
+
+describe('account details', () => {
+  const env = useFileBrowser();
+  afterEach(resetAccount);
+
+  it('an e-mail address is changed and proven with the mailed code', async () => {
+    env.session = await startApp(env.browser);
+    const { page } = env.session;
+    await signIn(page);
+    await openAccountRow(page, 'contactInfo');
+    const row = page.getByTestId('myContactInfo.email');
+    await row.getByText(t.emailAddressTitle).waitFor();
+    await row.getByText(t.editButton, { exact: true }).click();
+    const input = page.getByTestId('addOrUpdateEmail.input');
+    await input.fill('maria.new@example.org');
+    await screenshot(page, 'account-email-form-en');
+    const asked = cases(page, 'PUT', '/cases');
+    await page.getByText(t.confirm, { exact: true }).click();
+    expect((await asked).status()).toBe(200);
+    await page.getByText(t.verifyEmailAddress).waitFor();
+    await page.getByText(/a verification code was sent to maria\.new@example\.org/).waitFor();
+
+    const code = await mailedCode();
+    const wrong = code === '000001' ? '000002' : '000001';
+    const field = page.getByTestId('verifyEmail.code');
+    const confirm = page.getByRole('button', { name: t.confirm, exact: true });
+    await field.fill(wrong);
+    await confirm.click();
+    await page.getByText(t.verificationCodeError, { exact: true }).waitFor();
+    await screenshot(page, 'account-verify-email-en');
+
+    const resent = cases(page, 'PUT', '/cases');
+    await page.getByText(t.resendCode, { exact: true }).click();
+    await resent;
+    await expect(page.getByText(t.verificationCodeError, { exact: true }).count()).resolves.toBe(0);
+    const second = await mailedCode();
+    expect(second).not.toBe('');
+    await field.fill(second === '000003' ? '000004' : '000003');
+    await confirm.click();
+    await page.getByText(t.invalidCode, { exact: true }).waitFor();
+
+    await field.fill(second);
+    await confirm.click();
+    await page.getByText(t.emailConfirmation).waitFor();
+    await page.getByTestId('myContactInfo.email').getByText('maria.new@example.org').waitFor();
+    await screenshot(page, 'account-email-proven-en');
+  });
+
+  it('paperless needs an alert; the report ends on its confirmation and returns to the Account home', async () => {
+    env.session = await startApp(env.browser);
+    const { page } = env.session;
+    await signIn(page);
+    await openAccountRow(page, 'preferences');
+    await page.getByTestId('communicationPreferences.page').waitFor();
+    const save = page.getByRole('button', { name: t.save, exact: true });
+    await page.getByTestId('communicationPreferences.mail').click();
+    await page.getByTestId('communicationPreferences.alertEmail').click();
+    await page.getByTestId('communicationPreferences.alertText').click();
+    await page.getByTestId('communicationPreferences.paperless').click();
+    const alert = page.getByTestId('communicationPreferences.alert');
+    await alert.getByText(/it is mandatory to select "Mail"/).waitFor();
+    await screenshot(page, 'account-paperless-refused-en');
+    await alert.getByText(t.ok, { exact: true }).click();
+    await expect(alert.count()).resolves.toBe(0);
+
+    await page.getByTestId('communicationPreferences.alertEmail').click();
+    await page.getByTestId('communicationPreferences.paperless').click();
+    await expect(alert.count()).resolves.toBe(0);
+    const sent = page.waitForRequest((r) => r.url().includes('/cases') && r.method() === 'PUT');
+    await save.click();
+    expect(JSON.parse((await sent).postData() ?? '{}')).toMatchObject({
+      mailCommunications: false,
+      emailCommunications: true,
+      textCommunications: false,
+    });
+    await page.getByText(t.changeReportSent).first().waitFor();
+    await screenshot(page, 'account-preferences-sent-en');
+    await page.getByRole('button', { name: t.returnHome, exact: true }).click();
+    await page.getByTestId('accountTabHome.preferences').waitFor();
+  });
+
+  it('notification choices and a PIN are saved; the deleted account is signed out for good', async () => {
+    env.session = await startApp(env.browser);
+    const { page } = env.session;
+    await signIn(page);
+    await page.evaluate(() =>
+      (
+        window as unknown as { __vitalenPermissions: { set: (c: string, s: string) => void } }
+      ).__vitalenPermissions.set('notifications', 'blocked'),
+    );
+    await openAccountRow(page, 'appSettings');
+    await page.getByTestId('appSettings.notifications').click();
+    await page.getByText(t.oneMonth, { exact: true }).click();
+    await page.getByTestId('appSettings.quickSignIn').click();
+    await page.getByTestId('appSettings.pin').click();
+    await page.getByTestId('pinModal.pin').fill('2468');
+    await page.getByTestId('pinModal.confirm').fill('2468');
+    await page.getByTestId('pinModal.done').click();
+    await page.getByTestId('appSettings.resetPin').waitFor();
+    await screenshot(page, 'account-app-settings-en');
+
+    const sent = page.waitForRequest((r) => r.url().includes('/cases') && r.method() === 'PUT');
+    await page.getByRole('button', { name: t.save, exact: true }).click();
+    const frequency = JSON.parse((await sent).postData() ?? '{}').preference.frequency;
+    expect(frequency).toEqual({
+      selectedTwoWeeks: false,
+      selectedOneWeek: false,
+      selectedOneMonth: true,
+      selectedOneDay: false,
+    });
+    await page.getByText(t.notification.successMsg).waitFor();
+    await alertButton(page).click();
+    // Notifications are blocked on this device: the settings page is offered.
+    await page.getByText(t.pushNotificationTitle).waitFor();
+    await page.getByRole('button', { name: t.dontAllow, exact: true }).click();
+    await expect.poll(() => readSecureEntry(page, 'quickSignInType')).toBe('PIN');
+    await expect.poll(() => readSecureEntry(page, 'token')).not.toBeNull();
+
+    await page.getByTestId('appSettings.deleteAccount').click();
+    await page.getByTestId('appSettings.deleteRow').click();
+    await page.getByTestId('deleteAccount.page').waitFor();
+    const remove = page.getByRole('button', { name: t.deleteAccount.deleteBtn, exact: true });
+    await page.getByTestId('deleteAccount.word').fill('delete');
+    await remove.click();
+    const confirmation = page.getByTestId('deleteAccount.alert');
+    await confirmation.getByText(t.deleteAccount.alertHeading).waitFor();
+    await screenshot(page, 'account-delete-confirm-en');
+    const deleted = cases(page, 'DELETE', '/accountDeactivate');
+    await confirmation.getByText(t.deleteAccount.deleteBtn, { exact: true }).click();
+    expect((await deleted).status()).toBe(200);
+    await page.getByTestId('welcome.card').waitFor({ timeout: 20_000 });
+    for (const key of ['token', 'quickSignInType', 'pin', 'retryAttempt']) {
+      await expect(readSecureEntry(page, key)).resolves.toBeNull();
+    }
+
+    // The portal no longer knows the account.
+    const form = await openSignIn(page);
+    await fillPortalForm(form, member.username, member.password);
+    await form.getByText(/The username or password you entered is not correct/).waitFor();
+    await expect(page.getByTestId('tab.Benefits').count()).resolves.toBe(0);
+  });
+});
