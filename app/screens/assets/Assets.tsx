@@ -9,7 +9,7 @@ import { escapeHtml, Strings } from '../../localization';
 import { openRoute, type RouteOpener } from '../../navigation/openRoute';
 import type { ScreenProps } from '../../navigation/registryTypes';
 import { sendEvents } from '../../services/analytics';
-import { getAge, replaceCountyDetails } from '../../services/memberUtils';
+import { getAge, replaceCountyDetails, type CountyContact } from '../../services/memberUtils';
 import type { RootState } from '../../store';
 import { memberCountyRecord } from '../household';
 import { assetMembers, editedAssetForRRR, getAssetName } from './assetHelpers';
@@ -21,6 +21,19 @@ export interface AssetsListProps {
   /** The host's navigation and route: its `toastMsg` parameter is shown once. */
   navigation?: unknown;
   route?: { params?: object };
+}
+
+/**
+ * The footer with the case's county put in. Without a county row the marks stay, written so
+ * that the HTML view shows them rather than reading them as tags.
+ */
+function countyText(text: string, county: CountyContact | null | undefined): string {
+  if (county) return replaceCountyDetails(text, county);
+  return text
+    .split('<county name>')
+    .join('&lt;county name&gt;')
+    .split('<county phone number>')
+    .join('&lt;county phone number&gt;');
 }
 
 /** The list's rows: every asset by member name, or in the review only those changed here. */
@@ -123,7 +136,7 @@ export function AssetsList(props: AssetsListProps) {
       )}
       {rrrFlow ? null : (
         <View style={styles.county} testID="assets.county">
-          <HTMLView value={replaceCountyDetails(t.newAssetContactCounty, safeCounty)} />
+          <HTMLView value={countyText(t.newAssetContactCounty, safeCounty)} />
         </View>
       )}
     </View>

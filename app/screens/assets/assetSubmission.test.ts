@@ -139,17 +139,24 @@ describe('sending an asset report', () => {
     );
   });
 
-  it.each(REPORT_FAULT_TABLE)(
-    'tells the member on %s, sends no refresh and lowers the loading flag',
-    async (_, route, text) => {
-      const s = store();
-      const fake = server(route);
-      const outcome = await s.dispatch(submitAssetReport(cash, 'add', 'tok'));
-      expect(outcome).toEqual({ kind: 'failed', message: text });
-      expect(fake.calls()).toEqual(['POST /assets_v4']);
-      expect(s.loading()).toBe(false);
-    },
-  );
+  const sends = [
+    ['add', 'POST', cash],
+    ['change', 'PUT', car],
+    ['end', 'DELETE', car],
+  ] as const;
+  describe.each(sends)('a report to %s (%s)', (action, method, record) => {
+    it.each(REPORT_FAULT_TABLE)(
+      'tells the member on %s, sends no refresh and lowers the loading flag',
+      async (_, route, text) => {
+        const s = store();
+        const fake = server(route, method);
+        const outcome = await s.dispatch(submitAssetReport(record, action, 'tok'));
+        expect(outcome).toEqual({ kind: 'failed', message: text });
+        expect(fake.calls()).toEqual([`${method} /assets_v4`]);
+        expect(s.loading()).toBe(false);
+      },
+    );
+  });
 
   it('treats a 200 without a tracking number as not sent', async () => {
     const s = store();
