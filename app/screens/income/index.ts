@@ -65,3 +65,7 @@ export { UploadTipsMessage } from './proof/UploadTipsMessage';
 export { Amount, MemberDropdown, PayFrequency, StartDate } from './fields/IncomeFields';
 export { Address } from './fields/Address';
 export { SchoolDetails } from './school/SchoolDetails';
+export { IncomeList, useIncomeListToast } from './IncomeList';
+export type { IncomeListProps } from './IncomeList';
+export { openSubmitOutcome, useIncomeSubmit } from './submitOutcome';
+export { memberOptions, memberNameOf } from './incomeChoice';
