@@ -26,7 +26,7 @@ import {
   type ChoiceMember,
   type ChoiceRow,
 } from './incomeChoice';
-import { getCwinId, MODES, type IncomeReqObj, type MemberOption } from './incomeForm';
+import { MODES, type IncomeReqObj, type MemberOption } from './incomeForm';
 import type { IncomeStepParams, IncomeSubForm } from './incomeSubForm';
 import { SubFormSwitch } from './subForms/SubFormSwitch';
 import { useIncomeSubmit } from './submitOutcome';
@@ -68,8 +68,9 @@ export function AddIncome(props: Props) {
       complete,
     }) && !datesInvalid;
 
+  // Rows are keyed by member id, so two members of one name and age stay apart.
   const chooseMember = (value: unknown) => {
-    setPicked(options.find((o) => o.value === value) ?? null);
+    setPicked(options.find((o) => o.cwinId === value) ?? null);
     setCategory(null);
     setType(null);
     setSub(null);
@@ -95,7 +96,7 @@ export function AddIncome(props: Props) {
       updateIncomeReqObj({
         ...current,
         ...codes,
-        cwin: getCwinId(options, member.label),
+        cwin: member.cwinId,
         mode: MODES.ADD,
         rrrFlow,
         ...data,
@@ -148,14 +149,14 @@ export function AddIncome(props: Props) {
           ) : (
             <ModalPicker
               data={options.map((o) => ({
-                value: o.value,
+                value: o.cwinId,
                 label: o.label,
                 disabledText: o.disabledText ?? undefined,
                 disabledColor: o.disabledColor,
               }))}
               header={s.memberName}
               placeholder={{ value: null, label: t.assetsStrings.select }}
-              defaultValue={picked}
+              defaultValue={picked ? { value: picked.cwinId, label: picked.label } : null}
               onValueChange={chooseMember}
               testID="addIncome.member"
             />
@@ -234,7 +235,7 @@ export function AddIncome(props: Props) {
             mode={MODES.ADD}
             onMandatoryfieldsChange={setComplete}
             onDatesInvalid={setDatesInvalid}
-            cwinId={getCwinId(options, member?.label)}
+            cwinId={member?.cwinId ?? ''}
             empNameOptions={options}
           />
         ) : null}

@@ -132,6 +132,18 @@ describe('add income screen', () => {
     expect(screen.queryByTestId('addIncome.subCategory')).toBeNull();
   });
 
+  it('two members of one name and age: the picked row is the one reported', async () => {
+    const twin = { ...teen, cwinId: 'C5', stateId: 'S5' };
+    const view = await setup([head, teen, twin]);
+    fireEvent.click(screen.getByTestId('addIncome.member'));
+    fireEvent.click(screen.getAllByText('Tess Quill (18 yrs)').at(-1)!);
+    pick('addIncome.category', 'Unemployment and other government payments');
+    pick('addIncome.type', 'Unemployment');
+    pick('addIncome.subCategory', 'Unemployment insurance benefit');
+    fireEvent.click(footer('Submit'));
+    expect(view.store.getState().userInfo.incomeReqObj).toMatchObject({ cwin: 'C5' });
+  });
+
   it('grants show their sub-form at once, ask no sub-category and read Next', async () => {
     await setup([head]);
     pick('addIncome.category', 'Grants, scholarships, and work study');

@@ -9,7 +9,6 @@ import { QuestionLabel } from '../fields/QuestionParts';
 import { memberOptions, type ChoiceMember } from '../incomeChoice';
 import { incomeCodes } from '../incomeCodes';
 import {
-  getCwinId,
   getMemberName,
   MODES,
   type AttachedFile,
@@ -28,7 +27,8 @@ interface Answers {
   startDate: string;
   frequency: PickedOption | null;
   amount: string;
-  boarder: PickedOption | null;
+  /** The picked member, by id: two members of one name and age stay apart. */
+  boarder: { cwinId: string; label: string } | null;
   rooms: string;
 }
 
@@ -38,19 +38,22 @@ function answersFrom(req: IncomeReqObj, options: MemberOption[]): Answers {
     startDate: shownDate(req.startDate),
     frequency: rowOf(incomeCodes().frequencyCodesGet, req.frequency),
     amount: shownAmount(req.amount),
-    boarder: boarder ? { value: boarder.value, label: boarder.label } : null,
+    boarder: boarder ? { cwinId: boarder.cwinId, label: boarder.label } : null,
     rooms: textOf(req.roomsHouseBusiness),
   };
 }
 
 /** The boarder's getData: the boarder as held and its member id (the only member's, if one). */
 export function roomerData(answers: Answers, options: MemberOption[], files: AttachedFile[]) {
+  const only = options.length === 1 ? options[0].cwinId : null;
   return {
     amount: answers.amount === '' ? null : answers.amount,
     frequency: answers.frequency?.value,
     startDate: answers.startDate === '' ? null : answers.startDate,
-    boarderName: answers.boarder,
-    boarderIndvCwin: answers.boarder ? getCwinId(options, answers.boarder.label) : null,
+    boarderName: answers.boarder
+      ? { value: answers.boarder.label, label: answers.boarder.label }
+      : null,
+    boarderIndvCwin: answers.boarder ? (only ?? answers.boarder.cwinId) : null,
     roomsHouseBusiness: answers.rooms,
     selectedImageList: files,
   };
@@ -70,6 +73,7 @@ export const RoomerBoarderIncome = forwardRef<IncomeSubForm, RoomerBoarderIncome
       ...o,
       disabledText: null,
     }));
+    const pickerRows = options.map((o) => ({ ...o, value: o.cwinId }));
     const [answers, setAnswers] = useState<Answers>(() => answersFrom(req, options));
     // A report sent and refused comes back with its file: nothing attached is lost.
     const [files, setFiles] = useState<AttachedFile[]>(() => filesOf(req));
@@ -118,9 +122,11 @@ export const RoomerBoarderIncome = forwardRef<IncomeSubForm, RoomerBoarderIncome
         />
         <MemberDropdown
           label={r.nameOfBoarder}
-          value={answers.boarder}
-          empNameOptions={options}
-          onChange={(option) => set({ boarder: option })}
+          value={
+            answers.boarder ? { value: answers.boarder.cwinId, label: answers.boarder.label } : null
+          }
+          empNameOptions={pickerRows}
+          onChange={(option) => set({ boarder: { cwinId: option.value, label: option.label } })}
         />
         <View style={styles.block}>
           <QuestionLabel html={r.totalRooms} memberName={props.memberName} />

@@ -225,6 +225,14 @@ describe('RoomerBoarderIncome', () => {
     expect(data()).toMatchObject({ boarderIndvCwin: 'C1' });
   });
 
+  it('two members of one name and age: the picked boarder is the one reported', () => {
+    const twin = { ...members[0], cwinId: 'C9' };
+    const { data } = mount({ kind: 'roomer', mode: 'ADD', caseMembers: [members[0], twin] });
+    fireEvent.click(screen.getByTestId('incomeFields.member'));
+    fireEvent.click(screen.getAllByText(/^Jordan Quill \(/).at(-1)!);
+    expect(data()).toMatchObject({ boarderIndvCwin: 'C9' });
+  });
+
   it('in an update the start date is fixed, the rooms stay editable in a removal', () => {
     mount({ kind: 'roomer', mode: 'REMOVE', req: { roomsHouseBusiness: 2 } });
     expect((screen.getByTestId('incomeFields.startDate.input') as HTMLInputElement).readOnly).toBe(
