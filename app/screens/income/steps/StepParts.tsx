@@ -1,22 +1,17 @@
 /** The pieces the step screens are drawn from: questions, answer pairs and fields. */
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import {
-  DatePicker,
-  HTMLView,
-  Icon,
-  Input,
-  ModalPicker,
-  Radio,
-  TextElement,
-} from '../../../components';
+import { DatePicker, HTMLView, Icon, Input, ModalPicker, TextElement } from '../../../components';
 import { theme } from '../../../components/theme/theme';
 import { fillHtml, Strings } from '../../../localization';
 import { onCurrencyBlur } from '../amounts';
 import { formatDate } from '../dateHelpers';
-import { formatAmount, radioQuestion, type PickedOption } from '../incomeForm';
+import { formatAmount, type PickedOption } from '../incomeForm';
 import type { PickerItem } from '../incomeCodes';
 import { earliestDate, expenseTitle, hours } from './stepRules';
+
+// The answer pair every income form shares.
+export { YesNo } from '../fields/QuestionParts';
 
 const labelStyles = { span: { color: theme.colors.error } };
 
@@ -32,40 +27,6 @@ export function SectionTitle({ children }: { children: string }) {
     <TextElement h1 bold style={styles.section}>
       {children}
     </TextElement>
-  );
-}
-
-export interface YesNoProps {
-  value: string | null;
-  onAnswer: (code: 'Y' | 'N') => void;
-  disabled?: boolean;
-  testID: string;
-}
-
-/** Two radio buttons, "Yes" then "No", answering "Y" or "N". */
-export function YesNo({ value, onAnswer, disabled, testID }: YesNoProps) {
-  const t = Strings();
-  const pair = [
-    [radioQuestion.YES, t.Yes],
-    [radioQuestion.NO, t.No],
-  ] as const;
-  return (
-    <View style={styles.radios} accessibilityRole="radiogroup">
-      {pair.map(([code, text]) => (
-        <View key={code} style={styles.radio}>
-          <Radio
-            checked={value === code}
-            disabled={disabled}
-            onPress={() => onAnswer(code)}
-            accessibilityLabel={text}
-            testID={`${testID}.${code}`}
-          />
-          <TextElement textBody style={disabled ? styles.greyText : undefined}>
-            {text}
-          </TextElement>
-        </View>
-      ))}
-    </View>
   );
 }
 
@@ -226,9 +187,6 @@ export const stepStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   section: { color: theme.colors.gray1, marginTop: 8, marginBottom: 4 },
-  radios: { flexDirection: 'row', gap: 32, paddingVertical: 4 },
-  radio: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  greyText: { color: theme.colors.disabled },
   expenses: { gap: 8, marginVertical: 8 },
   expenseRow: {
     flexDirection: 'row',
