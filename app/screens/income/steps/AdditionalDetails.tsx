@@ -173,14 +173,16 @@ export function AdditionalDetails(
           expenses={req.expenses}
           onRemove={(index) => dispatch(updateIncomeReqObj(withoutExpense(req, index)))}
         />
-        <UploadDoc
-          selectedImageList={{ selectedImageList: files }}
-          setSelectedImageList={{ setSelectedImageList: setFiles }}
-          props={{ props }}
-          typeOfIncome={params.typeOfIncome}
-          memberName={memberName}
-          incomeSubCategory={params.incomeSubCategory}
-        />
+        <View style={stepStyles.flush}>
+          <UploadDoc
+            selectedImageList={{ selectedImageList: files }}
+            setSelectedImageList={{ setSelectedImageList: setFiles }}
+            props={{ props }}
+            typeOfIncome={params.typeOfIncome}
+            memberName={memberName}
+            incomeSubCategory={params.incomeSubCategory}
+          />
+        </View>
       </View>
     </BasePageTemplate>
   );

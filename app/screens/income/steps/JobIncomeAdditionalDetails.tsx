@@ -228,14 +228,16 @@ export function JobIncomeAdditionalDetails(
           expenses={req.expenses}
           onRemove={(index) => dispatch(updateIncomeReqObj(withoutExpense(req, index)))}
         />
-        <UploadDoc
-          selectedImageList={{ selectedImageList: files }}
-          setSelectedImageList={{ setSelectedImageList: setFiles }}
-          props={{ props }}
-          typeOfIncome={params.typeOfIncome}
-          memberName={memberName}
-          incomeSubCategory={params.incomeSubCategory}
-        />
+        <View style={stepStyles.flush}>
+          <UploadDoc
+            selectedImageList={{ selectedImageList: files }}
+            setSelectedImageList={{ setSelectedImageList: setFiles }}
+            props={{ props }}
+            typeOfIncome={params.typeOfIncome}
+            memberName={memberName}
+            incomeSubCategory={params.incomeSubCategory}
+          />
+        </View>
       </View>
     </BasePageTemplate>
   );

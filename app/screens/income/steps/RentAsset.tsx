@@ -157,22 +157,24 @@ export function RentAsset(props: ScreenProps<'rentAsset' | 'rentAssetRRR'>) {
             testID="rentAsset.owed"
           />
         </View>
-        <Address
-          addressLine1={answers.addressLine1}
-          addressLine2={answers.addressLine2}
-          city={answers.city}
-          State={answers.State}
-          zipCode={answers.zipCode}
-          setaddressLine1={(addressLine1) => set({ addressLine1 })}
-          setaddressLine2={(addressLine2) => set({ addressLine2 })}
-          setCity={(city) => set({ city })}
-          setZipCode={(zipCode) => set({ zipCode })}
-          setState={(State) => set({ State })}
-          typeOfIncome="RT"
-          memberName={memberName}
-          // The block is read-only only when told false.
-          disabled={!locks.address}
-        />
+        <View style={stepStyles.flush}>
+          <Address
+            addressLine1={answers.addressLine1}
+            addressLine2={answers.addressLine2}
+            city={answers.city}
+            State={answers.State}
+            zipCode={answers.zipCode}
+            setaddressLine1={(addressLine1) => set({ addressLine1 })}
+            setaddressLine2={(addressLine2) => set({ addressLine2 })}
+            setCity={(city) => set({ city })}
+            setZipCode={(zipCode) => set({ zipCode })}
+            setState={(State) => set({ State })}
+            typeOfIncome="RT"
+            memberName={memberName}
+            // The block is read-only only when told false.
+            disabled={!locks.address}
+          />
+        </View>
         <OtherOwner
           memberName={memberName}
           ownersList={answers.ownersList}

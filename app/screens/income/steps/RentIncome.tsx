@@ -212,14 +212,16 @@ export function RentIncome(props: ScreenProps<'rentIncome' | 'rentIncomeRRR'>) {
             </View>
           </>
         ) : null}
-        <UploadDoc
-          selectedImageList={{ selectedImageList: files }}
-          setSelectedImageList={{ setSelectedImageList: setFiles }}
-          props={{ props }}
-          typeOfIncome={params.typeOfIncome}
-          memberName={memberName}
-          incomeSubCategory={params.incomeSubCategory}
-        />
+        <View style={stepStyles.flush}>
+          <UploadDoc
+            selectedImageList={{ selectedImageList: files }}
+            setSelectedImageList={{ setSelectedImageList: setFiles }}
+            props={{ props }}
+            typeOfIncome={params.typeOfIncome}
+            memberName={memberName}
+            incomeSubCategory={params.incomeSubCategory}
+          />
+        </View>
       </View>
     </BasePageTemplate>
   );

@@ -165,14 +165,16 @@ export function ScholorshipIncome(
                 />
               </View>
             ) : null}
-            <UploadDoc
-              selectedImageList={{ selectedImageList: files }}
-              setSelectedImageList={{ setSelectedImageList: setFiles }}
-              props={{ props }}
-              typeOfIncome={params.typeOfIncome}
-              memberName={memberName}
-              incomeSubCategory={params.incomeSubCategory}
-            />
+            <View style={stepStyles.flush}>
+              <UploadDoc
+                selectedImageList={{ selectedImageList: files }}
+                setSelectedImageList={{ setSelectedImageList: setFiles }}
+                props={{ props }}
+                typeOfIncome={params.typeOfIncome}
+                memberName={memberName}
+                incomeSubCategory={params.incomeSubCategory}
+              />
+            </View>
           </>
         ) : null}
       </View>

@@ -183,6 +183,8 @@ export function ExpenseList({ expenses, onRemove }: ExpenseListProps) {
 export const stepStyles = StyleSheet.create({
   page: { paddingHorizontal: 16, paddingVertical: 8 },
   block: { marginVertical: 8, gap: 6 },
+  // The shared address and proof blocks bring their own side margins.
+  flush: { marginHorizontal: -16 },
 });
 
 const styles = StyleSheet.create({
