@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { screenshot } from './browser';
 import { account } from './helpers/sandbox';
-import { startApp, useFileBrowser } from './helpers/session';
+import { signInAs, startApp, useFileBrowser } from './helpers/session';
 import { locales, tableFor } from './helpers/texts';
 import {
   daysAgo,
@@ -186,5 +186,52 @@ describe('income steps', () => {
       s.incomeSubCatOptn.realEstate,
     );
     await page.getByText(added).waitFor();
+  });
+
+  it('changing a stored job opens its pay step filled and sends it back with its expense', async () => {
+    const t = tableFor('en-US');
+    const s = t.incomeStrings;
+    env.session = await startApp(env.browser, {});
+    const { page } = env.session;
+    const member = account('active');
+    await signInAs(page, member.username, member.password, 'Sign in');
+    await page.getByTestId('tab.Benefits').waitFor({ timeout: 20_000 });
+    await openIncomeList(page);
+    await page
+      .getByTestId(/^incomeList\.row\./)
+      .filter({ visible: true, hasText: new RegExp(`^${s.incomeSubCatOptn.job}`) })
+      .click();
+    await visible(page, 'editIncome.page').waitFor();
+    await visible(page, 'editIncome.remove.N').click();
+    await footer(page, t.next).click();
+
+    await visible(page, 'jobDetails.page').waitFor();
+    await page.getByText(t.editNewJobHeader, { exact: true }).filter({ visible: true }).waitFor();
+    await visible(page, 'jobDetails.date.input').fill(daysAgo(3));
+    await footer(page, t.continue).click();
+
+    await visible(page, 'jobIncomeAdditionalDetails.page').waitFor();
+    await expect(visible(page, 'wagePay.amount').inputValue()).resolves.toBe('$1820.00');
+    await expect(visible(page, 'wagePay.hours').inputValue()).resolves.toBe('36');
+    await visible(page, 'wagePay.oneTime.Y.checked').waitFor();
+    await visible(page, 'wagePay.expenses.Y.checked').waitFor();
+    await visible(page, 'steps.expenses').waitFor();
+    await screenshot(page, 'income-wage-pay-stored-en');
+    await visible(page, 'wagePay.amount').fill('1900');
+    const sent = page.waitForRequest(
+      (request) => request.url().includes('/income_v4') && request.method() === 'PUT',
+    );
+    await footer(page, t.submit).click();
+    const body = (await sent).postDataJSON() as Record<string, unknown>;
+    expect(body).toMatchObject({
+      mode: 'UPDATE',
+      seqId: 'INC-310031',
+      amount: 1900,
+      frequency: 'B',
+      hoursPerWeek: 36,
+      expenses: [{ value: 'UN', amount: 65, frequency: 'M', startDate: '2025-06-02' }],
+      wages: [{ typeOfWage: 'MR', amountReceivedBeforeDeductions: 1900 }, { typeOfWage: 'OT' }],
+    });
+    await page.getByText(t.changeReportSent).first().waitFor();
   });
 });

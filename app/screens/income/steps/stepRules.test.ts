@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   amountText,
   dateText,
+  expenseTitle,
   frequencyRow,
   hours,
   paycheckBounds,
@@ -55,6 +56,12 @@ describe('step routes and starting values', () => {
     expect(startingExpenseAnswer({ expenses: [{}] }, 'UPDATE')).toBe('Y');
     expect(startingExpenseAnswer({ expenses: [] }, 'REMOVE')).toBe('N');
     expect(startingExpenseAnswer({}, 'UPDATE')).toBe('N');
+  });
+
+  it('titles a listed expense by its heading, its label, else its code', () => {
+    expect(expenseTitle({ value: 'MV', section: 'Travel Expense' })).toBe('Travel Expense');
+    expect(expenseTitle({ value: 'MV' })).not.toBe('');
+    expect(expenseTitle({ value: 'Q7' })).toBe('Q7');
   });
 
   it('removes one listed expense and keeps the rest of the report', () => {

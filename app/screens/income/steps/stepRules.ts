@@ -102,10 +102,14 @@ export function startingExpenseAnswer(req: IncomeReqObj, mode: IncomeMode): 'Y' 
   return hasExpenses(req) ? 'Y' : 'N';
 }
 
-/** The title of a listed expense: its heading, else the label of its code. */
+/**
+ * The title of a listed expense: its heading, else the label of its code; a code the tables do
+ * not name shows as it is, so no row is left blank.
+ */
 export function expenseTitle(entry: Json): string {
   const section = typeof entry.section === 'string' ? entry.section : '';
-  return section !== '' ? section : expenseDisplayName(entry.value as string);
+  if (section !== '') return section;
+  return expenseDisplayName(entry.value as string) || textOf(entry.value);
 }
 
 /** The report without the expense at `index`. */
