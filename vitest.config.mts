@@ -33,7 +33,8 @@ export default mergeConfig(
       ],
       setupFiles: ['test/setup.ts'],
       restoreMocks: true,
-      testTimeout: 20_000,
+      // Screen tests that pass in two seconds alone take twenty on a machine running everything.
+      testTimeout: 60_000,
       server: {
         deps: {
           // Their ESM builds use extensionless imports and images; let Vite transform them.
