@@ -7,6 +7,8 @@ export interface Fault {
   delayMs?: number;
   /** How many calls the fault lasts; unset means until cleared. */
   times?: number;
+  /** How many calls pass untouched before the fault starts (the third upload: skip 2). */
+  skip?: number;
 }
 
 const faults = new Map<string, Fault>();
@@ -42,6 +44,10 @@ function sleep(ms: number): Promise<void> {
 export async function applyFault(routeName: string, reply: FastifyReply): Promise<boolean> {
   const fault = faults.get(routeName);
   if (!fault) return false;
+  if (fault.skip !== undefined && fault.skip > 0) {
+    fault.skip -= 1;
+    return false;
+  }
   if (fault.times !== undefined) {
     fault.times -= 1;
     if (fault.times <= 0) faults.delete(routeName);

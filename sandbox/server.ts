@@ -8,6 +8,7 @@ import { registerFaultRoutes } from './routes/faults';
 import { registerIdentityRoutes } from './routes/identity';
 import { registerApiRoutes } from './routes/api';
 import { registerAccountRoutes } from './routes/account';
+import { registerRenewalRoutes } from './routes/renewal';
 import { registerContentRoutes } from './routes/content';
 import { registerProviderRoutes } from './routes/providers';
 import { registerHomeRoutes } from './routes/home';
@@ -38,6 +39,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   await registerIdentityRoutes(app, ctx);
   await registerApiRoutes(app, ctx);
   await registerAccountRoutes(app);
+  await registerRenewalRoutes(app, ctx);
   await registerHomeRoutes(app, ctx);
   await registerContentRoutes(app, ctx);
   await registerProviderRoutes(app, ctx);

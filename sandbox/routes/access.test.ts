@@ -117,7 +117,8 @@ describe('every member route refuses a request that is not the member own', () =
         403,
       );
       expect(await send(key, member(), address(key, { ...own, tracking: 'T00000000' }))).toBe(403);
-      expect(await send(key, member(), address(key))).toBe(200);
+      // A saved renewal is read back only under its own save's number (next test).
+      if (key === 'getRRRPdf') expect(await send(key, member(), address(key))).toBe(200);
     },
   );
 
@@ -127,7 +128,10 @@ describe('every member route refuses a request that is not the member own', () =
       method: 'PUT',
       url: address('saveForLaterRRR'),
       headers: { authorization: token, 'content-type': 'application/json' },
-      payload: '{}',
+      payload: JSON.stringify({
+        existingResponse: { caseDetails: {} },
+        modifiedResponse: { caseDetails: {} },
+      }),
     });
     const number = (JSON.parse(saved.body) as Array<{ trackingNum: string }>)[0].trackingNum;
     expect(

@@ -76,6 +76,14 @@ const fills: Record<string, string> = {
   trackingNum: 'T26071840',
 };
 
+function renewalSet(signature: Record<string, unknown>) {
+  const caseDetails = { caseNumber: '1000234567', caseMembers: [{ cwinId: '4100123401' }] };
+  return {
+    existingResponse: { caseDetails },
+    modifiedResponse: { caseDetails: { ...caseDetails, ...signature } },
+  };
+}
+
 // Calls whose body must name something of the member's own.
 const bodies: Record<string, unknown> = {
   // The transit card application needs an eligible card holder and a photo.
@@ -87,6 +95,8 @@ const bodies: Record<string, unknown> = {
   addAsset: { cwin: '4100123401', typeOfAsset: 'CA', mainAssetTypeCd: 'LA', amount: 250 },
   editAsset: { cwin: '4100123402', seqId: 'AST-55013', typeOfAsset: 'AU', amount: 9000 },
   deleteAsset: { cwin: '4100123401', seqId: 'AST-55015', endDate: '2026-01-02' },
+  saveForLaterRRR: renewalSet({}),
+  submitRRR: renewalSet({ signatureText: 'Maria Lopez' }),
   getRRRSuggestion: {
     mailingAddress: { address1: '120 Main St', city: 'Larkhaven', state: 'ZA', zip: '00111' },
   },
@@ -113,7 +123,21 @@ describe('every call of the table', () => {
   it.each(memberCalls)('%s answers the active member with a 2xx', async (key) => {
     throughSandbox();
     const { access } = issueMemberTokens('maria.lopez@example.org');
-    const record = filled(key);
+    let record = filled(key);
+    if (key === 'getSavedRRR') {
+      // A saved renewal is read back under the tracking number its save was given.
+      const saved = await recordingStore().dispatch(
+        executeServiceCall(filled('saveForLaterRRR'), access),
+      );
+      const trackingNum =
+        'data' in saved ? (saved.data as Array<{ trackingNum: string }>)[0] : null;
+      record = {
+        ...record,
+        uri: fillPlaceholders(serviceTypes.getSavedRRR!.uri, {
+          trackingNum: trackingNum?.trackingNum ?? '',
+        }),
+      };
+    }
     const answer = fileCalls.has(key)
       ? await webServiceClient(record.type, record.uri, { Authorization: `Bearer ${access}` })
       : await recordingStore().dispatch(executeServiceCall(record, access));

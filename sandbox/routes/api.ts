@@ -4,7 +4,9 @@ import { applyFault } from '../faults';
 import type { SampleAccount } from '../fixtures/accounts';
 import { zrtAnswer } from './rides';
 import { accountForAccessToken, bearerOf, isIntegrationAccessToken } from '../tokens';
-import { memberCwins, recordTrackingNumber, trackingNumbers } from '../ownership';
+import { memberCwins, trackingNumbers } from '../ownership';
+import { noteStubUpload } from '../fixtures/renewal';
+import { RENEWAL_ROUTES } from './renewal';
 import {
   activeAnswers,
   answerFor,
@@ -55,7 +57,7 @@ const UPLOAD_LIMIT = 10 * 1024 * 1024;
 type Json = Record<string, unknown>;
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
-interface Call {
+export interface Call {
   account: SampleAccount;
   current: string | null;
   query: Json;
@@ -89,8 +91,11 @@ function casesAsked(query: Json, body: unknown): string[] {
 
 const answer = (name: AnswerName) => (c: Call) => answerFor(c.account, name, c.current);
 
+export type ApiRoute = [Method, string, string, (c: Call) => unknown];
+
 /** method, path, call name (for faults), answer. GET /users is the identity routes' own. */
-const ROUTES: Array<[Method, string, string, (c: Call) => unknown]> = [
+const ROUTES: ApiRoute[] = [
+  ...RENEWAL_ROUTES,
   ['GET', '/cases', 'getCases', answer('cases')],
   [
     'PUT',
@@ -169,13 +174,6 @@ const ROUTES: Array<[Method, string, string, (c: Call) => unknown]> = [
     },
   ],
   ['GET', '/validateuser', 'caseList', answer('caseList')],
-  ['GET', '/RRRDetails', 'rrrDetails', answer('rrrDetails')],
-  [
-    'PUT',
-    '/RRRDetails',
-    'submitRRR',
-    (c) => [{ ...done[0], trkNum: recordTrackingNumber(c.account, `T${Date.now()}`) }],
-  ],
   [
     'PUT',
     '/verifyAddress',
@@ -224,13 +222,6 @@ const ROUTES: Array<[Method, string, string, (c: Call) => unknown]> = [
   ],
   ['PUT', '/apiNotices', 'updateMyLettersFavorite', () => done],
   ['POST', '/feedback', 'feedbackSubmit', () => done],
-  ['GET', '/RRRSaveApplnForLater', 'getSavedRRR', answer('rrrDetails')],
-  [
-    'PUT',
-    '/RRRSaveApplnForLater',
-    'saveForLaterRRR',
-    (c) => [{ ...done[0], trackingNum: recordTrackingNumber(c.account, `TN${Date.now()}`) }],
-  ],
   ['GET', '/applicationstatus', 'applicationstatus', answer('applications')],
   ['DELETE', '/accountDeactivate', 'deleteAccount', (c) => deactivateReply(accountCall(c))],
 ];
@@ -320,6 +311,7 @@ function payStubReply(c: Call) {
     bytes,
     incomeFixture(c),
   );
+  noteStubUpload(c.account.username, docName);
   return JSON.stringify({ docId: stub.docUID, size: bytes.length });
 }
 

@@ -16,7 +16,7 @@ export function parseFault(body: unknown): { route: string; fault: Fault } | str
   if (typeof body !== 'object' || body === null || Array.isArray(body)) {
     return 'body must be a JSON object';
   }
-  const { route, status, body: faultBody, delayMs, times } = body as Record<string, unknown>;
+  const { route, status, body: faultBody, delayMs, times, skip } = body as Record<string, unknown>;
   if (typeof route !== 'string' || route.trim() === '') return 'route must be a call name';
   const fault: Fault = {};
   if (status !== undefined) {
@@ -38,6 +38,12 @@ export function parseFault(body: unknown): { route: string; fault: Fault } | str
       return 'times must be a whole number of calls, at least 1';
     }
     fault.times = times as number;
+  }
+  if (skip !== undefined) {
+    if (!Number.isInteger(skip) || (skip as number) < 0) {
+      return 'skip must be a whole number of calls';
+    }
+    fault.skip = skip as number;
   }
   if (fault.status === undefined && fault.body === undefined && fault.delayMs === undefined) {
     return 'a fault needs a status, a body or a delay';
