@@ -12,6 +12,7 @@ import type { IncomeRouteParams } from '../screens/income/routes';
 import type { InfoRouteParams } from '../screens/info/routes';
 import type { PaymentRouteParams } from '../screens/payments/routes';
 import type { ProviderRouteParams } from '../screens/providers/routes';
+import type { RenewalRouteParams } from '../screens/renewal/routes';
 import type { RideRouteParams } from '../screens/rides/routes';
 import type { ViewerRouteParams } from '../screens/viewers/routes';
 
@@ -33,5 +34,6 @@ export type RouteParams = AccountRouteParams &
   InfoRouteParams &
   PaymentRouteParams &
   ProviderRouteParams &
+  RenewalRouteParams &
   RideRouteParams &
   ViewerRouteParams;

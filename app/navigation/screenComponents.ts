@@ -14,6 +14,7 @@ import { incomeScreens } from '../screens/income/routes';
 import { infoScreens } from '../screens/info/routes';
 import { paymentScreens } from '../screens/payments/routes';
 import { providerScreens } from '../screens/providers/routes';
+import { renewalScreens } from '../screens/renewal/routes';
 import { rideScreens } from '../screens/rides/routes';
 import { signInScreens } from '../screens/signin/routes';
 import { startupScreens } from '../screens/startup/routes';
@@ -48,6 +49,7 @@ export const screenComponents: ScreenMap = {
   ...infoScreens,
   ...paymentScreens,
   ...providerScreens,
+  ...renewalScreens,
   ...rideScreens,
   ...signInScreens,
   ...startupScreens,

@@ -9,6 +9,7 @@ import React, {
   useEffect,
   useImperativeHandle,
   useRef,
+  useState,
   type ComponentType,
   type Ref,
 } from 'react';
@@ -195,6 +196,14 @@ export function signaturePadComponent(): SignaturePadComponent {
 export function setSignaturePadComponent(next: SignaturePadComponent | null): void {
   current = next;
 }
+
+/** What screens render: the implementation in force, chosen once per showing. */
+export const SignaturePad = forwardRef<SignaturePadHandle, SignaturePadProps>(
+  function SignaturePad(props, ref) {
+    const [Implementation] = useState(signaturePadComponent);
+    return <Implementation {...props} ref={ref} />;
+  },
+);
 
 const styles = StyleSheet.create({
   pad: { flex: 1, position: 'relative', overflow: 'hidden' },

@@ -1,0 +1,21 @@
+import React from 'react';
+import type { ScreenProps } from '../../navigation/registryTypes';
+import { EntryList } from './controls/EntryList';
+import { SectionStep } from './SectionStep';
+
+/** The renewal's asset section. */
+export function AssetSummary(props: ScreenProps<'assetSummary'>) {
+  return (
+    <SectionStep
+      screen={props as never}
+      section="assets"
+      progress="ASSETS"
+      next="authRepRRR"
+      testID="assetSummary.page"
+    >
+      <EntryList kind="assets" />
+    </SectionStep>
+  );
+}
+
+export default AssetSummary;

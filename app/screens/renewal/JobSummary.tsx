@@ -1,0 +1,25 @@
+import React from 'react';
+import { useSelector } from 'react-redux';
+import type { ScreenProps } from '../../navigation/registryTypes';
+import type { RootState } from '../../store';
+import { EntryList } from './controls/EntryList';
+import { SectionStep } from './SectionStep';
+import { afterIncome } from './stepRules';
+
+/** The renewal's income section. */
+export function JobSummary(props: ScreenProps<'jobSummary'>) {
+  const nonMagiSw = useSelector((s: RootState) => s.userInfo.userData.nonMagiSw);
+  return (
+    <SectionStep
+      screen={props as never}
+      section="income"
+      progress="INCOME"
+      next={afterIncome(nonMagiSw)}
+      testID="jobSummary.page"
+    >
+      <EntryList kind="income" />
+    </SectionStep>
+  );
+}
+
+export default JobSummary;
