@@ -10,6 +10,8 @@ export interface SandboxFault {
   body?: unknown;
   delayMs?: number;
   times?: number;
+  /** Calls let through before the fault starts. */
+  skip?: number;
 }
 
 /** Makes the sandbox answer the named call with the fault until cleared (or `times` calls). */

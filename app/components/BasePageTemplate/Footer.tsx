@@ -97,10 +97,10 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',
-    paddingHorizontal: 30,
+    paddingHorizontal: 16,
   },
   rowIos: { paddingBottom: 60 },
-  half: { width: '50%', paddingHorizontal: 50 },
+  half: { flex: 1, paddingHorizontal: 8 },
   noShadow: { boxShadow: 'none', elevation: 0, shadowOpacity: 0 },
   saveShadow: shadow(theme.colors.grayScale_dark, { width: 0, height: 0 }, 0.8, 0.8),
 });

@@ -110,7 +110,7 @@ export const summaryStyles = StyleSheet.create({
   page: { paddingHorizontal: 16, paddingTop: 16 },
   intro: { color: theme.colors.gray1, marginBottom: 8 },
   thickRule: { height: 4, backgroundColor: theme.colors.grayScale_light, marginTop: 20 },
-  heading: { marginTop: 16, color: theme.colors.grayScale_dark },
+  heading: { marginTop: 16, color: theme.colors.gray1 },
   group: { marginTop: 8, paddingBottom: 8 },
 });
 const styles = summaryStyles;

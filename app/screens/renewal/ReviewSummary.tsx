@@ -72,7 +72,7 @@ export function ReviewSummary(props: ScreenProps<'reviewSummary'>) {
 
 const styles = StyleSheet.create({
   intro: { color: theme.colors.gray1, marginHorizontal: 16, marginTop: 16, marginBottom: 8 },
-  title: { color: theme.colors.grayScale_dark, marginHorizontal: 16, marginTop: 16 },
+  title: { color: theme.colors.gray1, marginHorizontal: 16, marginTop: 16 },
 });
 
 export default ReviewSummary;

@@ -200,18 +200,18 @@ export function RrrInto(props: ScreenProps<'rrrInto'>) {
 }
 
 const html = {
-  div: { ...theme.styles.body, color: theme.colors.gray1, lineHeight: 22 },
-  p: { ...theme.styles.body, color: theme.colors.gray1, lineHeight: 22 },
+  body: { ...theme.styles.body, color: theme.colors.gray1, lineHeight: 22 },
+  a: { color: theme.colors.primary_default, textDecorationLine: 'underline' as const },
 };
 
 const styles = StyleSheet.create({
   page: { padding: 16 },
-  title: { marginTop: 8, marginBottom: 12, color: theme.colors.grayScale_dark },
+  title: { marginTop: 16, marginBottom: 12, color: theme.colors.gray1 },
   question: { marginTop: 24 },
   questionText: { marginBottom: 10, color: theme.colors.gray1 },
   answer: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   answerText: { flex: 1, marginRight: 12, color: theme.colors.gray1 },
-  option: { marginTop: 16, marginBottom: 6, color: theme.colors.grayScale_dark },
+  option: { marginTop: 16, marginBottom: 6, color: theme.colors.gray1 },
   plain: { color: theme.colors.gray1 },
   bullet: { marginTop: 8, marginLeft: 8, color: theme.colors.gray1 },
 });

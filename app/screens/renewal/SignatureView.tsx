@@ -204,7 +204,7 @@ export function SignatureView(props: ScreenProps<'signatureView'>) {
 
 const styles = StyleSheet.create({
   page: { padding: 16 },
-  heading: { marginTop: 12, marginBottom: 8, color: theme.colors.grayScale_dark },
+  heading: { marginTop: 12, marginBottom: 8, color: theme.colors.gray1 },
   declaration: { color: theme.colors.gray1, lineHeight: 22 },
   policy: {
     flexDirection: 'row',
@@ -227,10 +227,10 @@ const styles = StyleSheet.create({
   policyText: { color: theme.colors.grayScale_white, marginLeft: 6, textAlign: 'center' },
   choice: { marginBottom: 12, color: theme.colors.gray1 },
   link: { textDecorationLine: 'none' },
-  linkCurrent: { color: theme.colors.grayScale_dark },
+  linkCurrent: { color: theme.colors.gray1 },
   linkOther: { color: theme.colors.primary_default, textDecorationLine: 'underline' },
   linkDisabled: { opacity: 0.5 },
-  box: { width: '100%', height: 150, backgroundColor: theme.colors.grayScale_light },
+  box: { width: '100%', height: 150, backgroundColor: theme.colors.grayScale_medium2 },
   picture: { width: '100%', height: '100%' },
 });
 

@@ -27,7 +27,9 @@ function incomeRows(members: IncomeMember[], editFlow: boolean): Row[] {
     .filter((row) => row.job.isSelfEmployment !== 'Y' && row.job.isSelfEmployment !== true)
     .map((row, index) => ({
       key: `${String(row.cwinId)}-${index}`,
-      title: incomeDisplayName(row.job.typeOfIncome, row.job.typeOfEmployment),
+      title:
+        incomeDisplayName(row.job.typeOfIncome, row.job.typeOfEmployment) ||
+        String(row.job.nameOfEmployer ?? ''),
       member: `${row.name.trim()} ${row.dob ? getAge(row.dob) : ''}`.trim(),
     }));
 }
