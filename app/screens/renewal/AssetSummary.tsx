@@ -1,6 +1,6 @@
 import React from 'react';
 import type { ScreenProps } from '../../navigation/registryTypes';
-import { EntryList } from './controls/EntryList';
+import { AssetsList } from '../assets';
 import { SectionStep } from './SectionStep';
 
 /** The renewal's asset section. */
@@ -13,7 +13,7 @@ export function AssetSummary(props: ScreenProps<'assetSummary'>) {
       next="authRepRRR"
       testID="assetSummary.page"
     >
-      <EntryList kind="assets" />
+      <AssetsList rrrFlow navigation={props.navigation} />
     </SectionStep>
   );
 }

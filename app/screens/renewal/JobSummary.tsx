@@ -2,7 +2,7 @@ import React from 'react';
 import { useSelector } from 'react-redux';
 import type { ScreenProps } from '../../navigation/registryTypes';
 import type { RootState } from '../../store';
-import { EntryList } from './controls/EntryList';
+import { IncomeList } from '../income';
 import { SectionStep } from './SectionStep';
 import { afterIncome } from './stepRules';
 
@@ -17,7 +17,7 @@ export function JobSummary(props: ScreenProps<'jobSummary'>) {
       next={afterIncome(nonMagiSw)}
       testID="jobSummary.page"
     >
-      <EntryList kind="income" />
+      <IncomeList rrrFlow navigation={props.navigation as never} />
     </SectionStep>
   );
 }

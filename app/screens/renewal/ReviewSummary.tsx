@@ -7,7 +7,8 @@ import { Strings } from '../../localization';
 import type { ScreenProps } from '../../navigation/registryTypes';
 import type { RootState } from '../../store';
 import { Addresses } from '../household';
-import { EntryList } from './controls/EntryList';
+import { AssetsList } from '../assets';
+import { IncomeList } from '../income';
 import { RenewalStep } from './controls/RenewalStep';
 import { reviewFacts } from './stepRules';
 
@@ -54,7 +55,7 @@ export function ReviewSummary(props: ScreenProps<'reviewSummary'>) {
             <TextElement h2 bold style={styles.title}>
               {texts.changeToJob}
             </TextElement>
-            <EntryList kind="income" editFlow />
+            <IncomeList rrrFlow editFlow navigation={props.navigation as never} />
           </>
         ) : null}
         {facts.assetsEdited ? (
@@ -62,7 +63,7 @@ export function ReviewSummary(props: ScreenProps<'reviewSummary'>) {
             <TextElement h2 bold style={styles.title}>
               {texts.changeToAssets}
             </TextElement>
-            <EntryList kind="assets" editFlow />
+            <AssetsList rrrFlow editFlow navigation={props.navigation} />
           </>
         ) : null}
       </View>
