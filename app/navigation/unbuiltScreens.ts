@@ -7,6 +7,8 @@ import type { RegisteredRouteName } from './routeTypes';
  */
 export const unbuiltScreens = [
   'additionalIncome',
+  'billingDetails',
+  'caseClosure',
   'editAutoPay',
   'editMail',
   'endBenefits',
