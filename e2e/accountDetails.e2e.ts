@@ -46,6 +46,29 @@ describe('account details', () => {
   const env = useFileBrowser();
   afterEach(resetAccount);
 
+  it('the contact check prompt records the check and leads to the contact page on No', async () => {
+    const on = await fetch(`${baseURL()}/__sandbox/account`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ username: member.username, showContactInfoUpdatePopup: true }),
+    });
+    expect(on.status).toBe(204);
+    env.session = await startApp(env.browser);
+    const { page } = env.session;
+    // The prompt opens over the tabs as soon as the home shows.
+    await signInAs(page, member.username, member.password);
+    await page.getByTestId('verifyContactInfo.page').waitFor({ timeout: 20_000 });
+    await page.getByText(t.updateContactInformationText).waitFor();
+    await page.getByText(t.remindMeLater).waitFor();
+    await screenshot(page, 'account-contact-check-en');
+    const sent = page.waitForRequest((r) => r.url().includes('/updateCntInfoData'));
+    await page.getByTestId('verifyContactInfo.no').click();
+    const body = JSON.parse((await sent).postData() ?? '{}');
+    expect(body.mailingInfoValidatedDate).toBeNull();
+    expect(body.contactInfoValidatedDate).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    await page.getByTestId('myContactInfo.menu').waitFor();
+  });
+
   it('an e-mail address is changed and proven with the mailed code', async () => {
     env.session = await startApp(env.browser);
     const { page } = env.session;

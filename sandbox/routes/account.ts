@@ -166,6 +166,24 @@ export async function registerAccountRoutes(app: FastifyInstance) {
       contactChecks: contactChecksOf(account.username),
     };
   });
+  // Turns the contact check prompts on for a member, for trying the check.
+  app.post('/__sandbox/account', async (request, reply) => {
+    const { username, showContactInfoUpdatePopup, showMailingUpdatePopup } = fields(request.body);
+    const account = findAccount(String(username ?? ''));
+    const flags = [showContactInfoUpdatePopup, showMailingUpdatePopup];
+    if (!account || flags.some((flag) => flag !== undefined && typeof flag !== 'boolean')) {
+      return reply.code(400).send({ errorCode: 'BAD_SWITCH', message: 'username and flags' });
+    }
+    const changed: Json = {};
+    if (typeof showContactInfoUpdatePopup === 'boolean') {
+      changed.showContactInfoUpdatePopup = showContactInfoUpdatePopup;
+    }
+    if (typeof showMailingUpdatePopup === 'boolean') {
+      changed.showMailingUpdatePopup = showMailingUpdatePopup;
+    }
+    changeFields(account.username, changed);
+    return reply.code(204).send();
+  });
   app.delete('/__sandbox/account', async (_request, reply) => {
     resetAccountChanges();
     restoreAccounts();

@@ -9,16 +9,21 @@ type Listener = () => void;
 
 /** A screen's navigation handle that tests can focus and blur. */
 export function fakeNavigation(focused = true) {
-  const listeners: Record<'focus' | 'blur', Set<Listener>> = { focus: new Set(), blur: new Set() };
+  const listeners: Record<string, Set<Listener>> = { focus: new Set(), blur: new Set() };
   const parent = { setOptions: vi.fn() };
   let isFocused = focused;
   return {
     goBack: vi.fn(),
     navigate: vi.fn(),
     isFocused: () => isFocused,
-    addListener: (event: 'focus' | 'blur', listener: Listener) => {
-      listeners[event].add(listener);
+    addListener: (event: string, listener: Listener) => {
+      (listeners[event] ??= new Set()).add(listener);
       return () => listeners[event].delete(listener);
+    },
+    /** Runs the listeners of an event, such as "beforeRemove", with the given event object. */
+    emit(event: string, payload?: unknown) {
+      for (const listener of [...(listeners[event] ?? [])])
+        (listener as (e: unknown) => void)(payload);
     },
     getParent: () => parent,
     parent,

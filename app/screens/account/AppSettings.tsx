@@ -16,10 +16,10 @@ import type { AppDispatch, RootState } from '../../store';
 import { PinCodeModal } from '../signin';
 import { saveNotificationPreferences } from './accountCalls';
 import {
-  confirmLeave,
   isOnline,
   offerNotificationSettings,
   showConnectionAlert,
+  useLeaveGuard,
   usePageToast,
 } from './accountPage';
 import {
@@ -79,7 +79,7 @@ export function AppSettings(props: ScreenProps<'appSettings'>) {
     );
   };
 
-  const onBack = () => (changed ? confirmLeave(() => navigation.goBack()) : navigation.goBack());
+  useLeaveGuard(navigation, changed);
 
   if (quick.pinSetupOpen) {
     return (
@@ -207,7 +207,7 @@ export function AppSettings(props: ScreenProps<'appSettings'>) {
   return (
     <BasePageTemplate
       {...props}
-      headerConfig={{ onBackPress: onBack }}
+      headerConfig
       toastConfig={toast}
       footerConfig={{ btnText: texts.save, btnDisabled: !changed, btnHandler: () => void onSave() }}
     >

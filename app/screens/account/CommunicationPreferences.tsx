@@ -12,7 +12,7 @@ import { openRoute } from '../../navigation/openRoute';
 import type { ScreenProps } from '../../navigation/registryTypes';
 import type { AppDispatch, RootState } from '../../store';
 import { requestEmailCode, savePreferences } from './accountCalls';
-import { confirmLeave, isOnline, showConnectionAlert, usePageToast } from './accountPage';
+import { isOnline, showConnectionAlert, useLeaveGuard, usePageToast } from './accountPage';
 import { phoneText } from './contactRules';
 import {
   chooseMail,
@@ -70,7 +70,7 @@ export function CommunicationPreferences(props: ScreenProps<'communicationPrefer
     else showToast(texts.communicationSuccess, 'check');
   };
 
-  const onBack = () => (changed ? confirmLeave(() => navigation.goBack()) : navigation.goBack());
+  useLeaveGuard(navigation, changed);
 
   const radio = (checked: boolean, html: string, onPress: () => void, id: string, sub?: string) => (
     <Pressable style={styles.radioRow} onPress={onPress} testID={`communicationPreferences.${id}`}>
@@ -144,7 +144,7 @@ export function CommunicationPreferences(props: ScreenProps<'communicationPrefer
   return (
     <BasePageTemplate
       {...props}
-      headerConfig={{ onBackPress: onBack }}
+      headerConfig
       toastConfig={toast}
       footerConfig={{ btnText: texts.save, btnDisabled: !changed, btnHandler: () => void onSave() }}
     >

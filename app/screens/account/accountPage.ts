@@ -1,5 +1,5 @@
 /** What the account pages share: the toast, the connection check and the leave question. */
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ToastConfig } from '../../components/BasePageTemplate';
 import { Strings } from '../../localization';
 import { showAlert } from '../../platform/alert';
@@ -78,4 +78,37 @@ export async function offerNotificationSettings(): Promise<void> {
     ],
     { cancelable: false },
   );
+}
+
+interface RemoveEvent {
+  preventDefault(): void;
+  data: { action: object };
+}
+
+interface GuardedNavigation {
+  addListener?: unknown;
+  dispatch?: unknown;
+}
+
+/**
+ * While `changed`, leaving the page by any way back (the header, the browser's or the device's
+ * back) asks first; "Yes" goes on with that same way back.
+ */
+export function useLeaveGuard(navigation: GuardedNavigation, changed: boolean): void {
+  const leaving = useRef(false);
+  useEffect(() => {
+    if (typeof navigation.addListener !== 'function') return undefined;
+    const listen = navigation.addListener as (
+      event: 'beforeRemove',
+      listener: (event: RemoveEvent) => void,
+    ) => () => void;
+    return listen('beforeRemove', (event) => {
+      if (!changed || leaving.current) return;
+      event.preventDefault();
+      confirmLeave(() => {
+        leaving.current = true;
+        (navigation.dispatch as (action: object) => void)(event.data.action);
+      });
+    });
+  }, [navigation, changed]);
 }
