@@ -115,7 +115,8 @@ function rows(platform: string): Row[] {
       '/MemberHandbook?language=<locale>',
       t.GET_MEMBER_HANDBOOK,
     ],
-    ['submitEndBenefit', 'endbenefits', 'POST', '/endbenefits', t.GET_MEMBER_HANDBOOK],
+    // Its answer is the flow's own to read: it must not land on the member handbook's case.
+    ['submitEndBenefit', 'endbenefits', 'POST', '/endbenefits', null],
     [
       'getDocumentList',
       'getDocumentList',

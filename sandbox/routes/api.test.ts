@@ -65,14 +65,14 @@ const fills: Record<string, string> = {
   username: 'maria.lopez@example.org',
   countyCd: '16',
   caseNumber: '1000234567',
-  proofType: 'Proof of Income',
-  documentType: 'PS',
+  proofType: 'VE',
+  documentType: 'IN',
   vrfUpdScrnId: 'VRF1021',
   outsVrfId: '88123',
   docId: 'DOC-5501932',
   fromDate: '2026-01-01',
   toDate: '2026-12-31',
-  corresId: '',
+  corresId: 'C-77120451',
   trackingNum: 'T26071840',
 };
 
@@ -82,6 +82,12 @@ function renewalSet(signature: Record<string, unknown>) {
     existingResponse: { caseDetails },
     modifiedResponse: { caseDetails: { ...caseDetails, ...signature } },
   };
+}
+
+function usToday(): string {
+  const now = new Date();
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(now.getMonth() + 1)}/${two(now.getDate())}/${now.getFullYear()}`;
 }
 
 // Calls whose body must name something of the member's own.
@@ -97,6 +103,18 @@ const bodies: Record<string, unknown> = {
   deleteAsset: { cwin: '4100123401', seqId: 'AST-55015', endDate: '2026-01-02' },
   saveForLaterRRR: renewalSet({}),
   submitRRR: renewalSet({ signatureText: 'Maria Lopez' }),
+}
+
+  updateMyLettersFavorite: { correspondenceId: 'C-77120451', favorite: true },
+  submitEndBenefit: {
+    caseID: '1000234567',
+    Individuals: [
+      {
+        clientID: '4100123402',
+        EndBenefitDetails: [{ pgmTypeCd: 'MA', benefitEndDate: usToday() }],
+      },
+    ],
+  },
   getRRRSuggestion: {
     mailingAddress: { address1: '120 Main St', city: 'Larkhaven', state: 'ZA', zip: '00111' },
   },

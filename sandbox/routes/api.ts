@@ -3,12 +3,13 @@ import type { SandboxContext } from '../context';
 import { applyFault } from '../faults';
 import type { SampleAccount } from '../fixtures/accounts';
 import { zrtAnswer } from './rides';
+import { DOCUMENT_ROUTES } from './documents';
+import { resetDocumentChanges } from '../fixtures/documentChanges';
 import { accountForAccessToken, bearerOf, isIntegrationAccessToken } from '../tokens';
 import { memberCwins, trackingNumbers } from '../ownership';
 import { noteStubUpload } from '../fixtures/renewal';
 import { RENEWAL_ROUTES } from './renewal';
 import {
-  activeAnswers,
   answerFor,
   casesAnswer,
   currentCase,
@@ -48,7 +49,6 @@ import {
   resetIncomeChanges,
   setHoldForReview,
   storePayStub,
-  withPayStubs,
 } from '../fixtures/incomeChanges';
 
 const apiPrefixes = ['/services/apexrest/api/v4', '/services/apexrest/api/v5'];
@@ -72,15 +72,6 @@ function fields(value: unknown): Json {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
     ? (value as Json)
     : {};
-}
-
-function pdfBytes(): Buffer {
-  const doc = String(fields(activeAnswers().memberHandbook).memberHandbookDoc ?? '');
-  return Buffer.from(doc, 'base64');
-}
-
-function sendPdf(reply: FastifyReply) {
-  return reply.type('application/pdf').send(pdfBytes());
 }
 
 /** Case numbers a request names, in its query or its body. */
@@ -130,8 +121,6 @@ const ROUTES: ApiRoute[] = [
   ],
   ['PUT', '/payments', 'updatePayment', () => done],
   ['DELETE', '/payments', 'stopAutoPay', () => done],
-  // A submitted form's PDF comes as base64 in a record; the ID card query is the home routes'.
-  ['GET', '/getPDF', 'getRRRPdf', () => ({ blobPDF: pdfBytes().toString('base64') })],
   [
     'DELETE',
     '/dependents',
@@ -184,46 +173,10 @@ const ROUTES: ApiRoute[] = [
     },
   ],
   ['GET', '/MemberHandbook', 'memberHandbook', answer('memberHandbook')],
-  ['POST', '/endbenefits', 'endbenefits', () => ({ ...done[0] })],
-  [
-    'GET',
-    '/documentUpload',
-    'getDocumentList',
-    (c) => {
-      const list = withPayStubs(
-        c.account.username,
-        membersOf(c),
-        answerFor(c.account, 'documents', c.current),
-      );
-      if (typeof c.query.docId === 'string') {
-        return list.filter((d) => d.docUID === c.query.docId);
-      }
-      return list;
-    },
-  ],
-  [
-    'POST',
-    '/documentUpload',
-    'uploadDocument',
-    (c) =>
-      JSON.stringify({
-        docUID: `DOC-${Date.now()}`,
-        size: Buffer.isBuffer(c.body) ? c.body.length : 0,
-      }),
-  ],
-  [
-    'GET',
-    '/apiNotices',
-    'getMyLetters',
-    (c) =>
-      c.query.correspondenceType === 'A'
-        ? sendPdf(c.reply)
-        : answerFor(c.account, 'letters', c.current),
-  ],
-  ['PUT', '/apiNotices', 'updateMyLettersFavorite', () => done],
   ['POST', '/feedback', 'feedbackSubmit', () => done],
-  ['GET', '/applicationstatus', 'applicationstatus', answer('applications')],
   ['DELETE', '/accountDeactivate', 'deleteAccount', (c) => deactivateReply(accountCall(c))],
+  // The ID card query of /getPDF is the home routes'.
+  ...DOCUMENT_ROUTES,
 ];
 
 function refuse(reply: FastifyReply, code: number, errorCode: string, message: string) {
@@ -358,6 +311,7 @@ export async function registerApiRoutes(app: FastifyInstance, _ctx: SandboxConte
     resetHouseholdChanges();
     resetIncomeChanges();
     resetAssetChanges();
+    resetDocumentChanges();
     return reply.code(204).send();
   });
   // Asset reports of one member answered as decided ("00") or waiting for review ("07").

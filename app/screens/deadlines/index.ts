@@ -1,2 +1,3 @@
 export { usDate } from './deadlineDates';
 export { DeadlinesCard } from './DeadlinesCard';
+export { deadlineStatus } from './deadlineRules';

@@ -32,6 +32,7 @@ export {
   markedResults,
   memberCountyRecord,
   reportFailureText,
+  reportPdfAddress,
   sendChangeReport,
 } from './changeReport';
 export type {
