@@ -50,6 +50,8 @@ beforeAll(async () => {
     import('../app/platform/mapsApp').then((x) => [x.setMapsApp]).catch(() => []),
     import('../app/platform/networkState').then((x) => [x.setNetworkState]).catch(() => []),
     import('../app/platform/pdfViewer').then((x) => [x.setPdfViewer]).catch(() => []),
+    import('../app/platform/pdfProbe').then((x) => [x.setPdfProbe]).catch(() => []),
+    import('../app/platform/tempFolder').then((x) => [x.setTempFolder]).catch(() => []),
     import('../app/platform/permissions').then((x) => [x.setPermissionService]).catch(() => []),
     import('../app/platform/photoPicker').then((x) => [x.setPhotoPicker]).catch(() => []),
     import('../app/platform/platformFlavour').then((x) => [x.setPlatformFlavour]).catch(() => []),

@@ -12,7 +12,7 @@ export const wicClinicMapUrl = 'https://wic.zandria.example.org/clinic-map';
 export const stateItOfficeUrl = 'https://oit.zandria.example.org/status';
 
 /** The VELT technical support line. */
-export const techSupportPhone = '1-800-555-0142';
+export const techSupportPhone = deploymentContent.techSupportPhone;
 
 /** Where premium and fee payments are mailed or dropped off. */
 export const juvaPaymentPoBox = 'JUVA+ Payment Center, PO Box 5550, Larkhaven, ZA 00101';

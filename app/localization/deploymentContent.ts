@@ -33,6 +33,8 @@ export const deploymentContent = {
   rideChatAddress: 'rides.example.org/chat',
   rideBookingAddress: 'rides.example.org',
   zrtHelpPhone: '(800) 555-0107',
+  /** The VELT technical support line. */
+  techSupportPhone: '1-800-555-0142',
   nurseLinePhone: '1-800-555-0101',
   quitLinePhone: '1-800-555-0102',
   crisisLinePhone: '1-844-555-0103',

@@ -6,6 +6,8 @@ import type { ConfirmationRouteParams } from '../screens/confirmation/routes';
 import type { CopayRouteParams } from '../screens/copay/routes';
 import type { DeadlineRouteParams } from '../screens/deadlines/routes';
 import type { DependentsRouteParams } from '../screens/dependents/routes';
+import type { DocumentRouteParams } from '../screens/documents/routes';
+import type { EndBenefitRouteParams } from '../screens/endBenefits/routes';
 import type { HelpRouteParams } from '../screens/help/routes';
 import type { HouseholdRouteParams } from '../screens/household/routes';
 import type { IncomeRouteParams } from '../screens/income/routes';
@@ -28,6 +30,8 @@ export type RouteParams = AccountRouteParams &
   CopayRouteParams &
   DeadlineRouteParams &
   DependentsRouteParams &
+  DocumentRouteParams &
+  EndBenefitRouteParams &
   HelpRouteParams &
   HouseholdRouteParams &
   IncomeRouteParams &

@@ -6,6 +6,8 @@ import { confirmationScreens } from '../screens/confirmation/routes';
 import { copayScreens } from '../screens/copay/routes';
 import { deadlineScreens } from '../screens/deadlines/routes';
 import { dependentsScreens } from '../screens/dependents/routes';
+import { documentScreens } from '../screens/documents/routes';
+import { endBenefitScreens } from '../screens/endBenefits/routes';
 import { feedbackScreens } from '../screens/feedback/routes';
 import { helpScreens } from '../screens/help/routes';
 import { homeScreens } from '../screens/home/routes';
@@ -41,6 +43,8 @@ export const screenComponents: ScreenMap = {
   ...copayScreens,
   ...deadlineScreens,
   ...dependentsScreens,
+  ...documentScreens,
+  ...endBenefitScreens,
   ...feedbackScreens,
   ...helpScreens,
   ...homeScreens,

@@ -128,3 +128,21 @@ export async function openPdf(input: PdfInput): Promise<OpenedPdf> {
     destroy: () => void task.destroy(),
   };
 }
+
+/**
+ * Opens a document only to see that it can be; a password-protected one fails with the
+ * message the native PDF view gives for it.
+ */
+export async function checkPdf(data: Uint8Array): Promise<void> {
+  const task = getDocument({ data: data.slice(), isEvalSupported: false, withCredentials: false });
+  try {
+    await task.promise;
+  } catch (error) {
+    if (error instanceof Error && error.name === 'PasswordException') {
+      throw new Error('Password required or incorrect password.');
+    }
+    throw error;
+  } finally {
+    void task.destroy();
+  }
+}

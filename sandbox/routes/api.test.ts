@@ -103,8 +103,6 @@ const bodies: Record<string, unknown> = {
   deleteAsset: { cwin: '4100123401', seqId: 'AST-55015', endDate: '2026-01-02' },
   saveForLaterRRR: renewalSet({}),
   submitRRR: renewalSet({ signatureText: 'Maria Lopez' }),
-}
-
   updateMyLettersFavorite: { correspondenceId: 'C-77120451', favorite: true },
   submitEndBenefit: {
     caseID: '1000234567',

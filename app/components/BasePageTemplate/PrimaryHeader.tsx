@@ -93,7 +93,7 @@ export function PrimaryHeader({
         </Animated.Text>
         <Animated.View style={{ flexGrow: spacerGrow, flexBasis: 0 }} />
       </Animated.View>
-      <View style={styles.side}>
+      <View style={[styles.side, config.rightButtonText ? styles.sideText : null]}>
         {config.rightButton ? (
           <HeaderButton
             glyph={config.rightButton}
@@ -124,6 +124,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   android: { paddingTop: 12 },
   side: { width: 40 },
+  // A text button takes the room its word needs.
+  sideText: { width: 'auto', minWidth: 40, paddingRight: 12 },
   middle: {
     flexDirection: 'row',
     alignItems: 'flex-end',

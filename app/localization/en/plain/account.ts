@@ -110,6 +110,7 @@ export const enAccount = {
   troubleUploading: 'Having trouble uploading?',
   needHelp: 'Need technical help?',
   contactSupport: 'Contact Velt Technical Support at ',
+  techSupportNumber: dc.techSupportPhone,
   attachment: 'Attachment',
   all: 'All',
   starred: 'Starred',

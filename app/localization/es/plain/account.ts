@@ -115,6 +115,7 @@ export const esAccount: Translation<
   troubleUploading: '¿Tiene problemas para subir documentos?',
   needHelp: '¿Necesita ayuda técnica?',
   contactSupport: 'Comuníquese con el Soporte Técnico de Velt al ',
+  techSupportNumber: dc.techSupportPhone,
   attachment: 'Attachment',
   all: 'Todos',
   starred: 'Destacados',
