@@ -105,8 +105,8 @@ describe('textsForLanguageTag', () => {
   // Two of the plain texts are the app's own: the placeholder line and the sign-in button's
   // getting-ready label.
   it.each([
-    ['English', en, 815, 32, 1813],
-    ['Spanish', es, 802, 31, 1795],
+    ['English', en, 817, 32, 1815],
+    ['Spanish', es, 804, 31, 1797],
   ])(
     'the %s table holds %i plain texts and %i sections, %i texts in all',
     (_name, table, plain, sections, all) => {
@@ -121,7 +121,7 @@ describe('textsForLanguageTag', () => {
     const english = en as unknown as Record<string, unknown>;
     const sections = Object.keys(english).filter((key) => typeof english[key] === 'object');
     const plain = Object.keys(english).filter((key) => typeof english[key] === 'string');
-    expect(plain).toHaveLength(815);
+    expect(plain).toHaveLength(817);
     expect(sections.filter((name) => plain.includes(name))).toEqual([]);
   });
 });

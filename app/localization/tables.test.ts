@@ -78,9 +78,11 @@ const sameInBoth = [
   'identityVerification',
   'attachment',
   'appStore',
+  'techSupportNumber',
 ];
 
 const htmlKeys = [
+  'VOVMsg',
   'covidJUVAAlert',
   'verifyEmailAddressText',
   'goPaperless_Subtext',
@@ -215,9 +217,9 @@ function linkTargets(html: string): string[] {
 
 describe('text table sizes and keys', () => {
   // With the app's own two: the placeholder line and the sign-in button's getting-ready label.
-  it('English has 815 plain texts and Spanish 802', () => {
-    expect(Object.keys(en)).toHaveLength(815);
-    expect(Object.keys(es)).toHaveLength(802);
+  it('English has 817 plain texts and Spanish 804', () => {
+    expect(Object.keys(en)).toHaveLength(817);
+    expect(Object.keys(es)).toHaveLength(804);
   });
 
   it('every Spanish key is an English key', () => {

@@ -335,6 +335,40 @@ export function sampleParams(screenName: string, language: WalkLanguage): Record
           btnText: 'Start renewal',
         }),
       };
+    case 'UploadSelection':
+      return {
+        uploadDetails: {
+          mode: 'EDIT',
+          memberName: {
+            label: { firstName: 'Maria', lastName: 'Lopez', dob: '1988-03-14' },
+            value: { firstName: 'Maria', lastName: 'Lopez' },
+          },
+          verificationType: { value: 'Proof of Income', label: 'Proof of Income' },
+          msg: 'Due in 25 days (01/22/2027)',
+          priority: 'low',
+          helpText: 'Please send your two most recent pay stubs.',
+          vrfUpdScrnId: 'VRF1021',
+          outsVrfId: '88123',
+        },
+      };
+    case 'myLetterDetails':
+      return { headerTitle: 'Premium Billing Statement', correspondenceId: 'C-77120451' };
+    case 'endBenefits':
+    case 'endBenefitSubmit':
+    case 'endBenefitSummary':
+      return {
+        caseMembers: [
+          {
+            cwinId: '4100123402',
+            firstName: 'Daniel',
+            lastName: 'Lopez',
+            dob: '1986-09-02',
+            ticked: true,
+            benefitEndDate: screenName === 'endBenefits' ? undefined : '01/15/2027',
+          },
+        ],
+        trkNumber: 'T1001',
+      };
     default:
       return {};
   }

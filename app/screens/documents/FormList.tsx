@@ -53,7 +53,7 @@ function FormList(props: ScreenProps<FormRoute>) {
   };
 
   return (
-    <BasePageTemplate {...props}>
+    <BasePageTemplate {...props} headerConfig>
       <View style={styles.page}>
         <TextElement textBody testID="formList.header">
           {forms.length === 0 ? words.empty : words.header}

@@ -39,7 +39,7 @@ export function MyDocuments(props: ScreenProps<'myDocuments'>) {
   ] as const;
 
   return (
-    <BasePageTemplate {...props}>
+    <BasePageTemplate {...props} headerConfig>
       <View style={styles.page}>
         <TextElement textBody>{d.header}</TextElement>
         <HTMLView

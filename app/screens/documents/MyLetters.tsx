@@ -146,13 +146,13 @@ export function MyLetters(props: ScreenProps<'myLetters'>) {
                   style={styles.rowText}
                   testID="myLetters.open"
                 >
-                  <TextElement bold={unread} style={styles.title}>
+                  <TextElement style={[styles.title, unread && styles.unread]}>
                     {letter.correspondenceName ?? ''}
                   </TextElement>
-                  <TextElement bold={unread} style={styles.sub}>
+                  <TextElement style={[styles.sub, unread && styles.unread]}>
                     {letter.correspondenceType ?? ''}
                   </TextElement>
-                  <TextElement bold={unread} style={styles.date}>
+                  <TextElement style={[styles.date, unread && styles.unread]}>
                     {usDate(String(letter.printDate ?? '').slice(0, 10))}
                   </TextElement>
                 </Pressable>
@@ -253,6 +253,7 @@ const styles = StyleSheet.create({
   title: { ...theme.styles.cellTitle },
   sub: { ...theme.styles.bodySmall, color: theme.colors.gray1 },
   date: { ...theme.styles.bodySmall, color: theme.colors.gray2 },
+  unread: { fontWeight: 'bold' },
   more: { margin: 16 },
   invite: { padding: 16, gap: 10 },
 });

@@ -65,7 +65,7 @@ export function UploadDocument(props: ScreenProps<'uploadDocument'>) {
   ];
 
   return (
-    <BasePageTemplate {...props} disablePageScroll toastConfig={toast}>
+    <BasePageTemplate {...props} headerConfig disablePageScroll toastConfig={toast}>
       <View style={styles.page}>
         <View style={styles.tabs} accessibilityRole="tablist">
           {tabs.map((item) => (

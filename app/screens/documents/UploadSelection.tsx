@@ -80,7 +80,7 @@ export function UploadSelection(props: ScreenProps<'UploadSelection'>) {
   });
   const texts = Strings();
 
-  if (!details) return <BasePageTemplate {...props} />;
+  if (!details) return <BasePageTemplate {...props} headerConfig />;
 
   const needsDocument = edit && !document;
   const append = (file: AttachedUpload) => setFiles([...filesRef.current, file]);
@@ -198,6 +198,7 @@ export function UploadSelection(props: ScreenProps<'UploadSelection'>) {
   return (
     <BasePageTemplate
       {...props}
+      headerConfig
       toastConfig={toast}
       footerConfig={{
         btnText: texts.upload,

@@ -62,7 +62,14 @@ export { uploadChecks, MAX_UPLOAD_BYTES } from './uploadChecks';
 export { UploadDoc } from './proof/UploadDoc';
 export type { UploadDocProps } from './proof/UploadDoc';
 export { UploadTipsMessage } from './proof/UploadTipsMessage';
-export { entryOfPick, permissionStep, pickPermissions, previewOf, rowName, usable } from './proof/proofRules';
+export {
+  entryOfPick,
+  permissionStep,
+  pickPermissions,
+  previewOf,
+  rowName,
+  usable,
+} from './proof/proofRules';
 export { Amount, MemberDropdown, PayFrequency, StartDate } from './fields/IncomeFields';
 export { Address } from './fields/Address';
 export { SchoolDetails } from './school/SchoolDetails';
