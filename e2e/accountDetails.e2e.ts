@@ -112,6 +112,32 @@ describe('account details', () => {
     await screenshot(page, 'account-email-proven-en');
   });
 
+  it('a new mobile number is reported and the member returns to the contact page with its toast', async () => {
+    env.session = await startApp(env.browser, { locale: 'es-US' });
+    const { page } = env.session;
+    const es = tableFor('es-US');
+    await signInAs(page, member.username, member.password, 'Iniciar sesión');
+    await page.getByTestId('tab.Benefits').waitFor({ timeout: 20_000 });
+    await openAccountRow(page, 'contactInfo');
+    await page.getByTestId('myContactInfo.mobile.action').click();
+    await page.getByText(es.editMobileNumber).waitFor();
+    await page.getByTestId('addOrUpdateMobile.input').fill('555.555.0177');
+    await expect(page.getByTestId('addOrUpdateMobile.input').inputValue()).resolves.toBe(
+      '(555) 555-0177',
+    );
+    await screenshot(page, 'account-mobile-form-es');
+    const sent = page.waitForRequest((r) => r.url().includes('/cases') && r.method() === 'PUT');
+    await page.getByRole('button', { name: es.save, exact: true }).click();
+    expect(JSON.parse((await sent).postData() ?? '{}')).toEqual({
+      textCommunicationsAddress: '5555550177',
+    });
+    await page.getByText(es.changeReportSent).first().waitFor();
+    await screenshot(page, 'account-mobile-sent-es');
+    await page.getByRole('button', { name: es.returnHome, exact: true }).click();
+    await page.getByText(es.mobileNumberConfirmation).waitFor();
+    await page.getByTestId('myContactInfo.mobile').getByText('(555) 555-0177').waitFor();
+  });
+
   it('paperless needs an alert; the report ends on its confirmation and returns to the Account home', async () => {
     env.session = await startApp(env.browser);
     const { page } = env.session;
