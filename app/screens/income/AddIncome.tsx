@@ -68,22 +68,28 @@ export function AddIncome(props: Props) {
       complete,
     }) && !datesInvalid;
 
+  // A sub-form shown again starts afresh: nothing of the one before holds the button.
+  const newSubForm = () => {
+    setComplete(false);
+    setDatesInvalid(false);
+  };
   // Rows are keyed by member id, so two members of one name and age stay apart.
   const chooseMember = (value: unknown) => {
     setPicked(options.find((o) => o.cwinId === value) ?? null);
+    newSubForm();
     setCategory(null);
     setType(null);
     setSub(null);
   };
   const chooseCategory = (value: unknown, label: string) => {
     setCategory({ value: String(value), label });
-    setComplete(false);
+    newSubForm();
     setType(null);
     setSub(null);
   };
   const chooseType = (value: unknown, label: string) => {
     setType({ value: String(value), label });
-    setComplete(false);
+    newSubForm();
     setSub(null);
   };
 
@@ -216,7 +222,10 @@ export function AddIncome(props: Props) {
                   header={type.label}
                   placeholder={{ value: null, label: t.select }}
                   defaultValue={sub}
-                  onValueChange={(value, label) => setSub({ value: String(value), label })}
+                  onValueChange={(value, label) => {
+                    setSub({ value: String(value), label });
+                    newSubForm();
+                  }}
                   testID="addIncome.subCategory"
                 />
               </View>

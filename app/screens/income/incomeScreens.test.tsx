@@ -144,6 +144,21 @@ describe('add income screen', () => {
     expect(view.store.getState().userInfo.incomeReqObj).toMatchObject({ cwin: 'C5' });
   });
 
+  it('a rejected date of one sub-form does not hold the button of the next', async () => {
+    await setup([head]);
+    pick('addIncome.category', 'Unemployment and other government payments');
+    pick('addIncome.type', 'Unemployment');
+    pick('addIncome.subCategory', 'Unemployment insurance benefit');
+    fireEvent.change(screen.getByTestId('incomeFields.startDate.input'), {
+      target: { value: '13/45/2020' },
+    });
+    expect(footer('Submit').getAttribute('aria-disabled')).toBe('true');
+    pick('addIncome.category', 'Grants, scholarships, and work study');
+    pick('addIncome.type', 'Work study');
+    pick('school.name', 'Not Listed');
+    expect(footer('Next').getAttribute('aria-disabled')).not.toBe('true');
+  });
+
   it('grants show their sub-form at once, ask no sub-category and read Next', async () => {
     await setup([head]);
     pick('addIncome.category', 'Grants, scholarships, and work study');
