@@ -57,9 +57,9 @@ describe('income reports', () => {
       (i) => `${i.typeOfIncome}/${i.typeOfEmployment}`,
     );
     expect(pairs).toEqual(
-      expect.arrayContaining(['JO/null', 'SE/AV', 'UB/UN', 'GS/null', 'RB/RB', 'RT/RE']),
+      expect.arrayContaining(['JO/null', 'SE/AV', 'UB/UN', 'GS/null', 'RB/XA', 'RT/RE']),
     );
-    const job = body.find((i: { typeOfIncome: string }) => i.typeOfIncome === 'JO');
+    const job = body.find((i: { seqId: string }) => i.seqId === 'INC-310031');
     expect(job.wages.map((w: { typeOfWage: string }) => w.typeOfWage)).toEqual(['MR', 'OT']);
     expect(job.expenses).toHaveLength(1);
     expect(
