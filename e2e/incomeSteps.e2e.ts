@@ -197,9 +197,11 @@ describe('income steps', () => {
     await signInAs(page, member.username, member.password, 'Sign in');
     await page.getByTestId('tab.Benefits').waitFor({ timeout: 20_000 });
     await openIncomeList(page);
+    // The head of household's second job (INC-310031), the one with wages and an expense.
     await page
-      .getByTestId(/^incomeList\.row\./)
+      .getByTestId(/^incomeList\.row\.\d+$/)
       .filter({ visible: true, hasText: new RegExp(`^${s.incomeSubCatOptn.job}`) })
+      .nth(1)
       .click();
     await visible(page, 'editIncome.page').waitFor();
     await visible(page, 'editIncome.remove.N').click();
