@@ -8,6 +8,7 @@ import { resetHouseholds } from '../fixtures/households';
 import { resetHouseholdChanges } from '../fixtures/householdChanges';
 import { resetAssetChanges } from './assets';
 import { restoreAccounts } from '../fixtures/accounts';
+import { resetDependentsChanges } from '../fixtures/dependentsCase';
 import { createFakeHttpClient, parseBody, setHttpClient } from '../../app/platform/httpClient';
 import { serviceKeys, serviceTypes, type ServiceTypeRecord } from '../../app/services/serviceTypes';
 import { fillPlaceholders } from '../../app/services/serviceAddress';
@@ -32,6 +33,7 @@ afterEach(() => {
   resetHouseholds();
   resetHouseholdChanges();
   resetAssetChanges();
+  resetDependentsChanges();
   setHttpClient(null);
 });
 
@@ -113,6 +115,23 @@ const bodies: Record<string, unknown> = {
       },
     ],
   },
+  newBorn: [
+    {
+      motherCwinId: '4100123401',
+      firstName: 'Lucia',
+      lastName: 'Lopez',
+      motherName: 'Maria Lopez',
+      dob: '2026-12-01',
+      sex: 'F',
+      PregnancyArgs: null,
+    },
+  ],
+  pregnancy: [
+    {
+      motherCwinId: '4100123403',
+      PregnancyArgs: [{ motherCwinId: '4100123403', currPregnant: 'Y', dueDate: '2027-05-01' }],
+    },
+  ],
   getRRRSuggestion: {
     mailingAddress: { address1: '120 Main St', city: 'Larkhaven', state: 'ZA', zip: '00111' },
   },

@@ -24,9 +24,10 @@ import {
   resetHouseholdChanges,
   setShowRating,
   verifyAddress,
-  type AddressReportAnswer,
 } from '../fixtures/householdChanges';
 import { countyRecords } from '../fixtures/publicContent';
+import { resetDependentsChanges } from '../fixtures/dependentsCase';
+import { dependentsReport, fosterCareReport, isFosterCareReport } from './dependents';
 import {
   assetReport,
   getAssets,
@@ -96,6 +97,8 @@ const ROUTES: ApiRoute[] = [
       const cases = casesAnswer(c.account, c.current);
       if (isAddressReport(c.body))
         return householdReply(c, addressReport(c.account.username, caseOf(cases), c.body));
+      if (isFosterCareReport(c.body))
+        return householdReply(c, fosterCareReport(c.account, caseOf(cases), c.body));
       if (accountBodyKind(c.body)) return accountCasesReply(accountCall(c));
       return cases;
     },
@@ -131,7 +134,16 @@ const ROUTES: ApiRoute[] = [
       return result ?? refuse(c.reply, 403, 'FORBIDDEN', 'Member does not belong to this case');
     },
   ],
-  ['POST', '/dependents', 'pregnancy', () => done],
+  [
+    'POST',
+    '/dependents',
+    'pregnancy',
+    (c) =>
+      householdReply(
+        c,
+        dependentsReport(c.account, caseOf(casesAnswer(c.account, c.current)), c.body),
+      ),
+  ],
   ['GET', '/approvedAppList', 'appSuite', answer('appSuite')],
   ['PUT', '/updateCntInfoData', 'updateCntInfoData', (c) => contactCheckReply(accountCall(c))],
   [
@@ -268,7 +280,7 @@ function payStubReply(c: Call) {
   return JSON.stringify({ docId: stub.docUID, size: bytes.length });
 }
 
-function householdReply(c: Call, result: AddressReportAnswer) {
+function householdReply(c: Call, result: { status: number; body: unknown }) {
   return result.status === 200 ? result.body : c.reply.code(result.status).send(result.body);
 }
 
@@ -310,6 +322,7 @@ export async function registerApiRoutes(app: FastifyInstance, _ctx: SandboxConte
   app.delete('/__sandbox/household', async (_request, reply) => {
     resetHouseholdChanges();
     resetIncomeChanges();
+    resetDependentsChanges();
     resetAssetChanges();
     resetDocumentChanges();
     return reply.code(204).send();
