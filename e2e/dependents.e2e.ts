@@ -1,0 +1,297 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { screenshot } from './browser';
+import { account, baseURL, setFault } from './helpers/sandbox';
+import { signInAs, startApp, useFileBrowser } from './helpers/session';
+import { tableFor } from './helpers/texts';
+import { casesAnswer } from '../sandbox/fixtures/households';
+
+type Json = Record<string, unknown>;
+const short = (locale: string) => locale.slice(0, 2);
+
+async function resetHousehold(): Promise<void> {
+  const answer = await fetch(`${baseURL()}/__sandbox/household`, { method: 'DELETE' });
+  expect(answer.ok).toBe(true);
+}
+
+/** A date some days from today (negative: before) as the date field takes it. */
+function dayFromToday(days: number): string {
+  const day = new Date();
+  day.setDate(day.getDate() + days);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${pad(day.getMonth() + 1)}/${pad(day.getDate())}/${day.getFullYear()}`;
+}
+
+function membersOf(kind: 'newbornCase' | 'pregnancyCase'): Json[] {
+  const sample = account(kind);
+  const cases = casesAnswer(sample, sample.caseNumbers[0]).cases as Json[];
+  return (cases[0].caseMembers as Json[]) ?? [];
+}
+
+/** The bodies of the POST /dependents requests the page sends. */
+function watchDependents(page: Page): Json[][] {
+  const bodies: Json[][] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().includes('/dependents')) {
+      bodies.push(JSON.parse(request.postData() ?? '[]') as Json[]);
+    }
+  });
+  return bodies;
+}
+
+async function openHousehold(page: Page, kind: 'newbornCase' | 'pregnancyCase', locale: string) {
+  const member = account(kind);
+  await signInAs(
+    page,
+    member.username,
+    member.password,
+    locale.startsWith('es') ? 'Iniciar sesión' : 'Sign in',
+  );
+  await page.getByTestId('tab.Benefits').waitFor({ timeout: 20_000 });
+  await page.getByTestId('tab.Account').click();
+  await page.getByTestId('accountTabHome.household').click();
+  await page.getByTestId('household.page').waitFor();
+}
+
+const visible = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
+const footer = (page: Page, text: string) => page.getByRole('button', { name: text, exact: true });
+
+async function pickRow(page: Page, picker: string, name: RegExp, nth = 0) {
+  await visible(page, picker).click();
+  await page.getByTestId(`${picker}.sheet`).getByRole('button', { name }).nth(nth).click();
+}
+
+async function fillNewborn(page: Page, locale: string, firstName: string, withMother: boolean) {
+  const t = tableFor(locale);
+  await visible(page, 'newBorn.page').waitFor();
+  if (withMother) await pickRow(page, 'newBorn.motherPicker', /^Rosa Marin/);
+  await visible(page, 'newBorn.firstName').fill(`${firstName} 2`);
+  await visible(page, 'newBorn.lastName').fill('Marin');
+  await visible(page, 'newBorn.sex').click();
+  await page.getByRole('menuitem', { name: t.female, exact: true }).click();
+  await visible(page, 'newBorn.dob.input').fill(dayFromToday(-10));
+}
+
+describe('dependents reports', () => {
+  const env = useFileBrowser();
+  afterEach(async () => {
+    await resetHousehold();
+  });
+
+  it.each(['en-US', 'es-US'])(
+    'two newborns, the confirmation, the WIC answers sent again with the tracking number (%s)',
+    async (locale) => {
+      const t = tableFor(locale);
+      env.session = await startApp(env.browser, { locale });
+      const { page } = env.session;
+      const sent = watchDependents(page);
+      await openHousehold(page, 'newbornCase', locale);
+      await page.getByTestId('household.addBaby').click();
+      await fillNewborn(page, locale, 'Lucia', true);
+      await visible(page, 'newBorn.ssn').fill('123456789');
+      await expect(visible(page, 'newBorn.ssn').inputValue()).resolves.toBe('123-45-6789');
+      await visible(page, 'newBorn.covidQuestion1.Y').click();
+      await screenshot(page, `newborn-form-${short(locale)}`);
+      await footer(page, t.continue).click();
+
+      await visible(page, 'addNewBorn.page').waitFor();
+      await page.getByText(t.reviewBeforeAdding).waitFor();
+      await visible(page, 'addNewBorn.add').click();
+      await fillNewborn(page, locale, 'Bea', true);
+      await footer(page, t.continue).click();
+      await expect(visible(page, 'addNewBorn.card').count()).resolves.toBe(2);
+      await screenshot(page, `newborn-review-${short(locale)}`);
+      expect(page.url()).not.toContain('123');
+      await footer(page, t.submit).click();
+
+      await page.getByTestId('rrrConfirm.page').waitFor({ timeout: 20_000 });
+      await footer(page, t.returnHome).click();
+      await visible(page, 'wic.page').waitFor();
+      await page.getByText(t.wic.addedNewBorn).waitFor();
+      await visible(page, 'wic.enrolled.N').click();
+      await visible(page, 'wic.contact.Y').click();
+      await expect(footer(page, t.submit).isDisabled()).resolves.toBe(true);
+      await visible(page, 'wic.text.Y').click();
+      await screenshot(page, `wic-${short(locale)}`);
+      await footer(page, t.submit).click();
+      await visible(page, 'wicConfirmation.page').waitFor();
+      await screenshot(page, `wic-confirmation-${short(locale)}`);
+      await footer(page, t.ok).click();
+
+      await page.getByText(t.newbornsReported).waitFor({ timeout: 20_000 });
+      const names = await visible(page, 'household.page').textContent();
+      expect(names).toContain('Lucia Marin');
+      expect(names).toContain('Bea Marin');
+      await screenshot(page, `household-newborns-${short(locale)}`);
+
+      expect(sent).toHaveLength(2);
+      const [first, second] = sent;
+      expect(first.map((r) => r.firstName)).toEqual(['Lucia', 'Bea']);
+      expect(first[0]).toMatchObject({
+        ssn: '123456789',
+        covidImpctSw: true,
+        dob: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
+      });
+      expect('ssn' in first[1]).toBe(false);
+      expect('trkNumber' in first[0]).toBe(false);
+      const tracking = second[0].trkNumber;
+      expect(tracking).toEqual(expect.any(String));
+      for (const record of second) {
+        expect(record).toMatchObject({
+          trkNumber: tracking,
+          enrolledInWIC: false,
+          allowWicToContact: true,
+          allowWicToText: true,
+          enrolledInWic: null,
+        });
+      }
+      expect(env.session.errors).toEqual([]);
+    },
+  );
+
+  it('a pregnancy report for the second of two women of one name', async () => {
+    const t = tableFor('en-US');
+    env.session = await startApp(env.browser, { locale: 'en-US' });
+    const { page } = env.session;
+    const sent = watchDependents(page);
+    await openHousehold(page, 'newbornCase', 'en-US');
+    await page.getByTestId('household.pregnancyReport').click();
+    await visible(page, 'reportPregnancy.page').waitFor();
+    await pickRow(page, 'reportPregnancy.motherPicker', /^Ana Vidal/, 1);
+    await visible(page, 'reportPregnancy.count').click();
+    await page.getByRole('menuitem', { name: '2', exact: true }).click();
+    await visible(page, 'reportPregnancy.dueDate.input').fill(dayFromToday(60));
+    await screenshot(page, 'pregnancy-report-en');
+    await footer(page, t.continue).click();
+    await page.getByTestId('rrrConfirm.page').waitFor({ timeout: 20_000 });
+    await footer(page, t.returnHome).click();
+    await visible(page, 'wic.enrolled.Y').click();
+    await footer(page, t.submit).click();
+    await page
+      .getByText(
+        "That's great! Be sure to continue with WIC to help keep your family happy, healthy and thriving.",
+      )
+      .waitFor();
+    await footer(page, t.ok).click();
+    await page.getByText('Congratulations! You successfully updated your information.').waitFor({
+      timeout: 20_000,
+    });
+    const second = membersOf('newbornCase').filter((m) => m.firstName === 'Ana')[1];
+    expect(sent[0][0].motherCwinId).toBe(second.cwinId);
+    expect((sent[0][0].PregnancyArgs as Json[])[0]).toMatchObject({
+      motherCwinId: second.cwinId,
+      numExpected: '2',
+      currPregnant: 'Y',
+    });
+    expect((sent[1][0].PregnancyArgs as Json[])[0]).toMatchObject({
+      enrolledInWIC: true,
+      trkNumber: expect.any(String),
+    });
+  });
+
+  it('a birth on a pregnancy update goes on to the newborn report, whose first newborn carries it', async () => {
+    const t = tableFor('en-US');
+    const q = t.EditPregnancy;
+    env.session = await startApp(env.browser, { locale: 'en-US' });
+    const { page } = env.session;
+    const sent = watchDependents(page);
+    await openHousehold(page, 'pregnancyCase', 'en-US');
+    await page.getByTestId('household.pregnancyUpdate').click();
+    await visible(page, 'editPregnancy.page').waitFor();
+    await screenshot(page, 'pregnancy-edit-en');
+    await visible(page, 'editPregnancy.edit').click();
+    await visible(page, 'memberPregnancy.page').waitFor();
+    await page.getByText(q.pregnantQuestion1).waitFor();
+    await visible(page, 'memberPregnancy.isPregnant.N').click();
+    await visible(page, 'memberPregnancy.givenBirth.Y').click();
+    await visible(page, 'memberPregnancy.gaveBirth.input').fill(dayFromToday(-5));
+    await visible(page, 'memberPregnancy.born').click();
+    await page.getByRole('menuitem', { name: '1', exact: true }).click();
+    await page.getByText(q.pregnantQuestion8).waitFor();
+    await visible(page, 'memberPregnancy.addMember.Y').click();
+    await screenshot(page, 'pregnancy-update-en');
+    await footer(page, t.review).click();
+    await visible(page, 'reviewPregnancy.page').waitFor();
+    await expect(visible(page, 'reviewPregnancy.row').count()).resolves.toBe(6);
+    await screenshot(page, 'pregnancy-review-en');
+    await footer(page, t.addNewBorn).click();
+    await fillNewborn(page, 'en-US', 'Ivy', false);
+    await expect(visible(page, 'newBorn.mother').textContent()).resolves.toMatch(/^Nora Bell/);
+    await footer(page, t.continue).click();
+    await visible(page, 'addNewBorn.page').waitFor();
+    await footer(page, t.submit).click();
+    await page.getByTestId('rrrConfirm.page').waitFor({ timeout: 20_000 });
+    const [newborn] = sent[0];
+    const [update] = newborn.PregnancyArgs as Json[];
+    expect(update).toMatchObject({
+      currPregnant: 'N',
+      alreadyGivenBirth: 'Y',
+      numExpected: '1',
+      birthDate: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
+      pregEndDate: null,
+    });
+    expect('seqId' in update).toBe(false);
+  });
+
+  it('a former foster care youth: no home state, a month 13 refused, then the Account tab', async () => {
+    const t = tableFor('en-US');
+    env.session = await startApp(env.browser, { locale: 'en-US' });
+    const { page } = env.session;
+    await openHousehold(page, 'newbornCase', 'en-US');
+    await page.getByTestId('household.fosterCare').click();
+    await visible(page, 'fosterCare.page').waitFor();
+    await pickRow(page, 'fosterCare.member', /^Theo Marin/);
+    await visible(page, 'fosterCare.question1.Y').click();
+    await visible(page, 'fosterCare.state').click();
+    const states = await page.getByRole('menuitem').allTextContents();
+    expect(states).toHaveLength(49);
+    expect(states).not.toContain('ZA');
+    await page.getByRole('menuitem', { name: 'OR', exact: true }).click();
+    await visible(page, 'fosterCare.age').pressSequentially('1a8');
+    await expect(visible(page, 'fosterCare.age').inputValue()).resolves.toBe('18');
+    await visible(page, 'fosterCare.leftFosterCareDate.input').fill('13/01/2020');
+    await page.getByText('Please enter valid date').waitFor();
+    await visible(page, 'fosterCare.question8.N').click();
+    await expect(footer(page, t.submit).isDisabled()).resolves.toBe(true);
+    await screenshot(page, 'foster-care-en');
+    await visible(page, 'fosterCare.leftFosterCareDate.input').fill('01/15/2020');
+    await footer(page, t.submit).click();
+    await page.getByTestId('rrrConfirm.page').waitFor({ timeout: 20_000 });
+    await footer(page, t.returnHome).click();
+    await page.getByTestId('accountTabHome.household').waitFor();
+  });
+
+  it('a refused WIC second sending says so, and Ok sends it again', async () => {
+    const t = tableFor('en-US');
+    env.session = await startApp(env.browser, { locale: 'en-US' });
+    const { page } = env.session;
+    const sent = watchDependents(page);
+    await openHousehold(page, 'newbornCase', 'en-US');
+    await page.getByTestId('household.pregnancyReport').click();
+    await pickRow(page, 'reportPregnancy.motherPicker', /^Rosa Marin/);
+    await visible(page, 'reportPregnancy.count').click();
+    await page.getByRole('menuitem', { name: '1', exact: true }).click();
+    await visible(page, 'reportPregnancy.dueDate.input').fill(dayFromToday(90));
+    await footer(page, t.continue).click();
+    await page.getByTestId('rrrConfirm.page').waitFor({ timeout: 20_000 });
+    await footer(page, t.returnHome).click();
+    await visible(page, 'wic.enrolled.N').click();
+    await visible(page, 'wic.contact.N').click();
+    await footer(page, t.submit).click();
+    await visible(page, 'wicConfirmation.page').waitFor();
+    await setFault({
+      route: 'pregnancy',
+      status: 409,
+      body: [{ errorCode: 'CONFLICT' }],
+      times: 1,
+    });
+    await footer(page, t.ok).click();
+    await page.getByText('Changes not saved. Please try again.').waitFor();
+    await expect(visible(page, 'wicConfirmation.page').count()).resolves.toBe(1);
+    await screenshot(page, 'wic-refused-en');
+    await footer(page, t.ok).click();
+    await page.getByText(t.reportPregnancySuccess).waitFor({ timeout: 20_000 });
+    expect(sent).toHaveLength(3);
+    expect(sent[2]).toEqual(sent[1]);
+  });
+});
