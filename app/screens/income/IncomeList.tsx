@@ -122,7 +122,8 @@ export function IncomeList({ navigation, rrrFlow = false, editFlow = false }: In
       {editFlow ? null : (
         <Button
           text={t.addNewJobCTA}
-          secondary={rrrFlow && entries.length > 0}
+          // Filled, but outlined in the renewal once the list has rows.
+          primary={!(rrrFlow && entries.length > 0)}
           onPress={onAdd}
           containerStyle={styles.add}
           testID="incomeList.add"

@@ -1,5 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/react';
+import React from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { configureStore, type RootState } from '../../store';
+import { userInfoInitialState } from '../../store/reducers/caseReducer';
 import { setHttpClient } from '../../platform/httpClient';
 import { createMemoryNetworkState, setNetworkState } from '../../platform/networkState';
 import { fakeServer, settle } from '../../services/testSupport';
@@ -8,6 +12,7 @@ import { renderScreen } from '../../../test/screenKit';
 import { FAULT_TABLE } from '../../../test/faultTable';
 import { AddIncome } from './AddIncome';
 import { EditIncome } from './EditIncome';
+import { IncomeList } from './IncomeList';
 import { IncomeListScreen } from './IncomeListScreen';
 
 beforeEach(() => setNetworkState(createMemoryNetworkState(true)));
@@ -300,5 +305,41 @@ describe('edit income screen', () => {
     fireEvent.click(screen.getByTestId('editIncome.remove.N'));
     expect(screen.queryByTestId('editIncome.income')).toBeNull();
     expect(screen.getByTestId('schoolDetails')).toBeTruthy();
+  });
+});
+
+describe('income list in the renewal', () => {
+  const renewal = (members: object[], editFlow = false) =>
+    render(
+      <Provider
+        store={configureStore({
+          userInfo: {
+            ...userInfoInitialState,
+            userData: { ...userInfoInitialState.userData, rrrDetails: { caseMembers: members } },
+          },
+        } as Partial<RootState>)}
+      >
+        <IncomeList navigation={{ navigate: vi.fn() }} rrrFlow editFlow={editFlow} />
+      </Provider>,
+    );
+
+  it('reads the working copy; the review lists only changed incomes, self-employment too', () => {
+    const edited = { ...business, edited: true };
+    renewal([{ ...head, incomes: [benefit, edited] }]);
+    expect(screen.getAllByTestId(/^incomeList\.row\.\d+$/)).toHaveLength(1);
+    expect(screen.queryByTestId('incomeList.countyNote')).toBeNull();
+    cleanup();
+    renewal([{ ...head, incomes: [benefit, edited] }], true);
+    const rows = screen.getAllByTestId(/^incomeList\.row\.\d+$/);
+    expect(rows).toHaveLength(1);
+    expect(rows[0].textContent).toContain('Self employment');
+    expect(screen.queryByTestId('incomeList.add')).toBeNull();
+  });
+
+  it('in the review an unchanged household shows nothing at all', () => {
+    renewal([{ ...head, incomes: [benefit] }], true);
+    expect(screen.queryByTestId('incomeList.empty')).toBeNull();
+    expect(screen.queryByTestId('incomeList.rows')).toBeNull();
+    expect(screen.queryByTestId('incomeList.add')).toBeNull();
   });
 });
