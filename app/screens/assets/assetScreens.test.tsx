@@ -2,7 +2,7 @@ import React from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { createMemoryNetworkState, setNetworkState } from '../../platform/networkState';
-import { setHttpClient } from '../../platform/httpClient';
+import { setHttpClient, type HttpRequest } from '../../platform/httpClient';
 import { createAlertQueue, setAlertQueue } from '../../platform/alert';
 import { fakeServer, settle } from '../../services/testSupport';
 import { getAge } from '../../services/memberUtils';
@@ -13,6 +13,7 @@ import { AddMember } from './AddMember';
 import { Assets, AssetsList } from './Assets';
 import type { AnyScreenProps } from '../../navigation/routeTypes';
 import { EditAsset } from './EditAsset';
+import { EditAssetMember } from './EditAssetMember';
 import { LearnMore } from './LearnMore';
 import { emptyAssetData } from './assetRecord';
 import type { AssetData } from './assetTypes';
@@ -432,5 +433,80 @@ describe('changing or ending an asset, step one', () => {
     await act(async () => fireEvent.click(screen.getByTestId('editAsset.remove.N')));
     await press('Next');
     expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('changing or ending an asset, step two', () => {
+  it('changing a vehicle untouched sends its stored use and owed amount; year, make and model stay read-only', async () => {
+    const stored = {
+      ...emptyAssetData(),
+      ...car,
+      primaryUse: '001',
+      vehicleYear: 2017,
+      vehicleMake: 'Corvan',
+    };
+    const bodies: unknown[] = [];
+    fakeServer({
+      'PUT /assets_v4': (req: HttpRequest) => {
+        bodies.push(typeof req.body === 'string' ? JSON.parse(req.body) : req.body);
+        return {
+          status: 200,
+          data: { returnCd: '00', trackingNumber: 'T1', eligibilityResults: [] },
+        };
+      },
+      'GET /cases': { status: 500, data: {} },
+    });
+    const { navigation } = await open(EditAssetMember, 'editAssetMember', {
+      params: { AssetData: stored, memberName: 'Zoe Reyes', deleteFlow: 'N' },
+    });
+    expect((screen.getByTestId('assetFields.vehicleMake') as HTMLInputElement).readOnly).toBe(true);
+    expect((screen.getByTestId('assetFields.owedAmt') as HTMLInputElement).value).toBe('$750.00');
+    fireEvent.focus(screen.getByTestId('assetFields.owedAmt'));
+    fireEvent.blur(screen.getByTestId('assetFields.owedAmt'));
+    await press('Submit');
+    expect(bodies).toEqual([
+      expect.objectContaining({
+        primaryUse: '001',
+        owedAmt: 750,
+        vehicleYear: 2017,
+        vehicleMake: 'Corvan',
+      }),
+    ]);
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'rrrConfirmProcess',
+      expect.objectContaining({
+        naviagteOnCTAClick: {
+          route: 'assets',
+          payload: { toastMsg: 'You successfully updated your asset at Car.' },
+        },
+      }),
+    );
+  });
+
+  it('a stored plan for a person not listed loads "Not listed" and its relationship; Next goes on at once', async () => {
+    const plan = {
+      seqId: 'AST-5',
+      cwin: 'C1',
+      typeOfAsset: 'BP',
+      mainAssetTypeCd: 'BA',
+      resourceName: 'NLL',
+      otherPersonRelation: 'AUN',
+      companyName: 'First Bank of Larkhaven',
+    };
+    const { navigation } = await open(EditAsset, 'editAsset', {
+      params: { assetDetails: { name: 'Ana Reyes', asset: plan, cwinId: 'C1', dob: '1985-06-01' } },
+    });
+    await act(async () => fireEvent.click(screen.getByTestId('editAsset.remove.Y')));
+    expect(screen.getByTestId('assetFields.resourceName').textContent).toContain('Not listed');
+    expect(screen.getByTestId('assetFields.otherPersonRelation').textContent).toContain(
+      'is the Aunt of',
+    );
+    // A prepaid plan asks no reason when it is ended.
+    expect(screen.queryByTestId('editAsset.reason')).toBeNull();
+    await press('Next');
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'editAssetMember',
+      expect.objectContaining({ AssetData: expect.objectContaining({ resourceName: 'NLL' }) }),
+    );
   });
 });
