@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { screenshot } from './browser';
 import { account, baseURL, setFault } from './helpers/sandbox';
+import { attach, photo } from './helpers/income';
 import { alertButton, signInAs, startApp, useFileBrowser } from './helpers/session';
 import { locales, tableFor } from './helpers/texts';
 
@@ -81,6 +82,46 @@ async function toSignature(page: Page, locale: string, shots = false) {
   await shown(page, 'signatureView.page').waitFor();
 }
 
+async function pick(page: Page, picker: string, option: string | RegExp) {
+  await shown(page, picker).click();
+  await shown(page, `${picker}.sheet`).getByRole('button', { name: option }).first().click();
+}
+
+/** The mailing address changed to a suggested one, back on the address step. */
+async function changeMailingAddress(page: Page, locale: string) {
+  const t = tableFor(locale);
+  await shown(page, 'addresses.mailing').getByText(t.editButton, { exact: true }).click();
+  await shown(page, 'addressForm.page').waitFor();
+  await shown(page, 'addressForm.street').fill('88 Wren Lane');
+  await button(page, t.continue).click();
+  const dialog = page.getByTestId('addressDialog');
+  await dialog.locator('[data-testid^="addressDialog.row.MK"]').first().click();
+  await page.getByTestId('addressDialog.use').click();
+  await shown(page, 'addressSummary.page').waitFor();
+  await shown(page, 'addresses.mailing').getByText(/WREN/).waitFor();
+}
+
+/** On the income step: an unemployment benefit of the head added with a photo of its stub. */
+async function addUnemploymentWithPhoto(page: Page, locale: string) {
+  const t = tableFor(locale);
+  const s = t.incomeStrings;
+  await shown(page, 'jobSummary.page').waitFor();
+  await shown(page, 'incomeList.add').click();
+  await shown(page, 'addIncome.page').waitFor();
+  await pick(page, 'addIncome.member', /^Rena Waldo/);
+  await pick(page, 'addIncome.category', s.learnMoreFaq.headerThree);
+  await pick(page, 'addIncome.type', s.incomeTypeOptn.unemployement);
+  await pick(page, 'addIncome.subCategory', s.incomeSubCatOptn.unemp);
+  await shown(page, 'incomeFields.startDate.input').fill('01/05/2026');
+  await pick(page, 'incomeFields.frequency', t.payPeriodFrequency.monthly);
+  await shown(page, 'incomeFields.amount').fill('500');
+  await shown(page, 'uploadDoc.add').click();
+  await attach(page, t.fromGallery, photo);
+  await button(page, t.continue).click();
+  await shown(page, 'jobSummary.page').waitFor();
+  await shown(page, 'incomeList.row.2').waitFor();
+}
+
 async function openPolicy(page: Page) {
   await shown(page, 'signatureView.policy').click();
   await shown(page, 'header.right').click();
@@ -143,6 +184,76 @@ describe('renewal', () => {
     },
   );
 
+  it('address, income with a photo and the car changed: reviewed, signed by finger, then the stub', async () => {
+    const locale = 'en-US';
+    const t = tableFor(locale);
+    const s = t.incomeStrings;
+    const a = t.assetsStrings;
+    env.session = await startApp(env.browser, { locale });
+    const { page } = env.session;
+    await signIn(page, locale);
+    await openRenewal(page);
+    await answer(page, ['N', 'N', 'N']);
+    await button(page, t.review).click();
+    await button(page, t.startRedetermination).click();
+    await confirmStep(page, 'householdSummary.page', locale);
+
+    await shown(page, 'addressSummary.page').waitFor();
+    await changeMailingAddress(page, locale);
+    await expect(shown(page, 'rrr.noChanges').count()).resolves.toBe(0);
+    await button(page, t.next).click();
+
+    await addUnemploymentWithPhoto(page, locale);
+    await screenshot(page, 'renewal-income-added-en');
+    await button(page, t.next).click();
+
+    await shown(page, 'assetSummary.page').waitFor();
+    await shown(page, 'assets.row')
+      .filter({ hasText: a.assetSubCatOptn.car })
+      .getByText(t.editButton, { exact: true })
+      .click();
+    await shown(page, 'editAsset.page').waitFor();
+    await shown(page, 'editAsset.remove.N').click();
+    const amount = shown(page, 'assetFields.amount');
+    await amount.fill('8000');
+    await amount.blur();
+    await button(page, t.next).click();
+    await shown(page, 'assetStepTwo.page').waitFor();
+    await button(page, t.continue).click();
+    await shown(page, 'assetSummary.page').waitFor();
+    await expect(shown(page, 'rrr.noChanges').count()).resolves.toBe(0);
+    await button(page, t.next).click();
+    await confirmStep(page, 'authRepRRR.page', locale);
+
+    await shown(page, 'reviewSummary.page').waitFor();
+    for (const text of [t.reviewYourChanges, t.changeToAddress, t.changeToJob, t.changeToAssets]) {
+      await page.getByText(text, { exact: true }).first().waitFor();
+    }
+    await screenshot(page, 'renewal-review-en');
+    await button(page, t.confirmChanges).click();
+    await shown(page, 'signatureView.page').waitFor();
+    await openPolicy(page);
+    await shown(page, 'signatureView.finger').click();
+    const pad = shown(page, 'digitalSign.pad.canvas');
+    const box = (await pad.boundingBox())!;
+    await page.mouse.move(box.x + 40, box.y + 60);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 200, box.y + 120, { steps: 8 });
+    await page.mouse.up();
+    await button(page, t.doneText).click();
+    await shown(page, 'signatureView.picture').waitFor();
+    await button(page, t.submitRedetermination).click();
+    await page
+      .getByText(t.redeterminationSent, { exact: true })
+      .first()
+      .waitFor({ timeout: 20_000 });
+    await page.getByText(t.rrrPending, { exact: false }).first().waitFor();
+    const record = await sandbox('GET');
+    expect(record?.log).toHaveLength(2);
+    expect(record?.log[0]).toBe('submit signatureImage');
+    expect(record?.log[1]).toMatch(/^stub temp\.\d{4}-\d{2}-\d{2}-\d{2}:\d{2}:\d{2}\.jpg$/);
+  });
+
   it('a finger signature is drawn, shown and sent as the picture', async () => {
     const locale = 'en-US';
     const t = tableFor(locale);
@@ -175,7 +286,7 @@ describe('renewal', () => {
     expect((await sandbox('GET'))?.log).toEqual(['submit signatureImage']);
   });
 
-  it('Save keeps the renewal; an updated case offers a new one; close asks before exit', async () => {
+  it('Save keeps the renewal and its address change; an updated case offers a new one; close asks', async () => {
     const locale = 'en-US';
     const t = tableFor(locale);
     env.session = await startApp(env.browser, { locale });
@@ -186,13 +297,37 @@ describe('renewal', () => {
     await button(page, t.review).click();
     await button(page, t.startRedetermination).click();
     await confirmStep(page, 'householdSummary.page', locale);
-    await noChangesStep(page, 'addressSummary.page', locale);
+    await shown(page, 'addressSummary.page').waitFor();
+    await changeMailingAddress(page, locale);
+    await button(page, t.next).click();
     await noChangesStep(page, 'jobSummary.page', locale);
     await shown(page, 'assetSummary.page').waitFor();
     await button(page, t.save).click();
     await page.getByTestId('quickLink.renewal').waitFor();
     expect((await sandbox('GET'))?.log).toEqual(['save']);
 
+    // Reopened: no questions, "Review" resumes with the saved address change still a change.
+    await page.reload();
+    await signIn(page, locale);
+    await openRenewal(page);
+    await expect(shown(page, 'rrrInto.HOUSEHOLD').count()).resolves.toBe(0);
+    await button(page, t.review).click();
+    await confirmStep(page, 'householdSummary.page', locale);
+    await shown(page, 'addressSummary.page').waitFor();
+    await shown(page, 'addresses.mailing').getByText(/WREN/).waitFor();
+    await changeMailingAddress(page, locale);
+    await button(page, t.next).click();
+    await noChangesStep(page, 'jobSummary.page', locale);
+    await noChangesStep(page, 'assetSummary.page', locale);
+    await confirmStep(page, 'authRepRRR.page', locale);
+    await shown(page, 'reviewSummary.page').waitFor();
+    await page.getByText(t.changeToAddress, { exact: true }).waitFor();
+    await shown(page, 'addresses.mailing').getByText(/WREN/).waitFor();
+    await shown(page, 'header.right').click();
+    await alertButton(page).filter({ hasText: t.saveForLaterRRR.continue }).click();
+    await shown(page, 'reviewSummary.page').waitFor();
+
+    // The case changed after the save: a new renewal is offered over the start screen.
     await sandbox('POST', { username: member.username, recentCaseUpdate: true });
     await page.reload();
     await signIn(page, locale);
@@ -211,9 +346,7 @@ describe('renewal', () => {
     await page.getByTestId('quickLink.renewal').waitFor();
   });
 
-  it('an upload that fails after the submit is retried alone by Submit', async () => {
-    // Needs a renewal income with a picture: covered in the unit tests until the income
-    // screens can attach one in the renewal.
+  it('a failed submit is told and sent again by Submit', async () => {
     const locale = 'en-US';
     const t = tableFor(locale);
     env.session = await startApp(env.browser, { locale });
@@ -226,11 +359,47 @@ describe('renewal', () => {
     await shown(page, 'signatureView.input').fill('Rena Waldo');
     await button(page, t.submitRedetermination).click();
     await page.getByText(t.status500, { exact: true }).first().waitFor();
-    await screenshot(page, 'renewal-failed-en');
     await button(page, t.submitRedetermination).click();
     await page
       .getByText(t.redeterminationSent, { exact: true })
       .first()
       .waitFor({ timeout: 20_000 });
+    expect((await sandbox('GET'))?.log).toEqual(['submit signatureText']);
+  });
+
+  it('an upload that fails after the submit is told; Submit retries only it', async () => {
+    const locale = 'en-US';
+    const t = tableFor(locale);
+    env.session = await startApp(env.browser, { locale });
+    const { page } = env.session;
+    await signIn(page, locale);
+    await openRenewal(page);
+    await answer(page, ['N', 'N', 'N']);
+    await button(page, t.review).click();
+    await button(page, t.startRedetermination).click();
+    await confirmStep(page, 'householdSummary.page', locale);
+    await noChangesStep(page, 'addressSummary.page', locale);
+    await addUnemploymentWithPhoto(page, locale);
+    await button(page, t.next).click();
+    await noChangesStep(page, 'assetSummary.page', locale);
+    await confirmStep(page, 'authRepRRR.page', locale);
+    await button(page, t.confirmChanges).click();
+    await shown(page, 'signatureView.page').waitFor();
+    await openPolicy(page);
+    await shown(page, 'signatureView.input').fill('Rena Waldo');
+    await setFault({ route: 'uploadPayStub', status: 500, times: 1 });
+    await button(page, t.submitRedetermination).click();
+    await page.getByText(t.status400, { exact: true }).first().waitFor();
+    await screenshot(page, 'renewal-upload-failed-en');
+    expect((await sandbox('GET'))?.log).toEqual(['submit signatureText']);
+    await button(page, t.submitRedetermination).click();
+    await page
+      .getByText(t.redeterminationSent, { exact: true })
+      .first()
+      .waitFor({ timeout: 20_000 });
+    const log = (await sandbox('GET'))?.log ?? [];
+    expect(log).toHaveLength(2);
+    expect(log[0]).toBe('submit signatureText');
+    expect(log[1]).toMatch(/^stub temp\./);
   });
 });
