@@ -187,7 +187,6 @@ describe('renewal', () => {
   it('address, income with a photo and the car changed: reviewed, signed by finger, then the stub', async () => {
     const locale = 'en-US';
     const t = tableFor(locale);
-    const s = t.incomeStrings;
     const a = t.assetsStrings;
     env.session = await startApp(env.browser, { locale });
     const { page } = env.session;
