@@ -49,6 +49,7 @@ export function DigitalSign(props: ScreenProps<'digitalSign'>) {
           onSaveEvent={(event) => void storeSignature(event.pathName)}
           testID="digitalSign.pad"
         />
+        <View style={styles.signLine} pointerEvents="none" />
         <View style={styles.close}>
           <HeaderButton
             glyph={texts.close}
@@ -75,6 +76,15 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.colors.grayScale_white },
   pad: { flex: 1, borderBottomWidth: 1, borderBottomColor: theme.colors.grayScale_light },
   close: { position: 'absolute', top: '5%', right: '5%' },
+  // Where to sign: a faint line across the pad, which the drawing does not include.
+  signLine: {
+    position: 'absolute',
+    left: '8%',
+    right: '8%',
+    bottom: 140,
+    borderBottomWidth: 1,
+    borderBottomColor: theme.colors.grayScale_medium,
+  },
   buttons: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 16 },
   button: { width: '40%', paddingHorizontal: 8 },
 });

@@ -52,7 +52,7 @@ export const esRenewal: Translation<typeof enRenewal> = {
   resourceTitle: 'Recursos',
   percentOwned: 'Porcentaje de propiedad',
   signatureType: 'Escribir la firma',
-  or: ' or ',
+  or: ' o ',
   signYourFinger: 'firmar con el dedo.',
   trackingNumber: 'Número de seguimiento: <trackingNumber> \nEstado de la renovación: <status> \n',
   memberTitle1:
