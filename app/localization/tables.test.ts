@@ -70,7 +70,6 @@ const sameInBoth = [
   'noMedicalBenefits',
   'pdfPassword',
   'addressUpdated',
-  'or',
   'rrrMsg1',
   'accessibleBack',
   'shareHandbook',
