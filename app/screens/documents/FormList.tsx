@@ -9,7 +9,8 @@ import type { ScreenProps } from '../../navigation/registryTypes';
 import { runtimeConfig } from '../../config/envSettings';
 import type { AppDispatch, RootState } from '../../store';
 import { reportPdfAddress } from '../household';
-import { fetchFormPdf } from './documentCalls';
+import { downloadFailureText, fetchFormPdf } from './documentCalls';
+import { useToast } from './useToast';
 import { DocumentRow, RowLine } from './DocumentRow';
 import { FORM_PAGE_ROWS, formLines, formsOf, formTexts, type FormKind } from './formRules';
 
@@ -22,6 +23,7 @@ function FormList(props: ScreenProps<FormRoute>) {
   const list = useSelector((s: RootState) => s.userInfo.userData.applicationList);
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
+  const [toast, showToast] = useToast();
   const texts = Strings();
   const forms = formsOf(list, kind);
   // Decided as the list opens: a longer list shows 20 until Show more.
@@ -39,9 +41,18 @@ function FormList(props: ScreenProps<FormRoute>) {
       appNum,
       state.appLaunch.deviceLanguage,
     );
-    // A failed fetch ends the loading view and leaves the list as it is.
-    const pdf = await dispatch(fetchFormPdf(state.auth.token?.access, uri)).catch(() => null);
-    if (!pdf) return;
+    let pdf: string | null;
+    try {
+      pdf = await dispatch(fetchFormPdf(state.auth.token?.access, uri));
+    } catch (error) {
+      // The list stays; the member is told the form did not come.
+      showToast(downloadFailureText(error));
+      return;
+    }
+    if (!pdf) {
+      showToast(texts.status400);
+      return;
+    }
     openRoute(navigation, 'PdfViewRRR', {
       uri: 'uri',
       headerTitle: words.rowTitle,
@@ -53,7 +64,7 @@ function FormList(props: ScreenProps<FormRoute>) {
   };
 
   return (
-    <BasePageTemplate {...props} headerConfig>
+    <BasePageTemplate {...props} headerConfig toastConfig={toast}>
       <View style={styles.page}>
         <TextElement textBody testID="formList.header">
           {forms.length === 0 ? words.empty : words.header}

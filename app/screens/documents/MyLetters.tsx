@@ -8,7 +8,6 @@ import { Strings } from '../../localization';
 import { openRoute } from '../../navigation/openRoute';
 import type { ScreenProps } from '../../navigation/registryTypes';
 import { sendEvents } from '../../services/analytics';
-import { ServiceError } from '../../services/pipeline';
 import type { AppDispatch, RootState } from '../../store';
 import { actionTypes } from '../../store/actionTypes';
 import { sendStar } from './documentCalls';
@@ -26,6 +25,7 @@ import {
 } from './letterRules';
 import { PAGE_ROWS } from './listRules';
 import { usDate } from '../deadlines';
+import { reportFailureText } from '../household';
 import { useToast } from './useToast';
 
 export interface MyLettersParams {
@@ -62,7 +62,7 @@ export function MyLetters(props: ScreenProps<'myLetters'>) {
         sendStar(state.auth.token?.access, letter, state.userInfo.userData.caseNumber),
       );
     } catch (error) {
-      showToast(error instanceof ServiceError ? error.msg : texts.status400);
+      showToast(reportFailureText(error));
       return;
     }
     const now = store.getState().userInfo.userData.myLetters;

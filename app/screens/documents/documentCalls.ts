@@ -4,6 +4,7 @@ import { copyService, type ServiceTypeRecord } from '../../services/serviceTypes
 import {
   getAccountData,
   getPDFBlob,
+  isRefusedAnswer,
   ServiceError,
   updateAccountData,
   uploadPaystub,
@@ -12,6 +13,16 @@ import { serviceErrorText } from '../../services/serviceTexts';
 import { answerOf } from '../../services/webServiceClient';
 import type { AppThunk } from '../../store';
 import { letterAddress, type LetterRecord, favoriteRequest } from './letterRules';
+
+function isErrorRecord(answer: unknown): boolean {
+  try {
+    const body: unknown = typeof answer === 'string' ? JSON.parse(answer) : answer;
+    const first: unknown = Array.isArray(body) ? body[0] : body;
+    return typeof first === 'object' && first !== null && 'errorCode' in first;
+  } catch {
+    return false;
+  }
+}
 
 export interface UploadedFile {
   file?: string;
@@ -28,6 +39,7 @@ export function fetchUploadedDocument(
     const record = copyService('getDocumentListByID');
     const uri = fillPlaceholders(record.uri, { docId });
     const answer = await dispatch(updateAccountData(token, { ...record, uri }));
+    if (isRefusedAnswer(answer)) throw new ServiceError(serviceErrorText('status400'));
     const body = typeof answer === 'object' && answer !== null ? (answer as UploadedFile) : null;
     return body && typeof body.file === 'string' && body.file !== '' ? body : null;
   };
@@ -39,7 +51,9 @@ export function sendUpload(
   record: ServiceTypeRecord,
 ): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    await dispatch(uploadPaystub(token, record, true));
+    const answer = await dispatch(uploadPaystub(token, record, true));
+    // The body is not needed, but an error record in a 2xx answer is no upload.
+    if (isErrorRecord(answer)) throw new ServiceError(serviceErrorText('status400'));
     // A failed refresh does not undo an upload that went through.
     await dispatch(getAccountData(token, [copyService('getDocumentList')]));
   };
@@ -50,7 +64,12 @@ export function sendStar(
   letter: LetterRecord,
   caseNumber: string | null | undefined,
 ): AppThunk<Promise<unknown>> {
-  return (dispatch) => dispatch(updateAccountData(token, favoriteRequest(letter, caseNumber)));
+  return async (dispatch) => {
+    const answer = await dispatch(updateAccountData(token, favoriteRequest(letter, caseNumber)));
+    // A refusal is not a star kept.
+    if (isRefusedAnswer(answer)) throw new ServiceError(serviceErrorText('status400'));
+    return answer;
+  };
 }
 
 export function downloadLetter(
@@ -74,6 +93,7 @@ export function fetchFormPdf(
 ): AppThunk<Promise<string | null>> {
   return async (dispatch) => {
     const answer = await dispatch(updateAccountData(token, copyService('getRRRPdf', { uri })));
+    if (isRefusedAnswer(answer)) throw new ServiceError(serviceErrorText('status400'));
     const pdf = (answer as { blobPDF?: unknown } | null | undefined)?.blobPDF;
     return typeof pdf === 'string' && pdf !== '' ? pdf : null;
   };
