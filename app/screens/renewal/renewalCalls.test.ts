@@ -14,6 +14,7 @@ import { FAULT_TABLE, STATUS400, STATUS500 } from '../../../test/faultTable';
 import {
   beginRenewal,
   discardRenewalEdits,
+  loadRenewalDetails,
   loadSavedRenewal,
   saveRenewalForLater,
   submitRenewal,
@@ -285,6 +286,29 @@ describe('the saved renewal', () => {
       expect(recorded.store.getState().userInfo.userData.rrrDetails).toEqual(working);
     },
   );
+});
+
+describe('the renewal details again', () => {
+  it("reset both copies to the server's details, flags undecided", async () => {
+    const fresh = { ...loaded, hohStateId: 'S9' };
+    fakeServer({ 'GET /RRRDetails': { status: 200, data: { caseDetails: fresh } } });
+    const recorded = store();
+    await recorded.dispatch(loadRenewalDetails('member-access'));
+    const user = recorded.store.getState().userInfo.userData;
+    expect(user.rrrDetails).toEqual(fresh);
+    expect(user.rrrDetailsOriginal).toEqual(fresh);
+    expect(recorded.loading()).toBe(false);
+  });
+
+  it.each(FAULT_TABLE)('%s leaves both copies as they were', async (_l, route) => {
+    fakeServer({ 'GET /RRRDetails': route });
+    const recorded = store();
+    await expect(recorded.dispatch(loadRenewalDetails('member-access'))).resolves.toBeUndefined();
+    const user = recorded.store.getState().userInfo.userData;
+    expect(user.rrrDetails).toEqual(working);
+    expect(user.rrrDetailsOriginal).toEqual(loaded);
+    expect(recorded.loading()).toBe(false);
+  });
 });
 
 describe('beginning and leaving', () => {
