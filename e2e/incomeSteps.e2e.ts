@@ -79,6 +79,7 @@ describe('income steps', () => {
       await visible(page, 'wagePay.expenses.Y').click();
 
       await visible(page, 'addExpense.page').waitFor();
+      // The case's non-MAGI switch is "Y": the eight groups of the job expenses.
       await page
         .getByText(s.employmentExpense, { exact: true })
         .filter({ visible: true })
@@ -88,7 +89,7 @@ describe('income steps', () => {
           .getByTestId(/^addExpense\.group\./)
           .filter({ visible: true })
           .count(),
-      ).resolves.toBeGreaterThan(6);
+      ).resolves.toBe(8);
       await visible(page, `addExpense.group.${s.travelExpenseJob}`).click();
       await visible(page, 'addExpense.check.MV').click();
       await expect(footer(page, t.continue).getAttribute('aria-disabled')).resolves.toBe('true');
