@@ -111,6 +111,7 @@ export const enAccount = {
   needHelp: 'Need technical help?',
   contactSupport: 'Contact Velt Technical Support at ',
   techSupportNumber: dc.techSupportPhone,
+  VOVMsg: `Lost your health coverage? You may be able to get private health insurance through <a href="${dc.healthExchangeUrl}">Zandria Health Exchange.</a>`,
   attachment: 'Attachment',
   all: 'All',
   starred: 'Starred',

@@ -90,7 +90,6 @@ export const enCommon = {
   rrrMsg2: "Check each household member's health coverage status below:",
   rrrMsg3: `If you have questions about health coverage statuses, contact your county <a href=${dc.countyOfficesUrl}><u><county name> services department.</u></a> Call <county name>: <a href="tel:telnum"><county phone number></a>`,
   JUVAMsg: `Don’t qualify for Vitalen Zandria or JUVA+? You may be able to get private health insurance through <a href="${dc.healthExchangeUrl}">Zandria Health Exchange.</a>`,
-  VOVMsg: `Lost your health coverage? You may be able to get private health insurance through <a href="${dc.healthExchangeUrl}">Zandria Health Exchange.</a>`,
   downloadMsgChangeReport: '<p><a href="pdf">Download a copy </a> of your change report.</p>',
   rrrComplete: 'Completed',
   rrrPending: 'Processing',

@@ -116,6 +116,7 @@ export const esAccount: Translation<
   needHelp: '¿Necesita ayuda técnica?',
   contactSupport: 'Comuníquese con el Soporte Técnico de Velt al ',
   techSupportNumber: dc.techSupportPhone,
+  VOVMsg: `¿Perdió su cobertura de salud? Es posible que pueda obtener un seguro médico privado a través de <a href="${dc.healthExchangeUrl}">Zandria Health Exchange.</a>`,
   attachment: 'Attachment',
   all: 'Todos',
   starred: 'Destacados',

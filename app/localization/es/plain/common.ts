@@ -92,7 +92,6 @@ export const esCommon: Translation<typeof enCommon> = {
   rrrMsg2: 'Revise a continuación el estado de la cobertura médica de cada miembro del hogar:',
   rrrMsg3: `Si tiene preguntas sobre el estado de la cobertura médica, comuníquese con su condado: <a href=${dc.countyOfficesUrl}><u>departamento de servicios de <county name>.</u></a> Llame a <county name>: <a href="tel:telnum"><county phone number></a>`,
   JUVAMsg: `¿No califica para Vitalen Zandria ni para JUVA+? Es posible que pueda obtener un seguro médico privado a través de <a href="${dc.healthExchangeUrl}">Zandria Health Exchange.</a>`,
-  VOVMsg: `¿Perdió su cobertura de salud? Es posible que pueda obtener un seguro médico privado a través de <a href="${dc.healthExchangeUrl}">Zandria Health Exchange.</a>`,
   downloadMsgChangeReport:
     '<p><a href="pdf">Descargue una copia </a> de su informe de cambios.</p>',
   rrrComplete: 'Completado',
