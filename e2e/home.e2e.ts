@@ -56,7 +56,7 @@ describe('member home', () => {
     await row.getByRole('button').first().click();
     await page.getByTestId('deadlineDetail').waitFor();
     expect(await page.getByTestId('deadlineDetail').textContent()).toContain(
-      rowTitle.split('Due in')[0]!.trim(),
+      rowTitle.split(/Due in|Past Due|Due today/)[0]!.trim(),
     );
     const download = page.waitForEvent('download');
     await page.getByText('Set a reminder', { exact: true }).click();
