@@ -125,17 +125,25 @@ describe('one navigation tree at a time', () => {
   });
 
   it('gives the placeholder pages their header, title and back button', async () => {
-    env.session = await startApp(env.browser);
+    env.session = await startApp(env.browser, { path: '/?walk=1' });
     const { page, errors } = env.session;
     await signInAccount(page, 'active');
-    for (const [link, title] of [
-      ['quickLink.letters', 'My mailbox'],
-      ['quickLink.documents', 'Submitted forms'],
+    // Nothing in the app opens the screens still unbuilt, so the test build's hook does.
+    await page.waitForFunction(() => '__vitalenWalk' in window);
+    for (const [route, title] of [
+      ['additionalIncome', 'Other Income'],
+      ['expenseSummary', 'Expenses and Resources'],
     ] as const) {
-      await shown(page, link).click();
+      await page.evaluate(
+        (name) =>
+          (
+            window as unknown as { __vitalenWalk: { open(list: string, name: string): void } }
+          ).__vitalenWalk.open('benefits', name),
+        route,
+      );
       await shown(page, 'placeholder.coming').waitFor();
-      await expect(shown(page, 'header.primary').textContent()).resolves.toContain(title);
-      await screenshot(page, `nav-placeholder-${link}`);
+      await expect(shown(page, 'header.secondary').textContent()).resolves.toContain(title);
+      await screenshot(page, `nav-placeholder-${route}`);
       await shown(page, 'header.back').click();
       await shown(page, 'home.quickLinks').waitFor();
     }
