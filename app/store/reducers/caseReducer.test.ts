@@ -837,7 +837,7 @@ describe('payment being built', () => {
     },
   );
 
-  it('merges method and billing details over what is there', () => {
+  it('merges billing details over what is there; a method replaces the earlier one', () => {
     const { paymentReqObj } = run([
       {
         type: actionTypes.UPDATE_PAYMENT_METHOD,
@@ -854,12 +854,26 @@ describe('payment being built', () => {
     ]);
     expect(paymentReqObj).toMatchObject({
       paymentMethod: 'echeck',
-      cardType: '001',
       accountType: 'c',
       firstName: 'Maria',
       zip: '00142',
       address2: '',
     });
+    // One method per request: the card entered first is gone.
+    expect('cardType' in paymentReqObj).toBe(false);
+  });
+
+  it('a payload without a method leaves no card or bank number', () => {
+    const { paymentReqObj } = run([
+      {
+        type: actionTypes.UPDATE_PAYMENT_METHOD,
+        payload: { paymentMethod: 'card', cardNumber: '4111111111111111', cardCVN: '123' },
+      },
+      { type: actionTypes.UPDATE_PAYMENT_EMAIL, email: 'a.b@example.com' },
+      { type: actionTypes.UPDATE_PAYMENT_METHOD, payload: { paymentMethod: null } },
+    ]);
+    expect(JSON.stringify(paymentReqObj)).not.toMatch(/4111|123"/);
+    expect(paymentReqObj.email).toBe('a.b@example.com');
   });
 });
 

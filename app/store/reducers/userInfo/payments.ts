@@ -67,6 +67,28 @@ const mergePayment = (state: UserInfoState, action: PayloadAction<PaymentRequest
   paymentReqObj: { ...state.paymentReqObj, ...action.payload },
 });
 
+const METHOD_FIELDS = [
+  'paymentMethod',
+  'cardType',
+  'cardNumber',
+  'cardExpMonth',
+  'cardExpYear',
+  'cardCVN',
+  'accountType',
+  'accountNumber',
+  'routingNumber',
+] as const;
+
+/**
+ * A method replaces the one before it whole: no request carries a card and a bank account at
+ * once, and a payload without a method (after a send) leaves no number behind.
+ */
+function withMethod(state: UserInfoState, action: PayloadAction<PaymentRequest>): UserInfoState {
+  const next: PaymentRequest = { ...state.paymentReqObj };
+  for (const field of METHOD_FIELDS) delete next[field];
+  return { ...state, paymentReqObj: { ...next, ...action.payload } };
+}
+
 /** Payment history, what is due, and the payment being built by the payment screens. */
 export const paymentCases: UserInfoCases = (builder) => {
   builder
@@ -92,6 +114,6 @@ export const paymentCases: UserInfoCases = (builder) => {
       ...state,
       paymentReqObj: autoPayAmount(state.paymentReqObj, action.data ?? {}),
     }))
-    .addCase(types.UPDATE_PAYMENT_METHOD, mergePayment)
+    .addCase(types.UPDATE_PAYMENT_METHOD, withMethod)
     .addCase(types.UPDATE_PAYMENT_BILLING_ADDRESS, mergePayment);
 };
