@@ -29,6 +29,7 @@ beforeAll(async () => {
     import('../app/platform/appState').then((x) => [x.setAppState]).catch(() => []),
     import('../app/platform/backgroundTimer').then((x) => [x.setBackgroundTimer]).catch(() => []),
     import('../app/platform/biometrics').then((x) => [x.setBiometrics]).catch(() => []),
+    import('../app/platform/cardScanner').then((x) => [x.setCardScanner]).catch(() => []),
     import('../app/platform/calendar').then((x) => [x.setCalendarService]).catch(() => []),
     import('../app/platform/cachesFolder').then((x) => [x.setCachesFolder]).catch(() => []),
     import('../app/platform/eventChannel').then((x) => [x.setEventChannel]).catch(() => []),

@@ -7,15 +7,6 @@ import type { RegisteredRouteName } from './routeTypes';
  */
 export const unbuiltScreens = [
   'additionalIncome',
-  'billingDetails',
-  'editAutoPay',
-  'editMail',
-  'enrollAutoPay',
   'expenseSummary',
-  'initiatePayment',
   'paymentDetails',
-  'paymentHistory',
-  'PaymentInfoAccount',
-  'reviewPayment',
-  'selectpayment',
 ] as const satisfies readonly RegisteredRouteName[];

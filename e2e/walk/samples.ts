@@ -369,9 +369,37 @@ export function sampleParams(screenName: string, language: WalkLanguage): Record
         ],
         trkNumber: 'T1001',
       };
+    case 'PaymentInfoAccount':
+      return { paymentType: 'MA', program: samplePremiumCard() };
+    case 'initiatePayment':
+      return { target: 'schedulePayment', paymentType: 'MA' };
+    case 'enrollAutoPay':
+      return { source: 'default' };
+    case 'reviewPayment':
+      return { source: 'payment', paymentAmt: '50', pendingAmt: 0, membersArray: [] };
+    case 'selectpayment':
+    case 'billingDetails':
+      return { source: 'payment' };
+    case 'editMail':
+      return { emailAdr: 'a.b@example.com' };
+    case 'paymentHistory':
+      return { target: 'paymentHistory' };
     default:
       return {};
   }
+}
+
+/** The buy-in card of the sample member's Account home, as the home hands it over. */
+function samplePremiumCard(): Row {
+  return {
+    programType: 'MA',
+    programName: en.vitalenZandriaBuyIn,
+    paymentDue: '50.00',
+    minPayDueAmount: '0.00',
+    personName: 'Maria Lopez, Daniel Lopez',
+    dueDate: '01/15/2027',
+    programMembers: [],
+  };
 }
 
 /**

@@ -2,6 +2,15 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../context';
 import { applyFault } from '../faults';
 import type { SampleAccount } from '../fixtures/accounts';
+import {
+  makePayment,
+  paymentDue,
+  paymentHistory,
+  resetPayments,
+  setAnswerStatus,
+  stopAutopay,
+  updatePayment,
+} from './payments';
 import { zrtAnswer } from './rides';
 import { DOCUMENT_ROUTES } from './documents';
 import { resetDocumentChanges } from '../fixtures/documentChanges';
@@ -114,16 +123,11 @@ const ROUTES: ApiRoute[] = [
   ['DELETE', '/assets_v4', 'deleteAsset', (c) => assetReport(assetCall(c), 'DELETE')],
   ['POST', '/jobs/:cwinId/paystub/:appNum', 'uploadPayStub', (c) => payStubReply(c)],
   ['POST', '/zrtInfoUpdate', 'submitZRT', (c) => zrtAnswer(c.account, c.current, c.body, c.reply)],
-  ['GET', '/payments', 'getPayment', answer('payments')],
-  ['GET', '/payments/due', 'getPaymentDue', answer('paymentDue')],
-  [
-    'POST',
-    '/payments',
-    'makePayment',
-    () => [{ ...done[0], confirmationNumber: `CN${Date.now()}` }],
-  ],
-  ['PUT', '/payments', 'updatePayment', () => done],
-  ['DELETE', '/payments', 'stopAutoPay', () => done],
+  ['GET', '/payments', 'getPayment', paymentHistory],
+  ['GET', '/payments/due', 'getPaymentDue', paymentDue],
+  ['POST', '/payments', 'makePayment', makePayment],
+  ['PUT', '/payments', 'updatePayment', updatePayment],
+  ['DELETE', '/payments', 'stopAutoPay', stopAutopay],
   [
     'DELETE',
     '/dependents',
@@ -345,6 +349,24 @@ export async function registerApiRoutes(app: FastifyInstance, _ctx: SandboxConte
         .send({ errorCode: 'BAD_SWITCH', message: 'username and holdForReview' });
     }
     setHoldForReview(username.toLowerCase(), holdForReview);
+    return reply.code(204).send();
+  });
+  // Payments back to the samples; and one account's sends answered with a status of its own.
+  app.delete('/__sandbox/payments', async (_request, reply) => {
+    resetPayments();
+    return reply.code(204).send();
+  });
+  app.post('/__sandbox/payments', async (request, reply) => {
+    const { username, answerStatus } = fields(request.body);
+    if (
+      typeof username !== 'string' ||
+      (answerStatus !== null && typeof answerStatus !== 'number')
+    ) {
+      return reply
+        .code(400)
+        .send({ errorCode: 'BAD_SWITCH', message: 'username and answerStatus' });
+    }
+    setAnswerStatus(username.toLowerCase(), answerStatus);
     return reply.code(204).send();
   });
   app.post('/__sandbox/rating', async (request, reply) => {

@@ -1,0 +1,230 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { screenshot } from './browser';
+import { baseURL, clearFaults } from './helpers/sandbox';
+import { signInAccount, startApp, useFileBrowser, type AppSession } from './helpers/session';
+import { tableFor } from './helpers/texts';
+import { DECLINE_CARD, DECLINE_MESSAGE } from '../sandbox/routes/payments';
+
+const t = tableFor('en-US');
+const EMAIL = 'a.b@example.com';
+const CARD = '4111111111111111';
+const ROUTING = '123456780';
+const ACCOUNT = '000123456789';
+
+async function resetPayments(): Promise<void> {
+  const answer = await fetch(`${baseURL()}/__sandbox/payments`, { method: 'DELETE' });
+  expect(answer.ok).toBe(true);
+}
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const backButton = (page: Page) => page.locator('[data-testid="header.back"]:visible');
+
+async function openDues(page: Page) {
+  await page.getByTestId('tab.Account').click();
+  await page.getByTestId('paymentCard.MA').getByRole('button').click();
+  await page.getByTestId('paymentInfo.page').waitFor();
+}
+
+async function fillCard(page: Page, number: string) {
+  await page.getByTestId('cardForm.number').fill(number);
+  await page.getByTestId('cardForm.expiry').fill('12/30');
+  await page.getByTestId('cardForm.cvv').fill('123');
+}
+
+async function fillBilling(page: Page) {
+  await page.getByTestId('billing.firstName').fill('Bea');
+  await page.getByTestId('billing.lastName').fill('Marsh');
+  await page.getByTestId('billing.address1').fill('120 Main St');
+  await page.getByTestId('billing.city').fill('Larkhaven');
+  await page.getByTestId('billing.zip').fill('00142');
+  await page.getByTestId('billing.phone').fill('5055550142');
+}
+
+/** Everything the page keeps or shows outside its memory: storage, cookies, history, address. */
+async function keptText(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const parts: string[] = [
+      location.href,
+      document.cookie,
+      JSON.stringify(history.state ?? null),
+      JSON.stringify({ ...localStorage }),
+      JSON.stringify({ ...sessionStorage }),
+    ];
+    for (const info of await indexedDB.databases()) {
+      if (!info.name) continue;
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open(info.name as string);
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      for (const store of Array.from(db.objectStoreNames)) {
+        const values = await new Promise<unknown[]>((resolve) => {
+          const request = db.transaction(store, 'readonly').objectStore(store).getAll();
+          request.onsuccess = () => resolve(request.result as unknown[]);
+          request.onerror = () => resolve([]);
+        });
+        parts.push(JSON.stringify(values));
+      }
+      db.close();
+    }
+    return parts.join('\n');
+  });
+}
+
+/** No card or bank number in the console, any requested address, the page's address or storage. */
+async function expectNumbersKeptInMemory(session: AppSession, numbers: string[]) {
+  const kept = await keptText(session.page);
+  for (const number of numbers) {
+    expect(session.consoleLines.filter((line) => line.includes(number))).toEqual([]);
+    expect(session.addresses.filter((address) => address.includes(number))).toEqual([]);
+    expect(kept.includes(number)).toBe(false);
+  }
+}
+
+describe('premium payments', () => {
+  const env = useFileBrowser();
+  afterEach(async () => {
+    await clearFaults();
+    await resetPayments();
+  });
+
+  it('pays the buy-in total now by card and ends on the confirmation', async () => {
+    env.session = await startApp(env.browser);
+    const { page } = env.session;
+    await signInAccount(page, 'buyInPayer');
+    await openDues(page);
+    await expect(
+      page.getByTestId('paymentInfo.page').getByText(t.totalAmountDue, { exact: true }).isVisible(),
+    ).resolves.toBe(true);
+    await button(page, t.makeAPaymentNow).click();
+    await page.getByTestId('initiatePayment.page').waitFor();
+    await page.getByTestId('initiatePayment.total').click();
+    await screenshot(page, 'payment-amount-en');
+    await button(page, t.continue).click();
+    await page.getByTestId('reviewPayment.email').fill(EMAIL);
+    await button(page, t.continueToCheckout).click();
+    await fillCard(page, CARD);
+    await screenshot(page, 'payment-card-en');
+    await button(page, t.continue).click();
+    await page.getByText(t.billingDetailsHeader, { exact: true }).waitFor();
+    await fillBilling(page);
+    await button(page, t.continue).click();
+    await page.getByText(t.congratulations, { exact: true }).waitFor({ timeout: 15_000 });
+    for (const text of [
+      t.confirmationHeader,
+      'It may take 3 days to appear on your account',
+      `A confirmation email has been sent to ${EMAIL}.`,
+    ]) {
+      await expect(page.getByText(text, { exact: true }).first().isVisible()).resolves.toBe(true);
+    }
+    await screenshot(page, 'payment-confirmation-en');
+    await expectNumbersKeptInMemory(env.session, [CARD]);
+    await button(page, t.done).click();
+    await page.getByTestId('accountTabHome.signOut').waitFor();
+    await expectNumbersKeptInMemory(env.session, [CARD]);
+  });
+
+  it('a declined card shows the processor message and keeps every field', async () => {
+    env.session = await startApp(env.browser);
+    const { page } = env.session;
+    await signInAccount(page, 'buyInPayer');
+    await openDues(page);
+    await button(page, t.makeAPaymentNow).click();
+    await button(page, t.continue).click();
+    await page.getByTestId('reviewPayment.email').fill(EMAIL);
+    await button(page, t.continueToCheckout).click();
+    await fillCard(page, DECLINE_CARD);
+    await button(page, t.continue).click();
+    await fillBilling(page);
+    await button(page, t.continue).click();
+    const toast = page.getByTestId('toast.error');
+    await toast.waitFor({ timeout: 15_000 });
+    await expect(toast.textContent()).resolves.toContain(DECLINE_MESSAGE);
+    await expect(page.getByTestId('billing.firstName').inputValue()).resolves.toBe('Bea');
+    await expect(page.getByTestId('billing.phone').inputValue()).resolves.toBe('(505) 555-0142');
+    await screenshot(page, 'payment-declined-en');
+  });
+
+  it('enrols in autopay by bank account from the dues screen', async () => {
+    env.session = await startApp(env.browser);
+    const { page } = env.session;
+    await signInAccount(page, 'buyInPayer');
+    await openDues(page);
+    await page.getByTestId('paymentInfo.enrollAutopay').click();
+    await page.getByTestId('enrollAutoPay.page').waitFor();
+    await button(page, t.continueToCheckout).click();
+    await page.getByTestId('selectpayment.tab.bank').click();
+    await page.getByTestId('bankForm.routing').fill(ROUTING);
+    await page.getByTestId('bankForm.account').fill(ACCOUNT);
+    await screenshot(page, 'autopay-bank-en');
+    await button(page, t.continue).click();
+    await fillBilling(page);
+    await button(page, t.continue).click();
+    await page.getByText(t.autopayReview, { exact: true }).waitFor();
+    await page.getByTestId('reviewPayment.email').fill(EMAIL);
+    await screenshot(page, 'autopay-review-en');
+    await button(page, t.processAutopay).click();
+    await page
+      .getByText(
+        'Autopay enrollment and payment submitted. It may take 3 days to process and show in your account',
+        { exact: true },
+      )
+      .waitFor({ timeout: 15_000 });
+    await expect(
+      page.getByText(`A confirmation email has been sent to ${EMAIL}.`).isVisible(),
+    ).resolves.toBe(true);
+    await expectNumbersKeptInMemory(env.session, [ROUTING, ACCOUNT]);
+    await button(page, t.done).click();
+    await page.getByTestId('paymentInfo.manageAutopay').waitFor({ timeout: 15_000 });
+    await expectNumbersKeptInMemory(env.session, [ROUTING, ACCOUNT]);
+  });
+
+  it('stops a running autopay, and then offers the enrolment', async () => {
+    env.session = await startApp(env.browser);
+    const { page } = env.session;
+    await signInAccount(page, 'active');
+    await openDues(page);
+    await page.getByTestId('paymentInfo.manageAutopay').click();
+    await page.getByTestId('editAutoPay.page').waitFor();
+    await screenshot(page, 'autopay-manage-en');
+    await page.getByTestId('editAutoPay.stop').click();
+    const alert = page.getByTestId('platform.alert');
+    await expect(alert.textContent()).resolves.toContain(t.stopAutoPayMessage);
+    await alert.getByRole('button', { name: t.confirm }).click();
+    await page.getByText(t.autopayStoppedSuccess, { exact: true }).waitFor({ timeout: 15_000 });
+    await page.getByTestId('paymentInfo.enrollAutopay').waitFor({ timeout: 15_000 });
+    await expect(page.getByTestId('paymentInfo.enrollAutopay').textContent()).resolves.toContain(
+      t.enrollAutopay,
+    );
+  });
+
+  it('closes paying dues 63 days old, shows the history, and asks before signing out', async () => {
+    env.session = await startApp(env.browser);
+    const { page } = env.session;
+    await signInAccount(page, 'latePayer');
+    await openDues(page);
+    await page
+      .getByText(
+        "We're sorry, this payment is past due. Tap the 'My letters' Quick Link to learn more.",
+      )
+      .waitFor();
+    for (const id of ['paymentInfo.payNow', 'paymentInfo.schedule']) {
+      await expect(page.getByTestId(id).getAttribute('aria-disabled')).resolves.toBe('true');
+    }
+    await expect(page.getByTestId('paymentInfo.enrollAutopay').count()).resolves.toBe(0);
+    await screenshot(page, 'payment-past-due-en');
+    await page.getByTestId('paymentInfo.history').click();
+    await page.getByTestId('paymentHistory.page').waitFor();
+    await page.getByText(t.paymentPosted, { exact: true }).first().waitFor();
+    await page.getByText(t.paymentDeclined, { exact: true }).first().waitFor();
+    await screenshot(page, 'payment-history-en');
+    await backButton(page).click();
+    await backButton(page).click();
+    await page.getByTestId('accountTabHome.signOut').click();
+    const alert = page.getByTestId('platform.alert');
+    await expect(alert.textContent()).resolves.toContain(t.signOutText);
+    await alert.getByRole('button', { name: t.Stay }).click();
+    await expect(page.getByTestId('accountTabHome.signOut').isVisible()).resolves.toBe(true);
+  });
+});
