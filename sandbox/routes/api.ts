@@ -394,6 +394,20 @@ export async function registerApiRoutes(app: FastifyInstance, _ctx: SandboxConte
       { parseAs: 'buffer', bodyLimit: UPLOAD_LIMIT },
       (_req, body, done) => done(null, body),
     );
+    // A call without a body (the autopay stop) still names JSON as its type.
+    scope.addContentTypeParser(
+      'application/json',
+      { parseAs: 'string', bodyLimit: UPLOAD_LIMIT },
+      (_req, body, done) => {
+        const text = String(body);
+        if (text.trim() === '') return done(null, undefined);
+        try {
+          done(null, JSON.parse(text));
+        } catch {
+          done(Object.assign(new Error('Malformed JSON body'), { statusCode: 400 }), undefined);
+        }
+      },
+    );
     for (const prefix of apiPrefixes) {
       for (const [method, path, name, answerOf] of ROUTES) {
         scope.route({

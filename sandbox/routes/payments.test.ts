@@ -103,7 +103,16 @@ describe('payment routes', () => {
 
   it('stops an autopay, and then has none to stop', async () => {
     const user = 'maria.lopez@example.org';
-    expect((await call('DELETE', '/payments', undefined, user)).status).toBe(200);
+    // Sent as the app sends it: JSON named, no body.
+    const stopped = await app.inject({
+      method: 'DELETE',
+      url: `${API}/payments`,
+      headers: {
+        authorization: `Bearer ${issueMemberTokens(user).access}`,
+        'content-type': 'application/json',
+      },
+    });
+    expect(stopped.statusCode).toBe(200);
     expect((await call('GET', '/payments/due', undefined, user)).body.autoPay).toBeNull();
     expect((await call('DELETE', '/payments', undefined, user)).status).toBe(409);
   });

@@ -71,7 +71,7 @@ export function AccountTabHome(props: ScreenProps<'accountTabHome'>) {
   const household = householdRows(context);
 
   return (
-    <BasePageTemplate {...props}>
+    <BasePageTemplate {...props} headerConfig>
       <SwitchCase
         bgColor={theme.colors.primary_default}
         textColor={theme.colors.grayScale_white}

@@ -72,7 +72,7 @@ export function EditAutoPay(props: ScreenProps<'editAutoPay'>) {
   ];
 
   return (
-    <BasePageTemplate {...props} toastConfig={toast}>
+    <BasePageTemplate {...props} headerConfig toastConfig={toast}>
       <View style={styles.page} testID="editAutoPay.page">
         <Card style={styles.card}>
           {rows.map((row, index) => (

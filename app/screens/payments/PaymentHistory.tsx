@@ -22,7 +22,7 @@ export function PaymentHistory(props: ScreenProps<'paymentHistory'>) {
   const texts = Strings();
 
   return (
-    <BasePageTemplate {...props}>
+    <BasePageTemplate {...props} headerConfig>
       <View style={styles.page} testID="paymentHistory.page">
         <HTMLView value={`<p>${texts.noPaymentHistory1}</p>`} />
         {payments.length > 0 ? (

@@ -75,7 +75,7 @@ export function PaymentInfoAccount(props: ScreenProps<'PaymentInfoAccount'>) {
   };
 
   return (
-    <BasePageTemplate {...props} toastConfig={toast}>
+    <BasePageTemplate {...props} headerConfig toastConfig={toast}>
       <View testID="paymentInfo.page">
         {banners.map((banner) =>
           banner.kind === 'pastDue' ? (
