@@ -38,7 +38,7 @@ export async function renderScreen(
     },
     auth: { ...authInitialState, ...setup.auth },
   } as Partial<RootState>);
-  const navigation = { ...fakeNavigation(), setOptions: vi.fn() };
+  const navigation = { ...fakeNavigation(), setOptions: vi.fn(), setParams: vi.fn() };
   const entry = registryEntry(list, screenName);
   if (!entry) throw new Error(`No registry entry ${list}/${screenName}`);
   const props = {
