@@ -378,7 +378,8 @@ export async function registerApiRoutes(app: FastifyInstance, _ctx: SandboxConte
     return reply.code(204).send();
   });
   await app.register(async (scope) => {
-    // A call without a body (the account deletion) still names JSON, as the app's pipeline does.
+    // A call without a body (the account deletion, the autopay stop) still names JSON, as the
+    // app's pipeline does.
     scope.removeContentTypeParser('application/json');
     scope.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, text, done) => {
       if (text === '') return done(null, undefined);
@@ -393,20 +394,6 @@ export async function registerApiRoutes(app: FastifyInstance, _ctx: SandboxConte
       '*',
       { parseAs: 'buffer', bodyLimit: UPLOAD_LIMIT },
       (_req, body, done) => done(null, body),
-    );
-    // A call without a body (the autopay stop) still names JSON as its type.
-    scope.addContentTypeParser(
-      'application/json',
-      { parseAs: 'string', bodyLimit: UPLOAD_LIMIT },
-      (_req, body, done) => {
-        const text = String(body);
-        if (text.trim() === '') return done(null, undefined);
-        try {
-          done(null, JSON.parse(text));
-        } catch {
-          done(Object.assign(new Error('Malformed JSON body'), { statusCode: 400 }), undefined);
-        }
-      },
     );
     for (const prefix of apiPrefixes) {
       for (const [method, path, name, answerOf] of ROUTES) {

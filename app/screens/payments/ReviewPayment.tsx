@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { View } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import { Input } from '../../components';
 import { BasePageTemplate } from '../../components/BasePageTemplate';
 import { fillText, Strings } from '../../localization';
@@ -30,7 +30,7 @@ export function ReviewPayment(props: ScreenProps<'reviewPayment'>) {
   const texts = Strings();
   const members = params.membersArray ?? [];
   const autopayMembers = params.autoPayMembersArray ?? [];
-  const method = store.getState().userInfo.paymentReqObj.paymentMethod;
+  const method = useSelector((s: RootState) => s.userInfo.paymentReqObj.paymentMethod);
 
   const onContinue = async () => {
     if (!enrolment) {
