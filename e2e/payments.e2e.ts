@@ -178,6 +178,9 @@ describe('premium payments', () => {
     await button(page, t.done).click();
     await page.getByTestId('paymentInfo.manageAutopay').waitFor({ timeout: 15_000 });
     await expectNumbersKeptInMemory(env.session, [ROUTING, ACCOUNT]);
+    // The dues page was gone back to: one step back is the Account home.
+    await backButton(page).click();
+    await page.getByTestId('accountTabHome.signOut').waitFor();
   });
 
   it('stops a running autopay, and then offers the enrolment', async () => {
@@ -197,6 +200,8 @@ describe('premium payments', () => {
     await expect(page.getByTestId('paymentInfo.enrollAutopay').textContent()).resolves.toContain(
       t.enrollAutopay,
     );
+    await backButton(page).click();
+    await page.getByTestId('accountTabHome.signOut').waitFor();
   });
 
   it('closes paying dues 63 days old, shows the history, and asks before signing out', async () => {

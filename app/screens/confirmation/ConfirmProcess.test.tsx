@@ -172,6 +172,34 @@ describe('footer button', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
+  it('goes back to a target already on its stack, keeping its parameters', async () => {
+    const entry = registryEntry('account', 'confirmProcess')!;
+    const navigation = { ...navigationOn([accountStack, tabNames]), popTo: vi.fn() };
+    navigation.getState = () => ({
+      routeNames: accountStack,
+      routes: [
+        { name: 'accountTabHome' },
+        { name: 'PaymentInfoAccount' },
+        { name: 'confirmProcess' },
+      ],
+    });
+    const props = {
+      navigation,
+      route: {
+        key: 'k',
+        name: entry.screenName,
+        params: { CTAText: 'Done', naviagteOnCTAClick: { route: 'PaymentInfoAccount' } },
+      },
+      extraData: entry,
+    } as unknown as AnyScreenProps;
+    await act(async () => {
+      render(<ConfirmProcess {...props} />, { wrapper: withStore(storeWith()) });
+    });
+    fireEvent.click(screen.getByText('Done'));
+    expect(navigation.popTo).toHaveBeenCalledWith('PaymentInfoAccount', undefined, { merge: true });
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
   it('goes back when the target lies in a section that is gone', async () => {
     // A visitor's confirmation that asks for the welcome page while a member is signed in.
     const navigation = await renderConfirm(

@@ -11,6 +11,24 @@ import { FollowUp } from './FollowUp';
 
 export type { ConfirmProcessParams } from './confirmTypes';
 
+interface StackHandle {
+  getState?: () => { routes?: readonly { name: string }[] } | undefined;
+  popTo?: (name: string, params?: object, options?: { merge?: boolean }) => void;
+}
+
+/**
+ * A target already on this stack (the page the process began from) is gone back to, keeping
+ * the parameters it had, rather than opened a second time on top of the finished steps.
+ */
+function returnTo(navigation: object, target: string, payload?: object): boolean {
+  // The target's name comes from data; it is used only once found among this stack's routes.
+  const stack = navigation as StackHandle;
+  const onStack = stack.getState?.()?.routes?.some((r) => r.name === target) === true;
+  if (!onStack || !stack.popTo) return false;
+  stack.popTo(target, payload, { merge: true });
+  return true;
+}
+
 /** Closes a finished process: a picture, a message and one button that leads on. */
 export function ConfirmProcess(
   props: ScreenProps<'confirmProcess' | 'confirmProcessSrc' | 'zrtConfirmProcess'>,
@@ -23,6 +41,7 @@ export function ConfirmProcess(
   // screen underneath.
   const onCTA = () => {
     const target = naviagteOnCTAClick?.route;
+    if (target && returnTo(navigation, target, naviagteOnCTAClick.payload)) return;
     if (target && openRoute(navigation, target, naviagteOnCTAClick.payload)) return;
     navigation.goBack();
   };

@@ -80,7 +80,7 @@ export function BillingDetails(props: ScreenProps<'billingDetails'>) {
       return;
     }
     if (updating) {
-      navigation.navigate('editAutoPay');
+      navigation.popTo('editAutoPay');
       return;
     }
     const t = Strings();

@@ -32,10 +32,11 @@ export function EditAutoPay(props: ScreenProps<'editAutoPay'>) {
       return;
     }
     // Back to the dues screen under this one, which keeps its program.
-    navigation.navigate('PaymentInfoAccount', {
-      paymentType: PAYMENT_TYPE.MA,
-      toastMsg: Strings().autopayStoppedSuccess,
-    });
+    navigation.popTo(
+      'PaymentInfoAccount',
+      { paymentType: PAYMENT_TYPE.MA, toastMsg: Strings().autopayStoppedSuccess },
+      { merge: true },
+    );
   };
   const askStop = () =>
     showAlert(
