@@ -151,6 +151,8 @@ describe('account details', () => {
     await page.getByTestId('communicationPreferences.paperless').click();
     const alert = page.getByTestId('communicationPreferences.alert');
     await alert.getByText(/it is mandatory to select "Mail"/).waitFor();
+    // The alert slides in.
+    await page.waitForTimeout(800);
     await screenshot(page, 'account-paperless-refused-en');
     await alert.getByText(t.ok, { exact: true }).click();
     await expect(alert.count()).resolves.toBe(0);
@@ -216,6 +218,7 @@ describe('account details', () => {
     await remove.click();
     const confirmation = page.getByTestId('deleteAccount.alert');
     await confirmation.getByText(t.deleteAccount.alertHeading).waitFor();
+    await page.waitForTimeout(800);
     await screenshot(page, 'account-delete-confirm-en');
     const deleted = cases(page, 'DELETE', '/accountDeactivate');
     await confirmation.getByText(t.deleteAccount.deleteBtn, { exact: true }).click();
