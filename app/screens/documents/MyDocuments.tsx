@@ -40,7 +40,7 @@ export function MyDocuments(props: ScreenProps<'myDocuments'>) {
 
   return (
     <BasePageTemplate {...props} headerConfig>
-      <View style={styles.page}>
+      <View style={styles.page} testID="myDocuments.page">
         <TextElement textBody>{d.header}</TextElement>
         <HTMLView
           value={d.subtitle}
