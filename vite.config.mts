@@ -56,6 +56,9 @@ export default defineConfig({
     // dist/.vite/manifest.json: which files each source module's chunk needs, for the benchmarks.
     manifest: true,
     chunkSizeWarningLimit: 2000,
+    // No preload list per lazy import: the lists of every screen's chunks weighed 5 KiB in the
+    // start script; a screen's shared pieces now load when its chunk asks for them.
+    modulePreload: false,
     // Pictures stay files of their own, fetched when drawn, not text inside the start script.
     assetsInlineLimit: 0,
     rolldownOptions: {

@@ -6,12 +6,11 @@ import {
   executeServiceCall,
   isRefusedAnswer,
   isSentBody,
-  getPDFBlob,
   refreshData,
   ServiceError,
   updateAccountData,
-  uploadPaystub,
 } from './serviceCall';
+import { getPDFBlob, uploadPaystub } from './fileCalls';
 import { copyService, serviceTypes } from './serviceTypes';
 import { fakeServer, recordingStore, settle, type Route } from './testSupport';
 

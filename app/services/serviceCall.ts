@@ -6,8 +6,6 @@
 import { actionTypes } from '../store/actionTypes';
 import type { AppThunk } from '../store';
 import type { AnyAction } from '../store/types';
-import { fileTransfer, type DownloadResult } from '../platform/fileTransfer';
-import type { HttpMethod } from '../platform/httpClient';
 import { assertAddressFilled } from './serviceAddress';
 import { serviceHost, type ServiceTypeRecord } from './serviceTypes';
 import { answerOf, ServiceFailure, webServiceClient, type ServiceAnswer } from './webServiceClient';
@@ -45,7 +43,7 @@ export function isAnswer(result: unknown): result is ServiceAnswer {
   return typeof result === 'object' && result !== null && 'status' in result;
 }
 
-const SUCCESS_STATUSES = new Set([200, 201, 202]);
+export const SUCCESS_STATUSES = new Set([200, 201, 202]);
 
 // The raw answers `updateAccountData` hands back for 406, 409 and "-12": refusals, not bodies.
 const refusedAnswers = new WeakSet<object>();
@@ -67,16 +65,19 @@ export function updateReduxStore(type: string, data?: unknown): AnyAction {
   return { type, data };
 }
 
-function requesting(flag: boolean): AnyAction {
+export function requesting(flag: boolean): AnyAction {
   return updateReduxStore(actionTypes.ACCOUNT_REQUESTING, flag);
 }
 
-function bearerHeaders(token: string | undefined, contentType: string): Record<string, string> {
+export function bearerHeaders(
+  token: string | undefined,
+  contentType: string,
+): Record<string, string> {
   return { Authorization: `Bearer ${token ?? ''}`, 'Content-Type': contentType };
 }
 
 /** Refuses an unfilled address, and a member token bound for a host that is not ours. */
-function checkBeforeSending(uri: string, carriesToken: boolean): void {
+export function checkBeforeSending(uri: string, carriesToken: boolean): void {
   assertAddressFilled(uri);
   if (carriesToken && !mayCarryMemberToken(uri, memberTokenOrigins(serviceHost))) {
     throw new TokenHostRefusedError();
@@ -150,67 +151,5 @@ export function refreshData(
     for (const entry of list) {
       dispatch(executeServiceCall(entry, token)).catch(() => undefined);
     }
-  };
-}
-
-/** Sends the local file at `record.data` as the raw body (pay stubs and documents). */
-export function uploadPaystub(
-  token: string | undefined,
-  record: ServiceTypeRecord,
-  keepLoading = false,
-): AppThunk<Promise<string>> {
-  return async (dispatch) => {
-    dispatch(requesting(true));
-    try {
-      const headers = record.header ?? bearerHeaders(token, 'application/octet-stream');
-      checkBeforeSending(record.uri, record.header == null);
-      const answer = await fileTransfer().upload({
-        method: record.type as HttpMethod,
-        url: record.uri,
-        headers,
-        path: String(record.data ?? ''),
-      });
-      if (!keepLoading) dispatch(requesting(false));
-      if (!SUCCESS_STATUSES.has(answer.status))
-        throw new ServiceError(serviceErrorText('status400'));
-      return answer.data;
-    } catch (error) {
-      dispatch(requesting(false));
-      throw error;
-    }
-  };
-}
-
-/**
- * Downloads `record.uri` into a cached PDF file. An answer outside 2xx is an error page, not a
- * PDF: its file is removed and the call rejects with the answer's status.
- */
-export function getPDFBlob(
-  token: string | undefined,
-  record: ServiceTypeRecord,
-  keepLoading = false,
-  showLoading = true,
-): AppThunk<Promise<DownloadResult>> {
-  return async (dispatch) => {
-    dispatch(requesting(showLoading));
-    let result: DownloadResult;
-    try {
-      checkBeforeSending(record.uri, true);
-      result = await fileTransfer().download({
-        url: record.uri,
-        headers: { Authorization: `Bearer ${token ?? ''}` },
-        extension: 'pdf',
-      });
-    } catch (error) {
-      dispatch(requesting(false));
-      throw error;
-    }
-    if (result.status < 200 || result.status > 299) {
-      await fileTransfer().remove(result.path);
-      dispatch(requesting(false));
-      throw new ServiceFailure({ status: result.status, data: '', headers: {} });
-    }
-    if (!keepLoading) dispatch(requesting(false));
-    return result;
   };
 }

@@ -3,12 +3,11 @@ import { fillPlaceholders } from '../../services/serviceAddress';
 import { copyService, type ServiceTypeRecord } from '../../services/serviceTypes';
 import {
   getAccountData,
-  getPDFBlob,
   isRefusedAnswer,
   ServiceError,
   updateAccountData,
-  uploadPaystub,
 } from '../../services/pipeline';
+import { getPDFBlob, uploadPaystub } from '../../services/fileCalls';
 import { serviceErrorText } from '../../services/serviceTexts';
 import { answerOf } from '../../services/webServiceClient';
 import type { AppThunk } from '../../store';

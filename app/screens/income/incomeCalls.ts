@@ -3,12 +3,8 @@
  * the upload of its proof file under the tracking number the report was given.
  */
 import type { AppThunk } from '../../store';
-import {
-  isRefusedAnswer,
-  ServiceError,
-  updateAccountData,
-  uploadPaystub,
-} from '../../services/pipeline';
+import { isRefusedAnswer, ServiceError, updateAccountData } from '../../services/pipeline';
+import { uploadPaystub } from '../../services/fileCalls';
 import { fillPlaceholders } from '../../services/serviceAddress';
 import { serviceErrorText } from '../../services/serviceTexts';
 import { copyService, serviceTypes, type ServiceTypeRecord } from '../../services/serviceTypes';

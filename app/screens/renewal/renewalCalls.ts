@@ -15,8 +15,8 @@ import {
   updateRRRDPaystub,
   updateRRRDetails,
   updateReduxStore,
-  uploadPaystub,
 } from '../../services/pipeline';
+import { uploadPaystub } from '../../services/fileCalls';
 import { fillPlaceholders } from '../../services/serviceAddress';
 import { serviceErrorText } from '../../services/serviceTexts';
 import { copyService, serviceTypes, type ServiceTypeRecord } from '../../services/serviceTypes';
