@@ -36,7 +36,12 @@ import {
 } from '../fixtures/householdChanges';
 import { countyRecords } from '../fixtures/publicContent';
 import { resetDependentsChanges } from '../fixtures/dependentsCase';
-import { dependentsReport, fosterCareReport, isFosterCareReport } from './dependents';
+import {
+  dependentsReport,
+  fosterCareReport,
+  isFosterCareReport,
+  isNewbornReport,
+} from './dependents';
 import {
   assetReport,
   getAssets,
@@ -142,11 +147,12 @@ const ROUTES: ApiRoute[] = [
     'POST',
     '/dependents',
     'pregnancy',
-    (c) =>
-      householdReply(
-        c,
-        dependentsReport(c.account, caseOf(casesAnswer(c.account, c.current)), c.body),
-      ),
+    async (c) => {
+      // The route answers both calls of the table; a newborn report also heeds `newBorn`.
+      if (isNewbornReport(c.body) && (await applyFault('newBorn', c.reply))) return c.reply;
+      const theCase = caseOf(casesAnswer(c.account, c.current));
+      return householdReply(c, dependentsReport(c.account, theCase, c.body));
+    },
   ],
   ['GET', '/approvedAppList', 'appSuite', answer('appSuite')],
   ['PUT', '/updateCntInfoData', 'updateCntInfoData', (c) => contactCheckReply(accountCall(c))],

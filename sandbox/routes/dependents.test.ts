@@ -4,6 +4,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { buildSandbox } from '../server';
 import { issueMemberTokens } from '../tokens';
 import { resetDependentsChanges } from '../fixtures/dependentsCase';
+import { clearFaults, setFault } from '../faults';
 
 let app: FastifyInstance;
 const API = '/services/apexrest/api/v4';
@@ -14,7 +15,10 @@ beforeAll(async () => {
   app = await buildSandbox();
 });
 afterAll(async () => app.close());
-afterEach(() => resetDependentsChanges());
+afterEach(() => {
+  resetDependentsChanges();
+  clearFaults();
+});
 
 type Json = Record<string, unknown>;
 
@@ -188,6 +192,21 @@ describe('POST /dependents', () => {
     const answer = await call(NEWBORN_USER, 'POST', '/dependents', body(String(mother.cwinId)));
     expect(answer.status).toBe(status);
     expect(byName(await members(NEWBORN_USER), 'Lucia')).toHaveLength(0);
+  });
+
+  it('a newborn report heeds the fault switch under either call name', async () => {
+    const [mother] = await members(NEWBORN_USER);
+    setFault('newBorn', { status: 503, times: 1 });
+    const refused = await call(NEWBORN_USER, 'POST', '/dependents', [
+      newborn(String(mother.cwinId), 'Lucia'),
+    ]);
+    expect(refused.status).toBe(503);
+    expect(byName(await members(NEWBORN_USER), 'Lucia')).toHaveLength(0);
+    setFault('pregnancy', { status: 409, times: 1 });
+    expect(
+      (await call(NEWBORN_USER, 'POST', '/dependents', [newborn(String(mother.cwinId), 'Lucia')]))
+        .status,
+    ).toBe(409);
   });
 
   it('needs the member token', async () => {

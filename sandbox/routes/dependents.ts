@@ -161,6 +161,11 @@ export function dependentsReport(
   return { status: 200, body: answer };
 }
 
+/** A body whose records are newborns: the fault switch may name it `newBorn` as well. */
+export function isNewbornReport(body: unknown): boolean {
+  return Array.isArray(body) && body.some((record) => isNewborn(fields(record)));
+}
+
 export function isFosterCareReport(body: unknown): boolean {
   return 'outOfStateFosterCare' in fields(body);
 }
