@@ -1,12 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { createAlertQueue, setAlertQueue, type AlertQueue } from '../../platform/alert';
-import { setHttpClient } from '../../platform/httpClient';
 import { createMemoryNetworkState, setNetworkState } from '../../platform/networkState';
 import { createMemoryPermissions, setPermissionService } from '../../platform/permissions';
 import { createMemorySecureKeyStore, setSecureKeyStore } from '../../platform/secureKeyStore';
 import { fakeServer, settle } from '../../services/testSupport';
 import { renderScreen } from '../../../test/screenKit';
+import { onlineScreenTests, withRoutes } from '../../../test/screenEnv';
 import { AddOrUpdateMobile } from './AddOrUpdateMobile';
 import { AppSettings } from './AppSettings';
 import { CommunicationPreferences } from './CommunicationPreferences';
@@ -15,24 +14,9 @@ import { OptInNotification } from './OptInNotification';
 import { VerifyContactInfo } from './VerifyContactInfo';
 import { VerifyEmail } from './VerifyEmail';
 
-let alerts: AlertQueue;
-beforeEach(() => {
-  setNetworkState(createMemoryNetworkState(true));
-  alerts = createAlertQueue();
-  setAlertQueue(alerts);
-});
-afterEach(() => {
-  setNetworkState(null);
-  setHttpClient(null);
-  setAlertQueue(null);
-  setPermissionService(null);
-});
+const alerts = onlineScreenTests();
 
 const ROUTES = ['Account', 'myContactInfo', 'verifyEmail', 'rrrConfirmProcess', 'deleteAccount'];
-function withRoutes<T extends { navigation: object }>(view: T): T {
-  Object.assign(view.navigation, { getState: () => ({ routeNames: ROUTES }) });
-  return view;
-}
 
 const footer = (name: string) => screen.getByRole('button', { name });
 const isDisabled = (element: HTMLElement) => element.getAttribute('aria-disabled') === 'true';
@@ -122,6 +106,7 @@ describe('communication preferences', () => {
       await renderScreen(CommunicationPreferences, 'account', 'communicationPreferences', {
         userData: { contactInfoObject: contact },
       }),
+      ROUTES,
     );
     await toggle('communicationPreferences.infoText');
     await press(footer('Save'));
@@ -312,6 +297,7 @@ describe('the smaller forms', () => {
           yrsMailAddrUpdated: 3,
         },
       }),
+      ROUTES,
     );
     expect(screen.queryByText('Remind me later')).toBeNull();
     await press(screen.getByText('No'));

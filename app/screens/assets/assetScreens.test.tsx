@@ -1,12 +1,13 @@
 import React from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { createMemoryNetworkState, setNetworkState } from '../../platform/networkState';
-import { setHttpClient, type HttpRequest } from '../../platform/httpClient';
+import type { HttpRequest } from '../../platform/httpClient';
 import { createAlertQueue, setAlertQueue } from '../../platform/alert';
 import { fakeServer, settle } from '../../services/testSupport';
 import { getAge } from '../../services/memberUtils';
 import { renderScreen, type ScreenSetup } from '../../../test/screenKit';
+import { onlineScreenTests } from '../../../test/screenEnv';
 import type { RootState } from '../../store';
 import { AddAsset } from './AddAsset';
 import { AddMember } from './AddMember';
@@ -19,11 +20,7 @@ import { emptyAssetData } from './assetRecord';
 import type { AssetData } from './assetTypes';
 import { formatUsDate } from './fieldRules';
 
-beforeEach(() => setNetworkState(createMemoryNetworkState(true)));
-afterEach(() => {
-  setNetworkState(null);
-  setHttpClient(null);
-});
+onlineScreenTests();
 
 type Members = RootState['userInfo']['userData']['caseMembers'];
 

@@ -1,26 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { createAlertQueue, setAlertQueue, type AlertQueue } from '../../platform/alert';
-import { setHttpClient, type HttpRequest } from '../../platform/httpClient';
-import { createMemoryNetworkState, setNetworkState } from '../../platform/networkState';
+import type { HttpRequest } from '../../platform/httpClient';
 import { fakeServer, settle, type Route } from '../../services/testSupport';
 import { renderScreen } from '../../../test/screenKit';
+import { onlineScreenTests, withRoutes } from '../../../test/screenEnv';
 import { AddressForm } from './AddressForm';
 import { HomelessInfo } from './HomelessInfo';
 import { VoterRegistration } from './VoterRegistration';
 import { REPORT_FAULT_TABLE as FAULT_TABLE } from '../../../test/faultTable';
 
-let alerts: AlertQueue;
-beforeEach(() => {
-  setNetworkState(createMemoryNetworkState(true));
-  alerts = createAlertQueue();
-  setAlertQueue(alerts);
-});
-afterEach(() => {
-  setNetworkState(null);
-  setHttpClient(null);
-  setAlertQueue(null);
-});
+const alerts = onlineScreenTests();
 
 const ROUTES = [
   'addressForm',
@@ -78,8 +67,7 @@ async function openForm(
     appLaunch: { countyData: counties } as never,
     userData: { county: 15, ...(rrrDetails ? { rrrDetails } : {}) },
   });
-  Object.assign(view.navigation, { getState: () => ({ routeNames: ROUTES }) });
-  return view;
+  return withRoutes(view, ROUTES);
 }
 
 const street = () => screen.getByTestId('addressForm.street');
@@ -250,7 +238,7 @@ describe('homeless information', () => {
       appLaunch: { countyData: counties } as never,
       userData: { county: 15 },
     });
-    Object.assign(view.navigation, { getState: () => ({ routeNames: ROUTES }) });
+    withRoutes(view, ROUTES);
     return view;
   }
 
@@ -298,7 +286,7 @@ describe('voter registration', () => {
     const view = await renderScreen(VoterRegistration, 'account', 'voterRegistration', {
       params: { target },
     });
-    Object.assign(view.navigation, { getState: () => ({ routeNames: ROUTES }) });
+    withRoutes(view, ROUTES);
     expect(screen.getByTestId('voterRegistration.link').textContent).toBe(
       "Secretary of State's website",
     );

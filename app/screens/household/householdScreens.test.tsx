@@ -1,26 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { createAlertQueue, setAlertQueue, type AlertQueue } from '../../platform/alert';
-import { setHttpClient } from '../../platform/httpClient';
 import { createMemoryNetworkState, setNetworkState } from '../../platform/networkState';
 import { fakeServer, settle } from '../../services/testSupport';
 import { renderScreen } from '../../../test/screenKit';
+import { onlineScreenTests, withRoutes } from '../../../test/screenEnv';
 import { HouseHold } from './HouseHold';
 import { MemberDetails } from './MemberDetails';
 import { RemoveMember } from './RemoveMember';
 import { REPORT_FAULT_TABLE as FAULT_TABLE } from '../../../test/faultTable';
 
-let alerts: AlertQueue;
-beforeEach(() => {
-  setNetworkState(createMemoryNetworkState(true));
-  alerts = createAlertQueue();
-  setAlertQueue(alerts);
-});
-afterEach(() => {
-  setNetworkState(null);
-  setHttpClient(null);
-  setAlertQueue(null);
-});
+const alerts = onlineScreenTests();
 
 const ROUTES = ['HouseHold', 'MemberDetails', 'RemoveMember', 'rrrConfirmProcess', 'NewBorn'];
 const maria = {
@@ -45,17 +34,13 @@ const mateo = {
   cwinId: '4100123404',
 };
 
-function withRoutes<T extends { navigation: object }>(view: T): T {
-  Object.assign(view.navigation, { getState: () => ({ routeNames: ROUTES }) });
-  return view;
-}
-
 describe('HouseHold', () => {
   it('lists the members with their status and opens one', async () => {
     const view = withRoutes(
       await renderScreen(HouseHold, 'account', 'HouseHold', {
         params: { data: [maria, mateo], caseNumber: '1000234567', pageType: 'account' },
       }),
+      ROUTES,
     );
     const rows = screen.getAllByTestId('household.member').map((row) => row.textContent);
     expect(rows[0]).toMatch(/^Maria Lopez \(\d+ yrs\)Active$/);
@@ -100,6 +85,7 @@ async function openRemoval(setup: Record<string, unknown> = {}) {
       userData: { caseMembers: [maria, mateo] as never, caseNumber: '1000234567', county: 16 },
       ...setup,
     }),
+    ROUTES,
   );
 }
 
