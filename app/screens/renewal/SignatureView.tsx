@@ -14,7 +14,7 @@ import { serviceErrorText } from '../../services/serviceTexts';
 import { memberToken } from '../../shared/tokens';
 import type { AppDispatch, RootState } from '../../store';
 import { RenewalStep } from './controls/RenewalStep';
-import { submitRenewal, type TakenRenewal } from './renewalCalls';
+import { submitRenewal, takenRenewal, type TakenRenewal } from './renewalCalls';
 import { canSubmit, signatureOf } from './renewalRecord';
 import { dropSignatureFile, REFRESH_SIGN, takeSignature } from './signatureFile';
 
@@ -30,7 +30,7 @@ export function SignatureView(props: ScreenProps<'signatureView'>) {
   const [typedMode, setTypedMode] = useState(true);
   const [message, setMessage] = useState<string | null>(null);
   // A renewal the server took whose pay stubs did not all arrive: never sent again.
-  const [taken, setTaken] = useState<TakenRenewal | undefined>(undefined);
+  const [taken, setTaken] = useState<TakenRenewal | undefined>(takenRenewal);
   const texts = Strings();
 
   useEffect(() => {

@@ -18,6 +18,7 @@ import {
   loadSavedRenewal,
   saveRenewalForLater,
   submitRenewal,
+  takenRenewal,
 } from './renewalCalls';
 import { undecidedFlags, type RrrPayStub } from './renewalRecord';
 

@@ -81,6 +81,7 @@ export function loadSavedRenewal(
 /** Begins the renewal at the household step: copies reset, the pay-stub queue emptied. */
 export function beginRenewal(resuming: boolean): AppThunk<void> {
   return (dispatch, getState) => {
+    acceptedRenewal = null;
     const { rrrDetailsOriginal, rrrDetails } = getState().userInfo.userData;
     const copies = beginCopies(rrrDetailsOriginal, rrrDetails, resuming);
     if (resuming) dispatch(updateRRRDetails(copies.working));
@@ -92,6 +93,7 @@ export function beginRenewal(resuming: boolean): AppThunk<void> {
 /** Exit: every edit discarded, both copies back to the loaded one. */
 export function discardRenewalEdits(): AppThunk<void> {
   return (dispatch, getState) => {
+    acceptedRenewal = null;
     dispatch(updateOriginal({ caseDetails: getState().userInfo.userData.rrrDetailsOriginal }));
   };
 }
@@ -124,6 +126,12 @@ export interface TakenRenewal {
   answer: ChangeReportResult;
   remaining: RrrPayStub[];
 }
+
+// A renewal the server took whose stubs did not all arrive, kept while the member is away from
+// the signature step (back to the review and forth again), so that it is never sent twice.
+let acceptedRenewal: TakenRenewal | null = null;
+
+export const takenRenewal = (): TakenRenewal | undefined => acceptedRenewal ?? undefined;
 
 export type SubmitOutcome =
   { kind: 'confirm'; params: RrrConfirmParams } | (Failed & { taken?: TakenRenewal });
@@ -222,6 +230,7 @@ export function submitRenewal(
       uploadStubs(token, accepted.remaining, String(accepted.answer.trackingNumber)),
     );
     if (uploaded.kind === 'failed') {
+      acceptedRenewal = { answer: accepted.answer, remaining: uploaded.remaining };
       return {
         kind: 'failed',
         message: uploaded.message,
@@ -229,6 +238,7 @@ export function submitRenewal(
       };
     }
 
+    acceptedRenewal = null;
     const loaded: RenewalDetails = getState().userInfo.userData.rrrDetailsOriginal;
     dispatch(updateOriginal({ caseDetails: loaded }));
     dispatch(updateRRRDPaystub([]));
