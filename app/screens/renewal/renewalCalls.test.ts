@@ -213,10 +213,13 @@ describe('submit', () => {
       expect(recorded.loading()).toBe(false);
       expect(recorded.store.getState().userInfo.userData.rrrDetails).toEqual(working);
 
+      // A signature step opened again (back to the review and forth) still knows it was taken.
+      expect(takenRenewal()).toEqual(first.taken);
       const again = await recorded.dispatch(
-        submitRenewal('member-access', { kind: 'text', text: 'Rena' }, first.taken),
+        submitRenewal('member-access', { kind: 'text', text: 'Rena' }, takenRenewal()),
       );
       expect(again.kind).toBe('confirm');
+      expect(takenRenewal()).toBeUndefined();
       expect(server.calls().filter((c) => c === 'PUT /RRRDetails')).toHaveLength(1);
       expect(server.calls().filter((c) => c.startsWith('POST'))).toHaveLength(3);
       expect(recorded.store.getState().userInfo.userData.rrrJobPayStubs).toEqual([]);
