@@ -1,16 +1,19 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { screenshot } from './browser';
 import { account } from './helpers/sandbox';
-import { signInAs, startApp, useFileBrowser } from './helpers/session';
+import { startApp, useFileBrowser } from './helpers/session';
 import { locales, tableFor } from './helpers/texts';
 import {
+  backToList,
   daysAgo,
   footer,
   openIncomeList,
   pick,
   resetHousehold,
+  sendIncome,
   short,
   signIn,
+  signInActive,
 } from './helpers/income';
 
 describe('income screens', () => {
@@ -43,11 +46,7 @@ describe('income screens', () => {
       await pick(page, 'incomeFields.frequency', t.payPeriodFrequency.monthly);
       await page.getByTestId('incomeFields.amount').fill('500');
       await screenshot(page, `income-add-other-${short(locale)}`);
-      const sent = page.waitForRequest(
-        (request) => request.url().includes('/income_v4') && request.method() === 'POST',
-      );
-      await footer(page, t.submit).click();
-      const body = (await sent).postDataJSON() as Record<string, unknown>;
+      const body = await sendIncome(page, t.submit, 'POST');
       expect(body).toMatchObject({
         typeOfIncome: 'UB',
         typeOfEmployment: 'UN',
@@ -55,10 +54,11 @@ describe('income screens', () => {
         frequency: 'M',
         mode: 'ADD',
       });
-      await page.getByText(t.changeReportSent).first().waitFor();
-      await footer(page, t.returnHome).click();
-      const added = t.jobSubmissionReceived.replace('<Insert Job Name>', s.incomeSubCatOptn.unemp);
-      await page.getByText(added).waitFor();
+      await backToList(
+        page,
+        locale,
+        t.jobSubmissionReceived.replace('<Insert Job Name>', s.incomeSubCatOptn.unemp),
+      );
       await expect(
         page.getByTestId('incomeList.row.0').filter({ visible: true }).innerText(),
       ).resolves.toContain(row);
@@ -70,9 +70,7 @@ describe('income screens', () => {
     const t = tableFor('en-US');
     env.session = await startApp(env.browser, {});
     const { page } = env.session;
-    const member = account('active');
-    await signInAs(page, member.username, member.password, 'Sign in');
-    await page.getByTestId('tab.Benefits').waitFor({ timeout: 20_000 });
+    await signInActive(page);
     await openIncomeList(page);
     const row = page
       .getByTestId(/^incomeList\.row\.\d+$/)
@@ -93,11 +91,8 @@ describe('income screens', () => {
     await expect(footer(page, t.submit).getAttribute('aria-disabled')).resolves.toBe('true');
     await page.getByTestId('otherIncome.endDate.input').fill(daysAgo(2));
     await screenshot(page, 'income-edit-remove-en');
-    const sent = page.waitForRequest(
-      (request) => request.url().includes('/income_v4') && request.method() === 'DELETE',
-    );
-    await footer(page, t.submit).click();
-    expect((await sent).postDataJSON()).toMatchObject({ mode: 'REMOVE', typeOfIncome: 'UB' });
+    const body = await sendIncome(page, t.submit, 'DELETE');
+    expect(body).toMatchObject({ mode: 'REMOVE', typeOfIncome: 'UB' });
     await footer(page, t.returnHome).click();
     const ended = t.jobRemoved.replace('<Insert Job Name>', t.incomeStrings.incomeSubCatOptn.unemp);
     await page.getByText(ended).waitFor();

@@ -1,32 +1,22 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { screenshot } from './browser';
-import { account } from './helpers/sandbox';
-import { signInAs, startApp, useFileBrowser } from './helpers/session';
+import { startApp, useFileBrowser } from './helpers/session';
 import { locales, tableFor } from './helpers/texts';
 import {
+  backToList,
   daysAgo,
   footer,
+  openAddIncome,
   openIncomeList,
   pick,
   resetHousehold,
+  sendIncome,
   short,
-  signIn,
+  signInActive,
 } from './helpers/income';
 
 /** The steps that follow the add income screen: a wage job with expenses, and a rental. */
-
-async function startAdding(page: Page, locale: string, category: string, type: string) {
-  const t = tableFor(locale);
-  await signIn(page, locale);
-  await openIncomeList(page);
-  await page.getByTestId('incomeList.add').click();
-  await page.getByTestId('addIncome.page').waitFor();
-  const member = account('incomeCase');
-  await pick(page, 'addIncome.member', `${member.firstName} ${member.lastName} (34 ${t.years})`);
-  await pick(page, 'addIncome.category', category);
-  await pick(page, 'addIncome.type', type);
-}
 
 const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
 
@@ -42,7 +32,7 @@ describe('income steps', () => {
       const lang = short(locale);
       env.session = await startApp(env.browser, { locale });
       const { page } = env.session;
-      await startAdding(page, locale, s.learnMoreFaq.headerTwo, s.incomeTypeOptn.wages);
+      await openAddIncome(page, locale, s.learnMoreFaq.headerTwo, s.incomeTypeOptn.wages);
       await pick(page, 'addIncome.subCategory', s.incomeSubCatOptn.job);
       await visible(page, 'job.employer').fill('Quill Harbor Bakery');
       await visible(page, 'job.startDate.input').fill(daysAgo(200));
@@ -102,11 +92,7 @@ describe('income steps', () => {
       // The pay step is the one left below: what was typed there is still there.
       await expect(visible(page, 'wagePay.amount').inputValue()).resolves.toBe('$1234.50');
       await screenshot(page, `income-wage-pay-expense-${lang}`);
-      const sent = page.waitForRequest(
-        (request) => request.url().includes('/income_v4') && request.method() === 'POST',
-      );
-      await footer(page, t.submit).click();
-      const body = (await sent).postDataJSON() as Record<string, unknown>;
+      const body = await sendIncome(page, t.submit, 'POST');
       expect(body).toMatchObject({
         mode: 'ADD',
         typeOfIncome: 'JO',
@@ -121,10 +107,11 @@ describe('income steps', () => {
         ],
         expenses: [{ value: 'MV', amount: 45 }],
       });
-      await page.getByText(t.changeReportSent).first().waitFor();
-      await footer(page, t.returnHome).click();
-      const added = t.jobSubmissionReceived.replace('<Insert Job Name>', s.incomeSubCatOptn.job);
-      await page.getByText(added).waitFor();
+      await backToList(
+        page,
+        locale,
+        t.jobSubmissionReceived.replace('<Insert Job Name>', s.incomeSubCatOptn.job),
+      );
     },
   );
 
@@ -134,7 +121,7 @@ describe('income steps', () => {
     const lang = short(locale);
     env.session = await startApp(env.browser, { locale });
     const { page } = env.session;
-    await startAdding(page, locale, s.learnMoreFaq.headerEight, s.incomeTypeOptn.house);
+    await openAddIncome(page, locale, s.learnMoreFaq.headerEight, s.incomeTypeOptn.house);
     await pick(page, 'rental.property', s.notListed);
     await footer(page, t.next).click();
 
@@ -160,11 +147,7 @@ describe('income steps', () => {
     await pick(page, 'rentIncome.frequency', t.payPeriodFrequency.monthly);
     await visible(page, 'rentIncome.amount').fill('700');
     await screenshot(page, `income-rental-income-${lang}`);
-    const sent = page.waitForRequest(
-      (request) => request.url().includes('/income_v4') && request.method() === 'POST',
-    );
-    await footer(page, t.submit).click();
-    const body = (await sent).postDataJSON() as Record<string, unknown>;
+    const body = await sendIncome(page, t.submit, 'POST');
     expect(body).toMatchObject({
       typeOfIncome: 'RT',
       typeOfEmployment: 'RE',
@@ -180,13 +163,11 @@ describe('income steps', () => {
         ownersList: [{ firstName: 'Luis', lastName: 'Reyes' }],
       },
     });
-    await page.getByText(t.changeReportSent).first().waitFor();
-    await footer(page, t.returnHome).click();
-    const added = t.jobSubmissionReceived.replace(
-      '<Insert Job Name>',
-      s.incomeSubCatOptn.realEstate,
+    await backToList(
+      page,
+      locale,
+      t.jobSubmissionReceived.replace('<Insert Job Name>', s.incomeSubCatOptn.realEstate),
     );
-    await page.getByText(added).waitFor();
   });
 
   it('changing a stored job opens its pay step filled and sends it back with its expense', async () => {
@@ -194,9 +175,7 @@ describe('income steps', () => {
     const s = t.incomeStrings;
     env.session = await startApp(env.browser, {});
     const { page } = env.session;
-    const member = account('active');
-    await signInAs(page, member.username, member.password, 'Sign in');
-    await page.getByTestId('tab.Benefits').waitFor({ timeout: 20_000 });
+    await signInActive(page);
     await openIncomeList(page);
     // The head of household's second job (INC-310031), the one with wages and an expense.
     await page
@@ -221,11 +200,7 @@ describe('income steps', () => {
     await visible(page, 'steps.expenses').waitFor();
     await screenshot(page, 'income-wage-pay-stored-en');
     await visible(page, 'wagePay.amount').fill('1900');
-    const sent = page.waitForRequest(
-      (request) => request.url().includes('/income_v4') && request.method() === 'PUT',
-    );
-    await footer(page, t.submit).click();
-    const body = (await sent).postDataJSON() as Record<string, unknown>;
+    const body = await sendIncome(page, t.submit, 'PUT');
     expect(body).toMatchObject({
       mode: 'UPDATE',
       seqId: 'INC-310031',

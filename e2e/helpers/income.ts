@@ -41,18 +41,48 @@ export async function openIncomeList(page: Page) {
   await page.getByTestId('incomeList').filter({ visible: true }).waitFor();
 }
 
-/** The add screen filled for an unemployment benefit: the other-income form with its proof block. */
-export async function fillUnemployment(page: Page, locale: string) {
+/** Signs in as the member with stored incomes and jobs. */
+export async function signInActive(page: Page) {
+  const member = account('active');
+  await signInAs(page, member.username, member.password, 'Sign in');
+  await page.getByTestId('tab.Benefits').waitFor({ timeout: 20_000 });
+}
+
+/** The add screen opened from the list for the income case's member, a category and type chosen. */
+export async function openAddIncome(page: Page, locale: string, category: string, type: string) {
   const t = tableFor(locale);
-  const s = t.incomeStrings;
   await signIn(page, locale);
   await openIncomeList(page);
   await page.getByTestId('incomeList.add').click();
   await page.getByTestId('addIncome.page').waitFor();
   const member = account('incomeCase');
   await pick(page, 'addIncome.member', `${member.firstName} ${member.lastName} (34 ${t.years})`);
-  await pick(page, 'addIncome.category', s.learnMoreFaq.headerThree);
-  await pick(page, 'addIncome.type', s.incomeTypeOptn.unemployement);
+  await pick(page, 'addIncome.category', category);
+  await pick(page, 'addIncome.type', type);
+}
+
+/** Presses a footer button and gives back the body of the income call it sends. */
+export async function sendIncome(page: Page, button: string, method: string) {
+  const sent = page.waitForRequest(
+    (request) => request.url().includes('/income_v4') && request.method() === method,
+  );
+  await footer(page, button).click();
+  return (await sent).postDataJSON() as Record<string, unknown>;
+}
+
+/** After a sent change: its confirmation, back to the list and the list's toast. */
+export async function backToList(page: Page, locale: string, toast: string) {
+  const t = tableFor(locale);
+  await page.getByText(t.changeReportSent).first().waitFor();
+  await footer(page, t.returnHome).click();
+  await page.getByText(toast).waitFor();
+}
+
+/** The add screen filled for an unemployment benefit: the other-income form with its proof block. */
+export async function fillUnemployment(page: Page, locale: string) {
+  const t = tableFor(locale);
+  const s = t.incomeStrings;
+  await openAddIncome(page, locale, s.learnMoreFaq.headerThree, s.incomeTypeOptn.unemployement);
   await pick(page, 'addIncome.subCategory', s.incomeSubCatOptn.unemp);
   await page.getByTestId('incomeFields.startDate.input').fill(daysAgo(20));
   await pick(page, 'incomeFields.frequency', t.payPeriodFrequency.monthly);
