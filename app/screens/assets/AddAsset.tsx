@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { HTMLView, Icon, Link, TextElement } from '../../components';
+import { StyleSheet, View } from 'react-native';
+import { HTMLView, Link, TextElement } from '../../components';
 import { BasePageTemplate } from '../../components/BasePageTemplate';
 import { theme } from '../../components/theme/theme';
 import { Strings } from '../../localization';
@@ -21,7 +21,7 @@ import { buildAddStepOne } from './assetRecord';
 import { assetTables } from './assetTables';
 import type { AssetData, CodeOption, PickedOption } from './assetTypes';
 import { AssetFieldSet } from './fields/AssetFieldSet';
-import { fieldStyles, OptionPicker, QuestionLabel } from './fields/controls';
+import { fieldStyles, HelpedQuestionLabel, OptionPicker, QuestionLabel } from './fields/controls';
 import { canContinueAdding, keepAnswersOfKind } from './formRules';
 import { useAssetHousehold, useStepState } from './useAssetForm';
 
@@ -176,20 +176,12 @@ export function AddAsset(props: ScreenProps<'addAsset' | 'addAssetRRR'>) {
           </TextElement>
         )}
         <View style={fieldStyles.question}>
-          <View style={styles.labelRow}>
-            <View style={styles.labelText}>
-              <QuestionLabel html={a.assetCategory} />
-            </View>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={a.learnMore}
-              onPress={openHelp}
-              style={styles.info}
-              testID="addAsset.info"
-            >
-              <Icon name="info" size={20} color={theme.colors.primary_default} />
-            </Pressable>
-          </View>
+          <HelpedQuestionLabel
+            html={a.assetCategory}
+            helpLabel={a.learnMore}
+            onHelp={openHelp}
+            testID="addAsset.info"
+          />
           <OptionPicker
             options={categories}
             value={category}
@@ -263,9 +255,6 @@ export function AddAsset(props: ScreenProps<'addAsset' | 'addAssetRRR'>) {
 export const assetPageStyles = StyleSheet.create({
   page: { padding: 16, paddingBottom: 32 },
   only: { color: theme.colors.gray1, minHeight: 24 },
-  labelRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  labelText: { flex: 1 },
-  info: { minWidth: 44, minHeight: 32, alignItems: 'flex-end' },
   help: {
     marginTop: 8,
     padding: 12,

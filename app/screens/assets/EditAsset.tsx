@@ -1,8 +1,7 @@
 import React, { useState } from 'react';
-import { Pressable, View } from 'react-native';
-import { Icon, TextElement } from '../../components';
+import { View } from 'react-native';
+import { TextElement } from '../../components';
 import { BasePageTemplate } from '../../components/BasePageTemplate';
-import { theme } from '../../components/theme/theme';
 import { Strings } from '../../localization';
 import { openRoute } from '../../navigation/openRoute';
 import type { ScreenProps } from '../../navigation/registryTypes';
@@ -20,6 +19,7 @@ import { AssetFieldSet } from './fields/AssetFieldSet';
 import {
   DateQuestion,
   fieldStyles,
+  HelpedQuestionLabel,
   MoneyQuestion,
   OptionPicker,
   QuestionLabel,
@@ -150,22 +150,12 @@ export function EditAsset(props: ScreenProps<'editAsset' | 'editAssetRRR'>) {
               )}
             </View>
             <View style={fieldStyles.question}>
-              <View style={styles.labelRow}>
-                <View style={styles.labelText}>
-                  <QuestionLabel
-                    html={textAt(`assetsStrings.${TYPE_LABEL[kind] ?? 'assetType'}`) ?? ''}
-                  />
-                </View>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={a.learnMore}
-                  onPress={openHelp}
-                  style={styles.info}
-                  testID="editAsset.info"
-                >
-                  <Icon name="info" size={20} color={theme.colors.primary_default} />
-                </Pressable>
-              </View>
+              <HelpedQuestionLabel
+                html={textAt(`assetsStrings.${TYPE_LABEL[kind] ?? 'assetType'}`) ?? ''}
+                helpLabel={a.learnMore}
+                onHelp={openHelp}
+                testID="editAsset.info"
+              />
               <OptionPicker
                 options={pick(typesOfKind(kind))}
                 value={type}

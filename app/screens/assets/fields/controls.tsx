@@ -1,7 +1,15 @@
 /** The controls the asset questions are made of: label, picker, yes/no pair, date and money. */
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import { DatePicker, HTMLView, Input, ModalPicker, Radio, TextElement } from '../../../components';
+import { Pressable, StyleSheet, View } from 'react-native';
+import {
+  DatePicker,
+  HTMLView,
+  Icon,
+  Input,
+  ModalPicker,
+  Radio,
+  TextElement,
+} from '../../../components';
 import type { PickerItem } from '../../../components';
 import { theme } from '../../../components/theme/theme';
 import { Strings } from '../../../localization';
@@ -18,6 +26,33 @@ export function QuestionLabel({ html, testID }: { html: string; testID?: string 
   return (
     <View style={styles.label} testID={testID}>
       <HTMLView value={`<div>${html}</div>`} stylesheet={labelStyles} />
+    </View>
+  );
+}
+
+export interface HelpedLabelProps {
+  html: string;
+  helpLabel: string;
+  onHelp: () => void;
+  testID: string;
+}
+
+/** A question's label with an info button beside it that opens the help on the question. */
+export function HelpedQuestionLabel({ html, helpLabel, onHelp, testID }: HelpedLabelProps) {
+  return (
+    <View style={styles.labelRow}>
+      <View style={styles.labelText}>
+        <QuestionLabel html={html} />
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={helpLabel}
+        onPress={onHelp}
+        style={styles.info}
+        testID={testID}
+      >
+        <Icon name="info" size={20} color={theme.colors.primary_default} />
+      </Pressable>
     </View>
   );
 }
@@ -169,6 +204,9 @@ export const fieldStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   label: { marginBottom: 8 },
+  labelRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  labelText: { flex: 1 },
+  info: { minWidth: 44, minHeight: 32, alignItems: 'flex-end' },
   yesNo: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   radioRow: { flexDirection: 'row', alignItems: 'center' },
   radioSecond: { marginLeft: '30%' },
