@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { Input, TextElement } from '../../components';
+import { TextElement } from '../../components';
 import { BasePageTemplate } from '../../components/BasePageTemplate';
 import { theme } from '../../components/theme/theme';
 import { Strings } from '../../localization';
@@ -11,6 +11,7 @@ import type { AppDispatch } from '../../store';
 import { requestEmailCode, saveEmail } from './accountCalls';
 import { usePageToast } from './accountPage';
 import { isEmailValid } from './contactRules';
+import { EmailField } from './EmailField';
 
 /** Adds or changes the e-mail address: Save reports it, Confirm has a code mailed to prove it. */
 export function AddOrUpdateEmail(props: ScreenProps<'addOrUpdateEmail'>) {
@@ -69,18 +70,10 @@ export function AddOrUpdateEmail(props: ScreenProps<'addOrUpdateEmail'>) {
         <TextElement textBody style={styles.dark}>
           {editing ? texts.editNoCredentialChange : texts.addNoCredentialChange}
         </TextElement>
-        <TextElement bodySmall style={styles.label}>
-          {texts.emailAddressFieldHint}
-        </TextElement>
-        <Input
-          editable
+        <EmailField
           value={email}
           onChangeText={setEmail}
-          keyboardType="email-address"
-          autoCorrect={false}
-          autoCapitalize="none"
           returnKeyType="send"
-          accessibilityLabel={texts.emailAddressFieldHint}
           rightComponent={confirm}
           testID="addOrUpdateEmail.input"
         />
@@ -92,7 +85,6 @@ export function AddOrUpdateEmail(props: ScreenProps<'addOrUpdateEmail'>) {
 const styles = StyleSheet.create({
   page: { padding: 16 },
   dark: { color: theme.colors.gray1 },
-  label: { color: theme.colors.gray2, marginTop: 20, marginBottom: 6 },
   active: { color: theme.colors.primary_default },
   inactive: { color: theme.colors.disabled },
 });

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { Button, Input, Link, TextElement } from '../../components';
+import { Button, Link, TextElement } from '../../components';
 import { BasePageTemplate } from '../../components/BasePageTemplate';
 import { theme } from '../../components/theme/theme';
 import { Strings } from '../../localization';
@@ -11,6 +11,7 @@ import { setSecureKey } from '../../services/storage';
 import type { AppDispatch } from '../../store';
 import { sendEmailOptIn } from './accountCalls';
 import { isOnline, showConnectionAlert, usePageToast } from './accountPage';
+import { EmailField } from './EmailField';
 
 function remember(answer: boolean): Promise<void> {
   return setSecureKey('ShowOptIn', JSON.stringify(answer)).catch(() => {
@@ -61,18 +62,10 @@ export function OptInNotification(props: ScreenProps<'OptInNotification'>) {
         <TextElement textBody style={styles.help}>
           {t.helpInfo}
         </TextElement>
-        <TextElement bodySmall style={styles.label}>
-          {texts.emailAddressFieldHint}
-        </TextElement>
-        <Input
-          editable
+        <EmailField
           value={email}
           onChangeText={setEmail}
-          autoCorrect={false}
-          autoCapitalize="none"
-          keyboardType="email-address"
           returnKeyType="next"
-          accessibilityLabel={texts.emailAddressFieldHint}
           testID="optIn.email"
         />
         <Button
@@ -98,7 +91,6 @@ const styles = StyleSheet.create({
   page: { padding: 16 },
   dark: { color: theme.colors.gray1 },
   help: { color: theme.colors.gray1, marginTop: 8 },
-  label: { color: theme.colors.gray2, marginTop: 20, marginBottom: 6 },
   button: { marginTop: 24 },
   noThanks: { color: theme.colors.primary_default, alignSelf: 'center', marginTop: 20 },
 });
