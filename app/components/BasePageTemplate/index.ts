@@ -6,6 +6,7 @@ export type {
   ToastConfig,
 } from './BasePageTemplate';
 export type { HeaderConfig } from './headerTypes';
+export { closeHeader } from './closeHeader';
 export type { FooterButtonConfig } from './Footer';
 export { LoadingView } from './LoadingView';
 export { ToastMessage } from './ToastMessage';

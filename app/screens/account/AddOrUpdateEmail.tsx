@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { TextElement } from '../../components';
-import { BasePageTemplate } from '../../components/BasePageTemplate';
+import { BasePageTemplate, closeHeader } from '../../components/BasePageTemplate';
 import { theme } from '../../components/theme/theme';
 import { Strings } from '../../localization';
 import { openRoute } from '../../navigation/openRoute';
@@ -59,9 +59,7 @@ export function AddOrUpdateEmail(props: ScreenProps<'addOrUpdateEmail'>) {
       {...props}
       headerConfig={{
         title: editing ? texts.editEmailAddress : texts.addEmailAddressHeader,
-        rightButton: texts.close,
-        rightAccessibilityText: texts.close,
-        onRightPress: () => navigation.goBack(),
+        ...closeHeader(() => navigation.goBack()),
       }}
       toastConfig={toast}
       footerConfig={{ btnText: texts.save, btnDisabled: !valid, btnHandler: () => void onSave() }}

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { Input, TextElement } from '../../components';
-import { BasePageTemplate } from '../../components/BasePageTemplate';
+import { BasePageTemplate, closeHeader } from '../../components/BasePageTemplate';
 import { theme } from '../../components/theme/theme';
 import { Strings } from '../../localization';
 import { openRoute } from '../../navigation/openRoute';
@@ -39,9 +39,7 @@ export function AddOrUpdateMobile(props: ScreenProps<'AddOrUpdateMobile'>) {
       {...props}
       headerConfig={{
         title: given ? texts.editMobileNumber : texts.addMobileNumberHeader,
-        rightButton: texts.close,
-        rightAccessibilityText: texts.close,
-        onRightPress: () => navigation.goBack(),
+        ...closeHeader(() => navigation.goBack()),
       }}
       toastConfig={toast}
       footerConfig={{ btnText: texts.save, btnDisabled: !valid, btnHandler: () => void onSave() }}

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { HTMLView, Input } from '../../components';
-import { BasePageTemplate } from '../../components/BasePageTemplate';
+import { BasePageTemplate, closeHeader } from '../../components/BasePageTemplate';
 import { CustomAlert } from '../../components/CustomAlert/CustomAlert';
 import { Strings } from '../../localization';
 import type { ScreenProps } from '../../navigation/registryTypes';
@@ -32,9 +32,7 @@ export function DeleteAccount(props: ScreenProps<'deleteAccount'>) {
       {...props}
       headerConfig={{
         title: t.title,
-        rightButton: texts.close,
-        rightAccessibilityText: texts.close,
-        onRightPress: () => navigation.goBack(),
+        ...closeHeader(() => navigation.goBack()),
       }}
       toastConfig={toast}
       footerConfig={{

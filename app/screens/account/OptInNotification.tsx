@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { Button, Link, TextElement } from '../../components';
-import { BasePageTemplate } from '../../components/BasePageTemplate';
+import { BasePageTemplate, closeHeader } from '../../components/BasePageTemplate';
 import { theme } from '../../components/theme/theme';
 import { Strings } from '../../localization';
 import type { ScreenProps } from '../../navigation/registryTypes';
@@ -45,13 +45,7 @@ export function OptInNotification(props: ScreenProps<'OptInNotification'>) {
   };
 
   // Where the page opens without a back button, a close button leads back.
-  const header = props.extraData.initialScreen
-    ? {
-        rightButton: texts.close,
-        rightAccessibilityText: texts.close,
-        onRightPress: () => navigation.goBack(),
-      }
-    : true;
+  const header = props.extraData.initialScreen ? closeHeader(() => navigation.goBack()) : true;
 
   return (
     <BasePageTemplate {...props} headerConfig={header} toastConfig={toast}>

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { Button, Link, TextElement } from '../../components';
-import { BasePageTemplate } from '../../components/BasePageTemplate';
+import { BasePageTemplate, closeHeader } from '../../components/BasePageTemplate';
 import { theme } from '../../components/theme/theme';
 import { Strings } from '../../localization';
 import { openRoute } from '../../navigation/openRoute';
@@ -58,11 +58,7 @@ export function VerifyContactInfo(props: ScreenProps<'verifyContactInfo'>) {
   return (
     <BasePageTemplate
       {...props}
-      headerConfig={{
-        rightButton: texts.close,
-        rightAccessibilityText: texts.close,
-        onRightPress: () => navigation.goBack(),
-      }}
+      headerConfig={closeHeader(() => navigation.goBack())}
       toastConfig={toast}
     >
       <View style={styles.page} testID="verifyContactInfo.page">

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { HTMLView, Input, Link, TextElement } from '../../components';
-import { BasePageTemplate } from '../../components/BasePageTemplate';
+import { BasePageTemplate, closeHeader } from '../../components/BasePageTemplate';
 import { theme } from '../../components/theme/theme';
 import { escapeHtml, fillText, Strings } from '../../localization';
 import type { ScreenProps } from '../../navigation/registryTypes';
@@ -49,11 +49,7 @@ export function VerifyEmail(props: ScreenProps<'verifyEmail'>) {
   return (
     <BasePageTemplate
       {...props}
-      headerConfig={{
-        rightButton: texts.close,
-        rightAccessibilityText: texts.close,
-        onRightPress: () => navigation.goBack(),
-      }}
+      headerConfig={closeHeader(() => navigation.goBack())}
       toastConfig={toast}
       footerConfig={{
         btnText: texts.confirm,

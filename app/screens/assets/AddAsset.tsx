@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { HTMLView, Link, TextElement } from '../../components';
-import { BasePageTemplate } from '../../components/BasePageTemplate';
+import { BasePageTemplate, closeHeader } from '../../components/BasePageTemplate';
 import { theme } from '../../components/theme/theme';
 import { Strings } from '../../localization';
 import { openRoute } from '../../navigation/openRoute';
@@ -147,11 +147,7 @@ export function AddAsset(props: ScreenProps<'addAsset' | 'addAssetRRR'>) {
   return (
     <BasePageTemplate
       {...props}
-      headerConfig={{
-        rightButton: t.close,
-        rightAccessibilityText: t.close,
-        onRightPress: () => props.navigation.goBack(),
-      }}
+      headerConfig={closeHeader(() => props.navigation.goBack())}
       footerConfig={{
         btnText: t.next,
         btnDisabled: !typeCode || !canContinueAdding(kind, { ...form.state, answers }),

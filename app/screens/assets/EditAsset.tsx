@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { View } from 'react-native';
 import { TextElement } from '../../components';
-import { BasePageTemplate } from '../../components/BasePageTemplate';
+import { BasePageTemplate, closeHeader } from '../../components/BasePageTemplate';
 import { Strings } from '../../localization';
 import { openRoute } from '../../navigation/openRoute';
 import type { ScreenProps } from '../../navigation/registryTypes';
@@ -116,11 +116,7 @@ export function EditAsset(props: ScreenProps<'editAsset' | 'editAssetRRR'>) {
   return (
     <BasePageTemplate
       {...props}
-      headerConfig={{
-        rightButton: t.close,
-        rightAccessibilityText: t.close,
-        onRightPress: () => props.navigation.goBack(),
-      }}
+      headerConfig={closeHeader(() => props.navigation.goBack())}
       footerConfig={{
         btnText: t.next,
         btnDisabled: !canContinueChanging(kind, type !== null, deleteFlow, form.state, removal),

@@ -5,7 +5,7 @@
 import React, { useState } from 'react';
 import { View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { BasePageTemplate, type ToastConfig } from '../../components/BasePageTemplate';
+import { BasePageTemplate, closeHeader, type ToastConfig } from '../../components/BasePageTemplate';
 import { Strings } from '../../localization';
 import { openRoute } from '../../navigation/openRoute';
 import type { ScreenProps } from '../../navigation/registryTypes';
@@ -104,11 +104,7 @@ export function StepTwo(props: StepTwoProps) {
   return (
     <BasePageTemplate
       {...props.frame}
-      headerConfig={{
-        rightButton: t.close,
-        rightAccessibilityText: t.close,
-        onRightPress: () => props.frame.navigation.goBack(),
-      }}
+      headerConfig={closeHeader(() => props.frame.navigation.goBack())}
       toastConfig={toast}
       footerConfig={{
         btnText: rrrFlow ? t.continue : t.submit,

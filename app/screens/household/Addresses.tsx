@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { Card, Switcher, TextElement } from '../../components';
-import { BasePageTemplate } from '../../components/BasePageTemplate';
+import { BasePageTemplate, closeHeader } from '../../components/BasePageTemplate';
 import { CustomList } from '../../components/cards';
 import { theme } from '../../components/theme/theme';
 import { Strings } from '../../localization';
@@ -150,11 +150,7 @@ export function Addresses(props: AddressesProps) {
   return (
     <BasePageTemplate
       {...(props as ScreenProps)}
-      headerConfig={{
-        rightButton: texts.close,
-        rightAccessibilityText: texts.close,
-        onRightPress: () => navigation.goBack(),
-      }}
+      headerConfig={closeHeader(() => navigation.goBack())}
       footerConfig={{
         btnText: texts.continue,
         btnDisabled: !homeless,
@@ -179,14 +175,7 @@ export default Addresses;
 /** The renewal twin's own route: the renewal view of the addresses in a page frame. */
 export function AddressesRRR(props: ScreenProps<'addressesRRR'>) {
   return (
-    <BasePageTemplate
-      {...props}
-      headerConfig={{
-        rightButton: Strings().close,
-        rightAccessibilityText: Strings().close,
-        onRightPress: () => props.navigation.goBack(),
-      }}
-    >
+    <BasePageTemplate {...props} headerConfig={closeHeader(() => props.navigation.goBack())}>
       <Addresses rrrFlow navigation={props.navigation} />
     </BasePageTemplate>
   );

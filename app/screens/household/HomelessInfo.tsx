@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { Card, Dropdown, HR, Link, Radio, TextElement } from '../../components';
-import { BasePageTemplate, type ToastConfig } from '../../components/BasePageTemplate';
+import { BasePageTemplate, closeHeader, type ToastConfig } from '../../components/BasePageTemplate';
 import { theme } from '../../components/theme/theme';
 import { Strings } from '../../localization';
 import type { ScreenProps } from '../../navigation/registryTypes';
@@ -102,11 +102,7 @@ export function HomelessInfo(props: ScreenProps<'homelessInfo' | 'homelessInfoRR
   return (
     <BasePageTemplate
       {...props}
-      headerConfig={{
-        rightButton: texts.close,
-        rightAccessibilityText: texts.close,
-        onRightPress: () => navigation.goBack(),
-      }}
+      headerConfig={closeHeader(() => navigation.goBack())}
       toastConfig={toast}
       footerConfig={{
         btnText: texts.continue,

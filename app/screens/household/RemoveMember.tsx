@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 import { DatePicker, TextElement } from '../../components';
-import { BasePageTemplate, type ToastConfig } from '../../components/BasePageTemplate';
+import { BasePageTemplate, closeHeader, type ToastConfig } from '../../components/BasePageTemplate';
 import { theme } from '../../components/theme/theme';
 import { fillText, Strings } from '../../localization';
 import type { ScreenProps } from '../../navigation/registryTypes';
@@ -84,9 +84,7 @@ export function RemoveMember(props: ScreenProps<'RemoveMember'>) {
       {...props}
       headerConfig={{
         title: fillText(texts.removeMemberName, { '<Member Name>': name }),
-        rightButton: texts.close,
-        rightAccessibilityText: texts.close,
-        onRightPress: () => navigation.goBack(),
+        ...closeHeader(() => navigation.goBack()),
       }}
       toastConfig={toast}
       footerConfig={{ btnText: texts.continue, btnDisabled: date === null, btnHandler: onContinue }}

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { BasePageTemplate } from '../../components/BasePageTemplate';
+import { BasePageTemplate, closeHeader } from '../../components/BasePageTemplate';
 import { theme } from '../../components/theme/theme';
 import { Strings } from '../../localization';
 import type { ScreenProps } from '../../navigation/registryTypes';
@@ -27,11 +27,7 @@ export function VoterRegistration(props: ScreenProps<'voterRegistration'>) {
   return (
     <BasePageTemplate
       {...props}
-      headerConfig={{
-        rightButton: texts.close,
-        rightAccessibilityText: texts.close,
-        onRightPress: onDone,
-      }}
+      headerConfig={closeHeader(onDone)}
       footerConfig={{ btnText: texts.done, btnHandler: onDone }}
     >
       <View style={styles.page} testID="voterRegistration.page">
