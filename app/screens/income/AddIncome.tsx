@@ -1,9 +1,8 @@
 import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
-import { HTMLView, Icon, Link, ModalPicker, TextElement } from '../../components';
+import { View } from 'react-native';
+import { useDispatch, useStore } from 'react-redux';
+import { HTMLView, Link, ModalPicker, TextElement } from '../../components';
 import { BasePageTemplate } from '../../components/BasePageTemplate';
-import { theme } from '../../components/theme/theme';
 import { Strings } from '../../localization';
 import { openRoute } from '../../navigation/openRoute';
 import type { ScreenProps } from '../../navigation/routeTypes';
@@ -23,11 +22,11 @@ import {
   subCategoryOptions,
   subFormKind,
   typeOptions,
-  type ChoiceMember,
   type ChoiceRow,
 } from './incomeChoice';
 import { MODES, type IncomeReqObj, type MemberOption } from './incomeForm';
 import type { IncomeStepParams, IncomeSubForm } from './incomeSubForm';
+import { CategoryLabel, choiceStyles, openIncomeLearnMore, useChoiceMembers } from './ChoiceParts';
 import { SubFormSwitch } from './subForms/SubFormSwitch';
 import { useIncomeSubmit } from './submitOutcome';
 
@@ -36,11 +35,7 @@ type Props = ScreenProps<'addIncome'> | ScreenProps<'addJobEmployerRRR'>;
 /** A new income: the member, its category, type and sub-category, then the type's sub-form. */
 export function AddIncome(props: Props) {
   const rrrFlow = props.route.params?.rrrFlow === true;
-  const members = useSelector((s: RootState) =>
-    rrrFlow
-      ? ((s.userInfo.userData.rrrDetails.caseMembers ?? []) as ChoiceMember[])
-      : (s.userInfo.userData.caseMembers as unknown as ChoiceMember[]),
-  );
+  const members = useChoiceMembers(rrrFlow);
   const store = useStore<RootState>();
   const dispatch = useDispatch<AppDispatch>();
   const { submit, toast } = useIncomeSubmit(props.navigation);
@@ -124,11 +119,7 @@ export function AddIncome(props: Props) {
   };
 
   const openLearnMore = () =>
-    openRoute(props.navigation, rrrFlow ? 'learnMoreRRR' : 'learnMore', {
-      rrrFlow,
-      flow: 'income',
-      empName: member?.label ?? '',
-    });
+    openIncomeLearnMore(props.navigation, rrrFlow, 'income', member?.label ?? '');
 
   return (
     <BasePageTemplate
@@ -169,20 +160,7 @@ export function AddIncome(props: Props) {
           )}
         </View>
         <View style={styles.block}>
-          <View style={styles.labelRow}>
-            <View style={styles.labelText}>
-              <QuestionLabel html={s.incomeCategory} />
-            </View>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t.assetsStrings.learnMore}
-              onPress={openLearnMore}
-              hitSlop={10}
-              testID="addIncome.info"
-            >
-              <Icon name="info" size={24} color={theme.colors.primary_default} />
-            </Pressable>
-          </View>
+          <CategoryLabel onInfo={openLearnMore} testID="addIncome.info" />
           <ModalPicker
             data={categoryOptions()}
             header={s.incomeCategoryLabel}
@@ -253,11 +231,6 @@ export function AddIncome(props: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { paddingVertical: 8 },
-  block: { marginHorizontal: 16, marginVertical: 8, gap: 6 },
-  labelRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  labelText: { flex: 1 },
-});
+const styles = choiceStyles;
 
 export default AddIncome;

@@ -1,9 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
-import { Icon, ModalPicker, TextElement } from '../../components';
+import { View } from 'react-native';
+import { useDispatch, useStore } from 'react-redux';
+import { ModalPicker, TextElement } from '../../components';
 import { BasePageTemplate } from '../../components/BasePageTemplate';
-import { theme } from '../../components/theme/theme';
 import { Strings } from '../../localization';
 import { openRoute } from '../../navigation/openRoute';
 import type { ScreenProps } from '../../navigation/routeTypes';
@@ -18,10 +17,10 @@ import {
   memberOptions,
   storedIncomeOption,
   subFormKind,
-  type ChoiceMember,
 } from './incomeChoice';
 import { MODES, setFormDataFromResponse, type IncomeReqObj } from './incomeForm';
 import type { IncomeStepParams, IncomeSubForm } from './incomeSubForm';
+import { CategoryLabel, choiceStyles, openIncomeLearnMore, useChoiceMembers } from './ChoiceParts';
 import { SubFormSwitch } from './subForms/SubFormSwitch';
 import { useIncomeSubmit } from './submitOutcome';
 
@@ -39,11 +38,7 @@ export function EditIncome(props: Props) {
   const memberName = details?.name ?? '';
   const storedType = textOf(job.typeOfIncome);
   const storedEmployment = textOf(job.typeOfEmployment);
-  const members = useSelector((s: RootState) =>
-    rrrFlow
-      ? ((s.userInfo.userData.rrrDetails.caseMembers ?? []) as ChoiceMember[])
-      : (s.userInfo.userData.caseMembers as unknown as ChoiceMember[]),
-  );
+  const members = useChoiceMembers(rrrFlow);
   const store = useStore<RootState>();
   const dispatch = useDispatch<AppDispatch>();
   const { submit, toast } = useIncomeSubmit(props.navigation);
@@ -88,11 +83,7 @@ export function EditIncome(props: Props) {
   };
 
   const openLearnMore = () =>
-    openRoute(props.navigation, rrrFlow ? 'learnMoreRRR' : 'learnMore', {
-      rrrFlow,
-      flow: 'editIncome',
-      empName: shown?.label ?? '',
-    });
+    openIncomeLearnMore(props.navigation, rrrFlow, 'editIncome', shown?.label ?? '');
 
   return (
     <BasePageTemplate
@@ -135,20 +126,7 @@ export function EditIncome(props: Props) {
             </View>
             {storedType === 'GS' || storedType === 'RT' ? null : (
               <View style={styles.block}>
-                <View style={styles.labelRow}>
-                  <View style={styles.labelText}>
-                    <QuestionLabel html={s.incomeCategory} />
-                  </View>
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel={t.assetsStrings.learnMore}
-                    onPress={openLearnMore}
-                    hitSlop={10}
-                    testID="editIncome.info"
-                  >
-                    <Icon name="info" size={24} color={theme.colors.primary_default} />
-                  </Pressable>
-                </View>
+                <CategoryLabel onInfo={openLearnMore} testID="editIncome.info" />
                 <ModalPicker
                   data={incomeOption.label ? [incomeOption] : []}
                   placeholder={{ value: null, label: t.select }}
@@ -178,11 +156,6 @@ export function EditIncome(props: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { paddingVertical: 8 },
-  block: { marginHorizontal: 16, marginVertical: 8, gap: 6 },
-  labelRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  labelText: { flex: 1 },
-});
+const styles = choiceStyles;
 
 export default EditIncome;
