@@ -16,8 +16,8 @@ import {
   type PickedOption,
 } from '../incomeForm';
 import type { IncomeSubForm, IncomeSubFormProps } from '../incomeSubForm';
-import { UploadDoc } from '../proof/UploadDoc';
 import type { NavigationHolder } from '../proof/UploadTipsMessage';
+import { SubFormProof } from './SubFormProof';
 import { filesOf, rowOf, shownAmount, shownDate } from './subFormState';
 
 export type GoodsServiceIncomeProps = IncomeSubFormProps & NavigationHolder;
@@ -147,14 +147,7 @@ export const GoodsServiceIncome = forwardRef<IncomeSubForm, GoodsServiceIncomePr
             testID="goods.howPaid"
           />
         </View>
-        <UploadDoc
-          props={{ props: { navigation: props.navigation } }}
-          typeOfIncome={{ typeOfIncome: props.typeOfIncome }}
-          memberName={{ memberName: props.memberName }}
-          incomeSubCategory={{ incomeSubCategory: props.incomeSubCategory }}
-          selectedImageList={{ selectedImageList: files }}
-          setSelectedImageList={{ setSelectedImageList: setFiles }}
-        />
+        <SubFormProof form={props} files={files} setFiles={setFiles} />
       </View>
     );
   },

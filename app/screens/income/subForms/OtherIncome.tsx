@@ -16,9 +16,9 @@ import {
   type PickedOption,
 } from '../incomeForm';
 import type { IncomeSubForm, IncomeSubFormProps } from '../incomeSubForm';
-import { UploadDoc } from '../proof/UploadDoc';
 import type { NavigationHolder } from '../proof/UploadTipsMessage';
 import { onSubtypePath } from '../incomeChoice';
+import { SubFormProof } from './SubFormProof';
 import { codeOf, filesOf, rowOf, shownAmount, shownDate, textOf } from './subFormState';
 
 export type OtherIncomeProps = IncomeSubFormProps & NavigationHolder;
@@ -232,14 +232,7 @@ export const OtherIncome = forwardRef<IncomeSubForm, OtherIncomeProps>(
             />
           </>
         ) : null}
-        <UploadDoc
-          props={{ props: { navigation: props.navigation } }}
-          typeOfIncome={{ typeOfIncome: props.typeOfIncome }}
-          memberName={{ memberName: props.memberName }}
-          incomeSubCategory={{ incomeSubCategory: props.incomeSubCategory }}
-          selectedImageList={{ selectedImageList: files }}
-          setSelectedImageList={{ setSelectedImageList: setFiles }}
-        />
+        <SubFormProof form={props} files={files} setFiles={setFiles} />
       </View>
     );
   },

@@ -17,8 +17,8 @@ import {
   type PickedOption,
 } from '../incomeForm';
 import type { IncomeSubForm, IncomeSubFormProps } from '../incomeSubForm';
-import { UploadDoc } from '../proof/UploadDoc';
 import type { NavigationHolder } from '../proof/UploadTipsMessage';
+import { SubFormProof } from './SubFormProof';
 import { filesOf, rowOf, shownAmount, shownDate, textOf } from './subFormState';
 
 export type RoomerBoarderIncomeProps = IncomeSubFormProps & NavigationHolder;
@@ -140,14 +140,7 @@ export const RoomerBoarderIncome = forwardRef<IncomeSubForm, RoomerBoarderIncome
             testID="roomer.rooms"
           />
         </View>
-        <UploadDoc
-          props={{ props: { navigation: props.navigation } }}
-          typeOfIncome={{ typeOfIncome: props.typeOfIncome }}
-          memberName={{ memberName: props.memberName }}
-          incomeSubCategory={{ incomeSubCategory: props.incomeSubCategory }}
-          selectedImageList={{ selectedImageList: files }}
-          setSelectedImageList={{ setSelectedImageList: setFiles }}
-        />
+        <SubFormProof form={props} files={files} setFiles={setFiles} />
       </View>
     );
   },
