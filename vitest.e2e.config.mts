@@ -1,12 +1,23 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
+
+/**
+ * Browser test files run side by side, each with its own sandbox and Chromium. Half the cores
+ * by default (a Chromium and a sandbox per file keep about two busy); E2E_WORKERS overrides.
+ */
+function workerCount(): number {
+  const setting = Number(process.env.E2E_WORKERS);
+  if (Number.isInteger(setting) && setting > 0) return setting;
+  return Math.max(2, Math.floor(availableParallelism() / 2));
+}
 
 export default defineConfig({
   test: {
     environment: 'node',
     include: ['e2e/**/*.e2e.ts'],
-    globalSetup: ['e2e/globalSetup.ts'],
+    setupFiles: ['e2e/setup/sandbox.ts'],
     testTimeout: 60_000,
     hookTimeout: 60_000,
-    fileParallelism: false,
+    maxWorkers: workerCount(),
   },
 });

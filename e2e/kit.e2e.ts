@@ -1,4 +1,5 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { baseURL } from './helpers/sandbox';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, openApp, screenshot } from './browser';
 
@@ -12,8 +13,8 @@ describe('component kit page', () => {
   });
 
   it('draws the main components, which behave in a real browser', async () => {
-    const { page, errors, context } = await openApp(browser, inject('baseURL'));
-    await page.goto(inject('baseURL') + '/?kit=1');
+    const { page, errors, context } = await openApp(browser, baseURL());
+    await page.goto(baseURL() + '/?kit=1');
     await page.getByTestId('kit.gallery').waitFor();
 
     // Buttons: an enabled one counts, a disabled one does not.

@@ -1,10 +1,9 @@
 import { readFileSync } from 'node:fs';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { baseURL } from './helpers/sandbox';
 import type { Browser, Page } from 'playwright-core';
 import initSqlJs from 'sql.js';
 import { launchBrowser, screenshot } from './browser';
-
-const baseURL = () => inject('baseURL');
 
 async function setFault(fault: Record<string, unknown>) {
   const response = await fetch(`${baseURL()}/__sandbox/faults`, {

@@ -87,8 +87,10 @@ describe('sign-in before and after a passing fault', () => {
   it('grants again after a refused integration grant, and signs in', async () => {
     await setFault({ route: 'token', status: 400, body: { error: 'invalid_grant' }, times: 1 });
     env.session = await startApp(env.browser);
-    const { page } = env.session;
+    const { page, addresses } = env.session;
     await atWelcome(page);
+    // The launch's own grant takes the refusal; a press before it went out would send its own.
+    await expect.poll(() => addresses.some((url) => url.includes('/oauth2/token'))).toBe(true);
     await expect.poll(() => signInButton(page).textContent()).toBe('Sign in');
     await signInButton(page).click();
     await page.getByTestId('screen.Login').filter({ visible: true }).waitFor({ timeout: 20_000 });

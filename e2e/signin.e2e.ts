@@ -1,9 +1,9 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { readFileSync } from 'node:fs';
 import { wrongPasswordMessage } from '../sandbox/identity/signInPage';
 import { launchBrowser, openApp, screenshot, type WatchedPage } from './browser';
-import { account, setFault } from './helpers/sandbox';
+import { account, baseURL, setFault } from './helpers/sandbox';
 import {
   openSignIn,
   portalFrame,
@@ -27,7 +27,7 @@ describe('portal sign-in', () => {
 
   async function open() {
     await watched?.context.close();
-    watched = await openApp(browser, inject('baseURL'));
+    watched = await openApp(browser, baseURL());
     return watched;
   }
 

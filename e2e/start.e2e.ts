@@ -1,4 +1,5 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { baseURL } from './helpers/sandbox';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, openApp, screenshot } from './browser';
 
@@ -12,7 +13,7 @@ describe('app start', () => {
   });
 
   it('mounts the root component with no page or console error', async () => {
-    const { page, errors, context } = await openApp(browser, inject('baseURL'));
+    const { page, errors, context } = await openApp(browser, baseURL());
     await page.getByTestId('screen.welcome').waitFor();
     expect(await page.locator('#splash').count()).toBe(0);
     await page.waitForTimeout(300);

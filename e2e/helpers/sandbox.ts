@@ -1,8 +1,19 @@
 import { readFileSync } from 'node:fs';
-import { expect, inject } from 'vitest';
+import { expect } from 'vitest';
 import { sampleAccounts, type SampleAccount } from '../../sandbox/fixtures/accounts';
 
-export const baseURL = (): string => inject('baseURL');
+let sandboxURL: string | undefined;
+
+/** Set once per test file by the file's own sandbox (e2e/setup/sandbox.ts). */
+export function useSandboxAt(url: string): void {
+  sandboxURL = url;
+}
+
+export function baseURL(): string {
+  if (!sandboxURL)
+    throw new Error('No sandbox for this file yet: call baseURL() inside a test or hook');
+  return sandboxURL;
+}
 
 export interface SandboxFault {
   route: string;

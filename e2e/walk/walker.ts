@@ -1,19 +1,19 @@
 import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { registryLists } from '../app/navigation/registryLists';
-import type { RegistryListName } from '../app/navigation/registryTypes';
-import { launchBrowser } from './browser';
-import { account } from './helpers/sandbox';
-import { atWelcome, signInAs, startApp, type AppSession } from './helpers/session';
-import { lookAtScreen, lookOptions } from './walk/checks';
+import { registryLists } from '../../app/navigation/registryLists';
+import type { RegistryListName } from '../../app/navigation/registryTypes';
+import { launchBrowser } from '../browser';
+import { account } from '../helpers/sandbox';
+import { atWelcome, signInAs, startApp, type AppSession } from '../helpers/session';
+import { lookAtScreen, lookOptions } from './checks';
 import {
   allowedFaults,
   noWayBackByDesign,
   notWalked,
   sampleParams,
   type WalkLanguage,
-} from './walk/samples';
+} from './samples';
 
 /**
  * Every registered screen, in both languages: the visitor's section as a visitor, the rest as
@@ -143,22 +143,9 @@ const memberLists = (Object.keys(registryLists) as RegistryListName[]).filter(
   (list) => !visitorLists.includes(list),
 );
 
-describe.each(['en', 'es'] as const)('screen walk in %s', (language) => {
-  let browser: Browser;
-  const sessions: Partial<Record<'visitor' | 'member', WalkSession>> = {};
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-
-  async function sessionFor(role: 'visitor' | 'member') {
-    sessions[role] ??= await openWalk(browser, language, role === 'member');
-    return sessions[role];
-  }
-
-  const cases = [
+/** The walk's screens in the order the navigators build them: the visitor's first. */
+function walkCases() {
+  return [
     ...visitorLists.map((list) => ['visitor', list] as const),
     ...memberLists.map((list) => ['member', list] as const),
   ].flatMap(([role, list]) =>
@@ -166,15 +153,45 @@ describe.each(['en', 'es'] as const)('screen walk in %s', (language) => {
       .filter((spec) => !(spec.screenName in notWalked))
       .map((spec) => ({ role, list, screenName: spec.screenName })),
   );
+}
 
-  it.each(cases)('$role: $list/$screenName', async ({ role, list, screenName }) => {
-    const session = await sessionFor(role);
-    const faults = await walkScreen(session, language, list, screenName);
-    // A screen that broke the page would take the ones after it down too: start afresh.
-    if (faults.some((fault) => fault.startsWith('page:'))) {
-      await session.app.context.close();
-      delete sessions[role];
+/** The parts a language's walk is cut into, one test file each, so they run side by side. */
+export const walkParts = 4;
+
+/**
+ * One part of the walk in one language: a run of neighbouring screens (so a section stays
+ * together), with its own browser and sign-in.
+ */
+export function walkPart(language: WalkLanguage, part: number) {
+  const all = walkCases();
+  const from = Math.floor(((part - 1) * all.length) / walkParts);
+  const to = Math.floor((part * all.length) / walkParts);
+  const cases = all.slice(from, to);
+
+  describe(`screen walk in ${language}, part ${part} of ${walkParts}`, () => {
+    let browser: Browser;
+    const sessions: Partial<Record<'visitor' | 'member', WalkSession>> = {};
+    beforeAll(async () => {
+      browser = await launchBrowser();
+    });
+    afterAll(async () => {
+      await browser?.close();
+    });
+
+    async function sessionFor(role: 'visitor' | 'member') {
+      sessions[role] ??= await openWalk(browser, language, role === 'member');
+      return sessions[role];
     }
-    expect(faults).toEqual([]);
+
+    it.each(cases)('$role: $list/$screenName', async ({ role, list, screenName }) => {
+      const session = await sessionFor(role);
+      const faults = await walkScreen(session, language, list, screenName);
+      // A screen that broke the page would take the ones after it down too: start afresh.
+      if (faults.some((fault) => fault.startsWith('page:'))) {
+        await session.app.context.close();
+        delete sessions[role];
+      }
+      expect(faults).toEqual([]);
+    });
   });
-});
+}

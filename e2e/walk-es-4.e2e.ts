@@ -1,0 +1,3 @@
+import { walkPart } from './walk/walker';
+
+walkPart('es', 4);
