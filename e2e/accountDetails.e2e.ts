@@ -12,6 +12,7 @@ import {
   useFileBrowser,
 } from './helpers/session';
 import { tableFor } from './helpers/texts';
+import { untilStill } from './helpers/still';
 
 const member = account('active');
 const t = tableFor('en-US');
@@ -152,7 +153,7 @@ describe('account details', () => {
     const alert = page.getByTestId('communicationPreferences.alert');
     await alert.getByText(/it is mandatory to select "Mail"/).waitFor();
     // The alert slides in.
-    await page.waitForTimeout(800);
+    await untilStill(page);
     await screenshot(page, 'account-paperless-refused-en');
     await alert.getByText(t.ok, { exact: true }).click();
     await expect(alert.count()).resolves.toBe(0);
@@ -218,7 +219,7 @@ describe('account details', () => {
     await remove.click();
     const confirmation = page.getByTestId('deleteAccount.alert');
     await confirmation.getByText(t.deleteAccount.alertHeading).waitFor();
-    await page.waitForTimeout(800);
+    await untilStill(page);
     await screenshot(page, 'account-delete-confirm-en');
     const deleted = cases(page, 'DELETE', '/accountDeactivate');
     await confirmation.getByText(t.deleteAccount.deleteBtn, { exact: true }).click();

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { screenshot } from './browser';
 import { startApp, useFileBrowser } from './helpers/session';
 import { locales } from './helpers/texts';
+import { untilStill } from './helpers/still';
 
 const banner = {
   en: ['Winter storm office closures', 'Some county offices close early because of the storm.'],
@@ -27,7 +28,7 @@ describe('launch advisory', () => {
     await page.getByTestId('advisory.ok').click();
     await page.getByTestId('welcome.card').waitFor();
     // Acknowledged for this run: it does not come back.
-    await page.waitForTimeout(500);
+    await untilStill(page);
     expect(await page.getByTestId('advisory.ok').isVisible()).toBe(false);
     expect(errors).toEqual([]);
   });

@@ -4,6 +4,7 @@ import { screenshot } from './browser';
 import { account } from './helpers/sandbox';
 import { atWelcome, signInAs, startApp, useFileBrowser } from './helpers/session';
 import { locales, tableFor } from './helpers/texts';
+import { untilStill } from './helpers/still';
 
 const short = (locale: string) => locale.slice(0, 2);
 
@@ -34,7 +35,7 @@ async function openSection(page: Page, index: number) {
   await page.getByTestId(`contact.section.${index}`).click();
   const content = page.getByTestId(`contact.content.${index}`);
   await content.waitFor();
-  await page.waitForTimeout(300);
+  await untilStill(page);
   return content;
 }
 

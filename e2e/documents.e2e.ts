@@ -4,6 +4,7 @@ import { makeLockedPdf, makePdf } from '../sandbox/fixtures/pdfMaker';
 import { launchBrowser, screenshot } from './browser';
 import { baseURL, clearFaults, setFault } from './helpers/sandbox';
 import { signInAccount, startApp, type AppSession } from './helpers/session';
+import { untilStill } from './helpers/still';
 
 const resetSandbox = () => fetch(`${baseURL()}/__sandbox/household`, { method: 'DELETE' });
 
@@ -20,7 +21,7 @@ async function toAccountHome(page: Page) {
     const backButton = page.locator('[data-testid="header.back"]:visible');
     if ((await backButton.count()) > 0) await backButton.last().click();
     else await page.locator('[data-testid="header.right"]:visible').last().click();
-    await page.waitForTimeout(300);
+    await untilStill(page);
   }
   await tab.click();
   await page.getByTestId('accountTabHome.uploadDocument').waitFor();

@@ -3,6 +3,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser, screenshot } from './browser';
 import { account } from './helpers/sandbox';
 import { signInAs, startApp } from './helpers/session';
+import { untilStill } from './helpers/still';
 
 const WIDTH = 390;
 
@@ -23,7 +24,7 @@ const largeTitle = (page: Page) => page.getByTestId('header.primary').getByRole(
 
 /** Checks the screen's large title, if it has one; returns whether it had one. */
 async function checkScreen(page: Page, name: string, faults: string[]): Promise<boolean> {
-  await page.waitForTimeout(500); // the screen's code arrives and its title is measured
+  await untilStill(page); // the screen's code arrives and its title is measured
   const title = largeTitle(page);
   if ((await title.count()) === 0) return false;
   const fault = await titleFault(title);
@@ -70,7 +71,7 @@ describe('large header titles', () => {
     const session = await startApp(browser, { locale: l.locale, path: '/?kit=headers' });
     const { page } = session;
     await page.getByTestId('headerGallery').waitFor({ timeout: 15_000 });
-    await page.waitForTimeout(300);
+    await untilStill(page);
     const headers = page.locator('[data-testid^="headerGallery."]');
     const count = await headers.count();
     expect(count).toBeGreaterThan(30);

@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openApp, screenshot } from './browser';
 import { baseURL, clearFaults, setFault } from './helpers/sandbox';
+import { untilStill } from './helpers/still';
 
 async function openWelcome(browser: Browser) {
   const watched = await openApp(browser, baseURL());
@@ -14,7 +15,7 @@ async function openWelcome(browser: Browser) {
   } catch {
     // no advisory today
   }
-  await watched.page.waitForTimeout(300);
+  await untilStill(watched.page);
   await screenshot(watched.page, 'help-welcome');
   return watched;
 }
@@ -96,7 +97,7 @@ describe('benefit, help and feedback pages', () => {
     await page.getByTestId('welcome.menu.unAuthFeedback').click();
     await page.getByTestId('feedback.comment').waitFor();
     await sendFeedback(page, 'Please keep this');
-    await page.waitForTimeout(500);
+    await page.getByTestId('toast.error').waitFor();
     await expect(page.getByTestId('feedback.comment').inputValue()).resolves.toBe(
       'Please keep this',
     );
@@ -135,7 +136,7 @@ describe('benefit, help and feedback pages', () => {
     await page.getByTestId('healthInfo.row.0').click();
     await page.getByTestId('contentDetail').waitFor();
     await page.getByText('Tap me').click();
-    await page.waitForTimeout(300);
+    await untilStill(page);
     const ran = await page.evaluate(() => (window as { __ran?: number }).__ran);
     expect(ran).toBeUndefined();
     expect(await page.locator('#root script, #root img[onerror]').count()).toBe(0);

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, screenshot } from './browser';
 import { signInAccount, startApp, type AppSession } from './helpers/session';
+import { untilStill } from './helpers/still';
 
 interface SavedEvent {
   title: string;
@@ -44,7 +45,7 @@ describe('member home', () => {
     const dates = usDates((await rows.allTextContents()).join(' '));
     expect(dates).toEqual([...dates].sort());
     expect(await page.getByText('Quick access').count()).toBe(1);
-    await page.waitForTimeout(300);
+    await untilStill(page);
     await screenshot(page, 'home-benefits');
     expect(session.errors).toEqual([]);
   });
@@ -125,7 +126,7 @@ describe('member home', () => {
     // Asked and refused: no dialog and no reminder.
     await setCalendar('denied', 'denied');
     await page.getByText('Set a reminder', { exact: true }).click();
-    await page.waitForTimeout(500);
+    await untilStill(page);
     expect(await dialog.count()).toBe(0);
     expect(await recorded()).toBe(before);
     await setCalendar(null);

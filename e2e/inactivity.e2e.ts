@@ -125,7 +125,7 @@ describe('sign-out after inactivity', () => {
         await page.getByTestId('screen.welcome').waitFor();
         expect(await timeoutEvents(page)).toBe(1);
       } else {
-        await page.waitForTimeout(500);
+        await page.clock.runFor(500);
         expect(await page.getByTestId('tab.Benefits').count()).toBe(1);
         expect(await timeoutEvents(page)).toBe(0);
       }

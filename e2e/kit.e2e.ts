@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { baseURL } from './helpers/sandbox';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, openApp, screenshot } from './browser';
+import { untilStill } from './helpers/still';
 
 describe('component kit page', () => {
   let browser: Browser;
@@ -51,15 +52,15 @@ describe('component kit page', () => {
     await page.getByRole('link', { name: '1-800-555-0100' }).waitFor();
     expect(await page.title()).not.toBe('x');
 
-    await page.waitForTimeout(300);
+    await untilStill(page);
     await screenshot(page, 'kit');
 
     // The alert ignores its backdrop and closes from its own button.
     await page.getByTestId('kit.showAlert').click();
     await page.getByText('Delete account').waitFor();
-    await page.waitForTimeout(800); // the box slides in over 600 ms
+    await untilStill(page); // the box slides in
     await page.mouse.click(10, 10);
-    await page.waitForTimeout(200);
+    await untilStill(page);
     expect(await page.getByText('Delete account').count()).toBe(1);
     // An opaque box over a page dimmed by the black backdrop.
     const boxColour = await page

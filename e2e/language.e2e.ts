@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { screenshot } from './browser';
 import { atWelcome, openSignIn, startApp, useFileBrowser } from './helpers/session';
 import { tableFor } from './helpers/texts';
+import { untilStill } from './helpers/still';
 
 describe('device language', () => {
   const env = useFileBrowser();
@@ -15,7 +16,7 @@ describe('device language', () => {
       Object.defineProperty(navigator, 'languages', { configurable: true, get: () => ['es-US'] });
       window.dispatchEvent(new Event('languagechange'));
     });
-    await page.waitForTimeout(300);
+    await untilStill(page);
     await page.getByTestId('welcome.menu.unAuthContactInfo').click();
     const version = page.getByTestId('contact.version');
     await version.waitFor();

@@ -4,6 +4,7 @@ import { baseURL } from './helpers/sandbox';
 import type { Browser, Page } from 'playwright-core';
 import initSqlJs from 'sql.js';
 import { launchBrowser, screenshot } from './browser';
+import { untilStill } from './helpers/still';
 
 async function setFault(fault: Record<string, unknown>) {
   const response = await fetch(`${baseURL()}/__sandbox/faults`, {
@@ -151,7 +152,7 @@ describe('launch sequence', () => {
       .poll(() => serviceEvents(page), { timeout: 15_000 })
       .toEqual(expect.arrayContaining(['Service_Fail:GeneralContent', 'Service_Fail:RRR_PDF']));
     expect(answers).toEqual([500]);
-    await page.waitForTimeout(500);
+    await untilStill(page);
     const second = await cachedContent(page);
     expect(second.Faqs).toEqual(first.Faqs);
     expect(second.WhatShouldIknowPDF).toEqual(first.WhatShouldIknowPDF);

@@ -5,6 +5,7 @@ import { account, baseURL, setFault } from './helpers/sandbox';
 import { attach, photo } from './helpers/income';
 import { alertButton, signInAs, startApp, useFileBrowser } from './helpers/session';
 import { locales, tableFor } from './helpers/texts';
+import { untilStill } from './helpers/still';
 
 const short = (locale: string) => locale.slice(0, 2);
 const member = account('renewalDue');
@@ -332,14 +333,14 @@ describe('renewal', () => {
     await signIn(page, locale);
     await openRenewal(page);
     await page.getByText(t.saveForLaterRRR.newRenewal, { exact: true }).waitFor();
-    await page.waitForTimeout(500);
+    await untilStill(page);
     await screenshot(page, 'renewal-updated-en');
     await button(page, t.saveForLaterRRR.startNewRenewal).click();
     await button(page, t.review).click();
     await shown(page, 'householdSummary.page').waitFor();
     await shown(page, 'header.right').click();
     await page.getByText(t.saveForLaterRRR.alertHeading, { exact: true }).waitFor();
-    await page.waitForTimeout(300);
+    await untilStill(page);
     await screenshot(page, 'renewal-exit-en');
     await alertButton(page).filter({ hasText: t.saveForLaterRRR.exit }).click();
     await page.getByTestId('quickLink.renewal').waitFor();

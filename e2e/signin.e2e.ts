@@ -14,6 +14,7 @@ import {
   useFileBrowser,
 } from './helpers/session';
 import { tableFor } from './helpers/texts';
+import { untilStill } from './helpers/still';
 
 describe('portal sign-in', () => {
   let browser: Browser;
@@ -94,7 +95,7 @@ describe('portal sign-in', () => {
     await page.getByTestId('screen.Login').waitFor();
     await page.locator('[data-testid="header.right"]').click();
     await page.getByTestId('screen.welcome').waitFor();
-    await page.waitForTimeout(500);
+    await untilStill(page);
     expect(await page.getByTestId('screen.LinkCase').count()).toBe(0);
     expect(errors).toEqual([]);
   });
@@ -184,7 +185,7 @@ describe('portal sign-in in each language, with the secrets kept out of sight', 
         'true',
       );
       expect(await page.getByTestId('loading.login').count()).toBe(0);
-      await page.waitForTimeout(300);
+      await untilStill(page);
       await screenshot(page, `benefits-tab-${locale}`);
 
       // Neither token nor any password is written out or sent in an address.
@@ -232,7 +233,7 @@ describe('portal sign-in in each language, with the secrets kept out of sight', 
     await form.locator('input[name="password"]').fill(active.password);
     await form.locator('button[type="submit"]').click();
     await expect.poll(() => issued.access.length).toBe(1);
-    await page.waitForTimeout(1500);
+    await untilStill(page);
 
     expect(await page.getByTestId('loading.login').count()).toBe(0);
     expect(await page.getByTestId('tab.Benefits').count()).toBe(0);
@@ -275,7 +276,7 @@ describe('link-case page closed with its glyph', () => {
     await page.locator('iframe').waitFor();
     await page.getByTestId('header.right').filter({ visible: true }).click();
     await page.getByTestId('screen.welcome').waitFor();
-    await page.waitForTimeout(500);
+    await untilStill(page);
     expect(await linkCase.count()).toBe(0);
     expect(await page.getByTestId('tab.Benefits').count()).toBe(0);
     expect(errors).toEqual([]);

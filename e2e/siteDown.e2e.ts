@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { screenshot } from './browser';
 import { setFault } from './helpers/sandbox';
 import { atWelcome, startApp, useFileBrowser } from './helpers/session';
+import { untilStill } from './helpers/still';
 
 const storePage = (
   JSON.parse(readFileSync('config/sandbox.json', 'utf8')) as {
@@ -69,7 +70,7 @@ describe('site down and app updates', () => {
       expect(await env.session.versionAnswer).toBe(200);
       const gate = page.getByTestId('updateGate.alert');
       if (alert === 'none') {
-        await page.waitForTimeout(800);
+        await untilStill(page);
         expect(await gate.count()).toBe(0);
         return;
       }

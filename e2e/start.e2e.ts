@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { baseURL } from './helpers/sandbox';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, openApp, screenshot } from './browser';
+import { untilStill } from './helpers/still';
 
 describe('app start', () => {
   let browser: Browser;
@@ -16,7 +17,7 @@ describe('app start', () => {
     const { page, errors, context } = await openApp(browser, baseURL());
     await page.getByTestId('screen.welcome').waitFor();
     expect(await page.locator('#splash').count()).toBe(0);
-    await page.waitForTimeout(300);
+    await untilStill(page);
     await screenshot(page, 'start');
     expect(errors).toEqual([]);
     await context.close();

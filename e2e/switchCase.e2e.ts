@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { screenshot } from './browser';
 import { account, setFault } from './helpers/sandbox';
 import { signInAccount, startApp, useFileBrowser } from './helpers/session';
+import { untilStill } from './helpers/still';
 
 const [firstCase, secondCase] = account('twoCases').caseNumbers as [string, string];
 const connectionProblem = 'Oops! We have a connection problem. Please try again later.';
@@ -71,7 +72,7 @@ describe('case switcher', () => {
     const { page, current } = await signedInWithTwoCases();
     const linked = watchLinks(page);
     await pickCase(page, current);
-    await page.waitForTimeout(800);
+    await untilStill(page);
     expect(linked).toEqual([]);
     await expect(picker(page).textContent()).resolves.toContain(current);
   });

@@ -4,6 +4,7 @@ import { policyPdf } from '../sandbox/fixtures/publicContent';
 import { launchBrowser, screenshot } from './browser';
 import { account, clearFaults, setFault } from './helpers/sandbox';
 import { signInAccount, signInAs, startApp, type AppSession } from './helpers/session';
+import { untilStill } from './helpers/still';
 
 /** The drawn canvas of a page box has ink on it (not a blank white sheet). */
 async function inkOn(page: Locator): Promise<number> {
@@ -69,7 +70,7 @@ describe('document viewers', () => {
     await page.getByRole('button', { name: 'Zoom out' }).click();
     await expect.poll(async () => (await sheet.boundingBox())!.width).toBeCloseTo(374, 0);
     expect((await viewer.boundingBox())!.width).toBe(390);
-    await page.waitForTimeout(300);
+    await untilStill(page);
     await screenshot(page, 'viewer-id-card');
     await page.getByTestId('header.back').click();
     await page.getByTestId('home.carousel').waitFor();

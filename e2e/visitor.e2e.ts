@@ -3,6 +3,7 @@ import { screenshot } from './browser';
 import { setFault } from './helpers/sandbox';
 import { alertButton, atWelcome, startApp, useFileBrowser } from './helpers/session';
 import { tableFor } from './helpers/texts';
+import { untilStill } from './helpers/still';
 
 const english = {
   heading: 'Welcome',
@@ -83,7 +84,7 @@ describe('visitor start', () => {
     }
     expect(shown.map(([id]) => id)).toEqual(texts.rows.map(([id]) => id));
     shown.forEach(([, text], i) => expect(text).toContain(texts.rows[i]![1]));
-    await page.waitForTimeout(200);
+    await untilStill(page);
     await screenshot(page, `welcome-${locale}`);
     expect(errors).toEqual([]);
   });
@@ -133,7 +134,6 @@ describe('visitor start', () => {
       const { page } = env.session;
       await atWelcome(page);
       expect(await env.session.versionAnswer).toBe(fault.status);
-      await page.waitForTimeout(300);
       await page.getByRole('button', { name: texts.signIn, exact: true }).click();
       const alert = page.getByTestId('platform.alert');
       await expect(alert.getByRole('heading').textContent()).resolves.toBe(texts.downTitle);

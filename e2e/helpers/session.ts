@@ -106,7 +106,7 @@ export async function openSignIn(page: Page, label = 'Sign in'): Promise<FrameLo
     if (await frame.count()) break;
     if (Date.now() > deadline) throw new Error('Sign-in stayed refused');
     await alertButton(page).click({ timeout: 2000 });
-    await page.waitForTimeout(300);
+    await alert.waitFor({ state: 'hidden' });
   }
   return page.frameLocator('iframe');
 }

@@ -6,6 +6,7 @@ import type { RegistryListName } from '../../app/navigation/registryTypes';
 import { launchBrowser } from '../browser';
 import { account } from '../helpers/sandbox';
 import { atWelcome, signInAs, startApp, type AppSession } from '../helpers/session';
+import { untilStill } from '../helpers/still';
 import { lookAtScreen, lookOptions } from './checks';
 import {
   allowedFaults,
@@ -80,7 +81,7 @@ async function settle(session: WalkSession) {
     if (session.pending.size > 0) quietSince = Date.now();
     else if (Date.now() - quietSince >= 300) break;
   }
-  await session.app.page.waitForTimeout(200);
+  await untilStill(session.app.page);
 }
 
 function allowed(screenName: string, built: boolean, fault: string): boolean {
