@@ -31,6 +31,13 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
+/** A phone held in the hand: its screen size, its touch screen and its mobile page handling. */
+export const phone = {
+  viewport: { width: 390, height: 844 },
+  isMobile: true,
+  hasTouch: true,
+} as const;
+
 export interface WatchedPage {
   context: BrowserContext;
   page: Page;
@@ -46,7 +53,7 @@ export async function openApp(
 ): Promise<WatchedPage> {
   const context = await browser.newContext({
     locale: options.locale ?? 'en-US',
-    viewport: { width: 390, height: 844 },
+    ...phone,
   });
   const page = await context.newPage();
   const errors: string[] = [];

@@ -3,6 +3,7 @@ import { baseURL } from './helpers/sandbox';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, openApp, screenshot } from './browser';
 import { untilStill } from './helpers/still';
+import { reach, swipe, swipeToEnd, thumbTap } from './helpers/thumb';
 
 describe('component kit page', () => {
   let browser: Browser;
@@ -78,4 +79,33 @@ describe('component kit page', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it.each([
+    ['the app alert', 'kit.showLongAlert', 'customAlert.message', 'Delete'],
+    ['the system alert', 'kit.showLongSystemAlert', 'platform.alert.message', 'OK'],
+  ])(
+    '%s with a long text keeps its buttons in the window and scrolls its text by touch',
+    async (_name, opener, message, button) => {
+      const { page, errors, context } = await openApp(browser, baseURL());
+      await page.goto(baseURL() + '/?kit=1');
+      await thumbTap(page.getByTestId(opener));
+      const text = page.getByTestId(message);
+      await text.waitFor();
+      await untilStill(page);
+      const buttonBox = (await page
+        .getByRole('button', { name: button, exact: true })
+        .boundingBox())!;
+      expect(buttonBox.y + buttonBox.height).toBeLessThanOrEqual(844);
+      expect(await text.evaluate((box) => box.scrollHeight > box.clientHeight)).toBe(true);
+      await swipe(page);
+      await expect.poll(() => text.evaluate((box) => box.scrollTop)).toBeGreaterThan(0);
+      await swipeToEnd(page);
+      expect(
+        await text.evaluate((box) => box.scrollTop + box.clientHeight >= box.scrollHeight - 1),
+      ).toBe(true);
+      await reach(page.getByRole('button', { name: button, exact: true }));
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
 });

@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { baseURL } from './helpers/sandbox';
 import type { Browser, Page } from 'playwright-core';
 import initSqlJs from 'sql.js';
-import { launchBrowser, screenshot } from './browser';
+import { launchBrowser, phone, screenshot } from './browser';
 import { untilStill } from './helpers/still';
 
 async function setFault(fault: Record<string, unknown>) {
@@ -107,7 +107,7 @@ describe('launch sequence', () => {
   it('requests the integration token, caches the content, and keeps it when the content route fails', async () => {
     const context = await browser.newContext({
       locale: 'en-US',
-      viewport: { width: 390, height: 844 },
+      ...phone,
     });
     const page = await context.newPage();
     const errors: string[] = [];

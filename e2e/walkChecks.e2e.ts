@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { useFileBrowser } from './helpers/session';
+import { phone } from './browser';
 import { lookAtScreen, lookOptions } from './walk/checks';
+import { reachFaults } from './walk/reach';
 
 /** The screen walk's looks, each on a page with one fault planted, and on a sound page. */
 const options = lookOptions();
@@ -74,5 +76,45 @@ describe('screen walk looks', () => {
   it('reports a page with no way back, and a hidden back button does not count', async () => {
     const page = '<h1>Page</h1><div data-testid="header.back" style="display:none">‹</div>';
     await expect(look(page)).resolves.toEqual({ faults: [], wayBack: false });
+  });
+
+  /** A phone-sized frame: header, the page's scroll box, footer; the box's sizing is the test's. */
+  const framedPage = (bodyStyle: string) => `
+    <div style="height:844px;overflow:hidden;display:flex;flex-direction:column">
+      <div data-testid="header" style="height:56px;flex:none">Getting Started</div>
+      <div data-testid="page.body" style="overflow-y:auto;${bodyStyle}">
+        <div style="height:1500px">Three questions</div>
+        <p data-testid="last" style="margin:0;height:40px">I'm not sure.</p>
+      </div>
+      <div data-testid="footer.single" style="height:80px;flex:none">
+        <div role="button" style="height:44px">Review</div>
+      </div>
+    </div>`;
+
+  async function reachOn(body: string) {
+    const context = await env.browser.newContext(phone);
+    const page = await context.newPage();
+    await page.setContent(
+      `<!doctype html><meta name="viewport" content="width=device-width, initial-scale=1"><body style="margin:0">${body}</body>`,
+    );
+    try {
+      return await reachFaults(page);
+    } finally {
+      await context.close();
+    }
+  }
+
+  it('reaches the end of a bounded scroll box and its footer by swiping', async () => {
+    await expect(reachOn(framedPage('flex:1;min-height:0'))).resolves.toEqual([]);
+  });
+
+  it("finds a scroll box as tall as its content out of a thumb's reach", async () => {
+    const faults = await reachOn(framedPage('flex:none'));
+    expect(faults).toEqual([
+      expect.stringMatching(
+        /^the end of the content is out of a thumb's reach: last "I'm not sure\."/,
+      ),
+      expect.stringMatching(/^a footer button is out of a thumb's reach: "Review"/),
+    ]);
   });
 });

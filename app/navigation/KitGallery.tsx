@@ -2,6 +2,7 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
+import { showAlert } from '../platform/alert';
 import { PdfDocument } from '../platform/pdfViewer';
 import { PDF_DATA_PREFIX, pdfViewerLabels } from '../screens/viewers';
 import type { RootState } from '../store';
@@ -73,7 +74,7 @@ export function KitGallery() {
   const [checked, setChecked] = useState(true);
   const [county, setCounty] = useState<string>('');
   const [picked, setPicked] = useState<string>('');
-  const [alertOpen, setAlertOpen] = useState(false);
+  const [alertOpen, setAlertOpen] = useState<'short' | 'long' | null>(null);
   const [switchOn, setSwitchOn] = useState(false);
 
   return (
@@ -232,19 +233,33 @@ export function KitGallery() {
         <Button
           primary
           text="Show alert"
-          onPress={() => setAlertOpen(true)}
+          onPress={() => setAlertOpen('short')}
           testID="kit.showAlert"
+        />
+        <Button
+          text="Show long alert"
+          onPress={() => setAlertOpen('long')}
+          testID="kit.showLongAlert"
+        />
+        <Button
+          text="Show long system alert"
+          onPress={() => showAlert('Before you go', longAlertText, [{ text: 'OK' }])}
+          testID="kit.showLongSystemAlert"
         />
       </Section>
 
       {alertOpen ? (
         <CustomAlert
           heading="Delete account"
-          subHeading="Your account and its settings are removed from this device."
+          subHeading={
+            alertOpen === 'long'
+              ? longAlertText
+              : 'Your account and its settings are removed from this device.'
+          }
           positiveBtn="Delete"
-          positiveFunc={() => setAlertOpen(false)}
+          positiveFunc={() => setAlertOpen(null)}
           negativeBtn="Cancel"
-          negativeFunc={() => setAlertOpen(false)}
+          negativeFunc={() => setAlertOpen(null)}
         />
       ) : null}
 
@@ -254,6 +269,12 @@ export function KitGallery() {
     </ScrollView>
   );
 }
+
+// Taller than a phone's window, so the alerts' own scrolling shows.
+const longAlertText = Array.from(
+  { length: 30 },
+  (_, line) => `Line ${line + 1}: what changes for your household when you leave this page.`,
+).join('\n');
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.colors.grayScale_light },

@@ -1,8 +1,23 @@
 import type { NavigationAction, NavigationState, Router } from '@react-navigation/native';
 
+/**
+ * On the web the stack lets a card grow with its content so that the document scrolls; inside
+ * our fixed app frame nothing scrolls then. A card exactly as tall as the window keeps the
+ * page frame's own scroll view bounded, so it scrolls by touch and wheel as on a device.
+ */
+const windowHighCard = { flex: 1, minHeight: 0 } as const;
+
 /** Every screen draws its own header through the page frame. */
-export const sectionStackOptions = { headerShown: false, keyboardHandlingEnabled: true } as const;
-export const rootStackOptions = { headerShown: false, keyboardHandlingEnabled: false } as const;
+export const sectionStackOptions = {
+  headerShown: false,
+  keyboardHandlingEnabled: true,
+  cardStyle: windowHighCard,
+} as const;
+export const rootStackOptions = {
+  headerShown: false,
+  keyboardHandlingEnabled: false,
+  cardStyle: windowHighCard,
+} as const;
 
 /** A navigate request that returns to a screen the stack already holds. */
 export function asReturn<Action extends NavigationAction>(action: Action): Action {

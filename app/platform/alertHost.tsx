@@ -1,5 +1,5 @@
 import React, { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { alertQueue, type AlertButton, type AlertQueue } from './alert';
 
 /** Draws the shown system alert above everything; mount one at the app root. */
@@ -27,7 +27,11 @@ export function AlertHost({ queue }: { queue?: AlertQueue }) {
               {shown.title}
             </Text>
           ) : null}
-          {shown.message ? <Text style={styles.message}>{shown.message}</Text> : null}
+          {shown.message ? (
+            <ScrollView style={styles.messageBox} testID="platform.alert.message">
+              <Text style={styles.message}>{shown.message}</Text>
+            </ScrollView>
+          ) : null}
           <View style={styles.buttons}>
             {shown.buttons.map((button: AlertButton, index) => (
               <Pressable
@@ -58,9 +62,11 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.4)',
     padding: 24,
   },
+  // A long message scrolls inside the box; the title and buttons stay in the window.
   box: {
     width: '100%',
     maxWidth: 320,
+    maxHeight: '100%',
     backgroundColor: '#ffffff',
     borderRadius: 8,
     paddingTop: 20,
@@ -68,6 +74,7 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
   },
   title: { fontSize: 18, fontWeight: '600', color: '#1b1b1b', marginBottom: 8 },
+  messageBox: { flexGrow: 0, flexShrink: 1 },
   message: { fontSize: 15, lineHeight: 21, color: '#3d3d3d', marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: { paddingVertical: 10, paddingHorizontal: 12, minHeight: 44, justifyContent: 'center' },

@@ -35,8 +35,11 @@ export interface OpenedPdf {
 }
 
 // The text layer's spans lie, transparent, over the drawn text so it can be selected and read.
+// pdf.js measures fonts on a canvas it adds to the body: kept out of the layout, or the whole
+// app would scroll by its height.
 const STYLE_ID = 'vitalen-pdf-style';
 const STYLE = `
+.hiddenCanvasElement { position: absolute; top: 0; left: 0; width: 0; height: 0; display: none; }
 .vitalenPdfPage { position: relative; margin: 8px auto; background: #fff;
   box-shadow: 0 1px 4px rgba(0, 0, 0, 0.25); --scale-round-x: 1px; --scale-round-y: 1px; }
 .vitalenPdfPage canvas { position: absolute; inset: 0; width: 100%; height: 100%; display: block; }

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 import type { Browser, BrowserContext, Frame, FrameLocator, Page } from 'playwright-core';
 import { account, baseURL, clearFaults } from './sandbox';
-import { launchBrowser } from '../browser';
+import { launchBrowser, phone } from '../browser';
 
 export interface AppSession {
   context: BrowserContext;
@@ -32,7 +32,7 @@ export async function startApp(
 ): Promise<AppSession> {
   const context = await browser.newContext({
     locale: options.locale ?? 'en-US',
-    viewport: { width: 390, height: 844 },
+    ...phone,
     ...(options.position ? { permissions: ['geolocation'], geolocation: options.position } : {}),
   });
   const session = await watch(context);

@@ -8,6 +8,7 @@ import { account } from '../helpers/sandbox';
 import { atWelcome, signInAs, startApp, type AppSession } from '../helpers/session';
 import { untilStill } from '../helpers/still';
 import { lookAtScreen, lookOptions } from './checks';
+import { reachFaults } from './reach';
 import {
   allowedFaults,
   noWayBackByDesign,
@@ -129,13 +130,15 @@ async function walkScreen(
     screenName,
   );
   const look = await lookAtScreen(page, options);
+  await page.screenshot({ path: `${shotDir}/${language}-${list}-${screenName}.png` });
+  const unreachable = await reachFaults(page);
   const faults = [
     ...look.faults,
+    ...unreachable,
     ...session.app.errors.slice(errorsBefore),
     ...session.failedRequests.map((request) => `failed request ${request}`),
   ];
   if (!look.wayBack && !(screenName in noWayBackByDesign)) faults.push('no way back');
-  await page.screenshot({ path: `${shotDir}/${language}-${list}-${screenName}.png` });
   return faults.filter((fault) => !allowed(screenName, built, fault));
 }
 

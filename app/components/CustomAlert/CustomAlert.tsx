@@ -2,6 +2,7 @@ import React from 'react';
 import {
   Dimensions,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -66,7 +67,7 @@ export function CustomAlert({
   negativeFunc,
   testID = 'customAlert',
 }: CustomAlertProps) {
-  const width = Dimensions.get('window').width;
+  const { width, height } = Dimensions.get('window');
   return (
     <AnimatedModal
       isVisible
@@ -78,7 +79,7 @@ export function CustomAlert({
       testID={testID}
     >
       <View
-        style={[styles.box, { marginHorizontal: width * 0.1 }]}
+        style={[styles.box, { marginHorizontal: width * 0.1, maxHeight: height * 0.85 }]}
         testID={`${testID}.box`}
         accessibilityViewIsModal
         accessibilityRole="alert"
@@ -93,13 +94,15 @@ export function CustomAlert({
               {heading}
             </Text>
           ) : null}
-          {isHTMl ? (
-            <HTMLView value={`<div>${subHeading ?? ''}</div>`} stylesheet={htmlStyles} />
-          ) : subHeading ? (
-            <Text style={[styles.message, style]} maxFontSizeMultiplier={MAX_FONT_SCALE}>
-              {subHeading}
-            </Text>
-          ) : null}
+          <ScrollView style={styles.messageBox} testID={`${testID}.message`}>
+            {isHTMl ? (
+              <HTMLView value={`<div>${subHeading ?? ''}</div>`} stylesheet={htmlStyles} />
+            ) : subHeading ? (
+              <Text style={[styles.message, style]} maxFontSizeMultiplier={MAX_FONT_SCALE}>
+                {subHeading}
+              </Text>
+            ) : null}
+          </ScrollView>
         </View>
         <View style={styles.buttons}>
           {negativeBtn ? (
@@ -147,7 +150,9 @@ const styles = StyleSheet.create({
     paddingTop: 19,
     ...shadow('#000000', { width: 0, height: 0 }, 3.84, 0.25),
   },
+  // A long message scrolls between the heading and the buttons, which stay in the window.
   title: {
+    flexShrink: 1,
     width: '100%',
     alignItems: 'center',
     borderBottomWidth: 1,
@@ -161,6 +166,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     textAlign: 'center',
   },
+  messageBox: { flexGrow: 0, flexShrink: 1, alignSelf: 'stretch' },
   message: { fontSize: 13, color: theme.colors.black, padding: 16 },
   buttons: {
     flexDirection: 'row',
