@@ -4,6 +4,7 @@ import { screenshot } from './browser';
 import { account, baseURL, clearFaults, setFault } from './helpers/sandbox';
 import { signInAs, startApp, useFileBrowser } from './helpers/session';
 import { locales, tableFor } from './helpers/texts';
+import { thumbTap } from './helpers/thumb';
 
 const short = (locale: string) => locale.slice(0, 2);
 
@@ -49,7 +50,7 @@ async function openAssets(page: Page, locale: string, via: 'home' | 'hook' = 'ho
 const front = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
 
 async function pick(page: Page, picker: string, option: string | RegExp) {
-  await front(page, picker).click();
+  await thumbTap(front(page, picker));
   const sheet = front(page, `${picker}.sheet`);
   await sheet.getByRole('button', { name: option }).first().click();
 }
@@ -81,12 +82,12 @@ describe('assets: list, add, change and end', () => {
     await openAssets(page, locale);
     await screenshot(page, `assets-list-${short(locale)}`);
 
-    await front(page, 'assets.add').click();
+    await thumbTap(front(page, 'assets.add'));
     await front(page, 'addAsset.page').waitFor();
     await pick(page, 'addAsset.member', /^Maria Lopez/);
     await pick(page, 'addAsset.category', a.assetCatOptions.cash);
     await pick(page, 'addAsset.subCategory', a.assetSubCatOptn.cash);
-    await front(page, 'addAsset.learnMore').click();
+    await thumbTap(front(page, 'addAsset.learnMore'));
     await front(page, 'addAsset.help').waitFor();
     const amount = front(page, 'assetFields.amount');
     await amount.fill('250');
@@ -94,24 +95,24 @@ describe('assets: list, add, change and end', () => {
     await expect.poll(() => amount.inputValue()).toBe('$250.00');
     await screenshot(page, `assets-add-${short(locale)}`);
 
-    await front(page, 'addAsset.info').click();
+    await thumbTap(front(page, 'addAsset.info'));
     await front(page, 'learnMore.page').waitFor();
     await expect(front(page, 'learnMore.section.0').textContent()).resolves.toContain(
       'Maria Lopez',
     );
-    await front(page, 'learnMore.section.0').click();
+    await thumbTap(front(page, 'learnMore.section.0'));
     await front(page, 'learnMore.text.0').waitFor();
     await screenshot(page, `assets-learn-more-${short(locale)}`);
     await page.locator('[data-testid="header.back"]:visible').click();
     await front(page, 'addAsset.page').waitFor();
 
-    await footer(page, t.next).click();
+    await thumbTap(footer(page, t.next));
     await front(page, 'assetStepTwo.page').waitFor();
     await screenshot(page, `assets-add-step-two-${short(locale)}`);
     const sent = page.waitForRequest(
       (r) => r.url().includes('/assets_v4') && r.method() === 'POST',
     );
-    await footer(page, t.submit).click();
+    await thumbTap(footer(page, t.submit));
     const body = (await sent).postDataJSON() as Record<string, unknown>;
     expect(body).toMatchObject({
       typeOfAsset: 'CA',
@@ -129,7 +130,7 @@ describe('assets: list, add, change and end', () => {
     await page.getByText(status, { exact: false }).first().waitFor();
     if (locale === 'en-US') expect(status).toBe('Change status: Completed');
     await screenshot(page, `assets-confirm-${short(locale)}`);
-    await footer(page, t.returnHome).click();
+    await thumbTap(footer(page, t.returnHome));
     await front(page, 'assets.page').waitFor();
     const added = t.jobSubmissionReceived.replace(
       '<Insert Job Name>',
@@ -150,7 +151,7 @@ describe('assets: list, add, change and end', () => {
       await openAssets(page, locale);
       await editRow(page, a.assetSubCatOptn.car, 'Daniel');
       await page.getByText(a.removeAsset).waitFor();
-      await front(page, 'editAsset.remove.Y').click();
+      await thumbTap(front(page, 'editAsset.remove.Y'));
       await front(page, 'editAsset.removal').waitFor();
       await expect(
         front(page, 'assetFields.amount').getAttribute('readonly'),
@@ -160,7 +161,7 @@ describe('assets: list, add, change and end', () => {
       await received.fill('250');
       await received.blur();
       await screenshot(page, `assets-end-${short(locale)}`);
-      await footer(page, t.next).click();
+      await thumbTap(footer(page, t.next));
       await front(page, 'assetStepTwo.page').waitFor();
       // Every question of the vehicle's second step is read-only while it is ended.
       await expect(front(page, 'assetFields.owedAmt').inputValue()).resolves.toBe('$750.00');
@@ -174,7 +175,7 @@ describe('assets: list, add, change and end', () => {
       const sent = page.waitForRequest(
         (r) => r.url().includes('/assets_v4') && r.method() === 'DELETE',
       );
-      await footer(page, t.submit).click();
+      await thumbTap(footer(page, t.submit));
       const body = (await sent).postDataJSON() as Record<string, unknown>;
       expect(body).toMatchObject({
         seqId: 'AST-55013',
@@ -186,7 +187,7 @@ describe('assets: list, add, change and end', () => {
       const status = t.trackingNumberCR.split('\n')[1].replace('<status>', t.rrrPending).trim();
       await page.getByText(status, { exact: false }).first().waitFor();
       if (locale === 'en-US') expect(status).toBe('Change status: Processing');
-      await footer(page, t.returnHome).click();
+      await thumbTap(footer(page, t.returnHome));
       await front(page, 'assets.page').waitFor();
       const ended = t.assetEnded.replace('<Insert Asset Name>', a.assetSubCatOptn.car);
       await page.getByText(ended).waitFor();
@@ -200,13 +201,13 @@ describe('assets: list, add, change and end', () => {
     const { page } = env.session;
     await openAssets(page, 'en-US');
     await editRow(page, t.assetsStrings.assetSubCatOptn.housePrimary, 'Maria');
-    await front(page, 'editAsset.remove.N').click();
+    await thumbTap(front(page, 'editAsset.remove.N'));
     await expect(front(page, 'assetFields.amount').inputValue()).resolves.toBe('$0.00');
-    await footer(page, t.next).click();
+    await thumbTap(footer(page, t.next));
     await front(page, 'assetStepTwo.page').waitFor();
     await expect.poll(() => front(page, 'assetFields.owner').count()).toBe(3);
     const sent = page.waitForRequest((r) => r.url().includes('/assets_v4') && r.method() === 'PUT');
-    await footer(page, t.submit).click();
+    await thumbTap(footer(page, t.submit));
     const body = (await sent).postDataJSON() as Record<string, unknown>;
     expect(body.amount).toBe(0);
     expect(body.ownersList).toEqual([
@@ -224,16 +225,16 @@ describe('assets: list, add, change and end', () => {
     const { page } = env.session;
     await openAssets(page, 'en-US', 'hook');
     await editRow(page, t.assetsStrings.assetSubCatOptn.housePrimary, 'Maria');
-    await front(page, 'editAsset.remove.N').click();
+    await thumbTap(front(page, 'editAsset.remove.N'));
     const amount = front(page, 'assetFields.amount');
     await amount.fill('120000');
     await amount.blur();
-    await footer(page, t.next).click();
+    await thumbTap(footer(page, t.next));
     await front(page, 'assetStepTwo.page').waitFor();
-    await front(page, 'assetFields.owner.remove.2').click();
+    await thumbTap(front(page, 'assetFields.owner.remove.2'));
     await expect.poll(() => front(page, 'assetFields.owner').count()).toBe(2);
     await setFault({ route: 'editAsset', status: 409, body: [{ errorCode: 'CONFLICT' }] });
-    await footer(page, t.submit).click();
+    await thumbTap(footer(page, t.submit));
     await page.getByText(t.status400).waitFor();
     await screenshot(page, 'assets-409-en');
     await expect(front(page, 'assetStepTwo.page').count()).resolves.toBe(1);

@@ -4,6 +4,7 @@ import { screenshot } from './browser';
 import { account, baseURL, clearFaults, setFault } from './helpers/sandbox';
 import { signInAs, startApp, useFileBrowser } from './helpers/session';
 import { locales, tableFor } from './helpers/texts';
+import { thumbTap } from './helpers/thumb';
 
 const short = (locale: string) => locale.slice(0, 2);
 
@@ -50,7 +51,7 @@ async function startRemoval(page: Page, locale: string, firstName: string) {
   await page.getByTestId('household.member').filter({ hasText: firstName }).click();
   await page.getByTestId('memberDetails.remove').click();
   await page.getByTestId('removeMember.date.input').fill(daysAgo(3));
-  await page.getByRole('button', { name: t.continue, exact: true }).click();
+  await thumbTap(page.getByRole('button', { name: t.continue, exact: true }));
   const [, confirm] = t.removeMemberWarning.split('<br/><br/>');
   await page.getByTestId('platform.alert').getByRole('button', { name: confirm.trim() }).click();
 }
@@ -95,7 +96,7 @@ describe('household members and removing a member', () => {
       await screenshot(page, `confirmation-pdf-${short(locale)}`);
       await backButton(page).click();
 
-      await page.getByRole('button', { name: t.returnHome, exact: true }).click();
+      await thumbTap(page.getByRole('button', { name: t.returnHome, exact: true }));
       await page.getByText(t.removeMemberSuccess).waitFor();
       await expect(page.getByTestId('household.member').count()).resolves.toBe(3);
       await expect(page.getByTestId('household.page').textContent()).resolves.not.toContain(

@@ -4,6 +4,7 @@ import { account, clearFaults, setFault } from './helpers/sandbox';
 import { startApp, useFileBrowser } from './helpers/session';
 import { tableFor } from './helpers/texts';
 import { attach, fillUnemployment, footer, photo, pick, resetHousehold } from './helpers/income';
+import { thumbTap } from './helpers/thumb';
 
 /** The proof file of an income report and the report's sending, on the add income screen. */
 describe('income report and its proof file', () => {
@@ -62,7 +63,7 @@ describe('income report and its proof file', () => {
       (r) => r.url().includes('/income_v4') && r.method() === 'POST',
     );
     const stub = page.waitForResponse((r) => r.url().includes('/paystub/'));
-    await footer(page, t.submit).click();
+    await thumbTap(footer(page, t.submit));
     await report;
     const upload = await stub;
     // The sandbox refuses a stub without bytes, so a 200 says the photo's bytes went.
@@ -72,7 +73,7 @@ describe('income report and its proof file', () => {
     );
     await page.getByText(t.changeReportSent).first().waitFor();
     await expect(page.getByText('We could not upload your document').count()).resolves.toBe(0);
-    await footer(page, t.returnHome).click();
+    await thumbTap(footer(page, t.returnHome));
 
     await setFault({ route: 'uploadPayStub', status: 500 });
     await page.getByTestId('incomeList.add').filter({ visible: true }).click();
@@ -88,7 +89,7 @@ describe('income report and its proof file', () => {
     await pick(page, 'addIncome.subCategory', s.incomeSubCatOptn.unemp);
     await page.getByTestId('uploadDoc.add').filter({ visible: true }).click();
     await attach(page, t.fromGallery, photo);
-    await footer(page, t.submit).click();
+    await thumbTap(footer(page, t.submit));
     await page.getByText(t.changeReportSent).first().waitFor();
     await page.getByText('We could not upload your document').waitFor();
     await screenshot(page, 'income-proof-not-uploaded-en');
@@ -103,7 +104,7 @@ describe('income report and its proof file', () => {
     const first = page.waitForRequest(
       (r) => r.url().includes('/income_v4') && r.method() === 'POST',
     );
-    await footer(page, t.submit).click();
+    await thumbTap(footer(page, t.submit));
     const firstBody = (await first).postData();
     await page.getByText('Oops! We have a connection problem. Please try again later.').waitFor();
     await expect(page.getByTestId('incomeFields.amount').inputValue()).resolves.toBe('$500.00');
@@ -112,7 +113,7 @@ describe('income report and its proof file', () => {
     const second = page.waitForRequest(
       (r) => r.url().includes('/income_v4') && r.method() === 'POST',
     );
-    await footer(page, t.submit).click();
+    await thumbTap(footer(page, t.submit));
     expect((await second).postData()).toBe(firstBody);
     await page.getByText(t.changeReportSent).first().waitFor();
   });

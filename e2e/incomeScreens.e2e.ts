@@ -15,6 +15,7 @@ import {
   signIn,
   signInActive,
 } from './helpers/income';
+import { thumbTap } from './helpers/thumb';
 
 describe('income screens', () => {
   const env = useFileBrowser();
@@ -93,7 +94,7 @@ describe('income screens', () => {
     await screenshot(page, 'income-edit-remove-en');
     const body = await sendIncome(page, t.submit, 'DELETE');
     expect(body).toMatchObject({ mode: 'REMOVE', typeOfIncome: 'UB' });
-    await footer(page, t.returnHome).click();
+    await thumbTap(footer(page, t.returnHome));
     const ended = t.jobRemoved.replace('<Insert Job Name>', t.incomeStrings.incomeSubCatOptn.unemp);
     await page.getByText(ended).waitFor();
   });

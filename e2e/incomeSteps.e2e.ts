@@ -15,6 +15,7 @@ import {
   short,
   signInActive,
 } from './helpers/income';
+import { thumbTap } from './helpers/thumb';
 
 /** The steps that follow the add income screen: a wage job with expenses, and a rental. */
 
@@ -38,13 +39,13 @@ describe('income steps', () => {
       await visible(page, 'job.startDate.input').fill(daysAgo(200));
       await visible(page, 'job.phone').fill('5551234567');
       await expect(visible(page, 'job.phone').inputValue()).resolves.toBe('(555) 123-4567');
-      await footer(page, t.next).click();
+      await thumbTap(footer(page, t.next));
 
       await visible(page, 'jobDetails.page').waitFor();
       await expect(footer(page, t.continue).getAttribute('aria-disabled')).resolves.toBe('true');
       await visible(page, 'jobDetails.date.input').fill(daysAgo(10));
       await screenshot(page, `income-job-details-${lang}`);
-      await footer(page, t.continue).click();
+      await thumbTap(footer(page, t.continue));
 
       await visible(page, 'jobIncomeAdditionalDetails.page').waitFor();
       await page
@@ -85,7 +86,7 @@ describe('income steps', () => {
       await expect(footer(page, t.continue).getAttribute('aria-disabled')).resolves.toBe('true');
       await visible(page, 'addExpense.amount.MV').fill('45');
       await screenshot(page, `income-expenses-${lang}`);
-      await footer(page, t.continue).click();
+      await thumbTap(footer(page, t.continue));
 
       await visible(page, 'jobIncomeAdditionalDetails.page').waitFor();
       await visible(page, 'steps.expenses').waitFor();
@@ -123,7 +124,7 @@ describe('income steps', () => {
     const { page } = env.session;
     await openAddIncome(page, locale, s.learnMoreFaq.headerEight, s.incomeTypeOptn.house);
     await pick(page, 'rental.property', s.notListed);
-    await footer(page, t.next).click();
+    await thumbTap(footer(page, t.next));
 
     await visible(page, 'rentAsset.page').waitFor();
     await expect(footer(page, t.continue).getAttribute('aria-disabled')).resolves.toBe('true');
@@ -138,7 +139,7 @@ describe('income steps', () => {
     await visible(page, 'otherOwner.add').click();
     await page.getByText('Luis Reyes', { exact: true }).filter({ visible: true }).waitFor();
     await screenshot(page, `income-rental-property-${lang}`);
-    await footer(page, t.continue).click();
+    await thumbTap(footer(page, t.continue));
 
     await visible(page, 'rentIncome.page').waitFor();
     await expect(footer(page, t.submit).getAttribute('aria-disabled')).resolves.toBe('true');
@@ -185,12 +186,12 @@ describe('income steps', () => {
       .click();
     await visible(page, 'editIncome.page').waitFor();
     await visible(page, 'editIncome.remove.N').click();
-    await footer(page, t.next).click();
+    await thumbTap(footer(page, t.next));
 
     await visible(page, 'jobDetails.page').waitFor();
     await page.getByText(t.editNewJobHeader, { exact: true }).filter({ visible: true }).waitFor();
     await visible(page, 'jobDetails.date.input').fill(daysAgo(3));
-    await footer(page, t.continue).click();
+    await thumbTap(footer(page, t.continue));
 
     await visible(page, 'jobIncomeAdditionalDetails.page').waitFor();
     await expect(visible(page, 'wagePay.amount').inputValue()).resolves.toBe('$1820.00');

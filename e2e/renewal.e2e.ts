@@ -6,6 +6,7 @@ import { attach, photo } from './helpers/income';
 import { alertButton, signInAs, startApp, useFileBrowser } from './helpers/session';
 import { locales, tableFor } from './helpers/texts';
 import { untilStill } from './helpers/still';
+import { thumbTap } from './helpers/thumb';
 
 const short = (locale: string) => locale.slice(0, 2);
 const member = account('renewalDue');
@@ -46,7 +47,7 @@ async function openRenewal(page: Page) {
 async function answer(page: Page, answers: [string, string, string]) {
   const types = ['HOUSEHOLD', 'EXPENSES', 'AUTHORISED'];
   for (const [i, type] of types.entries()) {
-    await shown(page, `rrrInto.${type}.${answers[i]}`).click();
+    await thumbTap(shown(page, `rrrInto.${type}.${answers[i]}`));
   }
 }
 
@@ -54,8 +55,8 @@ async function answer(page: Page, answers: [string, string, string]) {
 async function confirmStep(page: Page, pageId: string, locale: string, shot?: string) {
   await shown(page, pageId).waitFor();
   if (shot) await screenshot(page, `${shot}-${short(locale)}`);
-  await shown(page, 'rrr.selection.N').click();
-  await button(page, tableFor(locale).next).click();
+  await thumbTap(shown(page, 'rrr.selection.N'));
+  await thumbTap(button(page, tableFor(locale).next));
 }
 
 /** Through a section step with the no-changes switch. */
@@ -63,7 +64,7 @@ async function noChangesStep(page: Page, pageId: string, locale: string, shot?: 
   await shown(page, pageId).waitFor();
   const next = button(page, tableFor(locale).next);
   await expect(next.getAttribute('aria-disabled')).resolves.toBe('true');
-  await shown(page, 'rrr.noChanges').locator('input').click();
+  await thumbTap(shown(page, 'rrr.noChanges').locator('input'));
   if (shot) await screenshot(page, `${shot}-${short(locale)}`);
   await next.click();
 }
@@ -71,10 +72,10 @@ async function noChangesStep(page: Page, pageId: string, locale: string, shot?: 
 async function toSignature(page: Page, locale: string, shots = false) {
   const t = tableFor(locale);
   await answer(page, ['N', 'N', 'M']);
-  await button(page, t.review).click();
+  await thumbTap(button(page, t.review));
   await page.getByText(t.intoText.content4.point1, { exact: false }).first().waitFor();
   if (shots) await screenshot(page, `renewal-inApp-${short(locale)}`);
-  await button(page, t.startRedetermination).click();
+  await thumbTap(button(page, t.startRedetermination));
   await confirmStep(page, 'householdSummary.page', locale, shots ? 'renewal-household' : undefined);
   await noChangesStep(page, 'addressSummary.page', locale, shots ? 'renewal-address' : undefined);
   await noChangesStep(page, 'jobSummary.page', locale, shots ? 'renewal-income' : undefined);
@@ -84,17 +85,17 @@ async function toSignature(page: Page, locale: string, shots = false) {
 }
 
 async function pick(page: Page, picker: string, option: string | RegExp) {
-  await shown(page, picker).click();
-  await shown(page, `${picker}.sheet`).getByRole('button', { name: option }).first().click();
+  await thumbTap(shown(page, picker));
+  await thumbTap(shown(page, `${picker}.sheet`).getByRole('button', { name: option }).first());
 }
 
 /** The mailing address changed to a suggested one, back on the address step. */
 async function changeMailingAddress(page: Page, locale: string) {
   const t = tableFor(locale);
-  await shown(page, 'addresses.mailing').getByText(t.editButton, { exact: true }).click();
+  await thumbTap(shown(page, 'addresses.mailing').getByText(t.editButton, { exact: true }));
   await shown(page, 'addressForm.page').waitFor();
   await shown(page, 'addressForm.street').fill('88 Wren Lane');
-  await button(page, t.continue).click();
+  await thumbTap(button(page, t.continue));
   const dialog = page.getByTestId('addressDialog');
   await dialog.locator('[data-testid^="addressDialog.row.MK"]').first().click();
   await page.getByTestId('addressDialog.use').click();
@@ -107,7 +108,7 @@ async function addUnemploymentWithPhoto(page: Page, locale: string) {
   const t = tableFor(locale);
   const s = t.incomeStrings;
   await shown(page, 'jobSummary.page').waitFor();
-  await shown(page, 'incomeList.add').click();
+  await thumbTap(shown(page, 'incomeList.add'));
   await shown(page, 'addIncome.page').waitFor();
   await pick(page, 'addIncome.member', /^Rena Waldo/);
   await pick(page, 'addIncome.category', s.learnMoreFaq.headerThree);
@@ -116,16 +117,16 @@ async function addUnemploymentWithPhoto(page: Page, locale: string) {
   await shown(page, 'incomeFields.startDate.input').fill('01/05/2026');
   await pick(page, 'incomeFields.frequency', t.payPeriodFrequency.monthly);
   await shown(page, 'incomeFields.amount').fill('500');
-  await shown(page, 'uploadDoc.add').click();
+  await thumbTap(shown(page, 'uploadDoc.add'));
   await attach(page, t.fromGallery, photo);
-  await button(page, t.continue).click();
+  await thumbTap(button(page, t.continue));
   await shown(page, 'jobSummary.page').waitFor();
   await shown(page, 'incomeList.row.2').waitFor();
 }
 
 async function openPolicy(page: Page) {
-  await shown(page, 'signatureView.policy').click();
-  await shown(page, 'header.right').click();
+  await thumbTap(shown(page, 'signatureView.policy'));
+  await thumbTap(shown(page, 'header.right'));
   await shown(page, 'signatureView.page').waitFor();
 }
 
@@ -150,7 +151,7 @@ describe('renewal', () => {
       await page.getByText(text, { exact: true }).waitFor();
     }
     await screenshot(page, `renewal-portal-${short(locale)}`);
-    await button(page, t.returnHome).click();
+    await thumbTap(button(page, t.returnHome));
     await page.getByTestId('quickLink.renewal').waitFor();
     expect(env.session.errors).toEqual([]);
   });
@@ -194,18 +195,18 @@ describe('renewal', () => {
     await signIn(page, locale);
     await openRenewal(page);
     await answer(page, ['N', 'N', 'N']);
-    await button(page, t.review).click();
-    await button(page, t.startRedetermination).click();
+    await thumbTap(button(page, t.review));
+    await thumbTap(button(page, t.startRedetermination));
     await confirmStep(page, 'householdSummary.page', locale);
 
     await shown(page, 'addressSummary.page').waitFor();
     await changeMailingAddress(page, locale);
     await expect(shown(page, 'rrr.noChanges').count()).resolves.toBe(0);
-    await button(page, t.next).click();
+    await thumbTap(button(page, t.next));
 
     await addUnemploymentWithPhoto(page, locale);
     await screenshot(page, 'renewal-income-added-en');
-    await button(page, t.next).click();
+    await thumbTap(button(page, t.next));
 
     await shown(page, 'assetSummary.page').waitFor();
     await shown(page, 'assets.row')
@@ -213,16 +214,16 @@ describe('renewal', () => {
       .getByText(t.editButton, { exact: true })
       .click();
     await shown(page, 'editAsset.page').waitFor();
-    await shown(page, 'editAsset.remove.N').click();
+    await thumbTap(shown(page, 'editAsset.remove.N'));
     const amount = shown(page, 'assetFields.amount');
     await amount.fill('8000');
     await amount.blur();
-    await button(page, t.next).click();
+    await thumbTap(button(page, t.next));
     await shown(page, 'assetStepTwo.page').waitFor();
-    await button(page, t.continue).click();
+    await thumbTap(button(page, t.continue));
     await shown(page, 'assetSummary.page').waitFor();
     await expect(shown(page, 'rrr.noChanges').count()).resolves.toBe(0);
-    await button(page, t.next).click();
+    await thumbTap(button(page, t.next));
     await confirmStep(page, 'authRepRRR.page', locale);
 
     await shown(page, 'reviewSummary.page').waitFor();
@@ -230,19 +231,19 @@ describe('renewal', () => {
       await page.getByText(text, { exact: true }).first().waitFor();
     }
     await screenshot(page, 'renewal-review-en');
-    await button(page, t.confirmChanges).click();
+    await thumbTap(button(page, t.confirmChanges));
     await shown(page, 'signatureView.page').waitFor();
     await openPolicy(page);
-    await shown(page, 'signatureView.finger').click();
+    await thumbTap(shown(page, 'signatureView.finger'));
     const pad = shown(page, 'digitalSign.pad.canvas');
     const box = (await pad.boundingBox())!;
     await page.mouse.move(box.x + 40, box.y + 60);
     await page.mouse.down();
     await page.mouse.move(box.x + 200, box.y + 120, { steps: 8 });
     await page.mouse.up();
-    await button(page, t.doneText).click();
+    await thumbTap(button(page, t.doneText));
     await shown(page, 'signatureView.picture').waitFor();
-    await button(page, t.submitRedetermination).click();
+    await thumbTap(button(page, t.submitRedetermination));
     await page
       .getByText(t.redeterminationSent, { exact: true })
       .first()
@@ -263,7 +264,7 @@ describe('renewal', () => {
     await openRenewal(page);
     await toSignature(page, locale);
     await openPolicy(page);
-    await shown(page, 'signatureView.finger').click();
+    await thumbTap(shown(page, 'signatureView.finger'));
     await shown(page, 'digitalSign.page').waitFor();
     const done = button(page, t.doneText);
     await expect(done.getAttribute('aria-disabled')).resolves.toBe('true');
@@ -278,7 +279,7 @@ describe('renewal', () => {
     await done.click();
     await shown(page, 'signatureView.picture').waitFor();
     await screenshot(page, 'renewal-signed-en');
-    await button(page, t.submitRedetermination).click();
+    await thumbTap(button(page, t.submitRedetermination));
     await page
       .getByText(t.redeterminationSent, { exact: true })
       .first()
@@ -294,15 +295,15 @@ describe('renewal', () => {
     await signIn(page, locale);
     await openRenewal(page);
     await answer(page, ['N', 'N', 'N']);
-    await button(page, t.review).click();
-    await button(page, t.startRedetermination).click();
+    await thumbTap(button(page, t.review));
+    await thumbTap(button(page, t.startRedetermination));
     await confirmStep(page, 'householdSummary.page', locale);
     await shown(page, 'addressSummary.page').waitFor();
     await changeMailingAddress(page, locale);
-    await button(page, t.next).click();
+    await thumbTap(button(page, t.next));
     await noChangesStep(page, 'jobSummary.page', locale);
     await shown(page, 'assetSummary.page').waitFor();
-    await button(page, t.save).click();
+    await thumbTap(button(page, t.save));
     await page.getByTestId('quickLink.renewal').waitFor();
     expect((await sandbox('GET'))?.log).toEqual(['save']);
 
@@ -311,19 +312,19 @@ describe('renewal', () => {
     await signIn(page, locale);
     await openRenewal(page);
     await expect(shown(page, 'rrrInto.HOUSEHOLD').count()).resolves.toBe(0);
-    await button(page, t.review).click();
+    await thumbTap(button(page, t.review));
     await confirmStep(page, 'householdSummary.page', locale);
     await shown(page, 'addressSummary.page').waitFor();
     await shown(page, 'addresses.mailing').getByText(/WREN/).waitFor();
     await changeMailingAddress(page, locale);
-    await button(page, t.next).click();
+    await thumbTap(button(page, t.next));
     await noChangesStep(page, 'jobSummary.page', locale);
     await noChangesStep(page, 'assetSummary.page', locale);
     await confirmStep(page, 'authRepRRR.page', locale);
     await shown(page, 'reviewSummary.page').waitFor();
     await page.getByText(t.changeToAddress, { exact: true }).waitFor();
     await shown(page, 'addresses.mailing').getByText(/WREN/).waitFor();
-    await shown(page, 'header.right').click();
+    await thumbTap(shown(page, 'header.right'));
     await alertButton(page).filter({ hasText: t.saveForLaterRRR.continue }).click();
     await shown(page, 'reviewSummary.page').waitFor();
 
@@ -335,10 +336,10 @@ describe('renewal', () => {
     await page.getByText(t.saveForLaterRRR.newRenewal, { exact: true }).waitFor();
     await untilStill(page);
     await screenshot(page, 'renewal-updated-en');
-    await button(page, t.saveForLaterRRR.startNewRenewal).click();
-    await button(page, t.review).click();
+    await thumbTap(button(page, t.saveForLaterRRR.startNewRenewal));
+    await thumbTap(button(page, t.review));
     await shown(page, 'householdSummary.page').waitFor();
-    await shown(page, 'header.right').click();
+    await thumbTap(shown(page, 'header.right'));
     await page.getByText(t.saveForLaterRRR.alertHeading, { exact: true }).waitFor();
     await untilStill(page);
     await screenshot(page, 'renewal-exit-en');
@@ -357,9 +358,9 @@ describe('renewal', () => {
     await toSignature(page, locale);
     await openPolicy(page);
     await shown(page, 'signatureView.input').fill('Rena Waldo');
-    await button(page, t.submitRedetermination).click();
+    await thumbTap(button(page, t.submitRedetermination));
     await page.getByText(t.status500, { exact: true }).first().waitFor();
-    await button(page, t.submitRedetermination).click();
+    await thumbTap(button(page, t.submitRedetermination));
     await page
       .getByText(t.redeterminationSent, { exact: true })
       .first()
@@ -375,24 +376,24 @@ describe('renewal', () => {
     await signIn(page, locale);
     await openRenewal(page);
     await answer(page, ['N', 'N', 'N']);
-    await button(page, t.review).click();
-    await button(page, t.startRedetermination).click();
+    await thumbTap(button(page, t.review));
+    await thumbTap(button(page, t.startRedetermination));
     await confirmStep(page, 'householdSummary.page', locale);
     await noChangesStep(page, 'addressSummary.page', locale);
     await addUnemploymentWithPhoto(page, locale);
-    await button(page, t.next).click();
+    await thumbTap(button(page, t.next));
     await noChangesStep(page, 'assetSummary.page', locale);
     await confirmStep(page, 'authRepRRR.page', locale);
-    await button(page, t.confirmChanges).click();
+    await thumbTap(button(page, t.confirmChanges));
     await shown(page, 'signatureView.page').waitFor();
     await openPolicy(page);
     await shown(page, 'signatureView.input').fill('Rena Waldo');
     await setFault({ route: 'uploadPayStub', status: 500, times: 1 });
-    await button(page, t.submitRedetermination).click();
+    await thumbTap(button(page, t.submitRedetermination));
     await page.getByText(t.status400, { exact: true }).first().waitFor();
     await screenshot(page, 'renewal-upload-failed-en');
     expect((await sandbox('GET'))?.log).toEqual(['submit signatureText']);
-    await button(page, t.submitRedetermination).click();
+    await thumbTap(button(page, t.submitRedetermination));
     await page
       .getByText(t.redeterminationSent, { exact: true })
       .first()

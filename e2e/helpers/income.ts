@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { account, baseURL } from './sandbox';
 import { signInAs } from './session';
 import { tableFor } from './texts';
+import { thumbTap } from './thumb';
 
 export const short = (locale: string) => locale.slice(0, 2);
 
@@ -28,8 +29,8 @@ export async function signIn(page: Page, locale: string) {
 }
 
 export async function pick(page: Page, picker: string, choice: string) {
-  await page.getByTestId(picker).filter({ visible: true }).click();
-  await page.getByTestId(`${picker}.sheet`).getByText(choice, { exact: true }).click();
+  await thumbTap(page.getByTestId(picker).filter({ visible: true }));
+  await thumbTap(page.getByTestId(`${picker}.sheet`).getByText(choice, { exact: true }));
 }
 
 export const footer = (page: Page, name: string) =>
@@ -66,7 +67,7 @@ export async function sendIncome(page: Page, button: string, method: string) {
   const sent = page.waitForRequest(
     (request) => request.url().includes('/income_v4') && request.method() === method,
   );
-  await footer(page, button).click();
+  await thumbTap(footer(page, button));
   return (await sent).postDataJSON() as Record<string, unknown>;
 }
 
@@ -74,7 +75,7 @@ export async function sendIncome(page: Page, button: string, method: string) {
 export async function backToList(page: Page, locale: string, toast: string) {
   const t = tableFor(locale);
   await page.getByText(t.changeReportSent).first().waitFor();
-  await footer(page, t.returnHome).click();
+  await thumbTap(footer(page, t.returnHome));
   await page.getByText(toast).waitFor();
 }
 
