@@ -12,8 +12,8 @@ async function resetHousehold(): Promise<void> {
   expect(answer.ok).toBe(true);
 }
 
-async function signIn(page: Page, locale: string) {
-  const member = account('active');
+async function signIn(page: Page, locale: string, kind: 'active' | 'homeless' = 'active') {
+  const member = account(kind);
   await signInAs(
     page,
     member.username,
@@ -52,6 +52,14 @@ async function pickFirstCounty(page: Page, field: string) {
 }
 
 const visible = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
+
+/** The addresses page on top shows the household as homeless: no home address, switch on. */
+async function expectShownHomeless(page: Page, locale: string) {
+  const t = tableFor(locale);
+  await visible(page, 'addresses.home').getByText(t.noHomeAddress, { exact: true }).waitFor();
+  const toggle = page.getByRole('switch', { name: t.homelessToggle }).filter({ visible: true });
+  await expect(toggle.isChecked()).resolves.toBe(true);
+}
 
 describe('address changes', () => {
   const env = useFileBrowser();
@@ -150,7 +158,24 @@ describe('address changes', () => {
     await visible(page, 'voterRegistration.page').waitFor();
     await page.getByRole('button', { name: 'Done', exact: true }).click();
     await page.getByText('Success! Your address is updated.').waitFor();
+    // Back on the contact information: the addresses now show the case as reported.
+    await visible(page, 'myContactInfo.addresses.action').click();
+    await expectShownHomeless(page, 'en-US');
   });
+
+  it.each(['en-US', 'es-US'])(
+    'a household already homeless shows no home address with the switch on (%s)',
+    async (locale) => {
+      env.session = await startApp(env.browser, { locale });
+      const { page } = env.session;
+      await signIn(page, locale, 'homeless');
+      await openAddresses(page);
+      await expectShownHomeless(page, locale);
+      await expect(visible(page, 'addresses.mailing').textContent()).resolves.toContain(
+        '115 Main St',
+      );
+    },
+  );
 
   it('a report the server cannot take is told, and the form keeps what was typed', async () => {
     env.session = await startApp(env.browser, { locale: 'en-US' });

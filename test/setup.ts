@@ -27,6 +27,7 @@ beforeAll(async () => {
   const loaded: unknown[][] = await Promise.all([
     import('../app/platform/alert').then((x) => [x.setAlertQueue]).catch(() => []),
     import('../app/platform/appState').then((x) => [x.setAppState]).catch(() => []),
+    import('../app/platform/backKey').then((x) => [x.setBackKey]).catch(() => []),
     import('../app/platform/backgroundTimer').then((x) => [x.setBackgroundTimer]).catch(() => []),
     import('../app/platform/biometrics').then((x) => [x.setBiometrics]).catch(() => []),
     import('../app/platform/cardScanner').then((x) => [x.setCardScanner]).catch(() => []),

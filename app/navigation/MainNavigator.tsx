@@ -1,4 +1,4 @@
-import React, { Suspense } from 'react';
+import React, { Suspense, useEffect } from 'react';
 import { useSelector } from 'react-redux';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -12,12 +12,19 @@ import { UnAuthSection } from './UnAuthSection';
 import { navigationRef } from './navigationRef';
 import { LazyKitGallery, wantsKitGallery } from './devGallery';
 import { offerWalkHook } from './walkGate';
+import { connectBackKey, screensChanged } from './backKeyNavigation';
+
+function onNavigationReady() {
+  offerWalkHook();
+  screensChanged();
+}
 
 const Root = createStackNavigator();
 
 /** The root stack: the signed-in tabs or the signed-out section, then the global screens. */
 export function MainNavigator() {
   const authenticated = useSelector((state: RootState) => state.auth.authenticated);
+  useEffect(() => connectBackKey(), []);
   if (wantsKitGallery()) {
     return (
       <Suspense fallback={null}>
@@ -32,7 +39,8 @@ export function MainNavigator() {
       <NavigationContainer
         key={authenticated ? 'signedIn' : 'signedOut'}
         ref={navigationRef}
-        onReady={offerWalkHook}
+        onReady={onNavigationReady}
+        onStateChange={screensChanged}
       >
         <Root.Navigator screenOptions={rootStackOptions} UNSTABLE_router={returnToHeldScreens}>
           {authenticated ? (

@@ -3,6 +3,7 @@ import React from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { alertQueue, setAlertQueue, showAlert } from './alert';
 import { AlertHost } from './alertHost';
+import { createMemoryBackKey, setBackKey } from './backKey';
 
 afterEach(() => setAlertQueue(null));
 
@@ -51,6 +52,24 @@ describe('alert host', () => {
     fireEvent.keyDown(document, { key: 'Escape' });
     expect(alertQueue().current()?.title ?? null).toBe(left);
   });
+
+  it.each([
+    [false, 'Leave?'],
+    [true, null],
+  ])(
+    'with cancelable %s, the back key leaves %s and never reaches the screen',
+    (cancelable, left) => {
+      const key = createMemoryBackKey();
+      setBackKey(key);
+      const screenBack = vi.fn(() => true);
+      key.setFallback(screenBack);
+      render(<AlertHost />);
+      act(() => showAlert('Leave?', 'x', [{ text: 'Yes' }], { cancelable }));
+      act(() => void key.press());
+      expect(alertQueue().current()?.title ?? null).toBe(left);
+      expect(screenBack).not.toHaveBeenCalled();
+    },
+  );
 
   it('lets Escape close a cancelable alert', () => {
     render(<AlertHost />);

@@ -1,11 +1,14 @@
 import React, { useSyncExternalStore } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { alertQueue, type AlertButton, type AlertQueue } from './alert';
+import { useBackKey } from './backKey';
 
 /** Draws the shown system alert above everything; mount one at the app root. */
 export function AlertHost({ queue }: { queue?: AlertQueue }) {
   const alerts = queue ?? alertQueue();
   const shown = useSyncExternalStore(alerts.subscribe, alerts.current, alerts.current);
+  // As Escape: only a cancelable alert goes; the screen under it never gets the key.
+  useBackKey(() => alerts.dismiss(), shown !== null);
   if (!shown) return null;
   return (
     <Modal transparent visible animationType="none" onRequestClose={() => alerts.dismiss()}>

@@ -14,6 +14,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { useBackKey } from './backKey';
 
 export type ModalAnimation = 'slideInUp' | 'fadeIn';
 
@@ -56,6 +57,7 @@ export function AnimatedModal({
   const [backdrop] = useState(() => new Animated.Value(0));
 
   if (isVisible && !mounted) setMounted(true);
+  useBackKey(onBackButtonPress, isVisible);
 
   useEffect(() => {
     if (isVisible) {

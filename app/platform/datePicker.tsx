@@ -7,6 +7,7 @@ import React, { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { addMonths, dayAllowed, monthGrid, sameDay } from './calendarMonth';
 import { getDeviceLanguageTag } from './deviceLanguage';
+import { useBackKey } from './backKey';
 
 export type DatePickerEvent = { type: 'set' | 'dismissed' };
 
@@ -143,8 +144,9 @@ export function DatePickerView({
       testID={testID}
     />
   );
-  if (display === 'inline') return calendar;
   const dismiss = () => onChange({ type: 'dismissed' });
+  useBackKey(dismiss, display !== 'inline');
+  if (display === 'inline') return calendar;
   return (
     <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
       <View style={styles.dialogRoot}>

@@ -1,6 +1,7 @@
 import React from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { createMemoryBackKey, setBackKey } from './backKey';
 import { DropDownList, listPlace } from './dropDownList';
 
 describe('listPlace', () => {
@@ -34,5 +35,21 @@ describe('DropDownList', () => {
     expect(onSelect).toHaveBeenCalledWith(1, 'Two');
     expect(screen.getByRole('button', { name: 'Two' })).toBeTruthy();
     expect(screen.queryByRole('menuitem')).toBeNull();
+  });
+
+  it('closes its list on the back key, which goes no further', () => {
+    const key = createMemoryBackKey();
+    setBackKey(key);
+    const screenBack = vi.fn(() => true);
+    key.setFallback(screenBack);
+    const onSelect = vi.fn();
+    render(<DropDownList options={['One', 'Two']} defaultValue="Pick" onSelect={onSelect} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Pick' }));
+    act(() => void key.press());
+    expect(screen.queryByRole('menuitem')).toBeNull();
+    expect(screenBack).not.toHaveBeenCalled();
+    expect(onSelect).not.toHaveBeenCalled();
+    act(() => void key.press());
+    expect(screenBack).toHaveBeenCalledTimes(1);
   });
 });

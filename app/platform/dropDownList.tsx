@@ -17,6 +17,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { useBackKey } from './backKey';
 
 export interface DropDownListProps {
   options: readonly string[];
@@ -67,6 +68,7 @@ export function DropDownList({
   testID,
 }: DropDownListProps) {
   const [open, setOpen] = useState(false);
+  useBackKey(() => setOpen(false), open);
   const [frame, setFrame] = useState({ x: 0, y: 0, width: 0, height: 0 });
   const [picked, setPicked] = useState<number | null>(null);
   const field = useRef<View>(null);

@@ -114,7 +114,12 @@ describe('address reports', () => {
     });
     expect(answer.status).toBe(200);
     const theCase = await firstCase();
-    expect(theCase).toMatchObject({ isHomeless: true, homeAddress: null, mailingAddress: office });
+    expect(theCase).toMatchObject({ homeAddress: null, mailingAddress: office });
+    const head = theCase.caseMembers.find(
+      (m: { stateId: string }) => m.stateId === theCase.hohStateId,
+    );
+    expect(head.isHomeless).toBe(true);
+    expect('isHomeless' in theCase).toBe(false);
   });
 
   it('the renewal verification writes the county as a name and stores nothing', async () => {

@@ -7,6 +7,7 @@ export type {
 } from './BasePageTemplate';
 export type { HeaderConfig } from './headerTypes';
 export { closeHeader } from './closeHeader';
+export { useScreenFocus } from './useScreenFocus';
 export type { FooterButtonConfig } from './Footer';
 export { LoadingView } from './LoadingView';
 export { ToastMessage } from './ToastMessage';

@@ -1,6 +1,7 @@
 import React from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { createMemoryBackKey, setBackKey } from '../../platform/backKey';
 import { Radio } from './Radio';
 import { CheckBox } from './CheckBox';
 import { Dropdown, dropdownListHeight } from './Dropdown';
@@ -163,7 +164,12 @@ describe('ModalPicker', () => {
   it.each([
     ['the backdrop', 'modalPicker.backdrop'],
     ['the close button', 'close'],
+    ['the back key', 'backKey'],
   ])('a tap on %s reports an outbound tap and keeps the choice', (_label, target) => {
+    const key = createMemoryBackKey();
+    setBackKey(key);
+    const screenBack = vi.fn(() => true);
+    key.setFallback(screenBack);
     const onOutboundTap = vi.fn();
     const onValueChange = vi.fn();
     render(
@@ -177,11 +183,15 @@ describe('ModalPicker', () => {
       />,
     );
     fireEvent.click(screen.getByRole('button', { name: 'Case 1000234567' }));
-    fireEvent.click(
-      target === 'close'
-        ? screen.getByRole('button', { name: 'close' })
-        : screen.getByTestId(target),
-    );
+    if (target === 'backKey') act(() => void key.press());
+    else {
+      fireEvent.click(
+        target === 'close'
+          ? screen.getByRole('button', { name: 'close' })
+          : screen.getByTestId(target),
+      );
+    }
+    expect(screenBack).not.toHaveBeenCalled();
     expect(onOutboundTap).toHaveBeenCalledTimes(1);
     expect(onValueChange).not.toHaveBeenCalled();
     expect(screen.queryByTestId('modalPicker.sheet')).toBeNull();

@@ -13,6 +13,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { useBackKey } from '../../platform/backKey';
 import { HR } from '../Display/HR';
 import { Icon } from '../Icon/Icon';
 import { shadow } from '../theme/shadow';
@@ -104,6 +105,7 @@ export function ModalPicker<V = unknown>({
     setOpen(false);
     onOutboundTap?.();
   };
+  useBackKey(closeWithoutPick, open);
   const fieldText = chosen ? chosen.label : (placeholder?.label ?? '');
   const valueShown = hasChosenValue(chosen);
 

@@ -2,11 +2,16 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { Dropdown, Input, Switcher, TextElement } from '../../components';
-import { BasePageTemplate, type ToastConfig } from '../../components/BasePageTemplate';
+import {
+  BasePageTemplate,
+  useScreenFocus,
+  type ToastConfig,
+} from '../../components/BasePageTemplate';
 import { theme } from '../../components/theme/theme';
 import { Strings } from '../../localization';
 import type { ScreenProps } from '../../navigation/registryTypes';
 import { showAlert } from '../../platform/alert';
+import { useBackKey } from '../../platform/backKey';
 import type { AppDispatch, RootState } from '../../store';
 import { openRoute } from '../../navigation/openRoute';
 import {
@@ -129,6 +134,8 @@ export function AddressForm(props: ScreenProps<'addressForm' | 'addressFormRRR'>
       { cancelable: false },
     );
   };
+  // The device's back key asks as the header's back arrow does.
+  useBackKey(onBack, useScreenFocus(navigation));
 
   const locked = form.same;
   const zipShown = zipTouched ? form.zip : zipCodeFormatting(form.zip);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { backKey, createMemoryBackKey, setBackKey } from '../../platform/backKey';
 import type { HttpRequest } from '../../platform/httpClient';
 import { fakeServer, settle, type Route } from '../../services/testSupport';
 import { renderScreen } from '../../../test/screenKit';
@@ -161,18 +162,29 @@ describe('the address form in the account tab', () => {
     },
   );
 
-  it('asks before leaving a changed form, and leaves an untouched one at once', async () => {
-    const { navigation } = await openForm();
-    fireEvent.click(screen.getByTestId('header.back'));
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
-    fireEvent.change(street(), { target: { value: '88 Wren Lane' } });
-    fireEvent.click(screen.getByTestId('header.back'));
-    expect(alerts.current()?.message).toBe(
-      "Are you sure you want to leave this screen? Your changes won't be saved.",
-    );
-    await act(async () => alerts.press('Cancel'));
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
-  });
+  it.each([
+    ['the header back arrow', () => fireEvent.click(screen.getByTestId('header.back'))],
+    ['the back key', () => act(() => void backKey().press())],
+  ])(
+    'by %s, asks before leaving a changed form, and leaves an untouched one at once',
+    async (_way, goBack) => {
+      const key = createMemoryBackKey();
+      setBackKey(key);
+      const { navigation } = await openForm();
+      goBack();
+      expect(navigation.goBack).toHaveBeenCalledTimes(1);
+      fireEvent.change(street(), { target: { value: '88 Wren Lane' } });
+      goBack();
+      expect(alerts.current()?.message).toBe(
+        "Are you sure you want to leave this screen? Your changes won't be saved.",
+      );
+      await act(async () => alerts.press('Cancel'));
+      expect(navigation.goBack).toHaveBeenCalledTimes(1);
+      goBack();
+      await act(async () => alerts.press('Yes'));
+      expect(navigation.goBack).toHaveBeenCalledTimes(2);
+    },
+  );
 
   it('shows a 9-digit ZIP with its hyphen and keeps Continue off until something changes', async () => {
     const server = fakeServer({});
