@@ -118,6 +118,25 @@ describe('Account home content', () => {
   );
 
   it.each([
+    [[[], []], '0 Jobs and Income'],
+    [[[{ seqId: 'a' }], [{ seqId: 'b', isSelfEmployment: 'Y' }]], '1 Job and Income'],
+    [
+      [[{ seqId: 'a' }, { seqId: 'b', isSelfEmployment: 'N' }], [{ seqId: 'c' }]],
+      '3 Jobs and Income',
+    ],
+  ])(
+    'jobs of every member but self-employment are counted on the income row (%j reads "%s")',
+    async (lists, text) => {
+      const caseMembers = lists.map((jobs, i) => ({ cwinId: String(i), stateId: String(i), jobs }));
+      const { navigation } = await home({ moduleAccess: open, caseMembers: caseMembers as never });
+      const row = screen.getByTestId('accountTabHome.income');
+      expect(within(row).getByText(text)).toBeTruthy();
+      fireEvent.click(within(row).getAllByRole('button')[0] ?? row);
+      expect(navigation.navigate).toHaveBeenCalledWith('income');
+    },
+  );
+
+  it.each([
     [12, '9+'],
     [0, null],
   ])('an unread count of %s shows %s on the mailbox row', async (count, badge) => {
