@@ -5,7 +5,7 @@ import { analyticsRecords, clearAnalyticsRecords } from '../../platform/analytic
 import { eventNames, renderScreen } from '../../../test/screenKit';
 import type { RootState } from '../../store';
 import { moduleAccessOf } from '../../store/derive/initialUserData';
-import { dues } from '../payments/testFixtures';
+import { dueRow, dues } from '../payments/testFixtures';
 import { AccountTabHome } from './AccountTabHome';
 
 let alerts: AlertQueue;
@@ -73,6 +73,18 @@ describe('Account home content', () => {
     await home({ moduleAccess: open, paymentDueData: {}, paymentData: history });
     expect(screen.queryByTestId('paymentCard.MA')).toBeNull();
     expect(screen.getByTestId('accountTabHome.paymentHistory')).toBeTruthy();
+  });
+
+  it('the buy-in card asks for the minimum by its own due day, not the past one', async () => {
+    const paymentDueData = dues({
+      payments: [dueRow({ dueDate: '2026-10-27' })],
+      buyInMinimumDueAmount: [dueRow({ amount: 10, dueDate: '2027-01-07' })],
+      minimumAmountDueDate: '2027-01-07',
+    });
+    await home({ moduleAccess: open, paymentDueData });
+    expect(screen.getByTestId('paymentCard.MA').textContent).toContain(
+      'You must pay a minimum amount of $10.00 by 01/07/2027 to stay active.',
+    );
   });
 
   it('a premium card opens the dues screen with its program', async () => {

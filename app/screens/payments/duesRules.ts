@@ -1,5 +1,6 @@
 /** The rules of the premium dues screen. */
 import { isPaymentDisabled, type PaymentDueSummary } from '../../store/paymentDue';
+import { BANNER_TYPES } from '../../store/derive/alerts';
 import { startOfDay } from '../../store/derive/calendarDays';
 import { toCents } from './money';
 import { PAYMENT_TYPE, type PaymentProgram } from './paymentCodes';
@@ -43,4 +44,20 @@ export function duesBanners(closed: boolean, showUpdateAutopayNotification: unkn
   if (closed) return [{ kind: 'pastDue' }];
   if (showUpdateAutopayNotification === true) return [{ kind: 'benefitsEnded' }, { kind: 'page' }];
   return [{ kind: 'page' }];
+}
+
+/** Banners of the buy-in's own figures (its minimum, its payment of the last day). */
+const BUY_IN_BANNERS: ReadonlySet<string> = new Set([
+  BANNER_TYPES.PAST_PAYMENT_DUE,
+  BANNER_TYPES.BUY_IN_PAID_LAST_24_HOURS,
+]);
+
+/** The page's banners that speak of this program: the JUVA+ page leaves out the buy-in's. */
+export function programBanners<T extends { type: string }>(
+  cards: readonly T[],
+  program: PaymentProgram,
+): T[] {
+  return program === PAYMENT_TYPE.MA
+    ? [...cards]
+    : cards.filter((c) => !BUY_IN_BANNERS.has(c.type));
 }
