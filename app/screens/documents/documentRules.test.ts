@@ -290,7 +290,7 @@ describe('letters', () => {
     expect(letters[1]!.viewedDate).toBe('');
   });
 
-  it('the star update sends the whole record flipped, for three months back', () => {
+  it('the star update sends the whole record flipped, for the list\u2019s twelve months', () => {
     const record = favoriteRequest(
       { ...letters[0]!, extra: 'kept' },
       '1000234567',
@@ -301,12 +301,15 @@ describe('letters', () => {
     expect(url.pathname).toMatch(/\/apiNotices$/);
     expect(Object.fromEntries(url.searchParams)).toEqual({
       caseNumber: '1000234567',
-      fromDate: '2026-02-28',
+      fromDate: '2025-05-31',
       toDate: '2026-05-31',
       correspondenceId: 'a',
       correspondenceType: 'A',
     });
     expect(letterAddress('getMyLettersPDF', '1', 'x&y=1')).toContain('correspondenceId=x%26y%3D1&');
+    // The letter itself is fetched for the same window as the list it was picked from.
+    const pdf = new URL(letterAddress('getMyLettersPDF', '1', 'x', new Date(2026, 4, 31)));
+    expect(pdf.searchParams.get('fromDate')).toBe('2025-05-31');
   });
 });
 
