@@ -136,7 +136,6 @@ function postDocument(c: DocumentCall) {
 }
 
 const ISO_DAY = /^\d{4}-\d{2}-\d{2}$/;
-const DAY_MS = 86_400_000;
 /** The day the sample letters were dated for. */
 const SAMPLE_DAY = Date.UTC(2026, 11, 28);
 
