@@ -10,8 +10,7 @@ import {
   pendingVerifications,
   sortedUploads,
   uploadRow,
-  viewedFileName,
-  viewerFor,
+  viewedFile,
 } from './listRules';
 import {
   FILTER_ALL,
@@ -256,14 +255,26 @@ describe('my uploads', () => {
       uploaded: 'Uploaded 08/19/2026',
     });
     expect(uploadRow(list[0]!, Strings()).subtitle).toBe('Maria Lopez');
-    expect([viewerFor('a.pdf'), viewerFor('a.PDF'), viewerFor('a.jpg'), viewerFor('pdf')]).toEqual([
-      'PdfView',
-      'PdfView',
-      'ImageView',
-      'ImageView',
-    ]);
-    expect(viewedFileName('DOC-1', 'temp.2026.pdf')).toBe('tempFileDOC-1.pdf');
   });
+
+  it.each([
+    ['DOC-1', 'temp.2026.pdf', 'tempFileDOC-1.pdf', 'application/pdf', 'PdfView'],
+    ['DOC-1', 'temp.x.PDF', 'tempFileDOC-1.pdf', 'application/pdf', 'PdfView'],
+    ['DOC_2', 'a.jpg', 'tempFileDOC_2.jpg', 'image/jpeg', 'ImageView'],
+    ['DOC-3', 'a.JPEG', 'tempFileDOC-3.jpeg', 'image/jpeg', 'ImageView'],
+    ['DOC-4', 'a.png', 'tempFileDOC-4.png', 'image/png', 'ImageView'],
+    ['DOC-5', 'a.tif', 'tempFileDOC-5.tif', 'image/tiff', 'ImageView'],
+    ['../../x y?', 'a.png', 'tempFilexy.png', 'image/png', 'ImageView'],
+  ])('%j named %j is viewed as %s (%s, %s)', (docUID, docName, name, mimeType, viewer) => {
+    expect(viewedFile(docUID, docName)).toEqual({ name, mimeType, viewer });
+  });
+
+  it.each([['pdf'], ['a.html'], ['a.svg'], ['a.pdf/../b'], ['a.exe'], ['a.'], [''], [null]])(
+    'a document named %j is not viewed',
+    (docName) => {
+      expect(viewedFile('DOC-1', docName)).toBeNull();
+    },
+  );
 });
 
 describe('letters', () => {
