@@ -1,6 +1,5 @@
 /** The rules of the premium dues screen. */
 import { isPaymentDisabled, type PaymentDueSummary } from '../../store/paymentDue';
-import { BANNER_TYPES } from '../../store/derive/alerts';
 import { startOfDay } from '../../store/derive/calendarDays';
 import { toCents } from './money';
 import { PAYMENT_TYPE, type PaymentProgram } from './paymentCodes';
@@ -47,10 +46,7 @@ export function duesBanners(closed: boolean, showUpdateAutopayNotification: unkn
 }
 
 /** Banners of the buy-in's own figures (its minimum, its payment of the last day). */
-const BUY_IN_BANNERS: ReadonlySet<string> = new Set([
-  BANNER_TYPES.PAST_PAYMENT_DUE,
-  BANNER_TYPES.BUY_IN_PAID_LAST_24_HOURS,
-]);
+const BUY_IN_BANNERS: ReadonlySet<string> = new Set(['PastPaymentDue', 'buyInPaidInLast24Hour']);
 
 /** The page's banners that speak of this program: the JUVA+ page leaves out the buy-in's. */
 export function programBanners<T extends { type: string }>(
