@@ -68,6 +68,12 @@ describe('account details', () => {
     expect(body.mailingInfoValidatedDate).toBeNull();
     expect(body.contactInfoValidatedDate).toMatch(/^\d{4}-\d{2}-\d{2}$/);
     await page.getByTestId('myContactInfo.menu').waitFor();
+    // Back leads to the Account tab's home, though the page was opened from the Benefits tab.
+    await page.locator('[data-testid="header.back"]:visible').click();
+    await page.getByTestId('accountTabHome.signOut').waitFor();
+    await expect(page.getByTestId('tab.Account').getAttribute('aria-selected')).resolves.toBe(
+      'true',
+    );
   });
 
   it('an e-mail address is changed and proven with the mailed code', async () => {

@@ -195,6 +195,23 @@ describe('uploads, letters and ending benefits', () => {
     expect(unexpected(session.errors)).toEqual([]);
   });
 
+  it('a letter of six months ago takes a star and opens', async () => {
+    const { page } = session;
+    await openAccountRow(page, 'myLetters');
+    const row = page.getByTestId('myLetters.row').filter({ hasText: 'Notice of Action' });
+    await row.waitFor();
+    const star = row.getByTestId('myLetters.star');
+    const before = await star.getAttribute('aria-selected');
+    await star.click();
+    await expect.poll(() => star.getAttribute('aria-selected')).not.toBe(before);
+    await star.click();
+    await expect.poll(() => star.getAttribute('aria-selected')).toBe(before);
+    await row.getByTestId('myLetters.open').click();
+    await page.getByTestId('letter.document.pages').locator('canvas').waitFor({ timeout: 15_000 });
+    await back(page);
+    expect(unexpected(session.errors)).toEqual([]);
+  });
+
   it('ends two members\u2019 coverage and lands on the change report confirmation', async () => {
     const { page } = session;
     await openAccountRow(page, 'endBenefits');

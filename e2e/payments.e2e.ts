@@ -1,8 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { screenshot } from './browser';
-import { baseURL, clearFaults } from './helpers/sandbox';
-import { signInAccount, startApp, useFileBrowser, type AppSession } from './helpers/session';
+import { account, baseURL, clearFaults } from './helpers/sandbox';
+import {
+  signInAccount,
+  signInAs,
+  startApp,
+  useFileBrowser,
+  type AppSession,
+} from './helpers/session';
 import { tableFor } from './helpers/texts';
 import { DECLINE_CARD, DECLINE_MESSAGE } from '../sandbox/routes/payments';
 
@@ -125,6 +131,31 @@ describe('premium payments', () => {
     await expectNumbersKeptInMemory(env.session, [CARD]);
   });
 
+  it('the minimum shows with its own due date, and on the buy-in dues page only', async () => {
+    // The sandbox's minimum is due in ten days, the buy-in rows 62 days ago.
+    const [year, month, day] = new Date(Date.now() + 10 * 86_400_000)
+      .toISOString()
+      .slice(0, 10)
+      .split('-');
+    const minimum = `You must pay a minimum amount of $10.00 by ${month}/${day}/${year} to stay active.`;
+    env.session = await startApp(env.browser);
+    const { page } = env.session;
+    await signInAccount(page, 'buyInPayer');
+    await page.getByTestId('tab.Account').click();
+    const card = page.getByTestId('paymentCard.MA');
+    await expect(card.getByTestId('paymentCard.banner').innerText()).resolves.toContain(minimum);
+    await card.getByRole('button').click();
+    const dues = page.getByTestId('paymentInfo.page');
+    await expect(dues.getByTestId('infoCard.PastPaymentDue').innerText()).resolves.toContain(
+      minimum,
+    );
+    await backButton(page).click();
+    await page.getByTestId('paymentCard.JUVA').getByRole('button').click();
+    await dues.getByText(t.juvacareProgramName, { exact: true }).waitFor();
+    await expect.poll(() => dues.count()).toBe(1);
+    await expect(dues.getByTestId('infoCard.PastPaymentDue').count()).resolves.toBe(0);
+  });
+
   it('a declined card shows the processor message and keeps every field', async () => {
     env.session = await startApp(env.browser);
     const { page } = env.session;
@@ -181,6 +212,53 @@ describe('premium payments', () => {
     // The dues page was gone back to: one step back is the Account home.
     await backButton(page).click();
     await page.getByTestId('accountTabHome.signOut').waitFor();
+  });
+
+  it('in Spanish, a different autopay amount shows its labels, a whole total and the days', async () => {
+    const es = tableFor('es-US');
+    env.session = await startApp(env.browser, { locale: 'es-US' });
+    const { page } = env.session;
+    const member = account('buyInPayer');
+    await signInAs(page, member.username, member.password, 'Iniciar sesión');
+    await page.getByTestId('tab.Benefits').waitFor({ timeout: 20_000 });
+    await openDues(page);
+    await page.getByTestId('paymentInfo.enrollAutopay').click();
+    const screen = page.getByTestId('enrollAutoPay.page');
+    await screen.waitFor();
+    await page.getByTestId('enrollAutoPay.different').click();
+    // Each member's premium with two decimals and a Spanish word.
+    for (const premium of ['($25.10 de prima)', '($24.90 de prima)']) {
+      await screen.getByText(premium, { exact: false }).waitFor();
+    }
+    const fields = page.locator('input[data-testid^="enrollAutoPay.amount."]');
+    await expect(fields.count()).resolves.toBe(2);
+    await fields.nth(0).fill('24.10');
+    await fields.nth(1).fill('24.90');
+    await fields.nth(1).blur();
+    await screen.getByText(es.totalAutopayAmount, { exact: true }).waitFor();
+    const total = screen.getByText('$49.00', { exact: true });
+    const box = await total.boundingBox();
+    const width = page.viewportSize()?.width ?? 0;
+    expect(box && box.x >= 0 && box.x + box.width <= width).toBe(true);
+    await screenshot(page, 'autopay-different-es');
+
+    await button(page, es.continueToCheckout).click();
+    await page.getByTestId('selectpayment.tab.bank').click();
+    await page.getByTestId('bankForm.routing').fill(ROUTING);
+    await page.getByTestId('bankForm.account').fill(ACCOUNT);
+    await button(page, es.continue).click();
+    await fillBilling(page);
+    await button(page, es.continue).click();
+    await page.getByText(es.autopayReview, { exact: true }).waitFor();
+    await page.getByTestId('reviewPayment.email').fill(EMAIL);
+    await button(page, es.processAutopay).click();
+    await page
+      .getByText(
+        'Se enviaron la inscripción en el pago automático y el pago. Puede tardar 3 días en procesarse y aparecer en su cuenta',
+        { exact: true },
+      )
+      .waitFor({ timeout: 15_000 });
+    await screenshot(page, 'autopay-confirmation-es');
   });
 
   it('stops a running autopay, and then offers the enrolment', async () => {

@@ -61,7 +61,6 @@ const sameInBoth = [
   'fax',
   'autopayHeader',
   'differentAmountBalance',
-  'premiumPerMemberName',
   'cvv',
   'scanCardInstructions',
   'cardDeclinedError',
@@ -170,9 +169,15 @@ const placeholders = [
   '###.##',
 ].sort((a, b) => b.length - a.length);
 
+// Marks whose word is shown once the number is in: the Spanish text names it in Spanish.
+const translatedMarks: Record<string, string> = { '<# días>': '<# days>' };
+
 function countMarks(text: string): Map<string, number> {
   const counts = new Map<string, number>();
-  let rest = text;
+  let rest = Object.entries(translatedMarks).reduce(
+    (value, [translated, mark]) => value.split(translated).join(mark),
+    text,
+  );
   for (const mark of placeholders) {
     const pieces = rest.split(mark);
     if (pieces.length > 1) counts.set(mark, pieces.length - 1);

@@ -7,7 +7,7 @@ const es = completeFrom(en, esPartial);
 describe('wording', () => {
   it.each([
     ['es', es.countyNameHeader, 'Servicios humanos de '],
-    ['es', es.premiumPerMemberName, en.premiumPerMemberName],
+    ['es', es.premiumPerMemberName, '<Insert Member Name ($###.## de prima)>'],
     ['en', en.incomeStrings.ExpensesTypes.HSA, 'Health Savings Account'],
     ['en', en.incomeStrings.incomeSubCatOptn.boarderOnly, 'Roomer/boarder: boarder only'],
     ['en', en.incomeStrings.incomeSubCatOptn.utilities, 'Utilities'],

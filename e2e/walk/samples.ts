@@ -398,6 +398,7 @@ function samplePremiumCard(): Row {
     minPayDueAmount: '0.00',
     personName: 'Maria Lopez, Daniel Lopez',
     dueDate: '01/15/2027',
+    minDueDate: '01/15/2027',
     programMembers: [],
   };
 }

@@ -117,8 +117,10 @@ describe('documents', () => {
 });
 
 describe('letters', () => {
-  const letterPath = (id: string, pdf = true) =>
-    `/apiNotices?caseNumber=${CASE}&fromDate=2026-09-28&toDate=2026-12-28&correspondenceId=${id}${pdf ? '&correspondenceType=A' : ''}`;
+  const daysAgo = (days: number) =>
+    new Date(Date.now() - days * 86_400_000).toISOString().slice(0, 10);
+  const letterPath = (id: string, pdf = true, fromDate = daysAgo(365)) =>
+    `/apiNotices?caseNumber=${CASE}&fromDate=${fromDate}&toDate=${daysAgo(0)}&correspondenceId=${id}${pdf ? '&correspondenceType=A' : ''}`;
 
   it('five letters; a star is kept; each letter has a made PDF', async () => {
     const { body } = await call('GET', letterPath('', false));
@@ -133,6 +135,23 @@ describe('letters', () => {
     expect(again[0]!.favorite).toBe(true);
     const pdf = await call('GET', letterPath(String(first.correspondenceId)));
     expect((pdf.body as Buffer).subarray(0, 5).toString()).toBe('%PDF-');
+  });
+
+  it('answers only for the letters printed between the asked dates', async () => {
+    const year = (await call('GET', letterPath('', false))).body as Json[];
+    const threeMonths = (await call('GET', letterPath('', false, daysAgo(91)))).body as Json[];
+    // The samples keep their ages: printed 8, 20, 75, 179 and 352 days ago.
+    expect(year.map((letter) => letter.printDate)).toEqual(
+      [8, 20, 75, 179, 352].map((days) => daysAgo(days)),
+    );
+    expect(threeMonths).toEqual(year.slice(0, 3));
+    const old = year[3]!;
+    const id = String(old.correspondenceId);
+    expect((await call('GET', letterPath(id))).status).toBe(200);
+    expect((await call('GET', letterPath(id, true, daysAgo(91)))).status).toBe(404);
+    const starred = { ...old, favorite: !old.favorite };
+    expect((await call('PUT', letterPath(id, true, daysAgo(91)), starred)).status).toBe(404);
+    expect((await call('PUT', letterPath(id), starred)).status).toBe(200);
   });
 
   it('refuses a letter of another case', async () => {

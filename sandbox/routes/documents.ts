@@ -135,8 +135,34 @@ function postDocument(c: DocumentCall) {
   return JSON.stringify({ docUID: upload.docUID, size: bytes.length });
 }
 
+const ISO_DAY = /^\d{4}-\d{2}-\d{2}$/;
+/** The day the sample letters were dated for. */
+const SAMPLE_DAY = Date.UTC(2026, 11, 28);
+
+/** A sample date moved by as many days as today lies after the sample day. */
+function movedDay(value: unknown): unknown {
+  if (typeof value !== 'string' || !ISO_DAY.test(value)) return value;
+  const now = new Date();
+  const shift = Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate()) - SAMPLE_DAY;
+  return new Date(Date.parse(`${value}T00:00:00Z`) + shift).toISOString().slice(0, 10);
+}
+
+/** The case's letters, dated as if today were the samples' day, so they keep their ages. */
 function lettersOf(c: DocumentCall): Json[] {
-  return starredLetters(c.account.username, list(answerFor(c.account, 'letters', c.current)));
+  const letters = list(answerFor(c.account, 'letters', c.current)).map((letter) => ({
+    ...letter,
+    printDate: movedDay(letter.printDate),
+    viewedDate: movedDay(letter.viewedDate),
+  }));
+  return starredLetters(c.account.username, letters);
+}
+
+/** Whether the letter was printed inside the asked dates; a bound not given is open. */
+function inAskedDates(c: DocumentCall, letter: Json): boolean {
+  const printed = text(letter.printDate);
+  const from = text(c.query.fromDate);
+  const to = text(c.query.toDate);
+  return !(ISO_DAY.test(from) && printed < from) && !(ISO_DAY.test(to) && printed > to);
 }
 
 function letterAsked(c: DocumentCall): Json | undefined {
@@ -144,10 +170,25 @@ function letterAsked(c: DocumentCall): Json | undefined {
   return lettersOf(c).find((letter) => text(letter.correspondenceId) === id);
 }
 
-function getLetters(c: DocumentCall) {
-  if (c.query.correspondenceType !== 'A') return lettersOf(c);
+/** The asked letter, or the refusal: another case's letter, or one outside the asked dates. */
+function letterOrRefusal(c: DocumentCall): { letter: Json } | { refused: unknown } {
   const letter = letterAsked(c);
-  if (!letter) return refuse(c.reply, 403, 'FORBIDDEN', 'Letter does not belong to this case');
+  if (!letter) {
+    return { refused: refuse(c.reply, 403, 'FORBIDDEN', 'Letter does not belong to this case') };
+  }
+  if (!inAskedDates(c, letter)) {
+    return { refused: refuse(c.reply, 404, 'NOT_FOUND', 'No such letter between the asked dates') };
+  }
+  return { letter };
+}
+
+function getLetters(c: DocumentCall) {
+  if (c.query.correspondenceType !== 'A') {
+    return lettersOf(c).filter((letter) => inAskedDates(c, letter));
+  }
+  const asked = letterOrRefusal(c);
+  if (!('letter' in asked)) return asked.refused;
+  const { letter } = asked;
   const pdf = makePdf(text(letter.correspondenceName), [
     `Case number ${text(c.query.caseNumber)}`,
     `Printed ${text(letter.printDate)}`,
@@ -157,8 +198,9 @@ function getLetters(c: DocumentCall) {
 }
 
 function putLetter(c: DocumentCall) {
-  const letter = letterAsked(c);
-  if (!letter) return refuse(c.reply, 403, 'FORBIDDEN', 'Letter does not belong to this case');
+  const asked = letterOrRefusal(c);
+  if (!('letter' in asked)) return asked.refused;
+  const { letter } = asked;
   const body = fields(c.body);
   if (
     text(body.correspondenceId) !== text(letter.correspondenceId) ||

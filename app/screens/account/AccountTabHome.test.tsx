@@ -5,7 +5,7 @@ import { analyticsRecords, clearAnalyticsRecords } from '../../platform/analytic
 import { eventNames, renderScreen } from '../../../test/screenKit';
 import type { RootState } from '../../store';
 import { moduleAccessOf } from '../../store/derive/initialUserData';
-import { dues } from '../payments/testFixtures';
+import { dueRow, dues } from '../payments/testFixtures';
 import { AccountTabHome } from './AccountTabHome';
 
 let alerts: AlertQueue;
@@ -75,6 +75,18 @@ describe('Account home content', () => {
     expect(screen.getByTestId('accountTabHome.paymentHistory')).toBeTruthy();
   });
 
+  it('the buy-in card asks for the minimum by its own due day, not the past one', async () => {
+    const paymentDueData = dues({
+      payments: [dueRow({ dueDate: '2026-10-27' })],
+      buyInMinimumDueAmount: [dueRow({ amount: 10, dueDate: '2027-01-07' })],
+      minimumAmountDueDate: '2027-01-07',
+    });
+    await home({ moduleAccess: open, paymentDueData });
+    expect(screen.getByTestId('paymentCard.MA').textContent).toContain(
+      'You must pay a minimum amount of $10.00 by 01/07/2027 to stay active.',
+    );
+  });
+
   it('a premium card opens the dues screen with its program', async () => {
     const { navigation } = await home({ moduleAccess: open, paymentDueData: dues() });
     fireEvent.click(within(screen.getByTestId('paymentCard.JUVA')).getByRole('button'));
@@ -114,6 +126,25 @@ describe('Account home content', () => {
       expect(within(row).getByText(text)).toBeTruthy();
       fireEvent.click(within(row).getAllByRole('button')[0] ?? row);
       expect(navigation.navigate).toHaveBeenCalledWith('assets');
+    },
+  );
+
+  it.each([
+    [[[], []], '0 Jobs and Income'],
+    [[[{ seqId: 'a' }], [{ seqId: 'b', isSelfEmployment: 'Y' }]], '1 Job and Income'],
+    [
+      [[{ seqId: 'a' }, { seqId: 'b', isSelfEmployment: 'N' }], [{ seqId: 'c' }]],
+      '3 Jobs and Income',
+    ],
+  ])(
+    'jobs of every member but self-employment are counted on the income row (%j reads "%s")',
+    async (lists, text) => {
+      const caseMembers = lists.map((jobs, i) => ({ cwinId: String(i), stateId: String(i), jobs }));
+      const { navigation } = await home({ moduleAccess: open, caseMembers: caseMembers as never });
+      const row = screen.getByTestId('accountTabHome.income');
+      expect(within(row).getByText(text)).toBeTruthy();
+      fireEvent.click(within(row).getAllByRole('button')[0] ?? row);
+      expect(navigation.navigate).toHaveBeenCalledWith('income');
     },
   );
 

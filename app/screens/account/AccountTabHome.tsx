@@ -95,7 +95,7 @@ export function AccountTabHome(props: ScreenProps<'accountTabHome'>) {
           members={card.personName}
           minAmount={card.minPayDueAmount}
           totalAmount={card.paymentDue}
-          dueDate={card.dueDate}
+          dueDate={card.minDueDate}
           onPress={() => openCard(card)}
           style={styles.premium}
         />

@@ -54,7 +54,12 @@ export function MyContactInfo(props: ScreenProps<'myContactInfo'>) {
     },
   ];
   return (
-    <BasePageTemplate {...props} headerConfig toastConfig={toast}>
+    <BasePageTemplate
+      {...props}
+      // Back leads to the Account tab's home, also when the page was opened from elsewhere.
+      headerConfig={{ onBackPress: () => navigation.popTo('accountTabHome') }}
+      toastConfig={toast}
+    >
       <Card style={styles.card} testID="myContactInfo.menu">
         {rows.map((row, index) => (
           <CustomList

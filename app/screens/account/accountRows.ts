@@ -4,6 +4,7 @@
  */
 import { fillText, type TextTable } from '../../localization';
 import type { UserData } from '../../store/derive/types';
+import { jobMembers } from '../income';
 
 export interface AccountRow {
   id: string;
@@ -54,7 +55,7 @@ export function householdRows({ userData: u, texts: t, hasPremiumCard }: RowCont
   // prettier-ignore
   const rows: AccountRow[] = [
     { id: 'household', icon: 'household', title: t.householdMembersTitle, subTitle: countText(members.length, t.singleHouseholdMember, t.multipleHouseholdMembers), visible: m.household, route: 'HouseHold', params: { data: members, caseNumber: u.caseNumber, pageType: 'account' } },
-    { id: 'income', icon: 'income', title: t.incomeTitle, visible: m.income, route: 'income' },
+    { id: 'income', icon: 'income', title: t.incomeTitle, subTitle: countText(jobMembers(members).length, t.singleJob, t.multipleJobs), visible: m.income, route: 'income' },
     { id: 'assets', icon: 'Asset', title: t.assetTitle, subTitle: countText(assetCount(members), t.singleAsset, t.multipleAssets), visible: m.asset, route: 'assets' },
     { id: 'contactInfo', icon: 'coverage', title: t.myContactInfoTitle, subTitle: t.addressesEmailMobileNumber, visible: m.myContactInfo, route: 'myContactInfo' },
     { id: 'paymentHistory', icon: 'history', title: t.paymentHistory, visible: !hasPremiumCard && (u.paymentData?.payments?.length ?? 0) > 0 && m.paymentHistory, route: 'paymentHistory' },

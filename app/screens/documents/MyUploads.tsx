@@ -12,26 +12,11 @@ import { ServiceError } from '../../services/pipeline';
 import type { AppDispatch, RootState } from '../../store';
 import { fetchUploadedDocument } from './documentCalls';
 import { DocumentRow, RowLine } from './DocumentRow';
-import {
-  PAGE_ROWS,
-  pageOf,
-  sortedUploads,
-  uploadRow,
-  viewedFileName,
-  viewerFor,
-} from './listRules';
+import { PAGE_ROWS, pageOf, sortedUploads, uploadRow, viewedFile } from './listRules';
 
 export interface MyUploadsProps {
   navigation: RouteOpener;
   onFailure: (message: string) => void;
-}
-
-function mimeOf(name: string): string {
-  const ext = name.slice(name.lastIndexOf('.') + 1).toLowerCase();
-  if (ext === 'pdf') return 'application/pdf';
-  if (ext === 'png') return 'image/png';
-  if (ext === 'gif') return 'image/gif';
-  return 'image/jpeg';
 }
 
 /** The documents the member uploaded, newest first; each opens in a viewer. */
@@ -49,11 +34,14 @@ export function MyUploads({ navigation, onFailure }: MyUploadsProps) {
     try {
       const answer = await dispatch(fetchUploadedDocument(token, docUID));
       if (!answer) return;
-      const docName = answer.docName ?? '';
-      const name = viewedFileName(answer.docUID ?? docUID, docName);
-      const path = await tempFolder().writeBase64(name, answer.file ?? '', mimeOf(docName));
+      const file = viewedFile(answer.docUID ?? docUID, answer.docName);
+      if (!file) {
+        onFailure(texts.documentViewer.unreadable);
+        return;
+      }
+      const path = await tempFolder().writeBase64(file.name, answer.file ?? '', file.mimeType);
       const uri = fileTransfer().objectUrl(path);
-      if (viewerFor(docName) === 'PdfView') {
+      if (file.viewer === 'PdfView') {
         sendEvents('MY_UPLOAD_PDF_VIEW');
         openRoute(navigation, 'PdfView', {
           uri,

@@ -10,8 +10,7 @@ import {
   pendingVerifications,
   sortedUploads,
   uploadRow,
-  viewedFileName,
-  viewerFor,
+  viewedFile,
 } from './listRules';
 import {
   FILTER_ALL,
@@ -256,14 +255,26 @@ describe('my uploads', () => {
       uploaded: 'Uploaded 08/19/2026',
     });
     expect(uploadRow(list[0]!, Strings()).subtitle).toBe('Maria Lopez');
-    expect([viewerFor('a.pdf'), viewerFor('a.PDF'), viewerFor('a.jpg'), viewerFor('pdf')]).toEqual([
-      'PdfView',
-      'PdfView',
-      'ImageView',
-      'ImageView',
-    ]);
-    expect(viewedFileName('DOC-1', 'temp.2026.pdf')).toBe('tempFileDOC-1.pdf');
   });
+
+  it.each([
+    ['DOC-1', 'temp.2026.pdf', 'tempFileDOC-1.pdf', 'application/pdf', 'PdfView'],
+    ['DOC-1', 'temp.x.PDF', 'tempFileDOC-1.pdf', 'application/pdf', 'PdfView'],
+    ['DOC_2', 'a.jpg', 'tempFileDOC_2.jpg', 'image/jpeg', 'ImageView'],
+    ['DOC-3', 'a.JPEG', 'tempFileDOC-3.jpeg', 'image/jpeg', 'ImageView'],
+    ['DOC-4', 'a.png', 'tempFileDOC-4.png', 'image/png', 'ImageView'],
+    ['DOC-5', 'a.tif', 'tempFileDOC-5.tif', 'image/tiff', 'ImageView'],
+    ['../../x y?', 'a.png', 'tempFilexy.png', 'image/png', 'ImageView'],
+  ])('%j named %j is viewed as %s (%s, %s)', (docUID, docName, name, mimeType, viewer) => {
+    expect(viewedFile(docUID, docName)).toEqual({ name, mimeType, viewer });
+  });
+
+  it.each([['pdf'], ['a.html'], ['a.svg'], ['a.pdf/../b'], ['a.exe'], ['a.'], [''], [null]])(
+    'a document named %j is not viewed',
+    (docName) => {
+      expect(viewedFile('DOC-1', docName)).toBeNull();
+    },
+  );
 });
 
 describe('letters', () => {
@@ -290,7 +301,7 @@ describe('letters', () => {
     expect(letters[1]!.viewedDate).toBe('');
   });
 
-  it('the star update sends the whole record flipped, for three months back', () => {
+  it('the star update sends the whole record flipped, for the list\u2019s twelve months', () => {
     const record = favoriteRequest(
       { ...letters[0]!, extra: 'kept' },
       '1000234567',
@@ -301,12 +312,15 @@ describe('letters', () => {
     expect(url.pathname).toMatch(/\/apiNotices$/);
     expect(Object.fromEntries(url.searchParams)).toEqual({
       caseNumber: '1000234567',
-      fromDate: '2026-02-28',
+      fromDate: '2025-05-31',
       toDate: '2026-05-31',
       correspondenceId: 'a',
       correspondenceType: 'A',
     });
     expect(letterAddress('getMyLettersPDF', '1', 'x&y=1')).toContain('correspondenceId=x%26y%3D1&');
+    // The letter itself is fetched for the same window as the list it was picked from.
+    const pdf = new URL(letterAddress('getMyLettersPDF', '1', 'x', new Date(2026, 4, 31)));
+    expect(pdf.searchParams.get('fromDate')).toBe('2025-05-31');
   });
 });
 

@@ -198,6 +198,27 @@ describe('my uploads', () => {
     },
   );
 
+  it('a document of a kind the upload does not take shows the viewer\u2019s error', async () => {
+    setFileTransfer(createCachedFileTransfer());
+    fakeServer({
+      'GET /documentUpload': {
+        status: 200,
+        data: { file: 'PGh0bWw+', docUID: '../DOC-1', docName: 'page.html' },
+      },
+    });
+    const view = withRoutes(
+      await renderScreen(UploadDocument, 'account', 'uploadDocument', {
+        userData: { isDocumentResponse: true, documentList: [upload], caseStatus: 'CL' },
+      }),
+    );
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('myUploads.row'));
+      await settle();
+    });
+    expect(toastText()).toBe('This document cannot be shown.');
+    expect(view.navigation.navigate).not.toHaveBeenCalled();
+  });
+
   it('a closed case opens on My uploads, and a PDF opens with the share glyph', async () => {
     setFileTransfer(createCachedFileTransfer());
     fakeServer({

@@ -48,7 +48,10 @@ export function letterCounts(list: unknown): { starred: number; unread: number }
   };
 }
 
-/** The letter call's address for one letter: three months back to today. */
+/** Months back the letter calls ask for: the list's window, so every listed letter opens. */
+export const LETTER_MONTHS = 12;
+
+/** The letter call's address for one letter: the list's twelve months back to today. */
 export function letterAddress(
   key: 'getMyLettersPDF' | 'updateMyLettersFavorite',
   caseNumber: string | null | undefined,
@@ -57,7 +60,7 @@ export function letterAddress(
 ): string {
   return fillPlaceholders(copyService(key).uri, {
     caseNumber,
-    fromDate: isoDay(addMonths(now, -3)),
+    fromDate: isoDay(addMonths(now, -LETTER_MONTHS)),
     toDate: isoDay(now),
     corresId: correspondenceId,
   });

@@ -147,17 +147,39 @@ export function uploadRow(row: UploadedDocument, texts: TextTable) {
   };
 }
 
-/** The viewer of an uploaded document by its name's extension, in any letter case. */
-export function viewerFor(docName: string | null | undefined): 'PdfView' | 'ImageView' {
-  const name = docName ?? '';
-  const at = name.lastIndexOf('.');
-  return at >= 0 && name.slice(at + 1).toLowerCase() === 'pdf' ? 'PdfView' : 'ImageView';
+/** The file types the upload accepts, by extension, with the type the viewer is given. */
+const VIEWABLE: Readonly<Record<string, string>> = {
+  pdf: 'application/pdf',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  tif: 'image/tiff',
+  tiff: 'image/tiff',
+};
+
+export interface ViewedFile {
+  /** "tempFile", the document's id and the extension. */
+  name: string;
+  mimeType: string;
+  viewer: 'PdfView' | 'ImageView';
 }
 
-/** The temporary file an uploaded document is written to for viewing. */
-export function viewedFileName(docUID: string, docName: string): string {
-  const at = docName.lastIndexOf('.');
-  return `tempFile${docUID}.${at >= 0 ? docName.slice(at + 1) : ''}`;
+/**
+ * The temporary file an uploaded document is written to for viewing, or null for a kind the
+ * upload does not accept. Only letters, digits, "_" and "-" of the server's id go into the
+ * name; the extension, in any letter case, picks the viewer.
+ */
+export function viewedFile(docUID: string, docName: string | null | undefined): ViewedFile | null {
+  const name = docName ?? '';
+  const at = name.lastIndexOf('.');
+  const extension = at >= 0 ? name.slice(at + 1).toLowerCase() : '';
+  const mimeType = Object.hasOwn(VIEWABLE, extension) ? VIEWABLE[extension] : undefined;
+  if (!mimeType) return null;
+  return {
+    name: `tempFile${docUID.replace(/[^A-Za-z0-9_-]/g, '')}.${extension}`,
+    mimeType,
+    viewer: extension === 'pdf' ? 'PdfView' : 'ImageView',
+  };
 }
 
 /** The hub offers the upload tab only to a household with an active member and an open case. */

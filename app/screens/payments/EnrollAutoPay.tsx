@@ -19,6 +19,7 @@ import {
   firstAutopayMonth,
   initialAutopayChoice,
   offersBalancePayment,
+  premiumLabel,
   rowOverPremium,
   sumRows,
   type AutopayChoice,
@@ -34,7 +35,15 @@ import {
   type AutopayOption,
 } from './paymentCodes';
 import { sendPayment } from './paymentSend';
-import { AmountField, Line, OptionRow, paymentStyles, Rule, usePaymentToast } from './parts';
+import {
+  AmountField,
+  Line,
+  OptionRow,
+  paymentStyles,
+  Rule,
+  TotalRow,
+  usePaymentToast,
+} from './parts';
 
 const EMPTY = {
   totalBuyInPremium: 0,
@@ -192,20 +201,18 @@ export function EnrollAutoPay(props: ScreenProps<'enrollAutoPay'>) {
                 {choice.rows.map((row) => (
                   <AmountField
                     key={row.id}
-                    label={fillText(texts.premiumPerMemberName, {
-                      '<Insert Member Name': row.name,
-                      '###.##': String(toCents(row.premiumAmt) / 100),
-                    }).replace('>', '')}
+                    label={premiumLabel(texts.premiumPerMemberName, row.name, row.premiumAmt)}
                     value={String(row.amount || '')}
                     onChange={(text) => changeRow(row.id, text)}
                     error={rowOverPremium(row) ? texts.individualOverPremiumError : null}
                     testID={`enrollAutoPay.amount.${row.id}`}
                   />
                 ))}
-                <View style={styles.totalRow}>
-                  <Line text={texts.totalAutopayAmount} bold />
-                  <Line text={dollars(choice.diffCents / 100)} bold />
-                </View>
+                <TotalRow
+                  label={texts.totalAutopayAmount}
+                  amount={dollars(choice.diffCents / 100)}
+                  testID="enrollAutoPay.totalRow"
+                />
                 {overTotal ? (
                   <Line text={texts.totalAutoPayOverPremiumError} style={paymentStyles.error} />
                 ) : null}
@@ -249,7 +256,6 @@ export function EnrollAutoPay(props: ScreenProps<'enrollAutoPay'>) {
 
 const styles = StyleSheet.create({
   amounts: { marginLeft: 40, marginBottom: 8 },
-  totalRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
   note: { marginTop: 16 },
   balance: { flexDirection: 'row', alignItems: 'center' },
   balanceText: { flex: 1, marginLeft: 12 },

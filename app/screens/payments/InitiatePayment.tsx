@@ -33,7 +33,7 @@ import {
   WIRE_PAYMENT_TYPE,
   type PaymentOption,
 } from './paymentCodes';
-import { AmountField, Line, OptionRow, paymentStyles } from './parts';
+import { AmountField, Line, OptionRow, paymentStyles, TotalRow } from './parts';
 
 const EMPTY_DUES = {
   totalMedicaidDuePayment: 0,
@@ -191,10 +191,11 @@ export function InitiatePayment(props: ScreenProps<'initiatePayment'>) {
                     testID={`initiatePayment.amount.${row.id}`}
                   />
                 ))}
-                <View style={styles.totalRow}>
-                  <Line text={texts.TotalPaymentAmount} bold />
-                  <Line text={dollars(choice.diffCents / 100)} bold />
-                </View>
+                <TotalRow
+                  label={texts.TotalPaymentAmount}
+                  amount={dollars(choice.diffCents / 100)}
+                  testID="initiatePayment.totalRow"
+                />
                 {overTotal ? (
                   <Line text={texts.payDiffAmountError} style={paymentStyles.error} />
                 ) : null}
@@ -228,7 +229,6 @@ export function InitiatePayment(props: ScreenProps<'initiatePayment'>) {
 
 const styles = StyleSheet.create({
   amounts: { marginLeft: 40, marginBottom: 8 },
-  totalRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
   autopay: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -88,6 +88,33 @@ describe('premium dues screen', () => {
     },
   );
 
+  it.each([
+    ['MA', ['PastPaymentDue', 'buyInPaidInLast24Hour', 'autPayBalanceRemaining']],
+    ['JUVA', ['autPayBalanceRemaining']],
+  ] as const)('the %s page shows the banners of its own program', async (program, types) => {
+    const card = (type: string) => ({
+      visible: true,
+      pageToShow: ['PaymentInfoAccount' as const],
+      type,
+      content: `<p>${type}</p>`,
+      htmlContent: `<p>${type}</p>`,
+      footer: null,
+      onFooterTap: null,
+      isLocallyHidden: false,
+    });
+    await renderScreen(PaymentInfoAccount, 'account', 'PaymentInfoAccount', {
+      userData: {
+        paymentDueData: dues(),
+        alert: ['PastPaymentDue', 'buyInPaidInLast24Hour', 'autPayBalanceRemaining'].map(card),
+      },
+      params: { paymentType: program, program: { programType: program, dueDate: day(3) } },
+    });
+    const shown = screen
+      .queryAllByTestId(/^infoCard\./)
+      .map((node) => node.getAttribute('data-testid')?.slice('infoCard.'.length));
+    expect(shown).toEqual(types);
+  });
+
   it('shows a returned message once as a toast', async () => {
     const { navigation } = await renderScreen(PaymentInfoAccount, 'account', 'PaymentInfoAccount', {
       userData: { paymentDueData: dues() },

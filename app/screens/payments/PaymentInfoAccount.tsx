@@ -19,6 +19,7 @@ import {
   paidInLast24Hours,
   payButtonsOff,
   payingClosed,
+  programBanners,
   programTotal,
 } from './duesRules';
 import { dollars } from './money';
@@ -91,7 +92,7 @@ export function PaymentInfoAccount(props: ScreenProps<'PaymentInfoAccount'>) {
               content={texts.paymentAlert.bannerTextType6}
             />
           ) : (
-            pageBanners.map((card) => (
+            programBanners(pageBanners, paymentType).map((card) => (
               <InfoCard
                 key={card.type}
                 type={card.type}

@@ -10,6 +10,7 @@ import { validateEmail } from '../../services/commonUtils';
 import { paymentMethodForCode } from '../../services/formatUtils';
 import { updatePaymentMail } from '../../services/memberActions';
 import type { AppDispatch, RootState } from '../../store';
+import { premiumLabel } from './autopayRules';
 import { enrolmentLines } from './confirmTexts';
 import { addZeroes, dollars } from './money';
 import { enrolmentBody } from './paymentBodies';
@@ -102,12 +103,7 @@ export function ReviewPayment(props: ScreenProps<'reviewPayment'>) {
               <ValueRow
                 key={row.id}
                 label={row.name}
-                sub={fillText(texts.premiumPerMemberName, {
-                  '<Insert Member Name': '',
-                  '###.##': String(row.premiumAmt ?? ''),
-                })
-                  .replace('>', '')
-                  .trim()}
+                sub={premiumLabel(texts.premiumPerMemberName, '', row.premiumAmt)}
                 value={dollars(row.amount)}
               />
             ))}

@@ -8,8 +8,11 @@ import {
   firstAutopayMonth,
   initialAutopayChoice,
   offersBalancePayment,
+  premiumLabel,
   sumRows,
 } from './autopayRules';
+import { en } from '../../localization/english';
+import { es } from '../../localization/spanish';
 import { dueRow, dues } from './testFixtures';
 
 describe('first autopay month and the pay-my-balance offer', () => {
@@ -77,5 +80,16 @@ describe('changing an autopay ("edit")', () => {
     expect(start.rows.map((r) => r.premiumAmt)).toEqual(['20.00', '5.00']);
     expect(autopayShares(start, figures).map((s) => s.amount)).toEqual(['20', '5']);
     expect(balanceShares(figures).map((s) => s.cwin)).toEqual(['4100123401', '4100123402']);
+  });
+});
+
+describe('member premium labels', () => {
+  it.each([
+    [en.premiumPerMemberName, 'Maria Lopez', 25.1, 'Maria Lopez ($25.10 premium)'],
+    [en.premiumPerMemberName, 'Daniel Lopez', '24.9', 'Daniel Lopez ($24.90 premium)'],
+    [en.premiumPerMemberName, '', '20', '($20.00 premium)'],
+    [String(es.premiumPerMemberName), 'Maria Lopez', 25.1, 'Maria Lopez ($25.10 de prima)'],
+  ])('%s for %j of %j reads %j', (template, name, premium, label) => {
+    expect(premiumLabel(template, name, premium)).toBe(label);
   });
 });

@@ -1,4 +1,5 @@
 /** The rules of the autopay amount screen, in whole cents. */
+import { fillText } from '../../localization';
 import { monthNames } from '../../services/commonUtils';
 import type { AutoPayRecord, MarkedDue, PaymentDueSummary } from '../../store/paymentDue';
 import type { IndividualPayment } from '../../store/reducers/userInfo/state';
@@ -69,6 +70,13 @@ export function initialAutopayChoice(figures: AutopayFigures, source: EnrollSour
 
 export function autopayAmount(choice: AutopayChoice, figures: AutopayFigures): number {
   return choice.option === AUTOPAY_OPTION_TYPE.TOTAL ? figures.premiumCents : choice.diffCents;
+}
+
+/** A member's field label: the name, then the premium with two decimals; the first ">" goes. */
+export function premiumLabel(template: string, name: string, premium: unknown): string {
+  return fillText(template, { '<Insert Member Name': name, '###.##': addZeroes(premium) })
+    .replace('>', '')
+    .trim();
 }
 
 export const rowOverPremium = (row: MemberAmountRow) =>

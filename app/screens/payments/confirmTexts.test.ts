@@ -18,10 +18,12 @@ describe('confirmation lines', () => {
     ]);
   });
 
-  it('the Spanish texts go through the same steps', () => {
+  it('the Spanish texts go through the same steps, the days in Spanish', () => {
     const [, second] = paymentLines(String(es.paymentBeingProcessedMessage), 'a.b@example.com');
     expect(second.endsWith('a.b@example.com.')).toBe(true);
-    const [first] = enrolmentLines(String(es.autopayEnrollSuccessMessage), 'x@example.com');
-    expect(first).not.toMatch(/[<>]/);
+    expect(enrolmentLines(String(es.autopayEnrollSuccessMessage), 'x@example.com')).toEqual([
+      'Se enviaron la inscripción en el pago automático y el pago. Puede tardar 3 días en procesarse y aparecer en su cuenta',
+      'Se envió un correo electrónico de confirmación a x@example.com.',
+    ]);
   });
 });

@@ -46,6 +46,19 @@ export function ValueRow(props: {
   );
 }
 
+/**
+ * The total under the member fields: the label wraps over as many lines as it needs, so the
+ * amount at the right always shows whole.
+ */
+export function TotalRow(props: { label: string; amount: string; testID?: string }) {
+  return (
+    <View style={styles.totalRow} testID={props.testID}>
+      <Line text={props.label} bold style={styles.totalLabel} />
+      <Line text={props.amount} bold style={styles.totalAmount} />
+    </View>
+  );
+}
+
 export function OptionRow(props: {
   checked: boolean;
   onPress: () => void;
@@ -102,7 +115,7 @@ export const paymentStyles = StyleSheet.create({
   label: { ...theme.styles.bodySmall, color: theme.colors.gray2, marginBottom: 6 },
   section: { marginBottom: 16 },
   title: { fontSize: 17, marginBottom: 12 },
-  error: { ...theme.styles.error, marginTop: 4 },
+  error: { ...theme.styles.error, color: theme.colors.error, marginTop: 4 },
 });
 
 const styles = StyleSheet.create({
@@ -112,6 +125,9 @@ const styles = StyleSheet.create({
   valueRow: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 8 },
   valueLabel: { flex: 3, paddingRight: 8 },
   value: { flex: 2, textAlign: 'right' },
+  totalRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 12 },
+  totalLabel: { flex: 1, flexShrink: 1, paddingRight: 8 },
+  totalAmount: { flexShrink: 0, textAlign: 'right' },
   option: {
     flexDirection: 'row',
     alignItems: 'flex-start',

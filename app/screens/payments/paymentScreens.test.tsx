@@ -162,6 +162,25 @@ describe('autopay enrolment', () => {
   });
 });
 
+describe('amount errors', () => {
+  it('the error under the total is drawn in the error colour, as a member\u2019s error is', async () => {
+    await renderScreen(EnrollAutoPay, 'account', 'enrollAutoPay', {
+      auth: signedIn,
+      userData: { paymentDueData: dues() },
+      params: { source: 'default' },
+    });
+    fireEvent.click(screen.getByTestId('enrollAutoPay.different'));
+    type('enrollAutoPay.amount.4100123401-BW', '30');
+    type('enrollAutoPay.amount.4100123402-BW', '4');
+    const member = screen.getByText("The amount can't be more than the member's premium");
+    const total = screen.getByText(
+      "The total autopay amount can't be more than the total monthly premium",
+    );
+    expect(getComputedStyle(member).color).toBe('rgb(220, 3, 32)');
+    expect(getComputedStyle(total).color).toBe('rgb(220, 3, 32)');
+  });
+});
+
 describe('autopay review (road C)', () => {
   it('sends the enrolment with the typed e-mail and confirms it', async () => {
     const sent: unknown[] = [];

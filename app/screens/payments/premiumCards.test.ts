@@ -23,8 +23,29 @@ describe('premium cards of the Account home', () => {
       minPayDueAmount: '10.00',
       personName: 'Maria Lopez, Daniel Lopez',
       dueDate: '03/15/2027',
+      minDueDate: '01/15/2027',
     });
     expect(cards[0].programMembers).toHaveLength(3);
+  });
+
+  it.each([
+    ['its own day', { minimumAmountDueDate: '2027-01-07' }, '01/07/2027'],
+    ['the first minimum row\u2019s day', { minimumAmountDueDate: '' }, '01/09/2027'],
+    [
+      'the latest buy-in day',
+      { minimumAmountDueDate: '', buyInMinimumDueAmount: [] },
+      '10/27/2026',
+    ],
+  ])('the minimum of buy-in rows long past due is due by %s', (_label, over, day) => {
+    const [card] = premiumCards(
+      dues({
+        payments: [dueRow({ dueDate: '2026-10-27' })],
+        buyInMinimumDueAmount: [dueRow({ amount: 10, dueDate: '2027-01-09' })],
+        ...over,
+      }),
+      names,
+    );
+    expect(card).toMatchObject({ dueDate: '10/27/2026', minDueDate: day });
   });
 
   it('gives a children-plan-only household one card without names or minimum', () => {
@@ -37,6 +58,7 @@ describe('premium cards of the Account home', () => {
         minPayDueAmount: '0.00',
         personName: '',
         dueDate: '01/31/2027',
+        minDueDate: '',
         programMembers: [{ ...SOFIA, isJUVAPayment: true }],
       },
     ]);

@@ -1,6 +1,11 @@
 /** The premium cards of the Account home: one per program that owes something. */
 import { addZeroes, isoToUsDate } from '../../services/formatUtils';
-import { isPaymentDueSummary, type MarkedDue, type PaymentDueData } from '../../store/paymentDue';
+import {
+  isPaymentDueSummary,
+  type MarkedDue,
+  type PaymentDueData,
+  type PaymentDueSummary,
+} from '../../store/paymentDue';
 import { PAYMENT_TYPE, type PaymentProgram } from './paymentCodes';
 
 /** One premium card; the dues screen gets it whole as its `program` parameter. */
@@ -12,6 +17,8 @@ export interface ProgramPaymentCard {
   personName: string;
   /** The group's latest due date, "MM/DD/YYYY". */
   dueDate: string;
+  /** When the minimum must be paid, "MM/DD/YYYY"; empty for the children's plan. */
+  minDueDate: string;
   programMembers: MarkedDue[];
 }
 
@@ -34,6 +41,18 @@ export function buyInNames(members: readonly { firstName?: string; lastName?: st
   return members.map((m) => `${m.firstName ?? ''} ${m.lastName ?? ''}`).join(', ');
 }
 
+/**
+ * The day the buy-in minimum is due, as the dues page's minimum banner names it; the first
+ * minimum row's day, then the latest buy-in day, stand in when the answer gives none.
+ */
+function minimumDueDate(dues: PaymentDueSummary): string {
+  const day =
+    dues.minimumAmountDueDate ||
+    dues.allMinBuyInDue[0]?.dueDate ||
+    latestDueDate(dues.allBuyInDues);
+  return isoToUsDate(day);
+}
+
 export function premiumCards(dues: PaymentDueData | null | undefined, names: CardNames) {
   const cards: ProgramPaymentCard[] = [];
   if (!isPaymentDueSummary(dues)) return cards;
@@ -45,6 +64,7 @@ export function premiumCards(dues: PaymentDueData | null | undefined, names: Car
       minPayDueAmount: addZeroes(dues.totalMinBuyInPayment),
       personName: buyInNames(dues.allUniqueBuyInMembers),
       dueDate: isoToUsDate(latestDueDate(dues.allBuyInDues)),
+      minDueDate: minimumDueDate(dues),
       programMembers: dues.allBuyInDues,
     });
   }
@@ -56,6 +76,7 @@ export function premiumCards(dues: PaymentDueData | null | undefined, names: Car
       minPayDueAmount: '0.00',
       personName: '',
       dueDate: isoToUsDate(latestDueDate(dues.allJUVADues)),
+      minDueDate: '',
       programMembers: dues.allJUVADues,
     });
   }

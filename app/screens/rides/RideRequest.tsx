@@ -68,8 +68,9 @@ export function RideRequest(props: ScreenProps<'RideRequest'>) {
             <HR />
             <Image source={imageAssets.header.zrt} style={styles.zrtLogo} resizeMode="contain" />
             {zrtText?.[0]?.description ? (
-              // The district's text comes as HTML; the app's own renderer draws it safely.
-              <HTMLView value={String(zrtText[0].description)} />
+              <TextElement textBody testID="ride.zrtText">
+                {String(zrtText[0].description)}
+              </TextElement>
             ) : null}
             <Button primary text={t.applyZRTCTA} onPress={onApply} />
           </View>

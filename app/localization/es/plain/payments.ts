@@ -19,7 +19,7 @@ export const esPayments: Translation<typeof enPayments> = {
   autopayManualPayment:
     'El pago automático comenzará el 15 de <month name>. Haga un pago único para cubrir su saldo pendiente actual.',
   payDifferent: 'Pagar una cantidad diferente',
-  premiumPerMemberName: '<Insert Member Name ($###.## premium)>',
+  premiumPerMemberName: '<Insert Member Name ($###.## de prima)>',
   includesMonthlyPremiumsFor:
     'Incluye las primas mensuales de <insert member names separated by a comma>',
   totalAutopayAmount: 'Cantidad total del pago automático',
@@ -35,7 +35,7 @@ export const esPayments: Translation<typeof enPayments> = {
   processAutopay: 'Procesar el pago automático',
   congratulations: '¡Felicidades!',
   autopayEnrollSuccessMessage:
-    'Se enviaron la inscripción en el pago automático y el pago. Puede tardar <# days> en procesarse y aparecer en su cuenta.Se envió un correo electrónico de confirmación a <insert email address>.',
+    'Se enviaron la inscripción en el pago automático y el pago. Puede tardar <# días> en procesarse y aparecer en su cuenta.Se envió un correo electrónico de confirmación a <insert email address>.',
   autopayMonthlyAmount: '<$###.##> - el día 15 de cada mes',
   confirmationEmail: 'Correo electrónico de confirmación',
   individualOverPremiumError: 'La cantidad no puede ser mayor que la prima del miembro',
