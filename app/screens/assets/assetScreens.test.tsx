@@ -1,6 +1,6 @@
 import React from 'react';
-import { describe, expect, it } from 'vitest';
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, renderHook, screen, within } from '@testing-library/react';
 import { createMemoryNetworkState, setNetworkState } from '../../platform/networkState';
 import type { HttpRequest } from '../../platform/httpClient';
 import { createAlertQueue, setAlertQueue } from '../../platform/alert';
@@ -11,7 +11,7 @@ import { onlineScreenTests } from '../../../test/screenEnv';
 import type { RootState } from '../../store';
 import { AddAsset } from './AddAsset';
 import { AddMember } from './AddMember';
-import { Assets, AssetsList } from './Assets';
+import { Assets, AssetsList, useAssetsToast } from './Assets';
 import type { AnyScreenProps } from '../../navigation/routeTypes';
 import { EditAsset } from './EditAsset';
 import { EditAssetMember } from './EditAssetMember';
@@ -133,6 +133,24 @@ describe('the assets list', () => {
       params: { toastMsg: 'You successfully added Available cash.' },
     });
     expect(screen.getByText('You successfully added Available cash.')).toBeTruthy();
+  });
+
+  it('shows the same text again when it is handed again, as after a second equal change', () => {
+    const text = 'You successfully added Available cash.';
+    const navigation = { setParams: vi.fn() };
+    const { result, rerender } = renderHook(
+      ({ toastMsg }: { toastMsg: string | null }) =>
+        useAssetsToast({ navigation, route: { params: { toastMsg } } }),
+      { initialProps: { toastMsg: text as string | null } },
+    );
+    expect(result.current).toMatchObject({ showToast: true, message: text });
+    expect(navigation.setParams).toHaveBeenCalledWith({ toastMsg: null });
+    // The toast host takes the text and the route forgets it.
+    act(() => result.current?.onToastEnd?.());
+    rerender({ toastMsg: null });
+    expect(result.current).toBeUndefined();
+    rerender({ toastMsg: text });
+    expect(result.current).toMatchObject({ showToast: true, message: text });
   });
 
   it('names an asset whose type matches no row with an empty title', async () => {
