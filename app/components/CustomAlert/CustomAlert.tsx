@@ -168,9 +168,22 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
   },
   divider: { width: 1, backgroundColor: theme.colors.black2 },
-  button: { width: 145, height: 40, alignItems: 'center', justifyContent: 'center' },
+  // The buttons share the box's width, so a long label wraps inside its own half, centred.
+  button: {
+    flex: 1,
+    minHeight: 40,
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   pressed: { opacity: 0.6 },
-  buttonText: { fontSize: 17, fontWeight: '400', color: theme.colors.enabledBtn },
+  buttonText: {
+    fontSize: 17,
+    fontWeight: '400',
+    color: theme.colors.enabledBtn,
+    textAlign: 'center',
+  },
 });
 
 export default CustomAlert;
