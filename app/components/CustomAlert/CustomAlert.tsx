@@ -162,18 +162,13 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   message: { fontSize: 13, color: theme.colors.black, padding: 16 },
-  buttons: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    backgroundColor: 'transparent',
-  },
+  buttons: { flexDirection: 'row' },
   divider: { width: 1, backgroundColor: theme.colors.black2 },
   // The buttons share the box's width, so a long label wraps inside its own half, centred.
   button: {
     flex: 1,
     minHeight: 40,
-    paddingHorizontal: 8,
-    paddingVertical: 6,
+    padding: 8,
     alignItems: 'center',
     justifyContent: 'center',
   },
