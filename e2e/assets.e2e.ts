@@ -195,6 +195,61 @@ describe('assets: list, add, change and end', () => {
     },
   );
 
+  it.each([
+    ['en-US', /Questions\? (.+) services department\. Call \1 county: (\(555\) 555-01\d\d)$/],
+    [
+      'es-US',
+      /¿Tiene preguntas\? Departamento de servicios de (.+)\. Llame al condado de \1: (\(555\) 555-01\d\d)$/,
+    ],
+  ])('the footer calls the county by name before its phone link (%s)', async (locale, shape) => {
+    env.session = await startApp(env.browser, { locale, path: '/?walk=1' });
+    const { page } = env.session;
+    await openAssets(page, locale);
+    const footer = front(page, 'assets.county');
+    const text = ((await footer.textContent()) ?? '').replace(/\s+/g, ' ').trim();
+    const [, , phone] = shape.exec(text) ?? [];
+    expect(phone, text).toBeTruthy();
+    await footer.getByRole('link', { name: phone, exact: true }).waitFor();
+  });
+
+  it.each(locales)('the member pickers of Add asset and Add income say so (%s)', async (locale) => {
+    const t = tableFor(locale);
+    const wanted = locale === 'en-US' ? 'Select member' : 'Seleccione un miembro';
+    env.session = await startApp(env.browser, { locale, path: '/?walk=1' });
+    const { page } = env.session;
+    await openAssets(page, locale);
+    await front(page, 'assets.add').click();
+    await front(page, 'addAsset.page').waitFor();
+    await expect.poll(() => front(page, 'addAsset.member').textContent()).toBe(wanted);
+    await page
+      .getByRole('button', { name: t.close, exact: true })
+      .filter({ visible: true })
+      .click();
+    await front(page, 'assets.page').waitFor();
+    await page.getByTestId('tab.Account').click();
+    await front(page, 'accountTabHome.income').click();
+    await front(page, 'incomeList.add').click();
+    await front(page, 'addIncome.page').waitFor();
+    await expect.poll(() => front(page, 'addIncome.member').textContent()).toBe(wanted);
+  });
+
+  it.each(locales)('learn more keeps every opened section open (%s)', async (locale) => {
+    env.session = await startApp(env.browser, { locale, path: '/?walk=1' });
+    const { page } = env.session;
+    await openAssets(page, locale);
+    await front(page, 'assets.add').click();
+    await front(page, 'addAsset.info').click();
+    await front(page, 'learnMore.page').waitFor();
+    await front(page, 'learnMore.section.0').click();
+    await front(page, 'learnMore.section.2').click();
+    await front(page, 'learnMore.text.2').waitFor();
+    await expect(front(page, 'learnMore.text.0').count()).resolves.toBe(1);
+    await screenshot(page, `assets-learn-more-two-open-${short(locale)}`);
+    await front(page, 'learnMore.section.0').click();
+    await expect.poll(() => front(page, 'learnMore.text.0').count()).toBe(0);
+    await expect(front(page, 'learnMore.text.2').count()).resolves.toBe(1);
+  });
+
   it('changes the real estate untouched: the PUT keeps its three co-owners and amount 0', async () => {
     const t = tableFor('en-US');
     env.session = await startApp(env.browser, { path: '/?walk=1' });

@@ -130,6 +130,31 @@ async function openPolicy(page: Page) {
   await shown(page, 'signatureView.page').waitFor();
 }
 
+/**
+ * Where each button of an app alert sits in its box: the gaps to the box's sides, and whether
+ * its label is drawn whole inside it.
+ */
+async function alertButtons(box: Locator) {
+  return box.evaluate((node) => {
+    const outer = node.getBoundingClientRect();
+    return [...node.querySelectorAll('[role="button"]')].map((button) => {
+      const own = button.getBoundingClientRect();
+      const label = button.firstElementChild as HTMLElement;
+      const text = label.getBoundingClientRect();
+      return {
+        left: Math.round(own.left - outer.left),
+        right: Math.round(outer.right - own.right),
+        labelWhole:
+          label.scrollWidth <= label.clientWidth &&
+          text.left >= own.left &&
+          text.right <= own.right &&
+          text.top >= own.top &&
+          text.bottom <= own.bottom,
+      };
+    });
+  });
+}
+
 describe('renewal', () => {
   const env = useFileBrowser();
   afterEach(async () => {
@@ -346,6 +371,40 @@ describe('renewal', () => {
     await alertButton(page).filter({ hasText: t.saveForLaterRRR.exit }).click();
     await page.getByTestId('quickLink.renewal').waitFor();
   });
+
+  it.each(locales)(
+    "the new-renewal alert's button takes the box's width, its label whole (%s)",
+    async (locale) => {
+      const t = tableFor(locale);
+      env.session = await startApp(env.browser, { locale });
+      const { page } = env.session;
+      await signIn(page, locale);
+      await openRenewal(page);
+      await answer(page, ['N', 'N', 'N']);
+      await button(page, t.review).click();
+      await button(page, t.startRedetermination).click();
+      await confirmStep(page, 'householdSummary.page', locale);
+      await shown(page, 'addressSummary.page').waitFor();
+      await button(page, t.save).click();
+      await page.getByTestId('quickLink.renewal').waitFor();
+
+      await sandbox('POST', { username: member.username, recentCaseUpdate: true });
+      await page.reload();
+      await signIn(page, locale);
+      await openRenewal(page);
+      const box = page.getByTestId('rrrInto.newRenewal.box');
+      await box.getByText(t.saveForLaterRRR.startNewRenewal, { exact: true }).waitFor();
+      await expect.poll(() => alertButtons(box)).toEqual([{ left: 0, right: 0, labelWhole: true }]);
+      // Shown once it has slid in to the middle of the page.
+      await expect
+        .poll(async () => {
+          const at = await box.boundingBox();
+          return at ? Math.abs(at.y + at.height / 2 - 844 / 2) < 2 : false;
+        })
+        .toBe(true);
+      await screenshot(page, `renewal-updated-alert-${short(locale)}`);
+    },
+  );
 
   it('a failed submit is told and sent again by Submit', async () => {
     const locale = 'en-US';

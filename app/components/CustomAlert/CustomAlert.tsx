@@ -168,15 +168,23 @@ const styles = StyleSheet.create({
   },
   messageBox: { flexGrow: 0, flexShrink: 1, alignSelf: 'stretch' },
   message: { fontSize: 13, color: theme.colors.black, padding: 16 },
-  buttons: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    backgroundColor: 'transparent',
-  },
+  buttons: { flexDirection: 'row' },
   divider: { width: 1, backgroundColor: theme.colors.black2 },
-  button: { width: 145, height: 40, alignItems: 'center', justifyContent: 'center' },
+  // The buttons share the box's width, so a long label wraps inside its own half, centred.
+  button: {
+    flex: 1,
+    minHeight: 40,
+    padding: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   pressed: { opacity: 0.6 },
-  buttonText: { fontSize: 17, fontWeight: '400', color: theme.colors.enabledBtn },
+  buttonText: {
+    fontSize: 17,
+    fontWeight: '400',
+    color: theme.colors.enabledBtn,
+    textAlign: 'center',
+  },
 });
 
 export default CustomAlert;

@@ -49,6 +49,9 @@ function useRouteToast(props: AssetsListProps): ToastConfig | undefined {
   if (wanted && wanted !== seen) {
     setSeen(wanted);
     setToast(wanted);
+  } else if (!wanted && seen !== undefined) {
+    // Forgotten once the route drops it, so the same text handed again shows again.
+    setSeen(undefined);
   }
   // Shown once: the route forgets the text, so coming back later shows no toast.
   useEffect(() => {

@@ -60,6 +60,7 @@ export function LearnMore(props: ScreenProps<'learnMore' | 'learnMoreRRR'>) {
           sections={sections}
           activeSections={open}
           onChange={setOpen}
+          expandMultiple
           duration={100}
           headerLabel={(section) => section.headername}
           renderHeader={(section, index, isOpen) => (

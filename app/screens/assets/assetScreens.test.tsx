@@ -1,6 +1,6 @@
 import React from 'react';
-import { describe, expect, it } from 'vitest';
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, renderHook, screen, within } from '@testing-library/react';
 import { createMemoryNetworkState, setNetworkState } from '../../platform/networkState';
 import type { HttpRequest } from '../../platform/httpClient';
 import { createAlertQueue, setAlertQueue } from '../../platform/alert';
@@ -11,7 +11,7 @@ import { onlineScreenTests } from '../../../test/screenEnv';
 import type { RootState } from '../../store';
 import { AddAsset } from './AddAsset';
 import { AddMember } from './AddMember';
-import { Assets, AssetsList } from './Assets';
+import { Assets, AssetsList, useAssetsToast } from './Assets';
 import type { AnyScreenProps } from '../../navigation/routeTypes';
 import { EditAsset } from './EditAsset';
 import { EditAssetMember } from './EditAssetMember';
@@ -128,11 +128,40 @@ describe('the assets list', () => {
     expect(screen.getByTestId('assets.county').textContent).toContain('<county phone number>');
   });
 
+  it('the county footer names the county before its phone number', async () => {
+    const countyData = [{ cnty_cd: '15', cnty_name: 'Oakvale', contact_phone: '15555550142' }];
+    await open(Assets, 'assets', {
+      appLaunch: { countyData: countyData as never },
+      userData: { caseMembers: household(), county: '015' as never },
+    });
+    expect(screen.getByTestId('assets.county').textContent?.replace(/\s+/g, ' ')).toContain(
+      'Questions? Oakvale services department. Call Oakvale county: (555) 555-0142',
+    );
+  });
+
   it('shows the toast it was handed', async () => {
     await open(Assets, 'assets', {
       params: { toastMsg: 'You successfully added Available cash.' },
     });
     expect(screen.getByText('You successfully added Available cash.')).toBeTruthy();
+  });
+
+  it('shows the same text again when it is handed again, as after a second equal change', () => {
+    const text = 'You successfully added Available cash.';
+    const navigation = { setParams: vi.fn() };
+    const { result, rerender } = renderHook(
+      ({ toastMsg }: { toastMsg: string | null }) =>
+        useAssetsToast({ navigation, route: { params: { toastMsg } } }),
+      { initialProps: { toastMsg: text as string | null } },
+    );
+    expect(result.current).toMatchObject({ showToast: true, message: text });
+    expect(navigation.setParams).toHaveBeenCalledWith({ toastMsg: null });
+    // The toast host takes the text and the route forgets it.
+    act(() => result.current?.onToastEnd?.());
+    rerender({ toastMsg: null });
+    expect(result.current).toBeUndefined();
+    rerender({ toastMsg: text });
+    expect(result.current).toMatchObject({ showToast: true, message: text });
   });
 
   it('names an asset whose type matches no row with an empty title', async () => {
@@ -202,12 +231,16 @@ describe('learn more', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('editIncomeRRR');
   });
 
-  it('opens a section and closes it again', async () => {
+  it('keeps every opened section open; each header closes only its own', async () => {
     await open(LearnMore, 'learnMore', { params: { flow: 'asset' } });
-    await act(async () => fireEvent.click(screen.getByText(/^Retirement planning/)));
-    expect(screen.getByTestId('learnMore.text.1')).toBeTruthy();
-    await act(async () => fireEvent.click(screen.getByText(/^Retirement planning/)));
-    expect(screen.queryByTestId('learnMore.text.1')).toBeNull();
+    const header = (index: number) => screen.getByTestId(`learnMore.section.${index}`);
+    const openTexts = () =>
+      screen.queryAllByTestId(/^learnMore\.text\.\d+$/).map((text) => text.dataset.testid);
+    await act(async () => fireEvent.click(header(1)));
+    await act(async () => fireEvent.click(header(3)));
+    expect(openTexts()).toEqual(['learnMore.text.1', 'learnMore.text.3']);
+    await act(async () => fireEvent.click(header(1)));
+    expect(openTexts()).toEqual(['learnMore.text.3']);
   });
 });
 
@@ -421,6 +454,14 @@ describe('changing or ending an asset, step one', () => {
         owedAmt: 750,
       }),
     });
+  });
+
+  it('an owner no longer among the members leaves the member picker at "Select member"', async () => {
+    await open(EditAsset, 'editAsset', {
+      params: details({ ...car, cwin: 'C9' }, 'Ola Reyes', 'C9'),
+    });
+    await act(async () => fireEvent.click(screen.getByTestId('editAsset.remove.Y')));
+    expect(screen.getByTestId('editAsset.member').textContent).toBe('Select member');
   });
 
   it('an asset whose type matches no row cannot go on', async () => {

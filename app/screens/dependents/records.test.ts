@@ -80,6 +80,14 @@ describe('pregnancy entries', () => {
     expect(entry.enrolledInWic).toBeNull();
   });
 
+  it.each([['6/2/2026'], ['06/02/26'], ['02/30/2026']])(
+    'an end of pregnancy typed %j is sent as null',
+    (endPregnancy) => {
+      const given = answers({ isPregnant: 'N', givenBirth: 'N', endPregnancy });
+      expect(updatedPregnancyEntry(given, mother, 'SEQ-7').pregEndDate).toBeNull();
+    },
+  );
+
   it('the newborn report’s entry has no seqId; a mother without a record sends null', () => {
     const given = answers({ isPregnant: 'N', givenBirth: 'Y' });
     expect('seqId' in updatedPregnancyEntry(given, mother)).toBe(false);

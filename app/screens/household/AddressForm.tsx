@@ -24,6 +24,7 @@ import {
   MATCH_KEY_ENTERED_ADD,
   showsCounty,
   withSwitch,
+  zipMaxLength,
   type AddressForm as Form,
   type AddressFormParams,
   type AddressSuggestion,
@@ -223,7 +224,7 @@ export function AddressForm(props: ScreenProps<'addressForm' | 'addressFormRRR'>
             <Input
               editable={!locked}
               value={zipShown}
-              maxLength={10}
+              maxLength={zipMaxLength()}
               keyboardType="number-pad"
               autoComplete="postal-code"
               onChangeText={(zip) => {

@@ -3,6 +3,7 @@
  * the report body, the verification dialog's rows and the renewal copy's update.
  */
 import { Strings } from '../../localization';
+import { getPlatformFlavour } from '../../platform/platformFlavour';
 import { zipCodeFormatting } from './lookupCodes';
 
 export const ADDRESS_TYPE = Object.freeze({
@@ -12,6 +13,11 @@ export const ADDRESS_TYPE = Object.freeze({
 } as const);
 
 export type AddressTarget = (typeof ADDRESS_TYPE)[keyof typeof ADDRESS_TYPE];
+
+/** How many characters a ZIP field takes: room for the hyphen on Android, nine digits on iOS. */
+export function zipMaxLength(): number {
+  return getPlatformFlavour() === 'android' ? 10 : 9;
+}
 
 /** The three form titles, in the language in force. */
 export function addressTitles() {

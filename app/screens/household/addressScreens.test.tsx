@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { backKey, createMemoryBackKey, setBackKey } from '../../platform/backKey';
 import type { HttpRequest } from '../../platform/httpClient';
+import { setPlatformFlavour } from '../../platform/platformFlavour';
 import { fakeServer, settle, type Route } from '../../services/testSupport';
 import { renderScreen } from '../../../test/screenKit';
 import { onlineScreenTests, withRoutes } from '../../../test/screenEnv';
@@ -192,6 +193,18 @@ describe('the address form in the account tab', () => {
     expect((screen.getByTestId('addressForm.zip') as HTMLInputElement).value).toBe('00142-1234');
     await press('Continue');
     expect(server.calls()).toEqual([]);
+  });
+
+  describe('ZIP length', () => {
+    afterEach(() => setPlatformFlavour(null));
+    it.each([
+      ['android', '10'],
+      ['ios', '9'],
+    ] as const)('on %s the ZIP field takes %s characters', async (flavour, length) => {
+      setPlatformFlavour(flavour);
+      await openForm();
+      expect(screen.getByTestId('addressForm.zip').getAttribute('maxlength')).toBe(length);
+    });
   });
 });
 

@@ -46,7 +46,7 @@ export type {
   EligibilityResult,
   RrrConfirmParams,
 } from './changeReport';
-export { ADDRESS_TYPE, addressTitles } from './addressRules';
+export { ADDRESS_TYPE, addressTitles, zipMaxLength } from './addressRules';
 export type { AddressFormParams, AddressTarget, CaseAddress } from './addressRules';
 export { Addresses } from './Addresses';
 export type { AddressesProps } from './Addresses';

@@ -3,7 +3,7 @@ import { twoDigits } from '../../shared/dates';
 // Kept here too: the income screens and their tests read them from this module.
 export { convertDateToUTC, formatDate } from '../../shared/dates';
 
-const US_DATE = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/;
+const US_DATE = /^(\d{2})\/(\d{2})\/(\d{4})$/;
 const ISO_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 /** Year, month (1-12) and day of a real calendar date; null for 02/30 and the like. */
@@ -23,9 +23,9 @@ function readDateText(text: string | null | undefined): [number, number, number]
 }
 
 /**
- * The "YYYY-MM-DD" text a request carries for a date field's month/day/year text (month and
- * day may lack their leading zero). A text already in "YYYY-MM-DD" comes back as it is. Any
- * other text, or a day the calendar does not have, gives null: nothing made up is sent.
+ * The "YYYY-MM-DD" text a request carries for a date field's strict "MM/DD/YYYY" text. A text
+ * already in "YYYY-MM-DD" comes back as it is. Any other text ("3/7/2024" too), or a day the
+ * calendar does not have, gives null: nothing made up is sent.
  */
 export function formatDateString(text: string | null | undefined): string | null {
   const date = readDateText(text);

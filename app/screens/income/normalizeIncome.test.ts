@@ -24,7 +24,7 @@ describe('normalizeIncomeRequest', () => {
 
   it.each([
     ['03/07/2024', '2024-03-07'],
-    ['3/7/2024', '2024-03-07'],
+    ['3/7/2024', null],
     ['2024-03-07', '2024-03-07'],
     ['', null],
     [null, null],
@@ -74,6 +74,15 @@ describe('normalizeIncomeRequest', () => {
       },
     ]);
   });
+
+  it.each([['1/15/2025'], ['01/15/25'], ['02/30/2025']])(
+    'a one-time pay date %j is sent as null, also in its wage entry',
+    (OTPDate) => {
+      const out = normalizeIncomeRequest({ isOnetimePayment: 'Y', OTPAmount: '$200.00', OTPDate });
+      expect(out.OTPDate).toBeNull();
+      expect((out.wages as Record<string, unknown>[])[1].receivedPaycheckDate).toBeNull();
+    },
+  );
 
   it('expenses take the income member, codes, dates and numbers', () => {
     const out = normalizeIncomeRequest({

@@ -7,7 +7,7 @@ import { SectionStep } from './SectionStep';
 export function AddressSummary(props: ScreenProps<'addressSummary'>) {
   return (
     <SectionStep
-      screen={props as never}
+      screen={props}
       section="address"
       progress="ADDRESS"
       next="jobSummary"

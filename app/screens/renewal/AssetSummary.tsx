@@ -7,7 +7,7 @@ import { SectionStep } from './SectionStep';
 export function AssetSummary(props: ScreenProps<'assetSummary'>) {
   return (
     <SectionStep
-      screen={props as never}
+      screen={props}
       section="assets"
       progress="ASSETS"
       next="authRepRRR"

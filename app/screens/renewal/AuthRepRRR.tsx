@@ -36,7 +36,7 @@ export function AuthRepRRR(props: ScreenProps<'authRepRRR'>) {
 
   return (
     <RenewalStep
-      screen={props as never}
+      screen={props}
       progress="REVIEW"
       footer={{ kind: 'saveNext', nextDisabled: choice === null, onNext }}
     >

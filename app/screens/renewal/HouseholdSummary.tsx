@@ -34,7 +34,7 @@ export function HouseholdSummary(props: ScreenProps<'householdSummary'>) {
 
   return (
     <RenewalStep
-      screen={props as never}
+      screen={props}
       progress="PEOPLE"
       footer={{ kind: 'saveNext', nextDisabled: choice === null, onNext }}
     >

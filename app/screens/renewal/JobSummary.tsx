@@ -11,7 +11,7 @@ export function JobSummary(props: ScreenProps<'jobSummary'>) {
   const nonMagiSw = useSelector((s: RootState) => s.userInfo.userData.nonMagiSw);
   return (
     <SectionStep
-      screen={props as never}
+      screen={props}
       section="income"
       progress="INCOME"
       next={afterIncome(nonMagiSw)}

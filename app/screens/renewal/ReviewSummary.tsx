@@ -23,7 +23,7 @@ export function ReviewSummary(props: ScreenProps<'reviewSummary'>) {
 
   return (
     <RenewalStep
-      screen={props as never}
+      screen={props}
       progress="REVIEW"
       footer={{
         kind: 'single',

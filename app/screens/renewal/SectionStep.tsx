@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { TextElement } from '../../components';
 import { theme } from '../../components/theme/theme';
 import { Strings } from '../../localization';
-import type { AnyScreenProps } from '../../navigation/routeTypes';
+import type { ScreenProps } from '../../navigation/routeTypes';
 import { sendEvents } from '../../services/analytics';
 import { updateRRRDetails } from '../../services/pipeline';
 import type { AppDispatch, RootState } from '../../store';
@@ -21,8 +21,10 @@ import {
   type StepRoute,
 } from './stepRules';
 
-export interface SectionStepProps {
-  screen: AnyScreenProps;
+export type SectionRoute = 'addressSummary' | 'jobSummary' | 'assetSummary';
+
+export interface SectionStepProps<N extends SectionRoute> {
+  screen: ScreenProps<N>;
   section: Section;
   progress: RrrScreen;
   next: StepRoute;
@@ -31,14 +33,14 @@ export interface SectionStepProps {
 }
 
 /** An editable section: its list in renewal mode, the no-changes switch, Save and Next. */
-export function SectionStep({
+export function SectionStep<N extends SectionRoute>({
   screen,
   section,
   progress,
   next,
   testID,
   children,
-}: SectionStepProps) {
+}: SectionStepProps<N>) {
   const dispatch = useDispatch<AppDispatch>();
   const working = useSelector((s: RootState) => s.userInfo.userData.rrrDetails);
   const loaded = useSelector((s: RootState) => s.userInfo.userData.rrrDetailsOriginal);

@@ -109,7 +109,7 @@ export function SignatureView(props: ScreenProps<'signatureView'>) {
 
   return (
     <RenewalStep
-      screen={props as never}
+      screen={props}
       progress={null}
       failure={message}
       onFailureShown={() => setMessage(null)}

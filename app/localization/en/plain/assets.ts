@@ -4,7 +4,7 @@ import { deploymentContent as dc } from '../../deploymentContent';
 export const enAssets = {
   assetEnded: 'You successfully ended your asset at <Insert Asset Name>.',
   assetUpdated: 'You successfully updated your asset at <Insert Asset Name>.',
-  newAssetContactCounty: `New assets don't show in your account until after they're reviewed. Questions? Contact <a href="${dc.countyOfficesUrl}"><u><county name> services department</u></a> or call <a href="tel:telnum"><county phone number></a>.`,
+  newAssetContactCounty: `New assets don't show in your account until after they're reviewed. Questions? <a href="${dc.countyOfficesUrl}"><u><county name> services department.</u></a> Call <county name> county: <a href="tel:telnum"><county phone number></a>`,
   amountError: 'The value you entered must be smaller than or equal to 99999999.99',
   validDateNext30:
     "When did these changes to <member>'s life insurance policy happen? cannot be after <date>",

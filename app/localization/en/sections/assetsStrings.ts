@@ -6,7 +6,7 @@ export const assetsStrings = {
   newAsset: 'Add an asset',
   addNewAssetHeader: 'Add an asset',
   memberName: 'Member name<span>*</span>',
-  select: 'Select',
+  select: 'Select member',
   assetCategoryHeader: 'Asset category',
   assetCategory: 'Asset category<span>*</span>',
   learnMore: 'Learn more',

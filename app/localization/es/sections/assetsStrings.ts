@@ -8,7 +8,7 @@ export const assetsStrings: EsSection<'assetsStrings'> = {
   newAsset: 'Agregar un bien',
   addNewAssetHeader: 'Agregar un bien',
   memberName: 'Nombre del miembro<span>*</span>',
-  select: 'Seleccione',
+  select: 'Seleccione un miembro',
   assetCategoryHeader: 'Categoría del bien',
   assetCategory: 'Categoría del bien<span>*</span>',
   learnMore: 'Más información',

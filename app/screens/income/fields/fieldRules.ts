@@ -1,6 +1,5 @@
 /** The rules of the shared income fields, apart from their drawing. */
 import { fillHtml } from '../../../localization';
-import { isAndroid } from './platformLimits';
 
 /** The label with the first "<member>" replaced by the member's name, escaped for HTML. */
 export function memberLabel(label: string, memberName: string | null | undefined): string {
@@ -32,6 +31,5 @@ export function zipInvalid(zip: string | null | undefined): boolean {
   return text !== '' && text.length !== 5 && text.length !== 9;
 }
 
-export function zipMaxLength(): number {
-  return isAndroid() ? 10 : 9;
-}
+// The address form's rule, so both ZIP fields take the same length.
+export { zipMaxLength } from '../../household';

@@ -83,4 +83,19 @@ describe('SchoolDetails', () => {
     expect(screen.getByTestId('school.name').getAttribute('aria-disabled')).toBe('true');
     expect(screen.getByDisplayValue('08/25/2026')).toBeTruthy();
   });
+
+  it.each([['2026-08-25'], ['08/25/2026']])(
+    'keeps a stored date of change %j through another Next',
+    async (stored) => {
+      let ref!: ReturnType<typeof mount>['ref'];
+      await act(async () => {
+        ({ ref } = mount('UPDATE', {
+          school: { schoolName: 'Quill Harbor Community College', schoolSeqId: 'S1' },
+          dateForChange: stored,
+        }));
+      });
+      expect(screen.getByDisplayValue('08/25/2026')).toBeTruthy();
+      expect(ref.current?.getData()).toMatchObject({ dateForChange: '08/25/2026' });
+    },
+  );
 });

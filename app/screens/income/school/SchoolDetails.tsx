@@ -14,6 +14,7 @@ import {
   NOT_LISTED,
   schoolData,
   schoolOptions,
+  shownChangeDate,
   type SchoolAnswers,
   type SchoolOption,
 } from './schoolRules';
@@ -32,16 +33,13 @@ function answersFrom(req: IncomeReqObj, options: SchoolOption[]): SchoolAnswers 
   const school = (req.school ?? {}) as Json;
   const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null);
   const name = text(school.schoolName);
-  const dateForChange = text(req.dateForChange);
-  const [y, m, d] = (dateForChange ?? '').split('-');
   return {
     selected: name ? (options.find((o) => o.label === name) ?? null) : null,
     goingToSchool: text(school.goingToSchool),
     registeredToSchool: text(school.registeredToSchool),
     fullTimeStudent: text(school.fullTimeStudent),
     storedSchoolId: text(school.schoolSeqId),
-    // A stored day is rewritten as text, never read through a UTC date.
-    dateOfChange: dateForChange && d ? `${m}/${d}/${y}` : '',
+    dateOfChange: shownChangeDate(req.dateForChange),
   };
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { changeDateComplete, schoolData, schoolOptions } from './schoolRules';
+import { changeDateComplete, schoolData, schoolOptions, shownChangeDate } from './schoolRules';
 
 const members = [
   {
@@ -40,6 +40,20 @@ describe('date of change', () => {
     ['', false],
   ])('%s complete: %s', (text, complete) => {
     expect(changeDateComplete(text, today)).toBe(complete);
+  });
+});
+
+describe('stored date of change', () => {
+  it.each([
+    ['2026-08-25', '08/25/2026'],
+    ['08/25/2026', '08/25/2026'],
+    ['8/25/2026', ''],
+    ['2026-8-25', ''],
+    ['', ''],
+    [null, ''],
+    [undefined, ''],
+  ])('%j is shown as %j', (stored, shown) => {
+    expect(shownChangeDate(stored)).toBe(shown);
   });
 });
 

@@ -45,6 +45,17 @@ export function changeDateComplete(text: string | null | undefined, today = new 
   return date >= start && date <= end;
 }
 
+/**
+ * The stored date of change as the field shows it: "YYYY-MM-DD" from the back end is rewritten,
+ * the "MM/DD/YYYY" a Next kept in the report stays; anything else leaves the field empty.
+ */
+export function shownChangeDate(value: unknown): string {
+  if (typeof value !== 'string') return '';
+  const iso = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
+  if (iso) return `${iso[2]}/${iso[3]}/${iso[1]}`;
+  return /^\d{2}\/\d{2}\/\d{4}$/.test(value) ? value : '';
+}
+
 export interface SchoolAnswers {
   selected: SchoolOption | null;
   goingToSchool: string | null;

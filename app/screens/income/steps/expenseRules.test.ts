@@ -126,6 +126,12 @@ describe('Continue', () => {
       'an unseen stored entry without amount',
       [entry({ value: 'ZZ', amount: '' })],
       new Set<string>(),
+      false,
+    ],
+    [
+      'an unseen stored entry with an amount',
+      [entry({ value: 'ZZ', startDate: '03/10/2025', endDate: '03/09/2025' })],
+      new Set<string>(),
       true,
     ],
   ])('%s: %s', (_name, list, invalid, enabled) => {

@@ -99,9 +99,8 @@ export function endsBeforeStart(entry: ExpenseEntry): boolean {
 export const dateKey = (code: string, which: 'start' | 'end') => `${code}.${which}`;
 
 /**
- * Continue waits for every shown entry's amount and for every date field of a checked entry
- * that rejects its text. An entry the offered groups do not show cannot be mended here, so
- * it does not hold the button.
+ * Continue waits for an amount in every entry of the working list, a stored one the offered
+ * groups do not show included, and for every shown date field that rejects its text.
  */
 export function canContinue(
   list: readonly ExpenseEntry[],
@@ -110,8 +109,8 @@ export function canContinue(
 ): boolean {
   const shown = new Set(groups.flatMap((group) => group.subtypes.map((option) => option.key)));
   return list.every((entry) => {
-    if (!shown.has(entry.value)) return true;
     if (entry.amount === '' || entry.amount == null) return false;
+    if (!shown.has(entry.value)) return true;
     if (invalidDates.has(dateKey(entry.value, 'start'))) return false;
     if (invalidDates.has(dateKey(entry.value, 'end'))) return false;
     return !endsBeforeStart(entry);

@@ -5,7 +5,7 @@ import { BasePageTemplate, type ToastConfig } from '../../../components/BasePage
 import type { FooterButtonConfig } from '../../../components/BasePageTemplate/Footer';
 import { Strings } from '../../../localization';
 import { openRoute } from '../../../navigation/openRoute';
-import type { AnyScreenProps } from '../../../navigation/routeTypes';
+import type { AppParamList, ScreenProps } from '../../../navigation/routeTypes';
 import type { AppDispatch, RootState } from '../../../store';
 import { memberToken } from '../../../shared/tokens';
 import type { RrrScreen } from '../../household';
@@ -13,8 +13,18 @@ import { saveRenewalForLater } from '../renewalCalls';
 import { OnExit } from './alerts';
 import { RRRProgressHeader } from './RRRProgressHeader';
 
-export interface RenewalStepProps {
-  screen: AnyScreenProps;
+/** The renewal's steps, each drawn in this frame. */
+export type RenewalStepRoute =
+  | 'householdSummary'
+  | 'addressSummary'
+  | 'jobSummary'
+  | 'assetSummary'
+  | 'authRepRRR'
+  | 'reviewSummary'
+  | 'signatureView';
+
+export interface RenewalStepProps<N extends RenewalStepRoute> {
+  screen: ScreenProps<N>;
   progress: RrrScreen | null;
   /** Save and Next (the section and summary steps), or one button of the step's own. */
   footer:
@@ -32,30 +42,30 @@ export interface RenewalStepProps {
  * The frame of every renewal step: the progress header, the close glyph that asks before
  * leaving, the footer, the step's `toastMsg` shown once, and failures shown as toasts.
  */
-export function RenewalStep(props: RenewalStepProps) {
+export function RenewalStep<N extends RenewalStepRoute>(props: RenewalStepProps<N>) {
   const { screen, progress, footer } = props;
-  const navigation = screen.navigation as never;
+  const navigation = screen.navigation;
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const texts = Strings();
-  const params = (screen.route.params ?? {}) as { toastMsg?: string };
+  // Every step's parameters, from the renewal's route table.
+  const params: AppParamList[RenewalStepRoute] = screen.route.params;
+  const toastMsg = params?.toastMsg;
   const [savedFailure, setSavedFailure] = useState<string | null>(null);
   const [note, setNote] = useState<string | null>(null);
 
   // A message handed to the step is shown once, then taken off the route.
   const [seenMsg, setSeenMsg] = useState<string | undefined>(undefined);
-  if (params.toastMsg && params.toastMsg !== seenMsg) {
-    setSeenMsg(params.toastMsg);
-    setNote(params.toastMsg);
-  } else if (!params.toastMsg && seenMsg !== undefined) {
+  if (toastMsg && toastMsg !== seenMsg) {
+    setSeenMsg(toastMsg);
+    setNote(toastMsg);
+  } else if (!toastMsg && seenMsg !== undefined) {
     setSeenMsg(undefined);
   }
   useEffect(() => {
-    if (!params.toastMsg) return;
-    (screen.navigation as { setParams?: (p: object) => void }).setParams?.({
-      toastMsg: undefined,
-    });
-  }, [params.toastMsg, screen.navigation]);
+    if (!toastMsg) return;
+    screen.navigation.setParams({ toastMsg: undefined });
+  }, [toastMsg, screen.navigation]);
 
   const save = async () => {
     const outcome = await dispatch(saveRenewalForLater(memberToken(store.getState())));
@@ -89,7 +99,7 @@ export function RenewalStep(props: RenewalStepProps) {
 
   return (
     <BasePageTemplate
-      {...(screen as never as React.ComponentProps<typeof BasePageTemplate>)}
+      {...screen}
       headerConfig={{
         rightButton: texts.close,
         rightAccessibilityText: texts.close,

@@ -1,3 +1,0 @@
-import { getPlatformFlavour } from '../../../platform/platformFlavour';
-
-export const isAndroid = () => getPlatformFlavour() === 'android';
