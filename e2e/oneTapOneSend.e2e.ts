@@ -710,5 +710,7 @@ describe('one tap, one send', () => {
     await doublePress(row.again ? await row.again(page) : control);
     await row.sent(page);
     expect(calls()).toBe(2 + (row.againSends ?? 0));
+    // A second click must not reach a control already gone (an alert's button, say).
+    expect(env.session.errors.filter((line) => line.startsWith('page:'))).toEqual([]);
   });
 });
