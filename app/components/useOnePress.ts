@@ -6,10 +6,6 @@ import { useRef, useState } from 'react';
  */
 export type PressHandler = () => unknown;
 
-function isThenable(value: unknown): value is PromiseLike<unknown> {
-  return typeof (value as PromiseLike<unknown> | null)?.then === 'function';
-}
-
 /**
  * One press at a time: the guard is a ref, set before the handler runs, so a second click in
  * the same instant (before any redraw) finds it taken. A handler that hands back a promise keeps
@@ -24,24 +20,20 @@ export function useOnePress(
   const press = () => {
     if (disabled || running.current || !handler) return;
     running.current = true;
-    let result: unknown;
+    let sending: unknown;
     try {
-      result = handler();
-    } catch (error) {
-      running.current = false;
-      throw error;
+      sending = handler();
+    } finally {
+      // A handler that threw or sent nothing leaves the control on.
+      running.current = typeof (sending as PromiseLike<unknown> | undefined)?.then === 'function';
     }
-    if (!isThenable(result)) {
-      running.current = false;
-      return;
-    }
+    if (!running.current) return;
     setBusy(true);
-    const release = () => {
+    // A rejection stays the caller's to see; the control comes back on either way.
+    void Promise.resolve(sending).finally(() => {
       running.current = false;
       setBusy(false);
-    };
-    // A rejection stays the caller's to see; the control comes back on either way.
-    void Promise.resolve(result).finally(release);
+    });
   };
   return { busy, press };
 }
