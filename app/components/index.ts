@@ -28,3 +28,5 @@ export type { ModalPickerProps, PickerChoice, PickerItem } from './Choice/ModalP
 export type { ItemListData, ItemListProps } from './Display/ItemList';
 export type { TextElementProps } from './TextElement/TextElement';
 export type { HTMLViewProps } from './Display/HTMLView';
+export { useOnePress } from './useOnePress';
+export type { PressHandler } from './useOnePress';

@@ -42,6 +42,24 @@ describe('alert host', () => {
     expect(screen.getByRole('heading').textContent).toBe('Second');
   });
 
+  it('takes two clicks in one instant as one answer, leaving the alert behind it alone', () => {
+    const remove = vi.fn();
+    const second = vi.fn();
+    render(<AlertHost />);
+    act(() => {
+      showAlert('Remove member?', undefined, [{ text: 'Yes', onPress: remove }]);
+      showAlert('Second', 'two', [{ text: 'Yes', onPress: second }]);
+    });
+    const yes = screen.getByText('Yes');
+    act(() => {
+      yes.click();
+      yes.click();
+    });
+    expect(remove).toHaveBeenCalledTimes(1);
+    expect(second).not.toHaveBeenCalled();
+    expect(screen.getByRole('heading').textContent).toBe('Second');
+  });
+
   it.each([
     [false, 'First'],
     [true, null],

@@ -40,7 +40,10 @@ export function AlertHost({ queue }: { queue?: AlertQueue }) {
               <Pressable
                 key={`${shown.id}-${index}`}
                 role="button"
-                onPress={() => alerts.press(index)}
+                onPress={() => {
+                  // A second click before the redraw must not press the alert queued behind.
+                  if (alerts.current()?.id === shown.id) alerts.press(index);
+                }}
                 style={styles.button}
               >
                 <Text

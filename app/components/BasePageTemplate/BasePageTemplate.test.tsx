@@ -259,6 +259,35 @@ describe('footer buttons', () => {
     expect(alerts.pending()).toHaveLength(1);
   });
 
+  it('send once on two clicks in one instant, in the single footer and in a row', async () => {
+    let finish = () => undefined as void;
+    const send = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const next = vi.fn();
+    await renderFrame({
+      footerConfig: { btnText: 'Submit', btnHandler: send },
+      footerBtns: {
+        btn: [
+          { btnText: 'Save', btnHandler: send, isSave: true },
+          { btnText: 'Next', btnHandler: next },
+        ],
+      },
+    });
+    await settle();
+    for (const name of ['Submit', 'Save']) {
+      const button = screen.getByRole('button', { name });
+      act(() => {
+        button.click();
+        button.click();
+      });
+      expect(button.getAttribute('aria-disabled')).toBe('true');
+      await act(async () => finish());
+      expect(button.getAttribute('aria-disabled')).not.toBe('true');
+    }
+    expect(send).toHaveBeenCalledTimes(2);
+    fireEvent.click(screen.getByRole('button', { name: 'Next' }));
+    expect(next).toHaveBeenCalledTimes(1);
+  });
+
   it('draws both footers, the single button first, each with its content above', async () => {
     const Above = () => <Text>above single</Text>;
     const AboveRow = () => <Text>above row</Text>;

@@ -18,6 +18,7 @@ import { isIOS } from '../../platform/platformFlavour';
 import { trackScreenView } from '../../services/analytics';
 import type { RootState } from '../../store';
 import { theme } from '../theme/theme';
+import type { PressHandler } from '../useOnePress';
 import { CaseSwitcherSlot } from './CaseSwitcherSlot';
 import { FooterBar, FooterRow, type FooterButtonConfig } from './Footer';
 import { LoadingView } from './LoadingView';
@@ -44,7 +45,8 @@ export interface FooterConfig {
   btnText: string;
   btnIcon?: string;
   btnDisabled?: boolean;
-  btnHandler?: () => void;
+  /** A handler that sends hands back its promise: the button stays off until it settles. */
+  btnHandler?: PressHandler;
   content?: React.ComponentType;
 }
 

@@ -5,6 +5,7 @@ import { showAlert } from '../../platform/alert';
 import { Button } from '../Button/Button';
 import { shadow } from '../theme/shadow';
 import { theme } from '../theme/theme';
+import type { PressHandler } from '../useOnePress';
 import { guardOnline } from './frameRules';
 
 export interface FooterButtonConfig {
@@ -12,7 +13,8 @@ export interface FooterButtonConfig {
   /** A glyph drawn in place of the label, which then only names the button for assistive tools. */
   btnIcon?: string;
   btnDisabled?: boolean;
-  btnHandler?: () => void;
+  /** A handler that sends hands back its promise: the button stays off until it settles. */
+  btnHandler?: PressHandler;
   isSave?: boolean;
 }
 
@@ -22,7 +24,7 @@ export function showOfflineAlert(): void {
   showAlert(texts.error, texts.preferenceError, [{ text: texts.ok }], { cancelable: false });
 }
 
-function pressFor(connected: boolean | null, handler: (() => void) | undefined) {
+function pressFor(connected: boolean | null, handler: PressHandler | undefined) {
   return () => guardOnline(connected, handler, showOfflineAlert);
 }
 

@@ -1,4 +1,5 @@
 /** The decisions of the page frame, kept apart from its drawing so they can be checked alone. */
+import type { PressHandler } from '../useOnePress';
 
 export interface FrameEntry {
   screenName?: string;
@@ -83,11 +84,12 @@ export function secondaryTitle(entry: FrameEntry, configTitle?: string): string 
  */
 export function guardOnline(
   connected: boolean | null,
-  handler: (() => void) | undefined,
+  handler: PressHandler | undefined,
   onOffline: () => void,
-): void {
-  if (connected === true) handler?.();
-  else onOffline();
+): unknown {
+  if (connected === true) return handler?.();
+  onOffline();
+  return undefined;
 }
 
 /** Scroll offset the large header follows, from the content's vertical offset. */

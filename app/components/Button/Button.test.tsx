@@ -1,6 +1,6 @@
 import React from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Button, buttonLook } from './Button';
 import { Link } from '../Link/Link';
 
@@ -36,6 +36,70 @@ describe('Button and Link presses', () => {
     fireEvent.click(control);
     expect(onPress).not.toHaveBeenCalled();
     expect(control.getAttribute('aria-disabled')).toBe('true');
+  });
+});
+
+/** A send the test settles by hand, as the server would. */
+function pendingSend() {
+  let settle: { resolve: () => void } | undefined;
+  const onPress = vi.fn(
+    () =>
+      new Promise<void>((resolve) => {
+        settle = { resolve };
+      }),
+  );
+  return { onPress, settle: () => settle! };
+}
+
+describe('one press, one send', () => {
+  const controls = [
+    [
+      'Button',
+      (onPress: () => unknown) => <Button text="Send" onPress={onPress} primary />,
+      'button',
+    ],
+    ['Link', (onPress: () => unknown) => <Link text="Send" onPress={onPress} />, 'link'],
+  ] as const;
+
+  it.each(controls)(
+    '%s: a second click in the same instant sends nothing and the control says it is off',
+    (_name, make, role) => {
+      const send = pendingSend();
+      render(make(send.onPress));
+      const control = screen.getByRole(role, { name: 'Send' });
+      // Both clicks land before React draws again, as two taps in one frame do.
+      act(() => {
+        control.click();
+        control.click();
+      });
+      expect(send.onPress).toHaveBeenCalledTimes(1);
+      expect(control.getAttribute('aria-disabled')).toBe('true');
+      fireEvent.click(control);
+      expect(send.onPress).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('comes back on once the send has settled', async () => {
+    const send = pendingSend();
+    render(<Button text="Send" onPress={send.onPress} primary />);
+    const control = screen.getByRole('button', { name: 'Send' });
+    fireEvent.click(control);
+    await act(async () => send.settle().resolve());
+    expect(control.getAttribute('aria-disabled')).not.toBe('true');
+    fireEvent.click(control);
+    expect(send.onPress).toHaveBeenCalledTimes(2);
+  });
+
+  it('lets a handler that sends nothing run on every click', () => {
+    const onPress = vi.fn();
+    render(<Button text="Add" onPress={onPress} />);
+    const control = screen.getByRole('button', { name: 'Add' });
+    act(() => {
+      control.click();
+      control.click();
+    });
+    expect(onPress).toHaveBeenCalledTimes(2);
+    expect(control.getAttribute('aria-disabled')).not.toBe('true');
   });
 });
 

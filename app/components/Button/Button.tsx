@@ -13,9 +13,11 @@ import { LinearGradient } from '../../platform/gradientView';
 import { Icon } from '../Icon/Icon';
 import { MAX_FONT_SCALE, fontFace, theme } from '../theme/theme';
 import { shadow } from '../theme/shadow';
+import { useOnePress, type PressHandler } from '../useOnePress';
 
 export interface ButtonProps {
-  onPress: () => void;
+  /** A handler that sends hands back its promise: the button stays off until it settles. */
+  onPress: PressHandler;
   text: string;
   primary?: boolean;
   /** Accepted for callers that state it; the look follows `primary` alone. */
@@ -58,19 +60,19 @@ export function Button({
   testID,
   accessibilityLabel,
 }: ButtonProps) {
-  const look = buttonLook(primary, disabled);
+  const { busy, press } = useOnePress(onPress, disabled);
+  const off = !!disabled || busy;
+  const look = buttonLook(primary, off);
   return (
     <View style={[Platform.OS === 'ios' && styles.outerShadow, containerStyle]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel ?? text}
-        accessibilityState={{ disabled: !!disabled }}
-        disabled={disabled}
-        onPress={() => {
-          if (!disabled) onPress();
-        }}
+        accessibilityState={{ disabled: off }}
+        disabled={off}
+        onPress={press}
         testID={testID}
-        style={({ pressed }) => [styles.touch, pressed && !disabled && styles.pressed]}
+        style={({ pressed }) => [styles.touch, pressed && !off && styles.pressed]}
       >
         <LinearGradient
           colors={look.colors}

@@ -14,6 +14,7 @@ import { AnimatedModal } from '../../platform/animatedModal';
 import { HTMLView, type TagStyles } from '../Display/HTMLView';
 import { shadow } from '../theme/shadow';
 import { MAX_FONT_SCALE, theme } from '../theme/theme';
+import { useOnePress, type PressHandler } from '../useOnePress';
 
 export interface CustomAlertProps {
   heading?: string | null;
@@ -21,10 +22,11 @@ export interface CustomAlertProps {
   isHTMl?: boolean;
   style?: StyleProp<TextStyle>;
   positiveBtn?: string;
-  positiveFunc?: () => void;
+  /** A handler that sends hands back its promise: the button stays off until it settles. */
+  positiveFunc?: PressHandler;
   positiveBtnStyle?: StyleProp<ViewStyle>;
   negativeBtn?: string | null;
-  negativeFunc?: () => void;
+  negativeFunc?: PressHandler;
   testID?: string;
 }
 
@@ -124,14 +126,17 @@ function AlertButton({
   style,
 }: {
   label: string;
-  onPress?: () => void;
+  onPress?: PressHandler;
   style?: StyleProp<ViewStyle>;
 }) {
+  const { busy, press } = useOnePress(onPress);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      onPress={() => onPress?.()}
+      accessibilityState={{ disabled: busy }}
+      disabled={busy}
+      onPress={press}
       style={({ pressed }) => [styles.button, pressed && styles.pressed, style]}
     >
       <Text style={styles.buttonText} maxFontSizeMultiplier={MAX_FONT_SCALE}>

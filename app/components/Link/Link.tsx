@@ -1,9 +1,11 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, type StyleProp, type TextStyle } from 'react-native';
 import { fontFace } from '../theme/theme';
+import { useOnePress, type PressHandler } from '../useOnePress';
 
 export interface LinkProps {
-  onPress: () => void;
+  /** A handler that sends hands back its promise: the link stays off until it settles. */
+  onPress: PressHandler;
   text: string;
   disabled?: boolean;
   style?: StyleProp<TextStyle>;
@@ -13,19 +15,19 @@ export interface LinkProps {
 
 /** An underlined text action; its label follows the device text size without a cap. */
 export function Link({ onPress, text, disabled, style, testID, accessibilityLabel }: LinkProps) {
+  const { busy, press } = useOnePress(onPress, disabled);
+  const off = !!disabled || busy;
   return (
     <TouchableOpacity
       accessibilityRole="link"
       accessibilityLabel={accessibilityLabel ?? text}
-      accessibilityState={{ disabled: !!disabled }}
-      disabled={disabled}
-      onPress={() => {
-        if (!disabled) onPress();
-      }}
+      accessibilityState={{ disabled: off }}
+      disabled={off}
+      onPress={press}
       style={styles.touch}
       testID={testID}
     >
-      <Text style={[styles.link, style, disabled && styles.disabled]}>{text}</Text>
+      <Text style={[styles.link, style, off && styles.disabled]}>{text}</Text>
     </TouchableOpacity>
   );
 }

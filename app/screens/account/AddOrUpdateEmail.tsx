@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { TextElement } from '../../components';
+import { TextElement, useOnePress } from '../../components';
 import { BasePageTemplate, closeHeader } from '../../components/BasePageTemplate';
 import { theme } from '../../components/theme/theme';
 import { Strings } from '../../localization';
@@ -40,12 +40,13 @@ export function AddOrUpdateEmail(props: ScreenProps<'addOrUpdateEmail'>) {
     openRoute(navigation, 'rrrConfirmProcess', outcome.params);
   };
 
+  const sendCode = useOnePress(onConfirm, !valid);
   const confirm = (
     <Pressable
-      onPress={() => void onConfirm()}
-      disabled={!valid}
+      onPress={sendCode.press}
+      disabled={!valid || sendCode.busy}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !valid }}
+      accessibilityState={{ disabled: !valid || sendCode.busy }}
       testID="addOrUpdateEmail.confirm"
     >
       <TextElement textBody bold style={valid ? styles.active : styles.inactive}>
@@ -62,7 +63,7 @@ export function AddOrUpdateEmail(props: ScreenProps<'addOrUpdateEmail'>) {
         ...closeHeader(() => navigation.goBack()),
       }}
       toastConfig={toast}
-      footerConfig={{ btnText: texts.save, btnDisabled: !valid, btnHandler: () => void onSave() }}
+      footerConfig={{ btnText: texts.save, btnDisabled: !valid, btnHandler: () => onSave() }}
     >
       <View style={styles.page} testID="addOrUpdateEmail.page">
         <TextElement textBody style={styles.dark}>

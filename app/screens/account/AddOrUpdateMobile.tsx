@@ -42,7 +42,7 @@ export function AddOrUpdateMobile(props: ScreenProps<'AddOrUpdateMobile'>) {
         ...closeHeader(() => navigation.goBack()),
       }}
       toastConfig={toast}
-      footerConfig={{ btnText: texts.save, btnDisabled: !valid, btnHandler: () => void onSave() }}
+      footerConfig={{ btnText: texts.save, btnDisabled: !valid, btnHandler: () => onSave() }}
     >
       <View style={styles.page} testID="addOrUpdateMobile.page">
         <TextElement bodySmall style={styles.label}>

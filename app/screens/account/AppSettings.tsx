@@ -209,7 +209,7 @@ export function AppSettings(props: ScreenProps<'appSettings'>) {
       {...props}
       headerConfig
       toastConfig={toast}
-      footerConfig={{ btnText: texts.save, btnDisabled: !changed, btnHandler: () => void onSave() }}
+      footerConfig={{ btnText: texts.save, btnDisabled: !changed, btnHandler: () => onSave() }}
     >
       <View style={styles.page} testID="appSettings.page">
         <Accordion

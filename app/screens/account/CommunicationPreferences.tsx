@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { HR, HTMLView, Radio, Switcher, TextElement } from '../../components';
+import { HR, HTMLView, Radio, Switcher, TextElement, useOnePress } from '../../components';
 import { BasePageTemplate } from '../../components/BasePageTemplate';
 import { CustomList } from '../../components/cards';
 import { CustomAlert } from '../../components/CustomAlert/CustomAlert';
@@ -54,6 +54,7 @@ export function CommunicationPreferences(props: ScreenProps<'communicationPrefer
     if (outcome.ok) openRoute(navigation, 'verifyEmail', { email });
     else showToast(outcome.message);
   };
+  const verify = useOnePress(onVerify, !hasEmail(contact));
 
   const onSave = async () => {
     if (!(await isOnline())) {
@@ -97,8 +98,8 @@ export function CommunicationPreferences(props: ScreenProps<'communicationPrefer
       />
     ) : (
       <Pressable
-        onPress={() => void onVerify()}
-        disabled={!hasEmail(contact)}
+        onPress={verify.press}
+        disabled={!hasEmail(contact) || verify.busy}
         accessibilityRole="button"
         testID={`communicationPreferences.${id}.verify`}
       >
@@ -146,7 +147,7 @@ export function CommunicationPreferences(props: ScreenProps<'communicationPrefer
       {...props}
       headerConfig
       toastConfig={toast}
-      footerConfig={{ btnText: texts.save, btnDisabled: !changed, btnHandler: () => void onSave() }}
+      footerConfig={{ btnText: texts.save, btnDisabled: !changed, btnHandler: () => onSave() }}
     >
       <View style={styles.page} testID="communicationPreferences.page">
         <TextElement h2 bold style={styles.title}>

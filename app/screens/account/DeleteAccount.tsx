@@ -64,7 +64,7 @@ export function DeleteAccount(props: ScreenProps<'deleteAccount'>) {
           negativeBtn={texts.cancel}
           negativeFunc={() => setConfirming(false)}
           positiveBtn={t.deleteBtn}
-          positiveFunc={() => void onDelete()}
+          positiveFunc={() => onDelete()}
           testID="deleteAccount.alert"
         />
       ) : null}

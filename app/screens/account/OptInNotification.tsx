@@ -66,13 +66,13 @@ export function OptInNotification(props: ScreenProps<'OptInNotification'>) {
           primary
           text={t.signUp}
           disabled={!validateEmail(email)}
-          onPress={() => void onSignUp()}
+          onPress={() => onSignUp()}
           containerStyle={styles.button}
           testID="optIn.signUp"
         />
         <Link
           text={t.noThanks}
-          onPress={() => void onNoThanks()}
+          onPress={() => onNoThanks()}
           style={styles.noThanks}
           testID="optIn.noThanks"
         />

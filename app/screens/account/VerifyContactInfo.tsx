@@ -84,14 +84,14 @@ export function VerifyContactInfo(props: ScreenProps<'verifyContactInfo'>) {
           <Button
             secondary
             text={texts.No}
-            onPress={() => void answer(false)}
+            onPress={() => answer(false)}
             containerStyle={styles.button}
             testID="verifyContactInfo.no"
           />
           <Button
             secondary
             text={texts.Yes}
-            onPress={() => void answer(true)}
+            onPress={() => answer(true)}
             containerStyle={styles.button}
             testID="verifyContactInfo.yes"
           />

@@ -54,7 +54,7 @@ export function VerifyEmail(props: ScreenProps<'verifyEmail'>) {
       footerConfig={{
         btnText: texts.confirm,
         btnDisabled: !confirmActive,
-        btnHandler: () => void onConfirm(),
+        btnHandler: () => onConfirm(),
       }}
     >
       <View style={styles.page} testID="verifyEmail.page">
@@ -79,7 +79,7 @@ export function VerifyEmail(props: ScreenProps<'verifyEmail'>) {
         />
         <Link
           text={texts.resendCode}
-          onPress={() => void onResend()}
+          onPress={() => onResend()}
           style={styles.resend}
           testID="verifyEmail.resend"
         />

@@ -109,7 +109,7 @@ export function StepTwo(props: StepTwoProps) {
       footerConfig={{
         btnText: rrrFlow ? t.continue : t.submit,
         btnDisabled: !canSubmitStepTwo(kind, { ...form.state, answers }),
-        btnHandler: () => void onSubmit(),
+        btnHandler: onSubmit,
       }}
     >
       <View style={styles.page} testID="assetStepTwo.page">

@@ -75,7 +75,7 @@ export function AddNewBorn(props: ScreenProps<'AddNewBorn'>) {
       footerConfig={{
         btnText: texts.submit,
         btnDisabled: list.length === 0,
-        btnHandler: () => void onSubmit(),
+        btnHandler: onSubmit,
       }}
     >
       <View style={styles.page} testID="addNewBorn.page">

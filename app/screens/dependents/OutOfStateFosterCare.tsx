@@ -138,7 +138,7 @@ export function OutOfStateFosterCare(props: ScreenProps<'addOutOfStateFosterCare
       footerConfig={{
         btnText: fosterButton(answers) === 'submit' ? texts.submit : texts.next,
         btnDisabled: !fosterButtonEnabled(answers),
-        btnHandler: () => void onButton(),
+        btnHandler: onButton,
       }}
     >
       <View style={styles.page} testID="fosterCare.page">

@@ -94,7 +94,7 @@ export function ReportPregnancy(props: ScreenProps<'ReportPregnancy'>) {
       footerConfig={{
         btnText: texts.continue,
         btnDisabled: !canReport(mother?.cwinId ?? null, count, dueDate, dateError),
-        btnHandler: () => void onContinue(),
+        btnHandler: onContinue,
       }}
     >
       <View style={styles.page} testID="reportPregnancy.page">

@@ -55,7 +55,7 @@ export function ReviewPregnancy(props: ScreenProps<'ReviewPregnancy'>) {
     else setToast(alertToast(outcome.message, () => setToast(undefined)));
   };
 
-  const onFooter = () => {
+  const onFooter = (): Promise<void> | undefined => {
     if (footer === 'addNewBorn') {
       sendEvents('ADD_NEWBORN');
       openRoute(navigation, 'NewBorn', {
@@ -65,10 +65,14 @@ export function ReviewPregnancy(props: ScreenProps<'ReviewPregnancy'>) {
         pregnancyObject: answers,
         itemData: member,
       });
-    } else if (footer === 'reportPregnancy') {
+      return undefined;
+    }
+    if (footer === 'reportPregnancy') {
       sendEvents('REPORT_PREGNANCY');
       openRoute(navigation, 'ReportPregnancy', { pregnancyObject: answers, itemData: member });
-    } else void submit();
+      return undefined;
+    }
+    return submit();
   };
   const onClose = () =>
     confirmLeave(() =>

@@ -46,7 +46,7 @@ export function WICConfirmation(props: ScreenProps<'WICConfirmation'>) {
       {...props}
       headerConfig
       toastConfig={toast}
-      footerConfig={{ btnText: texts.ok, btnHandler: () => void onOk() }}
+      footerConfig={{ btnText: texts.ok, btnHandler: onOk }}
     >
       <View style={styles.page} testID="wicConfirmation.page">
         <HTMLView value={params.message ?? ''} stylesheet={messageStyles} />

@@ -1,7 +1,17 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { Button, HR, HTMLView, Icon, Link, ModalPicker, TextElement } from '../../components';
+import {
+  Button,
+  HR,
+  HTMLView,
+  Icon,
+  Link,
+  ModalPicker,
+  TextElement,
+  useOnePress,
+  type PressHandler,
+} from '../../components';
 import { BasePageTemplate, LoadingView } from '../../components/BasePageTemplate';
 import { theme } from '../../components/theme/theme';
 import { Strings } from '../../localization';
@@ -156,19 +166,11 @@ export function MyLetters(props: ScreenProps<'myLetters'>) {
                     {usDate(String(letter.printDate ?? '').slice(0, 10))}
                   </TextElement>
                 </Pressable>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={starred ? texts.starred : (letter.correspondenceName ?? '')}
-                  accessibilityState={{ selected: starred }}
-                  onPress={() => void toggleStar(letter)}
-                  testID="myLetters.star"
-                >
-                  <Icon
-                    name={starred ? 'blueStar' : 'greyStar'}
-                    size={24}
-                    color={starred ? theme.colors.primary_default : theme.colors.grayScale_medium}
-                  />
-                </Pressable>
+                <StarToggle
+                  starred={starred}
+                  label={starred ? texts.starred : (letter.correspondenceName ?? '')}
+                  onPress={() => toggleStar(letter)}
+                />
               </View>
             );
           })}
@@ -226,6 +228,27 @@ export function MyLetters(props: ScreenProps<'myLetters'>) {
 }
 
 const DOT = 10;
+
+/** A letter's star; it stays off while its change is being sent. */
+function StarToggle(props: { starred: boolean; label: string; onPress: PressHandler }) {
+  const { busy, press } = useOnePress(props.onPress);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      accessibilityState={{ selected: props.starred, disabled: busy }}
+      disabled={busy}
+      onPress={press}
+      testID="myLetters.star"
+    >
+      <Icon
+        name={props.starred ? 'blueStar' : 'greyStar'}
+        size={24}
+        color={props.starred ? theme.colors.primary_default : theme.colors.grayScale_medium}
+      />
+    </Pressable>
+  );
+}
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },

@@ -203,7 +203,7 @@ export function UploadSelection(props: ScreenProps<'UploadSelection'>) {
       footerConfig={{
         btnText: texts.upload,
         btnDisabled: files.length === 0 || !nameValid || needsDocument,
-        btnHandler: () => void upload(),
+        btnHandler: upload,
       }}
     >
       <View style={styles.page} testID="uploadSelection.page">

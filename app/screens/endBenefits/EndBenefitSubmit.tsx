@@ -46,7 +46,7 @@ export function EndBenefitSubmit(props: ScreenProps<'endBenefitSubmit'>) {
         onRightPress: () => navigation.goBack(),
       }}
       toastConfig={toast}
-      footerConfig={{ btnText: t.endBenefits, btnHandler: () => void send() }}
+      footerConfig={{ btnText: t.endBenefits, btnHandler: send }}
     >
       <ScrollView>
         <View style={styles.page} testID="endBenefitSubmit.page">

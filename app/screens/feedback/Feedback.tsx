@@ -71,7 +71,7 @@ export function Feedback(props: ScreenProps<'feedback'>) {
         onToastEnd: () => setToast(undefined),
         style: { icon: 'alert' },
       });
-    dispatch(sendFeedback(request))
+    return dispatch(sendFeedback(request))
       .then((result) => {
         // A refusal (406, 409, "-12") or an answer without a body is no thank-you.
         if (!isSentBody(result)) {

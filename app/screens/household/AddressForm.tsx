@@ -96,7 +96,7 @@ export function AddressForm(props: ScreenProps<'addressForm' | 'addressFormRRR'>
     onOutcome(outcome);
   };
 
-  const onUse = () => {
+  const onUse = (): Promise<void> | undefined => {
     setDialog(false);
     if (selectedKey === MATCH_KEY_ENTERED_ADD || selectedKey === null) {
       const kept = { ...form, override: true };
@@ -112,12 +112,13 @@ export function AddressForm(props: ScreenProps<'addressForm' | 'addressFormRRR'>
           cntyCd: kept.county ?? '',
         };
         onOutcome(dispatch(saveRenewalAddress(entered, params, kept.same, false)));
-      } else if (params.target === ADDRESS_TYPE.HOMELESS) void send(kept);
-      return;
+        return undefined;
+      }
+      return params.target === ADDRESS_TYPE.HOMELESS ? send(kept) : undefined;
     }
     const chosen = { ...form, override: false };
     setForm(chosen);
-    void send(chosen, selectedKey);
+    return send(chosen, selectedKey);
   };
 
   const onBack = () => {
@@ -148,7 +149,7 @@ export function AddressForm(props: ScreenProps<'addressForm' | 'addressFormRRR'>
       footerConfig={{
         btnText: texts.continue,
         btnDisabled: !(changed && isValid(form, params.target)),
-        btnHandler: () => void send(form),
+        btnHandler: () => send(form),
       }}
     >
       <View style={styles.page} testID="addressForm.page">

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Button, HR, Radio, TextElement } from '../../components';
+import { Button, HR, Radio, TextElement, type PressHandler } from '../../components';
 import { theme } from '../../components/theme/theme';
 import { Strings } from '../../localization';
 import { AnimatedModal } from '../../platform/animatedModal';
@@ -12,7 +12,7 @@ export interface AddressVerificationDialogProps {
   entered: string;
   selectedKey: string | null;
   onSelect: (key: string) => void;
-  onUse: () => void;
+  onUse: PressHandler;
 }
 
 function Row(props: { line: string; rowKey: string; selected: boolean; onSelect: () => void }) {

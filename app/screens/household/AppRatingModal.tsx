@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { HR, TextElement } from '../../components';
 import { theme } from '../../components/theme/theme';
@@ -18,6 +18,16 @@ export interface AppRatingModalProps {
 
 /** The rating question over the dimmed screen: three answers and no other way out. */
 export function AppRatingModal(props: AppRatingModalProps) {
+  // One answer per showing: a second click before the modal is gone would send the rating twice.
+  const answered = useRef(false);
+  useEffect(() => {
+    if (props.modalVisible) answered.current = false;
+  }, [props.modalVisible]);
+  const answer = (action: () => void) => () => {
+    if (answered.current) return;
+    answered.current = true;
+    action();
+  };
   const choices = [
     { text: props.postiveTitle, onPress: props.postiveAction, id: 'positive', bold: true },
     { text: props.neutralTitle, onPress: props.neutralAction, id: 'neutral', bold: false },
@@ -40,7 +50,7 @@ export function AppRatingModal(props: AppRatingModalProps) {
             <HR />
             <Pressable
               accessibilityRole="button"
-              onPress={choice.onPress}
+              onPress={answer(choice.onPress)}
               style={styles.press}
               testID={`appRating.${choice.id}`}
             >

@@ -107,7 +107,7 @@ export function HomelessInfo(props: ScreenProps<'homelessInfo' | 'homelessInfoRR
       footerConfig={{
         btnText: texts.continue,
         btnDisabled: !canContinue(answer, mailing, county),
-        btnHandler: () => void onContinue(),
+        btnHandler: onContinue,
       }}
     >
       <View style={styles.page} testID="homeless.page">

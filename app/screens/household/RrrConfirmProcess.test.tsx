@@ -96,22 +96,30 @@ describe('the rating prompt', () => {
     ['Not now', 'appRating.negative', ['PUT /updateRatingInfo', 'GET /cases'], 0],
     ['Love it!', 'appRating.positive', ['PUT /updateRatingInfo', 'GET /cases'], 1],
     ['Needs work', 'appRating.neutral', [], 0],
-  ])('"%s" closes it', async (_label, id, calls, reviews) => {
-    const review = createMemoryStoreReview('declined');
-    setStoreReview(review);
-    const server = fakeServer({
-      'PUT /updateRatingInfo': { status: 200, data: [{ returnCode: '00' }] },
-      'GET /cases': { status: 200, data: { cases: [] } },
-    });
-    const { navigation, loading } = await open({}, true);
-    expect(screen.getByText('How are we doing?')).toBeTruthy();
-    await act(async () => fireEvent.click(screen.getByTestId(id)));
-    await settle();
-    expect(server.calls()).toEqual(calls);
-    expect(review.requests).toHaveLength(reviews);
-    expect(loading()).not.toBe(true);
-    if (id === 'appRating.neutral') expect(navigation.navigate).toHaveBeenCalledWith('feedback');
-  });
+  ])(
+    '"%s" closes it; two clicks in one instant answer once',
+    async (_label, id, calls, reviews) => {
+      const review = createMemoryStoreReview('declined');
+      setStoreReview(review);
+      const server = fakeServer({
+        'PUT /updateRatingInfo': { status: 200, data: [{ returnCode: '00' }] },
+        'GET /cases': { status: 200, data: { cases: [] } },
+      });
+      const { navigation, loading } = await open({}, true);
+      expect(screen.getByText('How are we doing?')).toBeTruthy();
+      const choice = screen.getByTestId(id);
+      await act(async () => {
+        choice.click();
+        choice.click();
+      });
+      await settle();
+      expect(server.calls()).toEqual(calls);
+      expect(review.requests).toHaveLength(reviews);
+      expect(loading()).not.toBe(true);
+      if (id === 'appRating.neutral') expect(navigation.navigate).toHaveBeenCalledTimes(1);
+      if (id === 'appRating.neutral') expect(navigation.navigate).toHaveBeenCalledWith('feedback');
+    },
+  );
 
   it('shows nothing while the record does not ask', async () => {
     await open({}, false);

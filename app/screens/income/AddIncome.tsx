@@ -105,8 +105,7 @@ export function AddIncome(props: Props) {
     );
     const step = firstStep(type.value, rrrFlow, false);
     if (!step) {
-      void submit();
-      return;
+      return submit();
     }
     const params: IncomeStepParams = {
       typeOfIncome: type.value,

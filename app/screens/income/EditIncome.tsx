@@ -70,8 +70,7 @@ export function EditIncome(props: Props) {
     dispatch(updateIncomeReqObj({ ...current, mode, rrrFlow, ...data }));
     const step = firstStep(storedType, rrrFlow, true);
     if (!step) {
-      void submit();
-      return;
+      return submit();
     }
     const stepParams: IncomeStepParams = {
       typeOfIncome: storedType,

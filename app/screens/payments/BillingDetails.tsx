@@ -121,7 +121,7 @@ export function BillingDetails(props: ScreenProps<'billingDetails'>) {
       footerConfig={{
         btnText: updating ? texts.save : texts.continue,
         btnDisabled: !billingComplete(fields, errors),
-        btnHandler: () => void onContinue(),
+        btnHandler: onContinue,
       }}
     >
       <View style={paymentStyles.page} testID="billingDetails.page">

@@ -43,7 +43,7 @@ export function EditMail(props: ScreenProps<'editMail'>) {
       footerConfig={{
         btnText: texts.save,
         btnDisabled: !canSaveEmail(email, current),
-        btnHandler: () => void save(),
+        btnHandler: save,
       }}
     >
       <View style={paymentStyles.page} testID="editMail.page">

@@ -166,7 +166,7 @@ export function EnrollAutoPay(props: ScreenProps<'enrollAutoPay'>) {
       footerConfig={{
         btnText: editing ? texts.save : texts.continueToCheckout,
         btnDisabled: !canSaveAutopay(choice, figures, source),
-        btnHandler: editing ? () => void save() : checkout,
+        btnHandler: editing ? save : checkout,
       }}
     >
       <View style={paymentStyles.page} testID="enrollAutoPay.page">

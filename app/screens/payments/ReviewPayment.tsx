@@ -63,7 +63,7 @@ export function ReviewPayment(props: ScreenProps<'reviewPayment'>) {
       footerConfig={{
         btnText: enrolment ? texts.processAutopay : texts.continueToCheckout,
         btnDisabled: email.trim() === '' || !validateEmail(email),
-        btnHandler: () => void onContinue(),
+        btnHandler: onContinue,
       }}
     >
       <View style={paymentStyles.page} testID="reviewPayment.page">

@@ -117,7 +117,7 @@ export function SignatureView(props: ScreenProps<'signatureView'>) {
         kind: 'single',
         text: texts.submitRedetermination,
         disabled: !canSubmit(policyOpened, picture, typed),
-        onPress: () => void submit(),
+        onPress: submit,
       }}
     >
       <View style={styles.page} testID="signatureView.page">

@@ -117,7 +117,7 @@ export function ZrtSubmit(props: ScreenProps<'zrtSubmit'>) {
       footerConfig={{
         btnText: t.submit,
         btnDisabled: !canSubmit(form),
-        btnHandler: () => void onSubmit(),
+        btnHandler: onSubmit,
       }}
     >
       <View style={styles.page}>

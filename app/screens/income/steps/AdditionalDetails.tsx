@@ -96,7 +96,7 @@ export function AdditionalDetails(
     dateValid;
 
   const onFinish = () =>
-    void submit((stored) => ({
+    submit((stored) => ({
       ...stored,
       frequency: answers.frequency?.value ?? null,
       hoursPerWeek: hours.value(answers.hoursPerWeek),

@@ -80,7 +80,7 @@ export function JobIncomeAdditionalDetails(
   };
 
   const onFinish = () =>
-    void submit((stored) => ({ ...stored, ...wagePayFields(answers), selectedImageList: files }));
+    submit((stored) => ({ ...stored, ...wagePayFields(answers), selectedImageList: files }));
 
   return (
     <BasePageTemplate

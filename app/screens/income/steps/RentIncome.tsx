@@ -90,7 +90,7 @@ export function RentIncome(props: ScreenProps<'rentIncome' | 'rentIncomeRRR'>) {
   const ready = datesOk && (removing || answered);
 
   const onFinish = () =>
-    void submit(
+    submit(
       (stored) => ({
         ...stored,
         startDate: answers.startDate,

@@ -75,7 +75,7 @@ export function ScholorshipIncome(
   const blocked = details && (badDates.start || (withEnd && badDates.end));
 
   const onFinish = () =>
-    void submit((stored) => ({
+    submit((stored) => ({
       ...stored,
       isEducationalExpenses: answers.isEducationalExpenses,
       frequency: answers.frequency?.value ?? null,

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 import { BasePageTemplate, type ToastConfig } from '../../../components/BasePageTemplate';
 import type { FooterButtonConfig } from '../../../components/BasePageTemplate/Footer';
+import type { PressHandler } from '../../../components/useOnePress';
 import { Strings } from '../../../localization';
 import { openRoute } from '../../../navigation/openRoute';
 import type { AppParamList, ScreenProps } from '../../../navigation/routeTypes';
@@ -28,8 +29,8 @@ export interface RenewalStepProps<N extends RenewalStepRoute> {
   progress: RrrScreen | null;
   /** Save and Next (the section and summary steps), or one button of the step's own. */
   footer:
-    | { kind: 'saveNext'; nextDisabled: boolean; onNext: () => void }
-    | { kind: 'single'; text: string; disabled?: boolean; onPress: () => void };
+    | { kind: 'saveNext'; nextDisabled: boolean; onNext: PressHandler }
+    | { kind: 'single'; text: string; disabled?: boolean; onPress: PressHandler };
   /** A message the step shows as a failure toast (the step clears it through `onToastEnd`). */
   failure?: string | null;
   onFailureShown?: () => void;
@@ -92,7 +93,7 @@ export function RenewalStep<N extends RenewalStepRoute>(props: RenewalStepProps<
   const buttons: FooterButtonConfig[] =
     footer.kind === 'saveNext'
       ? [
-          { btnText: texts.save, isSave: true, btnHandler: () => void save() },
+          { btnText: texts.save, isSave: true, btnHandler: save },
           { btnText: texts.next, btnDisabled: footer.nextDisabled, btnHandler: footer.onNext },
         ]
       : [];
