@@ -38,5 +38,6 @@ export {
   sortByDistane,
   sortByLastName,
   type providerFilter,
+  type providerHit,
   type providerSearchRow,
 } from './providerSearch';

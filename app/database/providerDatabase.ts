@@ -3,6 +3,7 @@ import {
   closeConnection,
   connection,
   inTransaction,
+  preparedStatement,
   openConnection,
   setCaseSensitiveLike,
 } from './connection';
@@ -15,10 +16,15 @@ import {
   type providerRecord,
 } from './providerSchema';
 import {
+  favouritesQuery,
+  hitsQuery,
   placeRows,
-  positionIndexSql,
-  searchQuery,
+  ROW_BATCH,
+  rowsQuery,
+  searchIndexSql,
+  typeValuesQuery,
   type providerFilter,
+  type providerHit,
   type providerSearchRow,
 } from './providerSearch';
 import {
@@ -138,31 +144,119 @@ async function getAllItems(tableName: string): Promise<Row[]> {
   return processGetQuery(`SELECT * FROM ${quoted(tableName)}`);
 }
 
-/** The provider search; rejects when the query fails or the filter has no centre or radius. */
+/** Rows of a statement kept prepared on the connection; its bindings are cleared afterwards. */
+function cachedRows(database: Database, statement: string, values: readonly unknown[]): Row[] {
+  const prepared = preparedStatement(database, statement);
+  try {
+    prepared.bind(values.map(toSqlValue) as EngineValue[]);
+    const names = prepared.getColumnNames();
+    const rows: Row[] = [];
+    while (prepared.step()) {
+      const got = prepared.get();
+      const row: Row = {};
+      for (let i = 0; i < names.length; i += 1) row[names[i]] = got[i];
+      rows.push(row);
+    }
+    return rows;
+  } finally {
+    prepared.reset();
+  }
+}
+
+function readOnly<T>(work: (database: Database) => T): T {
+  try {
+    return inTransaction(work, false);
+  } catch (error) {
+    return failed(error);
+  }
+}
+
+const toNumber = (value: unknown) => {
+  const text = value === null || value === undefined ? '' : String(value).trim();
+  return text === '' ? 0 : Number(text);
+};
+
+const asHit = (row: Row & { distance: number; favorite: unknown }): providerHit => ({
+  id: row.id,
+  latitude: toNumber(row.latitude),
+  longitude: toNumber(row.longitude),
+  distance: row.distance,
+  favorite: row.favorite,
+});
+
+/**
+ * The providers a search finds, nearest first (favourites by name), as the map draws them: key,
+ * position, distance and favourite mark. The list reads whole rows with `getProviderRows`.
+ * Rejects when the query fails or the filter has no centre or radius.
+ */
+async function searchProviders(tableName: string, filter: providerFilter): Promise<providerHit[]> {
+  if (!filter.location?.coordinates || typeof filter.distance?.value !== 'number') {
+    return failed(new Error('A search needs a centre and a radius'));
+  }
+  if (filter.showFavorite) {
+    const query = favouritesQuery(tableName);
+    const rows = readOnly((db) => cachedRows(db, query.sql, query.values));
+    return placeRows(rows, filter).map(asHit);
+  }
+  await ensureSearchIndex(tableName);
+  const rows = readOnly((db) => {
+    const type = filter.providerType?.value ?? '';
+    const types = type
+      ? cachedRows(db, typeValuesQuery(tableName), [`%${type}%`]).map((row) => row.t)
+      : null;
+    const query = hitsQuery(tableName, filter, types);
+    return cachedRows(db, query.sql, query.values);
+  });
+  return placeRows(rows, filter, (row) => Number(row.rowid)).map(asHit);
+}
+
+/** The whole rows of found providers, in the order given, with their distance and mark. */
+async function getProviderRows(
+  tableName: string,
+  hits: readonly providerHit[],
+): Promise<providerSearchRow[]> {
+  if (hits.length === 0) return [];
+  const statement = rowsQuery(tableName);
+  const byId = readOnly((db) => {
+    const found = new Map<unknown, Row>();
+    for (let i = 0; i < hits.length; i += ROW_BATCH) {
+      const keys: unknown[] = hits.slice(i, i + ROW_BATCH).map((hit) => hit.id);
+      while (keys.length < ROW_BATCH) keys.push(null);
+      for (const row of cachedRows(db, statement, keys)) found.set(row.id, row);
+    }
+    return found;
+  });
+  const rows: providerSearchRow[] = [];
+  for (const hit of hits) {
+    const row = byId.get(hit.id);
+    // A provider gone from the table (a refresh swapped it meanwhile) is left out.
+    if (row)
+      rows.push({
+        ...row,
+        favorite: row.favorite ?? '',
+        distance: hit.distance,
+      } as providerSearchRow);
+  }
+  return rows;
+}
+
+/** The provider search with whole rows, nearest first; for callers that want every row at once. */
 async function getItemsOnFilter(
   tableName: string,
   filter: providerFilter,
 ): Promise<providerSearchRow[]> {
-  let query: { sql: string; values: unknown[] };
-  try {
-    query = searchQuery(tableName, filter);
-  } catch (error) {
-    return failed(error);
-  }
-  await ensurePositionIndex(tableName);
-  const rows = await processGetQuery(query.sql, query.values);
-  return rows.length ? placeRows(rows, filter) : [];
+  return getProviderRows(tableName, await searchProviders(tableName, filter));
 }
 
 const indexedTables = new WeakMap<Database, Set<string>>();
 
-/** The search's position index, made once per table and connection. */
-async function ensurePositionIndex(tableName: string): Promise<void> {
+/** The search's index, made once per table and connection. */
+async function ensureSearchIndex(tableName: string): Promise<void> {
   const database = connection();
   let done = indexedTables.get(database);
   if (!done) indexedTables.set(database, (done = new Set()));
   if (done.has(tableName)) return;
-  await processUpdateQuery(positionIndexSql(tableName));
+  await processUpdateQuery(searchIndexSql(tableName));
   done.add(tableName);
 }
 
@@ -251,7 +345,9 @@ export const providerDatabase = {
   batchInsert,
   getAllItems,
   getItemsOnFilter,
-  ensurePositionIndex,
+  searchProviders,
+  getProviderRows,
+  ensureSearchIndex,
   dropTable,
   addFavorite,
   removeFavorite,

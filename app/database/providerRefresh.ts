@@ -146,7 +146,7 @@ export function fetchProviderPage(step: ProviderPageStep): AppThunk<Promise<void
         await storeTableName(target);
         swappedIn = target;
         // The search's index, made here so that the member's first search does not wait for it.
-        await providerDatabase.ensurePositionIndex(target).catch(noop);
+        await providerDatabase.ensureSearchIndex(target).catch(noop);
       }
       next = { ...step, sequence, count, previousBuildDate: buildDate, swappedIn, prefetched };
     } catch (error) {
