@@ -91,7 +91,7 @@ async function plainSearch(filter: providerFilter) {
     values,
   );
   const { latitude, longitude } = filter.location!.coordinates!;
-  const placed: (Row & { distance: number })[] = [];
+  const placed: (Row & { legalName?: unknown; distance: number })[] = [];
   for (const row of rows) {
     const { distance, inRange } = filterByDistance(
       row,
