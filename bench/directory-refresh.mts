@@ -87,8 +87,8 @@ const timed =
 let insertMs = 0;
 let indexMs = 0;
 providerDatabase.batchInsert = timed(providerDatabase.batchInsert, (ms) => (insertMs += ms));
-providerDatabase.ensurePositionIndex = timed(
-  providerDatabase.ensurePositionIndex,
+providerDatabase.ensureSearchIndex = timed(
+  providerDatabase.ensureSearchIndex,
   (ms) => (indexMs += ms),
 );
 

@@ -17,6 +17,7 @@ import {
 } from './providerSchema';
 import {
   favouritesQuery,
+  filterByDistance,
   hitsQuery,
   placeRows,
   ROW_BATCH,
@@ -199,15 +200,47 @@ async function searchProviders(tableName: string, filter: providerFilter): Promi
     return placeRows(rows, filter).map(asHit);
   }
   await ensureSearchIndex(tableName);
-  const rows = readOnly((db) => {
+  const { latitude, longitude } = filter.location.coordinates;
+  const miles = filter.distance.value;
+  // Thousands of rows: read straight from the statement, without an object per row.
+  const placed = readOnly((db) => {
     const type = filter.providerType?.value ?? '';
     const types = type
       ? cachedRows(db, typeValuesQuery(tableName), [`%${type}%`]).map((row) => row.t)
       : null;
     const query = hitsQuery(tableName, filter, types);
-    return cachedRows(db, query.sql, query.values);
+    const statement = preparedStatement(db, query.sql);
+    const kept: { hit: providerHit; rowid: number }[] = [];
+    try {
+      statement.bind(query.values.map(toSqlValue) as EngineValue[]);
+      while (statement.step()) {
+        const [rowid, id, lat, lng, favorite] = statement.get();
+        const { distance, inRange } = filterByDistance(
+          { latitude: lat, longitude: lng },
+          latitude,
+          longitude,
+          miles,
+        );
+        if (!inRange) continue;
+        kept.push({
+          hit: {
+            id,
+            latitude: toNumber(lat),
+            longitude: toNumber(lng),
+            distance,
+            favorite: favorite ?? '',
+          },
+          rowid: Number(rowid),
+        });
+      }
+    } finally {
+      statement.reset();
+    }
+    return kept;
   });
-  return placeRows(rows, filter, (row) => Number(row.rowid)).map(asHit);
+  // Equal distances keep the table's scan order, as a plain query of the table gives them.
+  placed.sort((a, b) => a.hit.distance - b.hit.distance || a.rowid - b.rowid);
+  return placed.map((p) => p.hit);
 }
 
 /** The whole rows of found providers, in the order given, with their distance and mark. */

@@ -294,24 +294,19 @@ export interface providerHit {
   favorite: unknown;
 }
 
-/**
- * Radius and order applied to the query's rows. `order` breaks ties: the scan order of the
- * table, so that equal distances keep the order a plain query of the table gives them.
- */
-export function placeRows<T extends Record<string, unknown>>(
+/** Radius and order applied to the query's rows; equal keys keep the query's order. */
+export function placeRows<T extends Record<string, unknown> & { legalName?: unknown }>(
   rows: readonly T[],
   filter: providerFilter,
-  order?: (row: T) => number,
 ): (Omit<T, 'favorite' | 'distance'> & { favorite: unknown; distance: number })[] {
   const centre = filter.location?.coordinates;
   const miles = filter.distance?.value;
   if (!centre || typeof miles !== 'number') throw new Error('A search needs a centre and a radius');
-  const placed: { row: T & { favorite: unknown; distance: number }; at: number }[] = [];
-  rows.forEach((row, i) => {
+  const placed: (T & { favorite: unknown; distance: number })[] = [];
+  for (const row of rows) {
     const { distance, inRange } = filterByDistance(row, centre.latitude, centre.longitude, miles);
-    if (!inRange) return;
-    placed.push({ row: { ...row, favorite: row.favorite ?? '', distance }, at: order?.(row) ?? i });
-  });
-  const by = filter.showFavorite ? sortByLastName : sortByDistane;
-  return placed.sort((a, b) => by(a.row, b.row) || a.at - b.at).map((p) => p.row);
+    if (inRange) placed.push({ ...row, favorite: row.favorite ?? '', distance });
+  }
+  // Array sort is stable.
+  return placed.sort(filter.showFavorite ? sortByLastName : sortByDistane);
 }
