@@ -295,7 +295,9 @@ export interface providerHit {
 }
 
 /** Radius and order applied to the query's rows; equal keys keep the query's order. */
-export function placeRows<T extends Record<string, unknown> & { legalName?: unknown }>(
+export function placeRows<
+  T extends { legalName?: unknown; latitude?: unknown; longitude?: unknown; favorite?: unknown },
+>(
   rows: readonly T[],
   filter: providerFilter,
 ): (Omit<T, 'favorite' | 'distance'> & { favorite: unknown; distance: number })[] {
