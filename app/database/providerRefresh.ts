@@ -136,6 +136,7 @@ export function fetchProviderPage(step: ProviderPageStep): AppThunk<Promise<void
       // The next page travels while this one is written; a failed write drops its answer.
       const prefetched = requestPage(step, sequence);
       prefetched.catch(noop);
+      // One turn of the event loop lets the request go out before an in-process write holds it.
       await new Promise((resolve) => setTimeout(resolve, 0));
       await providerDatabase.batchInsert(target, records);
       let swappedIn = step.swappedIn;
