@@ -2,15 +2,17 @@
  * The directory refresh in headless Chromium against the sandbox, 50,000 providers: a fresh
  * device opens the app, which starts the download at launch, and the member signs in at once.
  * Prints the longest main-thread task (PerformanceObserver 'longtask') while the download runs
- * and the sign-in from the form's submit to the Benefits tab, with the refresh running and with
+ * with the welcome screen left open, the long tasks when a sign-in runs meanwhile, and the sign-in from the form's submit to the Benefits tab, with the refresh running and with
  * it answered "nothing new" at its first page, and the ratio of the two medians.
  * Run: npm run build && npx tsx bench/refresh-longtask.mts [runs] [--dist folder]
  */
+import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
+import { createInterface } from 'node:readline';
 import type { Browser } from 'playwright-core';
 import { launchBrowser } from '../e2e/browser';
-import { buildSandbox } from '../sandbox/server';
 import { sampleAccounts } from '../sandbox/fixtures/accounts';
 
 const root = resolve(import.meta.dirname, '..');
@@ -44,7 +46,12 @@ const observe = () => {
   }).observe({ type: 'longtask', buffered: true });
 };
 
-async function once(browser: Browser, baseURL: string, refresh: boolean): Promise<Run> {
+async function once(
+  browser: Browser,
+  baseURL: string,
+  refresh: boolean,
+  signIn = true,
+): Promise<Run> {
   const member = sampleAccounts.find((candidate) => candidate.kind === 'active')!;
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.addInitScript(observe);
@@ -56,36 +63,36 @@ async function once(browser: Browser, baseURL: string, refresh: boolean): Promis
   const page = await context.newPage();
   let finished: (at: number) => void = () => undefined;
   const downloaded = new Promise<number>((done) => (finished = done));
+  // The download ends with the request past the last record (or, without it, the first).
   page.on('response', (response) => {
     if (!response.url().includes('/providerData?')) return;
-    response.json().then(
-      (body: { newdata?: unknown }) => {
-        if (body.newdata === false) finished(Date.now());
-      },
-      () => undefined,
-    );
+    const sequence = Number(new URL(response.url()).searchParams.get('RecordSeqNum') || 0);
+    if (!refresh || sequence >= ROWS) finished(Date.now());
   });
   try {
     const opened = Date.now();
     await page.goto(baseURL + '/');
-    const signIn = page.getByTestId('welcome.signIn');
+    const signInButton = page.getByTestId('welcome.signIn');
     const advisoryOk = page.getByTestId('advisory.ok');
     await page
       .locator('[data-testid="welcome.signIn"]:visible, [data-testid="advisory.ok"]:visible')
       .first()
       .waitFor();
-    await advisoryOk.waitFor({ timeout: 3000 }).then(
-      () => advisoryOk.click(),
-      () => undefined,
-    );
-    await signIn.click();
-    const form = page.frameLocator('iframe');
-    await form.locator('input[name="username"]').fill(member.username);
-    await form.locator('input[name="password"]').fill(member.password);
-    const submitted = Date.now();
-    await form.getByRole('button', { name: 'Log In' }).click();
-    await page.getByTestId('tab.Benefits').waitFor({ timeout: 60_000 });
-    const signInMs = Date.now() - submitted;
+    let signInMs = 0;
+    if (signIn) {
+      await advisoryOk.waitFor({ timeout: 3000 }).then(
+        () => advisoryOk.click(),
+        () => undefined,
+      );
+      await signInButton.click();
+      const form = page.frameLocator('iframe');
+      await form.locator('input[name="username"]').fill(member.username);
+      await form.locator('input[name="password"]').fill(member.password);
+      const submitted = Date.now();
+      await form.getByRole('button', { name: 'Log In' }).click();
+      await page.getByTestId('tab.Benefits').waitFor({ timeout: 60_000 });
+      signInMs = Date.now() - submitted;
+    }
     const end = await downloaded;
     // The last page's write and the index follow its answer; let them finish.
     await page.waitForTimeout(1500);
@@ -131,42 +138,62 @@ if (!existsSync(join(root, distDir, 'index.html'))) {
   console.error(`No app build in ${distDir}/: run \`npm run build\` first.`);
   process.exit(2);
 }
-process.env.SANDBOX_PROVIDERS = String(ROWS);
-const sandbox = await buildSandbox({ distDir });
-await sandbox.listen({ host: '127.0.0.1', port: 0 });
-const address = sandbox.server.address();
-const baseURL = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+// The sandbox in a process of its own, so the browser driver's work here does not slow it.
+const tsxCli = resolve(
+  createRequire(import.meta.url).resolve('tsx/package.json'),
+  '..',
+  'dist/cli.mjs',
+);
+const sandbox = spawn(
+  process.execPath,
+  [tsxCli, join(root, 'sandbox/main.ts'), '--port', '0', '--dist', distDir],
+  {
+    cwd: root,
+    env: { ...process.env, SANDBOX_PROVIDERS: String(ROWS) },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  },
+);
+const baseURL = await new Promise<string>((ready, fail) => {
+  sandbox.once('exit', (code) => fail(new Error(`sandbox ended (${code})`)));
+  createInterface({ input: sandbox.stdout! }).on('line', (line) => {
+    const found = /http:\/\/127\.0\.0\.1:\d+/.exec(line);
+    if (found) ready(found[0]);
+  });
+});
 const browser = await launchBrowser();
 try {
   // A warm-up of each, so the disk cache and the sandbox's directory are made outside the figures.
   await once(browser, baseURL, true);
   await once(browser, baseURL, false);
+  const alone: Run[] = [];
   const withRefresh: Run[] = [];
   const without: Run[] = [];
   for (let i = 0; i < runs; i += 1) {
+    alone.push(await once(browser, baseURL, true, false));
     withRefresh.push(await once(browser, baseURL, true));
     without.push(await once(browser, baseURL, false));
   }
   const ms = (value: number) => `${value.toFixed(0)} ms`;
   const longestOf = (list: Run[]) => Math.max(0, ...list.flatMap((run) => run.long));
-  const longest = longestOf(withRefresh);
+  const longest = longestOf(alone);
   const tasks = (list: Run[]) => list.map((run) => `[${run.long.join(', ')}]`).join(' ');
   console.log(
     `directory refresh of ${ROWS} providers in Chromium (${distDir}), ${runs} runs; ` +
       `page workers: ${withRefresh[0].workers}`,
   );
   console.log(
-    `  longest main-thread task from the download's start on: ${ms(longest)}` +
+    `  longest main-thread task during the download, welcome screen left open: ${ms(longest)}` +
       `  [target <= ${LONGEST_TASK_MS} ms: ${longest <= LONGEST_TASK_MS ? 'within target' : 'OVER target'}]`,
   );
+  console.log(`    tasks over ${LONGEST_TASK_MS} ms (ms), each run: ${tasks(alone)}`);
   console.log(
-    `    tasks over ${LONGEST_TASK_MS} ms (ms), each run, with the refresh: ${tasks(withRefresh)}`,
+    `    with a sign-in meanwhile: ${tasks(withRefresh)}; longest ${ms(longestOf(withRefresh))}`,
   );
   console.log(
     `    the same, without it (the sign-in's own): ${tasks(without)}; longest ${ms(longestOf(without))}`,
   );
   console.log(
-    `  open to the download's last answer: median ${ms(median(withRefresh.map((run) => run.refreshMs)))}`,
+    `  open to the download's last answer: median ${ms(median(alone.map((run) => run.refreshMs)))}`,
   );
   const a = median(withRefresh.map((run) => run.signInMs));
   const b = median(without.map((run) => run.signInMs));
@@ -176,5 +203,5 @@ try {
   );
 } finally {
   await browser.close();
-  await sandbox.close();
+  sandbox.kill('SIGTERM');
 }

@@ -69,7 +69,17 @@ const PAGE = 20;
  * same list with changed favourite marks keeps what is loaded.
  */
 function usePagedRows(table: string, list: readonly providerHit[] | null, identity: unknown) {
-  const [rows, setRows] = useState<providerSearchRow[]>([]);
+  // Rows belong to the list they were read for; a new list shows none until its first page.
+  const [loaded, setLoaded] = useState<{ identity: unknown; rows: providerSearchRow[] }>({
+    identity: null,
+    rows: [],
+  });
+  const rows = loaded.identity === identity ? loaded.rows : [];
+  const setRows = useCallback(
+    (change: (now: providerSearchRow[]) => providerSearchRow[]) =>
+      setLoaded((now) => ({ ...now, rows: change(now.rows) })),
+    [],
+  );
   const paging = useRef({ identity: null as unknown, next: 0, busy: false });
   const source = useRef({ table, list });
   useEffect(() => {
@@ -87,7 +97,10 @@ function usePagedRows(table: string, list: readonly providerHit[] | null, identi
       const page = await providerDatabase.getProviderRows(from, hits.slice(start, start + PAGE));
       if (paging.current.identity !== mine) return;
       state.next = start + PAGE;
-      setRows((now) => [...now, ...page]);
+      setLoaded((now) => ({
+        identity: mine,
+        rows: now.identity === mine ? [...now.rows, ...page] : page,
+      }));
     } catch (error) {
       logDatabaseError('error retreiving provider records', error);
     } finally {
@@ -97,7 +110,6 @@ function usePagedRows(table: string, list: readonly providerHit[] | null, identi
 
   useEffect(() => {
     paging.current = { identity, next: 0, busy: false };
-    setRows([]);
     if (identity !== null) void more();
   }, [identity, more]);
 
