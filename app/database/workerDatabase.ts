@@ -5,6 +5,7 @@ import {
   type EngineOperation,
   type EngineRequest,
 } from './engineProtocol';
+import { logDatabaseError } from './log';
 import type { ProviderDatabase } from './providerDatabase';
 
 export interface DatabaseEngine {
@@ -67,6 +68,16 @@ export function createWorkerEngine(worker: Worker): DatabaseEngine {
     call('updateContent', [key, value]).catch(() => undefined);
     return Promise.resolve();
   };
+
+  // Answers false on any failure, as it does in-process; a worker that cannot run is one.
+  database.checkIfFavorite = () =>
+    call('checkIfFavorite').then(
+      (value) => value === true,
+      () => {
+        logDatabaseError('error extracting count from fav table');
+        return false;
+      },
+    );
 
   let holdIds = 0;
   return {
