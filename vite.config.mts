@@ -67,5 +67,7 @@ export default defineConfig({
       treeshake: { moduleSideEffects: (id: string) => !id.startsWith(`${root}/app/`) },
     },
   },
+  // The database worker loads its engine on demand, which needs module output.
+  worker: { format: 'es' },
   server: { host: '127.0.0.1' },
 });

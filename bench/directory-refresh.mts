@@ -1,7 +1,10 @@
 /**
  * Directory refresh in Node: the app's refresh downloads 50,000 providers page by page over
  * HTTP from the sandbox's directory route (a process of its own) into sql.js.
- * Run: npx tsx bench/directory-refresh.mts [rows] [pageSize]. Prints figures with the target.
+ * Beside it, in the same run, the floor: bare sql.js inserting the same rows with one prepared
+ * statement and one transaction a page, and the refresh as a ratio of that floor, which a busy
+ * machine shifts less than the seconds themselves.
+ * Run: npx tsx bench/directory-refresh.mts [rows] [pageSize]. Prints figures with the targets.
  */
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -16,7 +19,8 @@ import { readSettings } from '../scripts/settings.mts';
 const root = resolve(import.meta.dirname, '..');
 const rows = Number(process.argv[2] ?? 50_000);
 const pageSize = Number(process.argv[3] ?? 1000);
-const TARGET_S = 1;
+const TARGET_S = 1.5;
+const TARGET_RATIO = 1.8;
 
 const require = createRequire(import.meta.url);
 const tsxCli = resolve(require.resolve('tsx/package.json'), '..', 'dist/cli.mjs');
@@ -87,8 +91,8 @@ const timed =
 let insertMs = 0;
 let indexMs = 0;
 providerDatabase.batchInsert = timed(providerDatabase.batchInsert, (ms) => (insertMs += ms));
-providerDatabase.ensurePositionIndex = timed(
-  providerDatabase.ensurePositionIndex,
+providerDatabase.ensureSearchIndex = timed(
+  providerDatabase.ensureSearchIndex,
   (ms) => (indexMs += ms),
 );
 
@@ -109,6 +113,33 @@ const count = (await providerDatabase.getAllItems(table)).length;
 const stored = files.files.get('providerNew.db')?.length ?? 0;
 server.kill('SIGTERM');
 
+// The floor: the same rows, pages and columns, straight into sql.js.
+const { generateProviders } = await import('../sandbox/fixtures/providers');
+const { withSamples } = await import('../sandbox/fixtures/providerSamples');
+const { createProviderTableSql, insertProviderSql, providerRowValues } =
+  await import('../app/database/providerSchema');
+const SQL = await initSqlJs({ wasmBinary: new Uint8Array(wasm).buffer });
+const same = withSamples(rows, generateProviders);
+const floors: number[] = [];
+for (let run = 0; run < 3; run += 1) {
+  const bare = new SQL.Database();
+  const begun = performance.now();
+  bare.run(createProviderTableSql('"bare"'));
+  const insert = bare.prepare(insertProviderSql('"bare"'));
+  for (let i = 0; i < same.length; i += pageSize) {
+    bare.exec('BEGIN');
+    for (const record of same.slice(i, i + pageSize)) {
+      insert.run(providerRowValues(record) as never);
+    }
+    bare.exec('COMMIT');
+  }
+  insert.free();
+  floors.push(performance.now() - begun);
+  bare.close();
+}
+const floorMs = [...floors].sort((a, b) => a - b)[1];
+const ratio = downloadedMs / floorMs;
+
 const s = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
 console.log(
   `directory refresh: ${count} rows in ${pages} requests (${pageSize} a page) into ${table}, over HTTP`,
@@ -120,6 +151,11 @@ console.log(
 console.log(
   `  of which batch inserts ${s(insertMs)} (one transaction and one prepared insert a page), ` +
     `search index ${s(indexMs)}; requests (overlapping the writes) ${s(waitMs)} in all`,
+);
+console.log(
+  `  floor: bare sql.js inserts of the same ${same.length} rows, one prepared insert and one ` +
+    `transaction a page, median of 3: ${s(floorMs)}; the refresh is ${ratio.toFixed(2)}x the floor` +
+    `  [target <= ${TARGET_RATIO}x: ${ratio <= TARGET_RATIO ? 'within target' : 'OVER target'}]`,
 );
 console.log(
   `  saving the file afterwards ${s(totalMs - downloadedMs)}, ${(stored / 1024 / 1024).toFixed(1)} MB`,

@@ -1,4 +1,4 @@
-import type { Database } from 'sql.js';
+import type { Database, Statement } from 'sql.js';
 import { loadSqlEngine } from './sqlEngine';
 import { databaseFileStore, looksLikeSqliteFile, prebuiltSource } from './databaseFile';
 import { DATABASE_NAME } from './tableNames';
@@ -54,6 +54,29 @@ export function isConnectionOpen(): boolean {
 export function connection(): Database {
   if (!db) throw new DatabaseNotOpenError();
   return db;
+}
+
+const statements = new WeakMap<Database, Map<string, Statement>>();
+const MAX_KEPT_STATEMENTS = 32;
+
+/**
+ * A statement prepared once and kept for the connection; the caller resets it after use.
+ * SQLite prepares it again by itself when the schema changes (a table dropped or indexed).
+ */
+export function preparedStatement(database: Database, sql: string): Statement {
+  let kept = statements.get(database);
+  if (!kept) statements.set(database, (kept = new Map()));
+  const found = kept.get(sql);
+  if (found) return found;
+  if (kept.size >= MAX_KEPT_STATEMENTS) {
+    // The oldest goes: statements differ by the number of type texts and strips in the box.
+    const [oldest, statement] = kept.entries().next().value as [string, Statement];
+    statement.free();
+    kept.delete(oldest);
+  }
+  const prepared = database.prepare(sql);
+  kept.set(sql, prepared);
+  return prepared;
 }
 
 /** Runs the work in one transaction: all of it is committed or none of it. */

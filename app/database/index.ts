@@ -1,5 +1,5 @@
 /** The app's on-device database: provider directory, favourites and the public content cache. */
-import { providerDatabase } from './providerDatabase';
+import { engine, providerDatabase } from './engine';
 
 export { providerDatabase };
 export type { ProviderDatabase, Row, UpdateResult } from './providerDatabase';
@@ -25,11 +25,11 @@ export {
   getTableUpdateDate,
   storeTableUpdateDate,
 } from './tableBookkeeping';
-export { flushDatabase } from './connection';
+export const flushDatabase = engine.flushDatabase;
 
 export const init = providerDatabase.init;
 /** Loads the SQLite engine without opening anything, so the launch's open finds it ready. */
-export { loadSqlEngine as warmUp } from './sqlEngine';
+export const warmUp = engine.warmUp;
 export const getAllItems = providerDatabase.getAllItems;
 export const updateContent = providerDatabase.updateContent;
 export {
@@ -38,5 +38,6 @@ export {
   sortByDistane,
   sortByLastName,
   type providerFilter,
+  type providerHit,
   type providerSearchRow,
 } from './providerSearch';

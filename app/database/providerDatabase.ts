@@ -3,6 +3,7 @@ import {
   closeConnection,
   connection,
   inTransaction,
+  preparedStatement,
   openConnection,
   setCaseSensitiveLike,
 } from './connection';
@@ -15,10 +16,16 @@ import {
   type providerRecord,
 } from './providerSchema';
 import {
+  favouritesQuery,
+  filterByDistance,
+  hitsQuery,
   placeRows,
-  positionIndexSql,
-  searchQuery,
+  ROW_BATCH,
+  rowsQuery,
+  searchIndexSql,
+  typeValuesQuery,
   type providerFilter,
+  type providerHit,
   type providerSearchRow,
 } from './providerSearch';
 import {
@@ -138,31 +145,151 @@ async function getAllItems(tableName: string): Promise<Row[]> {
   return processGetQuery(`SELECT * FROM ${quoted(tableName)}`);
 }
 
-/** The provider search; rejects when the query fails or the filter has no centre or radius. */
+/** Rows of a statement kept prepared on the connection; its bindings are cleared afterwards. */
+function cachedRows(database: Database, statement: string, values: readonly unknown[]): Row[] {
+  const prepared = preparedStatement(database, statement);
+  try {
+    prepared.bind(values.map(toSqlValue) as EngineValue[]);
+    const names = prepared.getColumnNames();
+    const rows: Row[] = [];
+    while (prepared.step()) {
+      const got = prepared.get();
+      const row: Row = {};
+      for (let i = 0; i < names.length; i += 1) row[names[i]] = got[i];
+      rows.push(row);
+    }
+    return rows;
+  } finally {
+    prepared.reset();
+  }
+}
+
+function readOnly<T>(work: (database: Database) => T): T {
+  try {
+    return inTransaction(work, false);
+  } catch (error) {
+    return failed(error);
+  }
+}
+
+const toNumber = (value: unknown) => {
+  const text = value === null || value === undefined ? '' : String(value).trim();
+  return text === '' ? 0 : Number(text);
+};
+
+const asHit = (row: Row & { distance: number; favorite: unknown }): providerHit => ({
+  id: row.id,
+  latitude: toNumber(row.latitude),
+  longitude: toNumber(row.longitude),
+  distance: row.distance,
+  favorite: row.favorite,
+});
+
+/**
+ * The providers a search finds, nearest first (favourites by name), as the map draws them: key,
+ * position, distance and favourite mark. The list reads whole rows with `getProviderRows`.
+ * Rejects when the query fails or the filter has no centre or radius.
+ */
+async function searchProviders(tableName: string, filter: providerFilter): Promise<providerHit[]> {
+  if (!filter.location?.coordinates || typeof filter.distance?.value !== 'number') {
+    return failed(new Error('A search needs a centre and a radius'));
+  }
+  if (filter.showFavorite) {
+    const query = favouritesQuery(tableName);
+    const rows = readOnly((db) => cachedRows(db, query.sql, query.values));
+    return placeRows(rows, filter).map(asHit);
+  }
+  await ensureSearchIndex(tableName);
+  const { latitude, longitude } = filter.location.coordinates;
+  const miles = filter.distance.value;
+  // Thousands of rows: read straight from the statement, without an object per row.
+  const placed = readOnly((db) => {
+    const type = filter.providerType?.value ?? '';
+    const types = type
+      ? cachedRows(db, typeValuesQuery(tableName), [`%${type}%`]).map((row) => row.t)
+      : null;
+    const query = hitsQuery(tableName, filter, types);
+    const statement = preparedStatement(db, query.sql);
+    const kept: { hit: providerHit; rowid: number }[] = [];
+    try {
+      statement.bind(query.values.map(toSqlValue) as EngineValue[]);
+      while (statement.step()) {
+        const [rowid, id, lat, lng, favorite] = statement.get();
+        const { distance, inRange } = filterByDistance(
+          { latitude: lat, longitude: lng },
+          latitude,
+          longitude,
+          miles,
+        );
+        if (!inRange) continue;
+        kept.push({
+          hit: {
+            id,
+            latitude: toNumber(lat),
+            longitude: toNumber(lng),
+            distance,
+            favorite: favorite ?? '',
+          },
+          rowid: Number(rowid),
+        });
+      }
+    } finally {
+      statement.reset();
+    }
+    return kept;
+  });
+  // Equal distances keep the table's scan order, as a plain query of the table gives them.
+  placed.sort((a, b) => a.hit.distance - b.hit.distance || a.rowid - b.rowid);
+  return placed.map((p) => p.hit);
+}
+
+/** The whole rows of found providers, in the order given, with their distance and mark. */
+async function getProviderRows(
+  tableName: string,
+  hits: readonly providerHit[],
+): Promise<providerSearchRow[]> {
+  if (hits.length === 0) return [];
+  const statement = rowsQuery(tableName);
+  const byId = readOnly((db) => {
+    const found = new Map<unknown, Row>();
+    for (let i = 0; i < hits.length; i += ROW_BATCH) {
+      const keys: unknown[] = hits.slice(i, i + ROW_BATCH).map((hit) => hit.id);
+      while (keys.length < ROW_BATCH) keys.push(null);
+      for (const row of cachedRows(db, statement, keys)) found.set(row.id, row);
+    }
+    return found;
+  });
+  const rows: providerSearchRow[] = [];
+  for (const hit of hits) {
+    const row = byId.get(hit.id);
+    // A provider gone from the table (a refresh swapped it meanwhile) is left out.
+    if (row)
+      rows.push({
+        ...row,
+        favorite: row.favorite ?? '',
+        distance: hit.distance,
+      } as providerSearchRow);
+  }
+  return rows;
+}
+
+/** The provider search with whole rows, nearest first; for callers that want every row at once. */
 async function getItemsOnFilter(
   tableName: string,
   filter: providerFilter,
 ): Promise<providerSearchRow[]> {
-  let query: { sql: string; values: unknown[] };
-  try {
-    query = searchQuery(tableName, filter);
-  } catch (error) {
-    return failed(error);
-  }
-  await ensurePositionIndex(tableName);
-  const rows = await processGetQuery(query.sql, query.values);
-  return rows.length ? placeRows(rows, filter) : [];
+  return getProviderRows(tableName, await searchProviders(tableName, filter));
 }
 
 const indexedTables = new WeakMap<Database, Set<string>>();
 
-/** The search's position index, made once per table and connection. */
-async function ensurePositionIndex(tableName: string): Promise<void> {
+/** The search's index, made once per table and connection. */
+async function ensureSearchIndex(tableName: string): Promise<void> {
   const database = connection();
   let done = indexedTables.get(database);
   if (!done) indexedTables.set(database, (done = new Set()));
   if (done.has(tableName)) return;
-  await processUpdateQuery(positionIndexSql(tableName));
+  await processUpdateQuery(searchIndexSql(tableName));
   done.add(tableName);
 }
 
@@ -251,7 +378,9 @@ export const providerDatabase = {
   batchInsert,
   getAllItems,
   getItemsOnFilter,
-  ensurePositionIndex,
+  searchProviders,
+  getProviderRows,
+  ensureSearchIndex,
   dropTable,
   addFavorite,
   removeFavorite,

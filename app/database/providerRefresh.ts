@@ -3,7 +3,7 @@ import { actionTypes } from '../store/actionTypes';
 import { runtimeConfig } from '../config/envSettings';
 import { webServiceClient, answerOf } from '../services/webServiceClient';
 import { webServiceFail, webServiceSuccess } from '../services/serviceEvents';
-import { providerDatabase } from './providerDatabase';
+import { engine, providerDatabase } from './engine';
 import type { providerRecord } from './providerSchema';
 import { encodeLastUpdDate, formatAttemptTime, isDownloadDue } from './refreshDates';
 import {
@@ -14,7 +14,6 @@ import {
 } from './tableBookkeeping';
 import { buildDatePart, PROVIDER_INIT_TABLE_NAME, tableNameForBuildDate } from './tableNames';
 import { logDatabaseError } from './log';
-import { holdSaves } from './connection';
 
 export const PROVIDER_CALL_LABEL = 'PROVIDER_GET_CONTENT';
 
@@ -137,6 +136,8 @@ export function fetchProviderPage(step: ProviderPageStep): AppThunk<Promise<void
       // The next page travels while this one is written; a failed write drops its answer.
       const prefetched = requestPage(step, sequence);
       prefetched.catch(noop);
+      // One turn of the event loop lets the request go out before an in-process write holds it.
+      await new Promise((resolve) => setTimeout(resolve, 0));
       await providerDatabase.batchInsert(target, records);
       let swappedIn = step.swappedIn;
       if (swappedIn === undefined && wholeNumber(page.totalRecord) === count) {
@@ -146,7 +147,7 @@ export function fetchProviderPage(step: ProviderPageStep): AppThunk<Promise<void
         await storeTableName(target);
         swappedIn = target;
         // The search's index, made here so that the member's first search does not wait for it.
-        await providerDatabase.ensurePositionIndex(target).catch(noop);
+        await providerDatabase.ensureSearchIndex(target).catch(noop);
       }
       next = { ...step, sequence, count, previousBuildDate: buildDate, swappedIn, prefetched };
     } catch (error) {
@@ -181,7 +182,7 @@ export function initDB(instanceUrl: string, accessToken: string): AppThunk<Promi
       return;
     }
     if (!isDownloadDue(start.last, now)) return;
-    const release = holdSaves();
+    const release = engine.holdSaves();
     try {
       await dispatch(
         fetchProviderPage({

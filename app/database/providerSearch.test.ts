@@ -4,7 +4,8 @@ import {
   degreesToRadians,
   filterByDistance,
   searchBox,
-  searchQuery,
+  favouritesQuery,
+  hitsQuery,
   sortByLastName,
   type providerFilter,
 } from './providerSearch';
@@ -133,25 +134,30 @@ describe('getItemsOnFilter', () => {
   });
 });
 
-describe('searchQuery', () => {
-  // The position box leads the directory searches; the conditions of the filter follow it.
+describe('hitsQuery', () => {
+  // The box narrows what is read; the filter's own conditions follow it unchanged.
   const BOX =
-    /^CAST\(CAST\(p\."longitude" AS REAL\) \* 4 AS INTEGER\) IN \([?, ]+\) AND CAST\(p\."latitude" AS REAL\) BETWEEN \? AND \? AND CAST\(p\."longitude" AS REAL\) BETWEEN \? AND \? AND /;
-  const where = (sql: string) => sql.slice(sql.indexOf(' WHERE ') + 7).replace(BOX, '');
+    /CAST\(CAST\(p\."longitude" AS REAL\) \* 4 AS INTEGER\) IN \([?, ]+\) AND CAST\(p\."latitude" AS REAL\) BETWEEN \? AND \? AND CAST\(p\."longitude" AS REAL\) BETWEEN \? AND \?/;
+  const where = (sql: string) =>
+    sql
+      .slice(sql.indexOf(' WHERE ') + 7)
+      .replace(BOX, '')
+      .replace(/ AND {2}AND | AND $/, ' AND ')
+      .replace(/ AND $/, '');
   // The box's values are numbers; the filter's are texts and booleans.
   const filterValues = (values: unknown[]) => values.filter((v) => typeof v !== 'number');
   it.each<[string, Partial<providerFilter>, string, unknown[]]>([
     [
-      'default: type and accepting',
+      'default: the type texts, accepting, then the type itself',
       {},
-      'p."providerTypeSearch" LIKE ? AND p."acceptingPatients" = ?',
-      ['%Physician%', true],
+      'p."providerTypeSearch" IN (?, ?) AND p."acceptingPatients" = ? AND p."providerTypeSearch" LIKE ?',
+      ['Physician', 'Physician~Clinic', true, '%Physician%'],
     ],
     [
       'a specialty of another type',
       { providerSpecialty: choice('Allergy') },
-      'p."providerTypeSearch" LIKE ? AND p."specialtySearch" LIKE ? AND p."acceptingPatients" = ?',
-      ['%Physician%', '%Allergy%', true],
+      'p."providerTypeSearch" IN (?, ?) AND p."acceptingPatients" = ? AND p."providerTypeSearch" LIKE ? AND p."specialtySearch" LIKE ?',
+      ['Physician', 'Physician~Clinic', true, '%Physician%', '%Allergy%'],
     ],
     [
       'a waiver, bound whole',
@@ -160,35 +166,42 @@ describe('searchQuery', () => {
         providerSpecialty: choice("Children's Extensive Support"),
         acceptingNewPatients: false,
       },
-      'p."providerTypeSearch" LIKE ? AND p."waiverSearch" LIKE ? AND p."acceptingPatients" = ?',
-      ['%Home & Community (HCBS)%', "%Children's Extensive Support%", false],
+      'p."providerTypeSearch" IN (?, ?) AND p."acceptingPatients" = ? AND p."providerTypeSearch" LIKE ? AND p."waiverSearch" LIKE ?',
+      [
+        'Physician',
+        'Physician~Clinic',
+        false,
+        '%Home & Community (HCBS)%',
+        "%Children's Extensive Support%",
+      ],
     ],
     [
-      'no type: no specialty condition either',
+      'no type: no type or specialty condition',
       { providerType: choice(''), providerSpecialty: choice('Allergy') },
       'p."acceptingPatients" = ?',
       [true],
     ],
-    [
-      'favourites only ignore everything else',
-      { showFavorite: true, providerSpecialty: choice('Allergy') },
-      'f."favorite" = ?',
-      [true],
-    ],
   ])('%s', (_label, over, conditions, values) => {
-    const query = searchQuery('table_1', filter(over));
+    const query = hitsQuery('table_1', filter(over), ['Physician', 'Physician~Clinic']);
     expect(where(query.sql)).toBe(conditions);
     expect(filterValues(query.values)).toEqual(values);
-    if (!over.showFavorite) expect(query.sql).toMatch(/ WHERE CAST\(CAST/);
-    expect(query.sql).toContain(over.showFavorite ? 'INNER JOIN' : 'LEFT JOIN');
+    expect(query.sql).toMatch(BOX);
+    expect(query.sql).toContain('LEFT JOIN');
     // No value of the filter ever reaches the statement's text.
     expect(query.sql).not.toMatch(/Physician|Allergy|Children/);
+  });
+
+  it('favourites only: the one condition on the favourite, every other field ignored', () => {
+    const query = favouritesQuery('table_1');
+    expect(query.sql).toMatch(/INNER JOIN "table_favorite" f .* WHERE f\."favorite" = \?$/);
+    expect(query.values).toEqual([true]);
   });
 
   it.each(['table_favorite', 'contentManagement', 'table_1"; DROP TABLE x; --', 'Table_1', ''])(
     'refuses the table name %j',
     (name) => {
-      expect(() => searchQuery(name, filter())).toThrow('Refused table name');
+      expect(() => hitsQuery(name, filter(), null)).toThrow('Refused table name');
+      expect(() => favouritesQuery(name)).toThrow('Refused table name');
     },
   );
 });

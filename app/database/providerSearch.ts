@@ -129,13 +129,18 @@ const STRIPS_PER_DEGREE = 4;
 const LNG_STRIP = `CAST(${LNG} * ${STRIPS_PER_DEGREE} AS INTEGER)`;
 const MAX_STRIPS = 64;
 
-/** The index the search's box condition reads: the position as numbers. */
-export function positionIndexSql(tableName: string): string {
+/**
+ * The index the directory search reads: type and accepting flag first, so a search steps only
+ * through the providers of its kind in its box; the position texts and the key complete it, so
+ * the map's query never reads a table row.
+ */
+export function searchIndexSql(tableName: string): string {
   if (!isProviderTableName(tableName)) throw new TableNameError();
   return (
-    `CREATE INDEX IF NOT EXISTS "${tableName}_position" ON "${tableName}" ` +
-    `(CAST(CAST("longitude" AS REAL) * ${STRIPS_PER_DEGREE} AS INTEGER), CAST("latitude" AS REAL), ` +
-    `CAST("longitude" AS REAL), "acceptingPatients", "providerTypeSearch")`
+    `CREATE INDEX IF NOT EXISTS "${tableName}_search" ON "${tableName}" ` +
+    `("providerTypeSearch", "acceptingPatients", ` +
+    `CAST(CAST("longitude" AS REAL) * ${STRIPS_PER_DEGREE} AS INTEGER), CAST("latitude" AS REAL), ` +
+    `"latitude", "longitude", "pgmID")`
   );
 }
 
@@ -167,24 +172,63 @@ export function searchBox(
   return { south, north, west, east };
 }
 
-/** The one statement of a search and its bound values. */
-export function searchQuery(
-  tableName: string,
-  filter: providerFilter,
-): { sql: string; values: unknown[] } {
-  // The name comes from storage: only a provider table may reach the statement.
+function checkedTable(tableName: string): string {
+  // The name comes from storage: only a provider table may reach a statement.
   if (!isProviderTableName(tableName)) throw new TableNameError();
-  const fields = SEARCH_FIELDS.map((f) => `p."${f}"`).join(', ');
-  const join = filter.showFavorite ? 'INNER JOIN' : 'LEFT JOIN';
-  const centre = filter.location?.coordinates;
-  // Favourites are few and found by their key; the box serves the directory searches.
-  const box =
-    !filter.showFavorite && centre && typeof filter.distance?.value === 'number'
-      ? searchBox(centre, filter.distance.value)
-      : null;
-  // The box goes first: its numbers are in the index and cheaper to test than the texts.
+  return quoteTableName(tableName);
+}
+
+const ROW_FIELDS = SEARCH_FIELDS.map((f) => `p."${f}"`).join(', ');
+const FAVOURITE_JOIN = (join: string) =>
+  `${join} ${quoteTableName(FAVORITE_TABLE_NAME)} f ON p."pgmID" = f."id"`;
+
+/** The favourites search: few rows, read whole, in the order the query gives them. */
+export function favouritesQuery(tableName: string): { sql: string; values: unknown[] } {
+  const table = checkedTable(tableName);
+  return {
+    sql:
+      `SELECT p."pgmID" AS "id", ${ROW_FIELDS}, f."favorite" AS "favorite" ` +
+      `FROM ${table} p ${FAVOURITE_JOIN('INNER JOIN')} WHERE f."favorite" = ?`,
+    values: [true],
+  };
+}
+
+/**
+ * The distinct type texts of the table that contain the filter's type, walked along the index
+ * one value at a time, so the directory query can seek each of them instead of testing every row.
+ */
+export function typeValuesQuery(tableName: string): string {
+  const table = checkedTable(tableName);
+  return (
+    `WITH RECURSIVE v("t") AS (SELECT MIN("providerTypeSearch") FROM ${table} ` +
+    `UNION ALL SELECT (SELECT MIN("providerTypeSearch") FROM ${table} WHERE "providerTypeSearch" > v."t") ` +
+    `FROM v WHERE v."t" IS NOT NULL) SELECT "t" FROM v WHERE "t" IS NOT NULL AND "t" LIKE ?`
+  );
+}
+
+/** The conditions of a directory search (not favourites only), with their bound values. */
+function directoryConditions(
+  filter: providerFilter,
+  typeValues: readonly unknown[] | null,
+): { conditions: string[]; values: unknown[] } {
   const conditions: string[] = [];
   const values: unknown[] = [];
+  const type = filter.providerType?.value ?? '';
+  const specialty = filter.providerSpecialty?.value ?? '';
+  // The index's own order: type, accepting flag, strip, latitude.
+  if (type && typeValues) {
+    conditions.push(`p."providerTypeSearch" IN (${typeValues.map(() => '?').join(', ')})`);
+    values.push(...typeValues);
+  }
+  if (typeof filter.acceptingNewPatients === 'boolean') {
+    conditions.push('p."acceptingPatients" = ?');
+    values.push(filter.acceptingNewPatients);
+  }
+  const centre = filter.location?.coordinates;
+  const box =
+    centre && typeof filter.distance?.value === 'number'
+      ? searchBox(centre, filter.distance.value)
+      : null;
   if (box) {
     const first = Math.trunc(box.west * STRIPS_PER_DEGREE);
     const last = Math.trunc(box.east * STRIPS_PER_DEGREE);
@@ -196,47 +240,75 @@ export function searchQuery(
     conditions.push(`${LAT} BETWEEN ? AND ?`, `${LNG} BETWEEN ? AND ?`);
     values.push(box.south, box.north, box.west, box.east);
   }
-  if (filter.showFavorite) {
-    conditions.push('f."favorite" = ?');
-    values.push(true);
-  } else {
-    const type = filter.providerType?.value ?? '';
-    const specialty = filter.providerSpecialty?.value ?? '';
-    if (type) {
-      conditions.push('p."providerTypeSearch" LIKE ?');
-      values.push(`%${type}%`);
-    }
-    if (type && specialty && !ANY_SPECIALTY.has(specialty)) {
-      conditions.push(
-        type === HCBS_TYPE ? 'p."waiverSearch" LIKE ?' : 'p."specialtySearch" LIKE ?',
-      );
-      values.push(`%${specialty}%`);
-    }
-    if (typeof filter.acceptingNewPatients === 'boolean') {
-      conditions.push('p."acceptingPatients" = ?');
-      values.push(filter.acceptingNewPatients);
-    }
+  // The filter's own conditions stay as they are; the ones above only narrow what is read.
+  if (type) {
+    conditions.push('p."providerTypeSearch" LIKE ?');
+    values.push(`%${type}%`);
   }
+  if (type && specialty && !ANY_SPECIALTY.has(specialty)) {
+    conditions.push(type === HCBS_TYPE ? 'p."waiverSearch" LIKE ?' : 'p."specialtySearch" LIKE ?');
+    values.push(`%${specialty}%`);
+  }
+  return { conditions, values };
+}
+
+/**
+ * The map's query of a directory search: key, position and favourite mark of every provider
+ * that meets the filter's conditions in the box about the centre, read from the index alone.
+ * `typeValues` are the table's type texts that contain the filter's type (see typeValuesQuery).
+ */
+export function hitsQuery(
+  tableName: string,
+  filter: providerFilter,
+  typeValues: readonly unknown[] | null,
+): { sql: string; values: unknown[] } {
+  const table = checkedTable(tableName);
+  const { conditions, values } = directoryConditions(filter, typeValues);
   const sql =
-    `SELECT p."pgmID" AS "id", ${fields}, f."favorite" AS "favorite" ` +
-    `FROM ${quoteTableName(tableName)} p ${join} ${quoteTableName(FAVORITE_TABLE_NAME)} f ON p."pgmID" = f."id"` +
+    `SELECT p.rowid AS "rowid", p."pgmID" AS "id", p."latitude" AS "latitude", ` +
+    `p."longitude" AS "longitude", f."favorite" AS "favorite" ` +
+    `FROM ${table} p ${FAVOURITE_JOIN('LEFT JOIN')}` +
     (conditions.length ? ` WHERE ${conditions.join(' AND ')}` : '');
   return { sql, values };
 }
 
-/** Radius and order applied to the query's rows. */
-export function placeRows(
-  rows: Record<string, unknown>[],
+/** How many providers one row statement reads; a page of the list is one or a few of these. */
+export const ROW_BATCH = 50;
+
+/** Whole rows of the given keys, one statement kept for every batch of a table. */
+export function rowsQuery(tableName: string): string {
+  const table = checkedTable(tableName);
+  const marks = Array.from({ length: ROW_BATCH }, () => '?').join(', ');
+  return (
+    `SELECT p."pgmID" AS "id", ${ROW_FIELDS}, f."favorite" AS "favorite" ` +
+    `FROM ${table} p ${FAVOURITE_JOIN('LEFT JOIN')} WHERE p."pgmID" IN (${marks})`
+  );
+}
+
+/** One found provider as the map needs it: key, position, distance and favourite mark. */
+export interface providerHit {
+  id: unknown;
+  latitude: number;
+  longitude: number;
+  distance: number;
+  favorite: unknown;
+}
+
+/** Radius and order applied to the query's rows; equal keys keep the query's order. */
+export function placeRows<
+  T extends { legalName?: unknown; latitude?: unknown; longitude?: unknown; favorite?: unknown },
+>(
+  rows: readonly T[],
   filter: providerFilter,
-): providerSearchRow[] {
+): (Omit<T, 'favorite' | 'distance'> & { favorite: unknown; distance: number })[] {
   const centre = filter.location?.coordinates;
   const miles = filter.distance?.value;
   if (!centre || typeof miles !== 'number') throw new Error('A search needs a centre and a radius');
-  const placed: providerSearchRow[] = [];
+  const placed: (T & { favorite: unknown; distance: number })[] = [];
   for (const row of rows) {
     const { distance, inRange } = filterByDistance(row, centre.latitude, centre.longitude, miles);
-    if (!inRange) continue;
-    placed.push({ ...row, favorite: row.favorite ?? '', distance } as providerSearchRow);
+    if (inRange) placed.push({ ...row, favorite: row.favorite ?? '', distance });
   }
+  // Array sort is stable.
   return placed.sort(filter.showFavorite ? sortByLastName : sortByDistane);
 }

@@ -1,7 +1,7 @@
 /** The clustered map of the provider results: one pin per provider, clusters with their count. */
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { providerSearchRow } from '../../database';
+import type { providerHit } from '../../database';
 import {
   ClusteredMap,
   sameCentre,
@@ -28,8 +28,9 @@ import {
 } from './pinRules';
 
 export interface ProviderMapProps {
-  markers?: readonly providerSearchRow[];
-  getActiveMarkers(list: providerSearchRow[]): void;
+  /** Key, position and favourite mark of every provider found; the map needs no more. */
+  markers?: readonly providerHit[];
+  getActiveMarkers(list: providerHit[]): void;
   activePin: string | null;
   setActivePin(id: string | null): void;
   authenticated?: boolean;
@@ -85,7 +86,7 @@ export function ProviderMap({
         const drawing = pinDrawing(choice.kind, choice.size?.width, choice.size?.height);
         return {
           id,
-          coordinate: { latitude: Number(row.latitude), longitude: Number(row.longitude) },
+          coordinate: { latitude: row.latitude, longitude: row.longitude },
           size: { width: drawing.width, height: drawing.height },
           view: renderPinByType(drawing.kind, drawing.width, drawing.height),
           onPress: () => {

@@ -8,6 +8,7 @@ import {
   getTableName,
   providerDatabase,
   type providerFilter,
+  type providerHit,
   type providerSearchRow,
 } from '../../database';
 import { logDatabaseError } from '../../database/log';
@@ -54,6 +55,67 @@ interface Toast {
   icon?: string;
 }
 
+/** What one search found: the table it read and the map's hits, nearest first. */
+interface Found {
+  table: string;
+  hits: providerHit[];
+}
+
+const PAGE = 20;
+
+/**
+ * Whole rows of a list of hits, a page at a time: the first page when the list is new, the next
+ * each time `more` is called (the list scrolled near its end). A new `list` starts over; the
+ * same list with changed favourite marks keeps what is loaded.
+ */
+function usePagedRows(table: string, list: readonly providerHit[] | null, identity: unknown) {
+  // Rows belong to the list they were read for; a new list shows none until its first page.
+  const [loaded, setLoaded] = useState<{ identity: unknown; rows: providerSearchRow[] }>({
+    identity: null,
+    rows: [],
+  });
+  const rows = loaded.identity === identity ? loaded.rows : [];
+  const setRows = useCallback(
+    (change: (now: providerSearchRow[]) => providerSearchRow[]) =>
+      setLoaded((now) => ({ ...now, rows: change(now.rows) })),
+    [],
+  );
+  const paging = useRef({ identity: null as unknown, next: 0, busy: false });
+  const source = useRef({ table, list });
+  useEffect(() => {
+    source.current = { table, list };
+  });
+
+  const more = useCallback(async () => {
+    const state = paging.current;
+    const { table: from, list: hits } = source.current;
+    if (state.busy || !hits || state.next >= hits.length) return;
+    const mine = state.identity;
+    const start = state.next;
+    state.busy = true;
+    try {
+      const page = await providerDatabase.getProviderRows(from, hits.slice(start, start + PAGE));
+      if (paging.current.identity !== mine) return;
+      state.next = start + PAGE;
+      setLoaded((now) => ({
+        identity: mine,
+        rows: now.identity === mine ? [...now.rows, ...page] : page,
+      }));
+    } catch (error) {
+      logDatabaseError('error retreiving provider records', error);
+    } finally {
+      if (paging.current.identity === mine) state.busy = false;
+    }
+  }, []);
+
+  useEffect(() => {
+    paging.current = { identity, next: 0, busy: false };
+    if (identity !== null) void more();
+  }, [identity, more]);
+
+  return { rows, setRows, more };
+}
+
 export function ProviderResults({
   authenticated = false,
   initialFilter,
@@ -64,10 +126,16 @@ export function ProviderResults({
   const t = Strings();
   const { height } = useWindowDimensions();
   const [filter, setFilter] = useState<providerFilter>(() => initialFilter ?? getDefaultState());
-  const [results, setResults] = useState<providerSearchRow[]>([]);
+  const [found, setFound] = useState<Found>({ table: '', hits: [] });
+  const results = found.hits;
   const [hasFavourite, setHasFavourite] = useState(false);
   const [activePin, setActivePin] = useState<string | null>(null);
-  const [activeMarkers, setActiveMarkers] = useState<providerSearchRow[] | null>(null);
+  const [activeMarkers, setActiveMarkers] = useState<providerHit[] | null>(null);
+  // A new search or a new press starts the lists over; a favourite toggle does not.
+  const [listIdentity, setListIdentity] = useState<object | null>(null);
+  const [markersIdentity, setMarkersIdentity] = useState<object | null>(null);
+  const list = usePagedRows(found.table, results, listIdentity);
+  const markerRows = usePagedRows(found.table, activeMarkers, markersIdentity);
   const [selected, setSelected] = useState<providerSearchRow | null>(null);
   const [detailsOrigin, setDetailsOrigin] = useState<'list' | 'map' | null>(null);
   const [expanded, setExpanded] = useState(false);
@@ -113,12 +181,13 @@ export function ProviderResults({
     (async () => {
       try {
         const table = await getTableName();
-        const rows = await providerDatabase.getItemsOnFilter(
+        const hits = await providerDatabase.searchProviders(
           table,
           searchFilterFor(search.filter, search.region),
         );
         if (latestSearch.current !== search) return;
-        setResults(rows);
+        setFound({ table, hits });
+        setListIdentity({});
         if (authenticated) setHasFavourite(await providerDatabase.checkIfFavorite());
       } catch (error) {
         logDatabaseError('error retreiving provider records', error);
@@ -139,14 +208,25 @@ export function ProviderResults({
     }
   }
 
-  const getActiveMarkers = useCallback((list: providerSearchRow[]) => {
-    const ordered = byDistance(list);
-    setActiveMarkers(ordered);
-    if (ordered.length === 1) {
-      setSelected(ordered[0]);
-      setDetailsOrigin('map');
-    }
-  }, []);
+  const getActiveMarkers = useCallback(
+    (pressed: providerHit[]) => {
+      const ordered = byDistance(pressed);
+      setActiveMarkers(ordered);
+      setMarkersIdentity({});
+      if (ordered.length === 1) {
+        // The one provider's whole row, for its band and its details.
+        providerDatabase
+          .getProviderRows(found.table, ordered)
+          .then(([row]) => {
+            if (!row) return;
+            setSelected(row);
+            setDetailsOrigin('map');
+          })
+          .catch((error: unknown) => logDatabaseError('error retreiving provider records', error));
+      }
+    },
+    [found.table],
+  );
 
   const toggleFavorite = useCallback(
     async (id: unknown, current: unknown) => {
@@ -156,8 +236,10 @@ export function ProviderResults({
         else await providerDatabase.addFavorite(String(id));
         setHasFavourite(await providerDatabase.checkIfFavorite());
         const value = off ? 0 : 1;
-        setResults((list) => withFavourite(list, id, value) ?? []);
-        setActiveMarkers((list) => withFavourite(list, id, value));
+        setFound((now) => ({ ...now, hits: withFavourite(now.hits, id, value) ?? [] }));
+        list.setRows((rows) => withFavourite(rows, id, value) ?? []);
+        setActiveMarkers((hits) => withFavourite(hits, id, value));
+        markerRows.setRows((rows) => withFavourite(rows, id, value) ?? []);
         setSelected((p) => (p && p.id === id ? { ...p, favorite: value } : p));
         setToast(
           off
@@ -168,7 +250,7 @@ export function ProviderResults({
         logDatabaseError('Error toggling favorite', error);
       }
     },
-    [results, t.addedFav, t.removedFromFavorites],
+    [results, list, markerRows, t.addedFav, t.removedFromFavorites],
   );
 
   const onSheetChange = (index: 0 | 1) => {
@@ -178,6 +260,7 @@ export function ProviderResults({
   const closeMarkers = () => {
     setSelected(null);
     setActiveMarkers(null);
+    setMarkersIdentity(null);
     setActivePin(null);
   };
 
@@ -196,7 +279,7 @@ export function ProviderResults({
   const header = sheetHeader(sheet);
   const band = sheetBand(sheet);
   const content = sheetContent(sheet);
-  const list = content === 'markerList' ? (activeMarkers ?? []) : results;
+  const shown = content === 'markerList' ? markerRows : list;
 
   return (
     <View style={styles.fill} testID="providers.results">
@@ -255,9 +338,9 @@ export function ProviderResults({
             </>
           )}
         </View>
-        {band.pinnedRow && activeMarkers ? (
+        {band.pinnedRow && selected ? (
           <Provider
-            provider={activeMarkers[0]}
+            provider={selected}
             authenticated={authenticated}
             favActionIcon
             toggleFavorite={toggleFavorite}
@@ -286,8 +369,10 @@ export function ProviderResults({
         {content === 'markerList' || content === 'resultList' ? (
           <FlatList
             style={[{ height: upper - 114 }, content === 'markerList' ? styles.markerList : null]}
-            data={list}
+            data={shown.rows}
             keyExtractor={(row) => String(row.id)}
+            onEndReached={() => void shown.more()}
+            onEndReachedThreshold={0.5}
             renderItem={({ item }) => (
               <Pressable
                 onPress={() => {

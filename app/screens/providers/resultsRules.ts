@@ -1,5 +1,5 @@
 /** Pure rules of the results sheet: what the header, the band and the content show. */
-import type { providerFilter, providerSearchRow } from '../../database';
+import type { providerFilter } from '../../database';
 import { fillText, Strings } from '../../localization';
 import { readsAsOne } from './pinRules';
 
@@ -7,10 +7,17 @@ export type SheetHeader =
   | { kind: 'count'; text: string; filterLink: boolean }
   | { kind: 'markers'; back: boolean; title: string | null };
 
+/** A found provider as the sheet counts it: a map hit or a whole row. */
+export interface Found {
+  id: unknown;
+  favorite: unknown;
+  distance: number;
+}
+
 export interface SheetState {
-  results: readonly providerSearchRow[];
-  activeMarkers: readonly providerSearchRow[] | null;
-  selected: providerSearchRow | null;
+  results: readonly Found[];
+  activeMarkers: readonly Found[] | null;
+  selected: Found | null;
   detailsOrigin: 'list' | 'map' | null;
   expanded: boolean;
   authenticated: boolean;
@@ -58,7 +65,7 @@ export function sheetBand(s: SheetState): {
   };
 }
 
-export const byDistance = (list: readonly providerSearchRow[]) =>
+export const byDistance = <T extends Found>(list: readonly T[]) =>
   [...list].sort((a, b) => a.distance - b.distance);
 
 /** The search filter: the filter's own centre, else the map's. */
@@ -79,11 +86,7 @@ export function withFavourite<T extends { id: unknown; favorite: unknown }>(
 }
 
 /** Whether the toggle removes: the tapped value is set and the results row reads as 1. */
-export function togglesOff(
-  results: readonly providerSearchRow[],
-  id: unknown,
-  current: unknown,
-): boolean {
+export function togglesOff(results: readonly Found[], id: unknown, current: unknown): boolean {
   const row = results.find((r) => r.id === id);
   return Boolean(current) && row !== undefined && readsAsOne(row.favorite);
 }

@@ -1,0 +1,40 @@
+/** The messages between the page and the database worker. */
+import type { ProviderDatabase } from './providerDatabase';
+
+/** The database operations, each run in the worker as it is run in the page. */
+export const DATABASE_OPERATIONS = [
+  'init',
+  'closeDB',
+  'createFavoriteTable',
+  'createContentTable',
+  'batchInsert',
+  'getAllItems',
+  'getItemsOnFilter',
+  'searchProviders',
+  'getProviderRows',
+  'ensureSearchIndex',
+  'dropTable',
+  'addFavorite',
+  'removeFavorite',
+  'getProviderTableName',
+  'dropNonReferenceTable',
+  'checkIfFavorite',
+  'updateContent',
+  'processUpdateQuery',
+  'processGetQuery',
+] as const satisfies readonly (keyof ProviderDatabase)[];
+
+export type DatabaseOperation = (typeof DATABASE_OPERATIONS)[number];
+
+/** The connection's own work beside the operations: saving, holding saves, loading the engine. */
+export type EngineOperation = DatabaseOperation | 'flush' | 'hold' | 'release' | 'warmUp';
+
+export interface EngineRequest {
+  id: number;
+  op: EngineOperation;
+  args: unknown[];
+}
+
+export type EngineAnswer =
+  | { id: number; ok: true; value: unknown }
+  | { id: number; ok: false; error: { name: string; message: string } };
