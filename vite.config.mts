@@ -57,8 +57,14 @@ export default defineConfig({
     manifest: true,
     chunkSizeWarningLimit: 2000,
     // No preload list per lazy import: the lists of every screen's chunks weighed 5 KiB in the
-    // start script; a screen's shared pieces now load when its chunk asks for them.
-    modulePreload: false,
+    // start script; a screen's shared pieces load when its chunk asks for them. The database
+    // code, which the launch is sure to need, is the one exception: its files are asked for at
+    // once rather than found one import after another.
+    modulePreload: {
+      polyfill: false,
+      resolveDependencies: (file, deps, { hostType }) =>
+        hostType === 'html' || /(^|\/)database-[\w-]+\.js$/.test(file) ? deps : [],
+    },
     // Pictures stay files of their own, fetched when drawn, not text inside the start script.
     assetsInlineLimit: 0,
     rolldownOptions: {

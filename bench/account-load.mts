@@ -1,7 +1,8 @@
 /**
  * Account load against the sandbox over real HTTP, with the sandbox holding every call back
  * 50 ms: time from the first call to the last answer (the calls started without waiting
- * included) and the number of calls made, for the sign-in list of the active household.
+ * included), the time to the load's end, and the number of calls made, for the sign-in list of
+ * the active household.
  * Run: node bench/account-load.mjs [runs] [delayMs] (or npx tsx on this file). Prints figures only.
  */
 import { readFileSync } from 'node:fs';
@@ -75,6 +76,7 @@ const median = (values: number[]) => {
 };
 
 const times: number[] = [];
+const loadEnds: number[] = [];
 let calls = 0;
 for (let run = 0; run < runs; run += 1) {
   const client = timedClient();
@@ -89,6 +91,7 @@ for (let run = 0; run < runs; run += 1) {
     flag?: boolean;
   } | null;
   if (!result?.flag) throw new Error('The account load did not finish');
+  loadEnds.push(performance.now() - client.log.first);
   if (client.log.inFlight > 0)
     await new Promise<void>((resolveIdle) => (client.log.idle = resolveIdle));
   times.push(client.log.last - client.log.first);
@@ -104,3 +107,6 @@ console.log(
   `  first call to last answer: median ${median(times).toFixed(0)} ms, min ${Math.min(...times).toFixed(0)} ms, max ${Math.max(...times).toFixed(0)} ms`,
 );
 console.log(`  (all calls one after another would take at least ${serial} ms)`);
+console.log(
+  `  first call to the load's end (what sign-in waits for): median ${median(loadEnds).toFixed(0)} ms`,
+);

@@ -231,8 +231,9 @@ async function launchCell(call: Call, kind: FaultKind): Promise<Verdict> {
     if (call.name === 'getAppVersion' && outcome !== 'siteDown') {
       if (!(await atWelcome(page))) return { sound: false, why: 'no welcome' };
       await disarm(session, call);
+      // The portal form opened and was sent: the sign-in went through once the call was back.
       const tapped = await signIn(page);
-      if (tapped !== 'form') {
+      if (tapped !== 'submitted') {
         const text = await page
           .getByTestId('platform.alert')
           .textContent()

@@ -2,19 +2,27 @@
  * Times, in headless Chromium against the sandbox, the app's opening up to a ready "Sign in"
  * (the button drawn and the version answer in, so a press opens the portal page) and the
  * portal form's submit up to the Benefits tab; then the same two moments on an empty page of
- * the same stack (bench/bare), and the ratios of the medians against the target.
+ * the same stack (bench/bare), and the ratios of the medians against the target. Last, the same
+ * two app moments on a phone network: a sandbox that holds every answer back 100 ms, with the
+ * number of round-trip waves on the critical path of each.
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, resolve } from 'node:path';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page, Request } from 'playwright-core';
 import { launchBrowser } from '../e2e/browser';
 import { buildSandbox } from '../sandbox/server';
 import { sampleAccounts } from '../sandbox/fixtures/accounts';
 
 const root = resolve(import.meta.dirname, '..');
-const runs = Math.max(1, Number(process.argv[2] ?? 5) || 5);
+const args = process.argv.slice(2);
+const distFlag = args.indexOf('--dist');
+const distDir = distFlag >= 0 ? args.splice(distFlag, 2)[1]! : 'dist';
+const runs = Math.max(1, Number(args[0] ?? 5) || 5);
+/** What a phone network adds to every answer, and how many times each moment is taken there. */
+const phoneDelayMs = 100;
+const phoneRuns = Math.min(runs, 3);
 const bareDist = join(root, 'bench/bare/dist');
 /** Each moment of the app may take this many times the bare page's. */
 const targetRatio = 1.5;
@@ -22,6 +30,94 @@ const targetRatio = 1.5;
 interface Timing {
   readyMs: number;
   signInMs: number;
+}
+
+interface Waves {
+  ready: number;
+  signIn: number;
+  /** The start script's own wave (the page is the first). */
+  startScript: number;
+  readyPath: string;
+  signInPath: string;
+}
+
+interface Sent {
+  name: string;
+  /** Wall-clock times (ms since 1970) of the browser's own sending and first byte back. */
+  started: number;
+  answered: number;
+  wave: number;
+  after: Sent | null;
+}
+
+const MARKED = ['welcome.signIn', 'advisory.ok', 'tab.Benefits'];
+
+/** The page notes, by its own clock, when each marked element first shows up. */
+function markFirstSight(ids: string[]) {
+  const w = window as unknown as { __firstSeen: Record<string, number> };
+  w.__firstSeen = {};
+  const look = () => {
+    for (const id of ids) {
+      if (id in w.__firstSeen || !document.querySelector(`[data-testid="${id}"]`)) continue;
+      w.__firstSeen[id] = performance.timeOrigin + performance.now();
+    }
+  };
+  new MutationObserver(look).observe(document, {
+    subtree: true,
+    childList: true,
+    attributeFilter: ['data-testid'],
+  });
+}
+
+function firstSeen(page: Page): Promise<Record<string, number>> {
+  return page.evaluate(
+    () => (window as unknown as { __firstSeen: Record<string, number> }).__firstSeen,
+  );
+}
+
+/**
+ * The requests of a page with their waves: a request is one wave past the deepest request whose
+ * answer was in before it was sent (the browser's own times), so one that waited on another's
+ * answer is a wave later and requests sent together share one.
+ */
+function watchRequests(page: Page) {
+  const answered: Request[] = [];
+  page.on('response', (response) => answered.push(response.request()));
+  return {
+    /** The deepest request sent from `from` and answered by `until`, with its chain of waits. */
+    deepest(from: number, until: number) {
+      const entries: Sent[] = answered
+        .map((request) => {
+          const t = request.timing();
+          const url = new URL(request.url());
+          const last = url.pathname.split('/').filter(Boolean).at(-1) ?? '/';
+          const next = request.redirectedTo()?.timing().startTime;
+          const after = t.responseEnd >= 0 ? t.responseEnd : t.responseStart;
+          return {
+            name: `${request.method()} ${last}`,
+            started: t.startTime,
+            answered: next ?? t.startTime + Math.max(0, after),
+            wave: 0,
+            after: null,
+          };
+        })
+        .filter((entry) => entry.started >= from && entry.answered <= until)
+        .sort((x, y) => x.started - y.started);
+      for (const entry of entries) {
+        for (const earlier of entries) {
+          if (earlier === entry || earlier.answered > entry.started) continue;
+          if (!entry.after || earlier.wave > entry.after.wave) entry.after = earlier;
+        }
+        entry.wave = (entry.after?.wave ?? 0) + 1;
+      }
+      const last = entries.reduce<Sent | null>((x, y) => (!x || y.wave > x.wave ? y : x), null);
+      const names: string[] = [];
+      for (let at = last; at; at = at.after) names.unshift(at.name);
+      const waveOf = (name: string) => entries.find((e) => e.name.includes(name))?.wave ?? 0;
+      const answeredAt = (name: string) => entries.find((e) => e.name.includes(name))?.answered;
+      return { wave: last?.wave ?? 0, path: names.join(' > '), waveOf, answeredAt };
+    },
+  };
 }
 
 const types: Record<string, string> = {
@@ -51,12 +147,19 @@ function serveBare(): Promise<{ server: Server; url: string }> {
   );
 }
 
-async function timeApp(browser: Browser, baseURL: string): Promise<Timing> {
+async function timeApp(
+  browser: Browser,
+  baseURL: string,
+  waves?: (found: Waves) => void,
+): Promise<Timing> {
   const member = sampleAccounts.find((candidate) => candidate.kind === 'active')!;
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
+  const watch = watchRequests(page);
+  await page.addInitScript(markFirstSight, MARKED);
   try {
     const version = page.waitForResponse((r) => r.url().includes('/getAppVersion'));
+    const openedAt = Date.now();
     const opened = performance.now();
     await page.goto(baseURL + '/');
     // The day's advisory, when the content has one, opens over the welcome screen: the app is
@@ -68,6 +171,10 @@ async function timeApp(browser: Browser, baseURL: string): Promise<Timing> {
     );
     await Promise.all([version, either.first().waitFor()]);
     const readyMs = performance.now() - opened;
+    const shown = await firstSeen(page);
+    const versionIn = watch.deepest(openedAt, Infinity).answeredAt('getAppVersion') ?? 0;
+    const drawn = Math.min(shown['welcome.signIn'] ?? Infinity, shown['advisory.ok'] ?? Infinity);
+    const open = watch.deepest(openedAt, Math.max(versionIn, drawn));
     // It comes with the content answers, so it may open just after the button shows.
     await advisoryOk.waitFor({ timeout: 3000 }).then(
       () => advisoryOk.click(),
@@ -77,10 +184,21 @@ async function timeApp(browser: Browser, baseURL: string): Promise<Timing> {
     const form = page.frameLocator('iframe');
     await form.locator('input[name="username"]').fill(member.username);
     await form.locator('input[name="password"]').fill(member.password);
+    const submittedAt = Date.now();
     const submitted = performance.now();
     await form.getByRole('button', { name: 'Log In' }).click();
     await page.getByTestId('tab.Benefits').waitFor({ timeout: 30_000 });
-    return { readyMs, signInMs: performance.now() - submitted };
+    const signInMs = performance.now() - submitted;
+    const tabsAt = (await firstSeen(page))['tab.Benefits'] ?? Date.now();
+    const signedIn = watch.deepest(submittedAt, tabsAt);
+    waves?.({
+      ready: open.wave,
+      startScript: open.waveOf(' index-'),
+      readyPath: open.path,
+      signIn: signedIn.wave,
+      signInPath: signedIn.path,
+    });
+    return { readyMs, signInMs };
   } finally {
     await context.close();
   }
@@ -115,8 +233,8 @@ function line(name: string, values: number[]): string {
 }
 
 async function main() {
-  if (!existsSync(join(root, 'dist/index.html'))) {
-    console.error('No app build in dist/: run `npx vite build` first.');
+  if (!existsSync(resolve(root, distDir, 'index.html'))) {
+    console.error(`No app build in ${distDir}/: run \`npx vite build\` first.`);
     process.exit(2);
   }
   const built = spawnSync('npx', ['vite', 'build', '--config', 'bench/bare/vite.config.mts'], {
@@ -128,10 +246,18 @@ async function main() {
     process.exit(2);
   }
 
-  const sandbox = await buildSandbox({ distDir: 'dist' });
+  const sandbox = await buildSandbox({ distDir });
   await sandbox.listen({ host: '127.0.0.1', port: 0 });
   const address = sandbox.server.address();
   const baseURL = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+  // The phone network: every answer of this one, files of the app included, comes 100 ms late.
+  const slow = await buildSandbox({ distDir });
+  slow.addHook('onRequest', (_request, _reply, done) => {
+    setTimeout(done, phoneDelayMs);
+  });
+  await slow.listen({ host: '127.0.0.1', port: 0 });
+  const slowAddress = slow.server.address();
+  const slowURL = `http://127.0.0.1:${typeof slowAddress === 'object' && slowAddress ? slowAddress.port : 0}`;
   const bare = await serveBare();
   const browser = await launchBrowser();
   try {
@@ -162,9 +288,27 @@ async function main() {
     console.log(
       `ratio app / bare page, sign-in to tabs: ${ratio('signInMs')}x, ${verdict('signInMs')}`,
     );
+
+    await timeApp(browser, slowURL);
+    const phone: Timing[] = [];
+    const found: Waves[] = [];
+    for (let i = 0; i < phoneRuns; i += 1) {
+      phone.push(await timeApp(browser, slowURL, (w) => found.push(w)));
+    }
+    const most = (key: 'ready' | 'signIn') => Math.max(...found.map((w) => w[key]));
+    const deepest = (key: 'ready' | 'signIn') => found.find((w) => w[key] === most(key))!;
+    const pastScript = most('ready') - deepest('ready').startScript;
+    console.log(`Phone network: ${phoneDelayMs} ms added to every answer, ${phoneRuns} runs`);
+    console.log(line('app: open to "Sign in" ready', pick(phone, 'readyMs')));
+    console.log(
+      `  waves: ${most('ready')}, ${pastScript} past the start script (target 3): ${deepest('ready').readyPath}`,
+    );
+    console.log(line('app: submit to Benefits tab', pick(phone, 'signInMs')));
+    console.log(`  waves: ${most('signIn')} (target 4): ${deepest('signIn').signInPath}`);
   } finally {
     await browser.close();
     await sandbox.close();
+    await slow.close();
     bare.server.close();
   }
 }

@@ -21,7 +21,9 @@ export class DatabaseNotOpenError extends Error {
 }
 
 async function open(): Promise<Database> {
-  const SQL = await loadSqlEngine();
+  // The engine's wasm, the stored file and (on the first open) the prebuilt copy come together.
+  const engine = loadSqlEngine();
+  engine.catch(() => undefined);
   const files = databaseFileStore();
   let bytes = await files.read(DATABASE_NAME).catch((error: unknown) => {
     logDatabaseError('reading the stored database failed', error);
@@ -29,6 +31,7 @@ async function open(): Promise<Database> {
   });
   const firstOpen = !bytes || !looksLikeSqliteFile(bytes);
   if (firstOpen) bytes = await prebuiltSource()(DATABASE_NAME);
+  const SQL = await engine;
   const opened = new SQL.Database(bytes);
   // The search's LIKE follows letter case from the first search on, as it does after a download.
   setCaseSensitiveLike(opened);

@@ -1,16 +1,12 @@
-import type { SqlJsStatic } from 'sql.js';
+import initSqlJs, { type SqlJsStatic } from 'sql.js';
+import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
 
 /** Loads the SQLite engine; swapped in tests, where the wasm bytes come from node_modules. */
 export type SqlEngineLoader = () => Promise<SqlJsStatic>;
 
-// Loaded on first use so neither the engine nor its wasm weigh on the first screen.
-const browserLoader: SqlEngineLoader = async () => {
-  const [{ default: initSqlJs }, { default: wasmUrl }] = await Promise.all([
-    import('sql.js'),
-    import('sql.js/dist/sql-wasm-browser.wasm?url'),
-  ]);
-  return initSqlJs({ locateFile: () => wasmUrl });
-};
+// The engine's code comes in one file with the database code (the launch is sure to open the
+// database), so only its wasm is fetched on the first open.
+const browserLoader: SqlEngineLoader = () => initSqlJs({ locateFile: () => wasmUrl });
 
 let loader: SqlEngineLoader = browserLoader;
 let engine: Promise<SqlJsStatic> | null = null;

@@ -110,9 +110,9 @@ export function createFetchHttpClient(
   };
 }
 
-export type FakeHandler = (
-  req: HttpRequest,
-) => HttpResponse | Promise<HttpResponse> | { status: number; data?: unknown };
+type FakeAnswer = HttpResponse | { status: number; data?: unknown };
+
+export type FakeHandler = (req: HttpRequest) => FakeAnswer | Promise<FakeAnswer>;
 
 /**
  * Test double: answers from a handler and records every request it was given. A handler that

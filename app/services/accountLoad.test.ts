@@ -1,11 +1,25 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import dayjs from 'dayjs';
 import casesAnswer from '../../sandbox/fixtures/answers/cases.json';
 import { setHttpClient } from '../platform/httpClient';
 import { createMemoryKeyValueStore, setKeyValueStore } from '../platform/keyValueStore';
 import { createMemoryPushMessaging, setPushMessaging } from '../platform/pushMessaging';
-import { findMaProgram, getAccountData, loadFacts, preferenceBody } from './accountLoad';
-import { serviceTypes } from './serviceTypes';
+import { loadScreenTexts } from '../localization';
+import type { AppThunk } from '../store';
+import { FAULT_TABLE } from '../../test/faultTable';
+import {
+  fillForLoad,
+  findMaProgram,
+  getAccountData,
+  loadFacts,
+  preferenceBody,
+  sendPreferenceUpdate,
+  type AccountLoadResult,
+} from './accountLoad';
+import { executeServiceCall, isAnswer } from './serviceCall';
+import { serviceTypes, type ServiceTypeRecord } from './serviceTypes';
+import { caseSwitchList, signInList as signInCalls } from './signIn';
+import { getAsyncStorageItem } from './storage';
 import { appLaunchInitial, fakeServer, recordingStore, settle, type Route } from './testSupport';
 
 type Answer = typeof casesAnswer;
@@ -255,5 +269,172 @@ describe('load rules', () => {
         },
       },
     });
+  });
+});
+
+/** The load as it ran when each waited call was sent only once the one before it had answered. */
+function oneByOneLoad(
+  token: string,
+  entries: ServiceTypeRecord[],
+): AppThunk<Promise<AccountLoadResult | undefined>> {
+  return async (dispatch, getState) => {
+    await loadScreenTexts().catch(() => undefined);
+    try {
+      const language = getState().appLaunch.deviceLanguage;
+      const cases = await dispatch(executeServiceCall({ ...serviceTypes.getCases }, token));
+      if (!isAnswer(cases)) return undefined;
+      if (cases.status !== 200) return { response: cases, flag: false };
+      const answer = cases.data as Record<string, unknown>;
+      if (!findMaProgram((answer.cases as Record<string, unknown>[])[0] ?? {})) {
+        return { response: cases, flag: false };
+      }
+      const facts = loadFacts(answer, language);
+      const stored = await getAsyncStorageItem('isPushPreferenceSet').catch(() => null);
+      for (const entry of entries) {
+        const copy = fillForLoad(entry, facts);
+        if (['getDocumentList', 'getMyLetters', 'appSuite'].includes(copy.name)) {
+          dispatch(executeServiceCall(copy, token)).catch(() => undefined);
+          continue;
+        }
+        if (copy.name === 'updateCases') {
+          if (stored === null || stored === false) {
+            sendPreferenceUpdate(token, dispatch, copy, answer);
+            continue;
+          }
+          return { flag: true };
+        }
+        if (copy.name === 'rrrDetails' && !facts.showRenewal) {
+          dispatch({ type: 'GET_RRR_DETAILS', data: [] });
+          continue;
+        }
+        await dispatch(executeServiceCall(copy, token));
+      }
+      return { response: cases, flag: true };
+    } catch {
+      return undefined;
+    }
+  };
+}
+
+const ROUTES: Record<string, string> = {
+  getCases: 'GET /cases',
+  getCaseList: 'GET /validateuser',
+  getIncome: 'GET /income_v4',
+  getAsset: 'GET /assets_v4',
+  rrrDetails: 'GET /RRRDetails',
+  getPayment: 'GET /payments',
+  getPaymentDue: 'GET /payments/due',
+  appSuite: 'GET /approvedAppList',
+  getUpdateRatingInfo: 'GET /updateRatingInfo',
+  getDocumentList: 'GET /documentUpload',
+  getMyLetters: 'GET /apiNotices',
+  applicationstatus: 'GET /applicationstatus',
+  updateCases: 'PUT /cases',
+};
+
+// Answers of fire-and-forget calls land whenever they come, in either load.
+const UNORDERED = new Set([
+  serviceTypes.getDocumentList.reduxType,
+  serviceTypes.getMyLetters.reduxType,
+  serviceTypes.appSuite.reduxType,
+]);
+
+type Load = (token: string, entries: ServiceTypeRecord[]) => ReturnType<typeof getAccountData>;
+
+/** Runs one load and tells what it did: the result, the actions in order and the calls sent. */
+async function runLoad(
+  load: Load,
+  entries: ServiceTypeRecord[],
+  cases: unknown,
+  overrides: Record<string, Route>,
+  storedPreference: string | null,
+) {
+  const kv = createMemoryKeyValueStore();
+  if (storedPreference !== null) kv.entries.set('isPushPreferenceSet', storedPreference);
+  setKeyValueStore(kv);
+  const { client, calls } = memberServer(cases, overrides);
+  // Later calls of the list answer sooner, so answers arrive out of the list's order.
+  const answer = client.handler;
+  client.handler = async (req) => {
+    const path = new URL(req.url).pathname;
+    const rank = Object.values(ROUTES).findIndex((route) => path.endsWith(route.split(' ')[1]!));
+    for (let hop = 0; hop < (20 - rank) * 3; hop += 1) await Promise.resolve();
+    return answer(req);
+  };
+  const { dispatch, actions } = store();
+  const result = await dispatch(load('tok', entries));
+  const ordered = actions.filter((a) => !UNORDERED.has(a.type)).map((a) => JSON.stringify(a));
+  await settle();
+  const all = actions.map((a) => JSON.stringify(a)).sort();
+  return { result: JSON.stringify(result), ordered, all, calls: calls() };
+}
+
+describe('the load with its calls sent together against the one-by-one load', () => {
+  const renewal = answerWith((c) => {
+    c.displayRRRMessage = true;
+  });
+  const lists: Array<[string, ServiceTypeRecord[], unknown, string | null]> = [
+    ['sign-in, renewal shown, no stored preference', signInCalls(), renewal, null],
+    ['sign-in, no renewal, preference stored', signInCalls(), casesAnswer, 'true'],
+    ['case switch, renewal shown, preference stored false', caseSwitchList(), renewal, 'false'],
+    [
+      'a list going on past the preference update, preference stored',
+      [serviceTypes.getIncome, serviceTypes.updateCases, serviceTypes.getPayment],
+      renewal,
+      'true',
+    ],
+  ];
+  const failures = lists.flatMap(([label, entries, cases, stored]) =>
+    ['getCases', ...entries.map((e) => e.name)].flatMap((name) =>
+      FAULT_TABLE.map(
+        ([fault, route]) =>
+          [`${label}: ${name} answers ${fault}`, entries, cases, stored, name, route] as const,
+      ),
+    ),
+  );
+
+  const unfailedRuns = new Map<ServiceTypeRecord[], ReturnType<typeof runLoad>>();
+  const unfailedLoad = (entries: ServiceTypeRecord[], cases: unknown, stored: string | null) => {
+    if (!unfailedRuns.has(entries)) {
+      unfailedRuns.set(entries, runLoad(oneByOneLoad, entries, cases, {}, stored));
+    }
+    return unfailedRuns.get(entries)!;
+  };
+
+  beforeEach(() => {
+    // Every failure is logged by name; hundreds of them say nothing here.
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+
+  it.each(failures)('%s', async (_label, entries, cases, stored, name, route) => {
+    const overrides = { [ROUTES[name]!]: route };
+    const before = await runLoad(oneByOneLoad, entries, cases, overrides, stored);
+    const now = await runLoad(getAccountData, entries, cases, overrides, stored);
+    expect(now.result).toBe(before.result);
+    expect(now.ordered).toEqual(before.ordered);
+    expect(now.all).toEqual(before.all);
+    // Sent together, the load may send what the one-by-one load sends when nothing fails,
+    // never more.
+    const unfailed = await unfailedLoad(entries, cases, stored);
+    expect(now.calls).toEqual(expect.arrayContaining(before.calls));
+    expect(unfailed.calls).toEqual(expect.arrayContaining(now.calls));
+    expect(now.calls.length).toBeLessThanOrEqual(unfailed.calls.length);
+  });
+
+  it('sends the list together once the cases answer is in', async () => {
+    const { client } = memberServer(renewal);
+    let answered = 0;
+    const inFlight: number[] = [];
+    const answer = client.handler;
+    client.handler = async (req) => {
+      inFlight.push(client.requests.length - answered);
+      await new Promise((done) => setTimeout(done, 5));
+      answered += 1;
+      return answer(req);
+    };
+    const result = await store().dispatch(getAccountData('tok', signInCalls()));
+    expect(result?.flag).toBe(true);
+    // The cases call alone, then the ten calls of the list at once; the preference update last.
+    expect(inFlight.slice(0, 11)).toEqual([1, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
   });
 });

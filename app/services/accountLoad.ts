@@ -1,4 +1,7 @@
-/** The account load: the cases first, then a list of further calls in a fixed order. */
+/**
+ * The account load: the cases first, then a list of further calls in a fixed order. The calls of
+ * the list travel together; their answers are acted on in the list's order.
+ */
 import { loadScreenTexts } from '../localization';
 import { actionTypes } from '../store/actionTypes';
 import { addMonths, isoDay } from '../store/derive/calendarDays';
@@ -6,7 +9,13 @@ import type { AppDispatch, AppThunk } from '../store';
 import { pushMessaging } from '../platform/pushMessaging';
 import { fillPlaceholders } from './serviceAddress';
 import { serviceTypes, type ServiceTypeRecord } from './serviceTypes';
-import { executeServiceCall, isAnswer, updateAccountData } from './serviceCall';
+import {
+  applyServiceCall,
+  isAnswer,
+  sendServiceCall,
+  updateAccountData,
+  type SentCall,
+} from './serviceCall';
 import { getAsyncStorageItem } from './storage';
 import type { ServiceAnswer } from './webServiceClient';
 
@@ -147,16 +156,47 @@ async function pushPreferenceSet(): Promise<unknown> {
   }
 }
 
+/** Whether the load ends at the preference update instead of sending it. */
+function endsAtPreference(stored: unknown): boolean {
+  return stored !== null && stored !== false;
+}
+
+/**
+ * The list's calls that the load may send, sent at once: everything before an end at the
+ * preference update, save a renewal call that is skipped. The preference update itself goes out
+ * at its turn, since it raises the loading flag.
+ */
+function sendList(
+  copies: ServiceTypeRecord[],
+  facts: LoadFacts,
+  stored: unknown,
+  token: string | undefined,
+): Map<ServiceTypeRecord, Promise<SentCall>> {
+  const sent = new Map<ServiceTypeRecord, Promise<SentCall>>();
+  for (const copy of copies) {
+    if (copy.name === 'updateCases') {
+      if (endsAtPreference(stored)) break;
+      continue;
+    }
+    if (copy.name === 'rrrDetails' && !facts.showRenewal) continue;
+    sent.set(copy, sendServiceCall(copy, token));
+  }
+  return sent;
+}
+
 export function getAccountData(
   token: string | undefined,
   entries: ServiceTypeRecord[] = [serviceTypes.getCaseList],
 ): AppThunk<Promise<AccountLoadResult | undefined>> {
   return async (dispatch, getState) => {
-    // The account's banners and notes are texts that come with the screens, not the start.
-    await loadScreenTexts().catch(() => undefined);
+    // The account's banners and notes are texts that come with the screens, not the start: they
+    // load while the cases call travels, and are in before its answer is acted on.
+    const texts = loadScreenTexts().catch(() => undefined);
     try {
       const language = getState().appLaunch.deviceLanguage;
-      const cases = await dispatch(executeServiceCall({ ...serviceTypes.getCases }, token));
+      const casesSent = sendServiceCall({ ...serviceTypes.getCases }, token);
+      await texts;
+      const cases = dispatch(applyServiceCall({ ...serviceTypes.getCases }, await casesSent));
       if (!isAnswer(cases)) return undefined;
       if (cases.status !== 200) return { response: cases, flag: false };
       const answer = fields(cases.data);
@@ -170,15 +210,18 @@ export function getAccountData(
 
       const facts = loadFacts(answer, language);
       const stored = await pushPreferenceSet();
+      const copies = entries.map((entry) => fillForLoad(entry, facts));
+      const sent = sendList(copies, facts, stored, token);
 
-      for (const entry of entries) {
-        const copy = fillForLoad(entry, facts);
+      // Past a failure nothing more is acted on: the answers still to come are dropped unseen.
+      for (const copy of copies) {
+        const answered = sent.get(copy);
         if (STARTED.has(copy.name)) {
-          dispatch(executeServiceCall(copy, token)).catch(() => undefined);
+          answered?.then((call) => dispatch(applyServiceCall(copy, call))).catch(() => undefined);
           continue;
         }
         if (copy.name === 'updateCases') {
-          if (stored === null || stored === false) {
+          if (!endsAtPreference(stored)) {
             sendPreferenceUpdate(token, dispatch, copy, answer);
             continue;
           }
@@ -189,7 +232,7 @@ export function getAccountData(
           continue;
         }
         // Tolerated names resolve with a flag record on failure; any other failure ends the load.
-        await dispatch(executeServiceCall(copy, token));
+        if (answered) dispatch(applyServiceCall(copy, await answered));
       }
       return { response: cases, flag: true };
     } catch (error) {

@@ -32,6 +32,8 @@ const TOKEN = {
   token_type: 'Bearer',
 };
 
+const VERSION = { currentStoreVersion: '2.0', minimumRequiredVersion: '1', isSiteDown: false };
+
 const general = {
   contentDetailMap: {
     FAQs: [{ headername: 'Q1' }],
@@ -50,8 +52,13 @@ function launchServer(overrides: Record<string, Route | ((r: HttpRequest) => Rou
     'GET /Advisory': { status: 200, data: { veltHealth: [{ BannerName: 'Storm' }] } },
     'GET /getContentPDF': { status: 200, data: { blobPDF: 'JVBERi0x' } },
     'GET /RTInfo': { status: 200, data: { records: [{ CNTY_NM_SP__c: 'LARKHAVEN' }] } },
+    'GET /getAppVersion': { status: 200, data: VERSION },
     ...overrides,
   });
+}
+
+async function settleFor(ticks: number): Promise<void> {
+  for (let i = 0; i < ticks; i += 1) await settle();
 }
 
 function launchStore() {
@@ -85,20 +92,23 @@ describe('initiateFetchAppData', () => {
       'DEVICE_LANGUAGE',
       'LOADING_INDICATOR',
     ]);
-    expect(calls()).toEqual([
-      'POST /services/oauth2/token',
-      'GET /contentManagement',
+    // The version call goes out as soon as the token is in, beside the content calls.
+    expect(calls()[0]).toBe('POST /services/oauth2/token');
+    expect(calls().slice(1).sort()).toEqual([
       'GET /Advisory',
-      'GET /getContentPDF',
       'GET /RTInfo',
+      'GET /contentManagement',
+      'GET /getAppVersion',
+      'GET /getContentPDF',
     ]);
     expect(
       client.requests.slice(1).every((r) => r.headers?.Authorization === 'Bearer int-token'),
     ).toBe(true);
-    expect(client.requests[1]!.url).toBe(
+    const sentTo = (path: string) => client.requests.find((r) => r.url.includes(path))!.url;
+    expect(sentTo('/contentManagement')).toBe(
       'https://instance.example.org/services/apexrest/api/v4/contentManagement?appname=VELTHealth&language=en',
     );
-    expect(client.requests[3]!.url.startsWith(runtimeConfig.SF_HOST)).toBe(true);
+    expect(sentTo('/getContentPDF').startsWith(runtimeConfig.SF_HOST)).toBe(true);
     expect(db.initDB).toHaveBeenCalledWith('https://instance.example.org', 'int-token');
     expect(store.getState().appLaunch.integrationToken).toEqual(TOKEN);
     expect(actions.filter((a) => a.type === 'LOADING_INDICATOR').map((a) => a.data)).toEqual([
@@ -218,13 +228,48 @@ describe('initiateFetchAppData', () => {
     },
   );
 
-  it('rejects when the database cannot be opened, and does nothing else', async () => {
-    db.init.mockRejectedValueOnce(new Error('no database'));
+  it.each([
+    ['before the grant answers', 0],
+    ['after the grant and the version answered', 5],
+  ])(
+    'rejects when the database cannot be opened %s, and acts on no answer',
+    async (_label, ticks) => {
+      db.init.mockImplementationOnce(async () => {
+        await settleFor(ticks);
+        throw new Error('no database');
+      });
+      const { calls } = launchServer();
+      const { dispatch, actions } = launchStore();
+      await expect(dispatch(initiateFetchAppData())).rejects.toThrow('no database');
+      await settle();
+      // Only the grant and its version call may have travelled; nothing of theirs is applied.
+      expect(['POST /services/oauth2/token', 'GET /getAppVersion']).toEqual(
+        expect.arrayContaining(calls()),
+      );
+      expect(actions.filter((a) => !a.type.startsWith('@@'))).toEqual([]);
+    },
+  );
+
+  it('sends the grant and the version while the database opens, and acts on them after it', async () => {
+    let open!: () => void;
+    db.init.mockImplementationOnce(() => new Promise<void>((resolve) => (open = resolve)));
     const { calls } = launchServer();
-    const { dispatch, ofType } = launchStore();
-    await expect(dispatch(initiateFetchAppData())).rejects.toThrow('no database');
-    expect(calls()).toEqual([]);
-    expect(ofType('DEVICE_LANGUAGE')).toEqual([]);
+    const { dispatch, actions } = launchStore();
+    const launch = dispatch(initiateFetchAppData());
+    await settle();
+    expect(calls()).toEqual(['POST /services/oauth2/token', 'GET /getAppVersion']);
+    expect(actions.filter((a) => !a.type.startsWith('@@'))).toEqual([]);
+    open();
+    await launch;
+    const types = actions.map((a) => a.type);
+    expect(types.indexOf('INIT_DB')).toBeLessThan(types.indexOf('GET_INTEGRATION_TOKEN'));
+    // The update gate's check of that token takes the answer already in; nothing is sent again.
+    const version = await getAppVersion('int-token', copyService('getAppVersion'), dispatch);
+    expect(version).toEqual(VERSION);
+    expect(types.indexOf('GET_APP_VERSION')).toBe(-1);
+    expect(actions.map((a) => a.type).at(-1)).toBe('GET_APP_VERSION');
+    await getAppVersion('int-token', copyService('getAppVersion'), dispatch);
+    expect(calls().filter((c) => c === 'GET /getAppVersion')).toHaveLength(2);
   });
 
   it('ends loading when three content calls answer and the fourth gets none', async () => {
@@ -291,12 +336,18 @@ describe('initiateFetchAppData', () => {
     client.requests.length = 0;
     await dispatch(initiateFetchAppData());
     await settle();
-    expect(client.requests.map((r) => new URL(r.url).origin)).toEqual([
-      'https://second.example.org',
-      'https://two.example.org',
-      'https://two.example.org',
+    // The version call goes where the update gate's own would go.
+    const version = client.requests.filter((r) => r.url.includes('/getAppVersion'));
+    expect(version.map((r) => r.url)).toEqual([copyService('getAppVersion').uri]);
+    const origins = client.requests
+      .filter((r) => !version.includes(r))
+      .map((r) => new URL(r.url).origin);
+    expect(origins[0]).toBe('https://second.example.org');
+    expect(origins.slice(1).sort()).toEqual([
       'https://host2.example.org',
       'https://host2.example.org',
+      'https://two.example.org',
+      'https://two.example.org',
     ]);
   });
 });

@@ -6,9 +6,9 @@ import { runtimeConfig } from '../config/envSettings';
 import { biometrics } from '../platform/biometrics';
 import { getDeviceLanguageTag } from '../platform/deviceLanguage';
 import { webServiceFail, webServiceSuccess } from './analytics';
-import { answerOf, webServiceClient } from './webServiceClient';
+import { answerOf, webServiceClient, type ServiceAnswer } from './webServiceClient';
 import { database } from './lazyDatabase';
-import type { ServiceTypeRecord } from './serviceTypes';
+import { copyService, type ServiceTypeRecord } from './serviceTypes';
 import { checkBiometricStatus } from './quickSignInRestore';
 import { noteVersionCheck, trackSiteCall } from './siteReadiness';
 import {
@@ -77,14 +77,31 @@ export function initiateFetchAppData(): AppThunk<Promise<void>> {
   answered = [];
   unanswered = [];
   freshKeys = new Set();
+  earlyVersion = null;
   // Sign-in waits for the launch to tell whether the site is up.
   return (dispatch) => trackSiteCall(fetchAppData(dispatch));
 }
 
 async function fetchAppData(dispatch: AppDispatch): Promise<void> {
+  // The grant, and the version call its token opens, travel while the database code loads and
+  // the database opens; their answers are acted on once it is open, in the launch's order.
+  let opened: boolean | null = null;
+  const grant = sendGrant();
+  grant
+    .then((sent) => {
+      if (sent.ok && opened !== false) sendVersionEarly(sent.credential.access_token);
+    })
+    .catch(() => undefined);
   // The database code is not part of the start script: it comes in while the page draws.
-  const db = await database();
-  await db.init();
+  let db: Awaited<ReturnType<typeof database>>;
+  try {
+    db = await database();
+    await db.init();
+  } catch (error) {
+    opened = false;
+    throw error;
+  }
+  opened = true;
   dispatch({ type: actionTypes.INIT_DB, status: true });
   dispatch(db.saveProviderContent()).catch(() => undefined);
   db.getAllItems(db.CONTENT_TABLE_NAME).then(
@@ -93,7 +110,7 @@ async function fetchAppData(dispatch: AppDispatch): Promise<void> {
   );
   dispatch({ type: actionTypes.DEVICE_LANGUAGE, lang: launchLanguage(getDeviceLanguageTag()) });
   checkBiometricSupport(dispatch);
-  await dispatch(getIntegrationToken());
+  await dispatch(getIntegrationToken(grant));
 }
 
 interface IntegrationToken {
@@ -119,39 +136,52 @@ export function integrationLogin(stored: string): string {
   }
 }
 
-export function getIntegrationToken(): AppThunk<Promise<string | undefined>> {
-  return (dispatch) => trackSiteCall(integrationGrant(dispatch));
-}
+/** What the grant brought: a usable token, or the status of a refusal (none without an answer). */
+type SentGrant = { ok: true; credential: IntegrationToken } | { ok: false; status?: number };
 
-async function integrationGrant(dispatch: AppDispatch): Promise<string | undefined> {
-  dispatch(loading(true));
+function sendGrant(): Promise<SentGrant> {
   const form = new URLSearchParams();
   form.set('grant_type', 'password');
   form.set('client_id', runtimeConfig.SF_CLIENT_ID);
   form.set('client_secret', runtimeConfig.SF_CLIENT_SECRET);
   form.set('username', integrationLogin(runtimeConfig.SF_INTEGRATION_USERNAME));
   form.set('password', runtimeConfig.SF_INTEGRATION_PASSWORD);
-  let credential: IntegrationToken;
-  try {
-    const answer = await webServiceClient(
-      'post',
-      runtimeConfig.SF_TOKEN_ENDPOINT,
-      { Accept: 'application/json', 'Content-Type': 'application/x-www-form-urlencoded' },
-      form.toString(),
-    );
-    if (answer.status !== 200 || !isIntegrationToken(answer.data)) {
-      throw new Error('Unusable token answer');
-    }
-    credential = answer.data;
-  } catch (error) {
-    const status = answerOf(error)?.status;
-    console.warn(`Integration grant failed (${status ?? 'no answer'})`);
-    if (status === 500 || status === 503) {
+  return webServiceClient(
+    'post',
+    runtimeConfig.SF_TOKEN_ENDPOINT,
+    { Accept: 'application/json', 'Content-Type': 'application/x-www-form-urlencoded' },
+    form.toString(),
+  ).then(
+    (answer): SentGrant =>
+      answer.status === 200 && isIntegrationToken(answer.data)
+        ? { ok: true, credential: answer.data }
+        : { ok: false },
+    (error: unknown): SentGrant => ({ ok: false, status: answerOf(error)?.status }),
+  );
+}
+
+/** `sent`: a grant already on its way, acted on here as if sent now. */
+export function getIntegrationToken(
+  sent?: Promise<SentGrant>,
+): AppThunk<Promise<string | undefined>> {
+  return (dispatch) => trackSiteCall(integrationGrant(dispatch, sent));
+}
+
+async function integrationGrant(
+  dispatch: AppDispatch,
+  sending?: Promise<SentGrant>,
+): Promise<string | undefined> {
+  dispatch(loading(true));
+  const sent = await (sending ?? sendGrant());
+  if (!sent.ok) {
+    console.warn(`Integration grant failed (${sent.status ?? 'no answer'})`);
+    if (sent.status === 500 || sent.status === 503) {
       dispatch({ type: actionTypes.SHOW_SITE_DOWN, seen: true });
     }
     dispatch(loading(false));
     return undefined;
   }
+  const { credential } = sent;
   dispatch({ type: actionTypes.GET_INTEGRATION_TOKEN, credential });
   await checkBiometricStatus(dispatch, true).catch(() => undefined);
   for (const key of CONTENT_KEYS) {
@@ -198,6 +228,26 @@ export function getContent(
   };
 }
 
+type SentVersion = { ok: true; answer: ServiceAnswer } | { ok: false; error: unknown };
+
+// The version call the launch sent as soon as the grant's token came, for the first check of it.
+let earlyVersion: { token: string; uri: string; sent: Promise<SentVersion> } | null = null;
+
+function sendVersion(token: string, record: ServiceTypeRecord): Promise<SentVersion> {
+  return webServiceClient(record.type, record.uri, {
+    Authorization: `Bearer ${token}`,
+    'Content-Type': 'application/json',
+  }).then(
+    (answer): SentVersion => ({ ok: true, answer }),
+    (error: unknown): SentVersion => ({ ok: false, error }),
+  );
+}
+
+function sendVersionEarly(token: string): void {
+  const record = copyService('getAppVersion');
+  earlyVersion = { token, uri: record.uri, sent: sendVersion(token, record) };
+}
+
 /** The version record, sent with the integration token; nothing on failure. */
 export function getAppVersion(
   token: string,
@@ -213,17 +263,17 @@ async function versionCall(
   record: ServiceTypeRecord,
   dispatch: AppDispatch,
 ): Promise<unknown> {
-  try {
-    const answer = await webServiceClient(record.type, record.uri, {
-      Authorization: `Bearer ${token}`,
-      'Content-Type': 'application/json',
-    });
-    dispatch({ type: actionTypes.GET_APP_VERSION, data: answer.data });
-    return answer.data;
-  } catch (error) {
-    console.warn(`Version call failed (${answerOf(error)?.status ?? 'no answer'})`);
+  // The call sent early answers the first check of its token; any later check asks again.
+  const early = earlyVersion?.token === token && earlyVersion.uri === record.uri;
+  const sending = early ? earlyVersion!.sent : sendVersion(token, record);
+  if (early) earlyVersion = null;
+  const sent = await sending;
+  if (!sent.ok) {
+    console.warn(`Version call failed (${answerOf(sent.error)?.status ?? 'no answer'})`);
     return undefined;
   }
+  dispatch({ type: actionTypes.GET_APP_VERSION, data: sent.answer.data });
+  return sent.answer.data;
 }
 
 export function showAdvisoryMessage(seen: boolean): AnyAction {

@@ -91,30 +91,65 @@ function logFailure(name: string, error: unknown): void {
   console.warn(`Service call ${name} failed (${detail})`);
 }
 
+/** What came back for a sent call, not yet acted on: a usable answer, or why there is none. */
+export type SentCall = { ok: true; answer: ServiceAnswer } | { ok: false; error: unknown };
+
+/** Sends the call and sorts what comes back; nothing is stored, logged or counted yet. */
+export function sendServiceCall(record: ServiceTypeRecord, token?: string): Promise<SentCall> {
+  let sending: Promise<ServiceAnswer>;
+  try {
+    const headers = record.header ?? bearerHeaders(token, 'application/json');
+    checkBeforeSending(record.uri, record.header == null);
+    sending = webServiceClient(record.type, record.uri, headers, record.data);
+  } catch (error) {
+    return Promise.resolve({ ok: false, error });
+  }
+  return sending.then(
+    // Kept data stays: an error or unreadable body is never stored as an answer.
+    (answer): SentCall =>
+      unusableAnswer(answer)
+        ? { ok: false, error: new ServiceFailure(answer) }
+        : { ok: true, answer },
+    (error: unknown): SentCall => ({ ok: false, error }),
+  );
+}
+
+/**
+ * Acts on what a sent call brought: stores the answer, or logs the failure and resolves a
+ * tolerated one with a flag record; any other failure is thrown.
+ */
+export function applyServiceCall(
+  record: ServiceTypeRecord,
+  sent: SentCall,
+): AppThunk<ServiceCallResult> {
+  return (dispatch) => {
+    let error = sent.ok ? null : sent.error;
+    if (sent.ok) {
+      try {
+        webServiceSuccess(successLabel(record.name, sent.answer.data));
+        if (record.reduxType !== null) dispatch({ type: record.reduxType, data: sent.answer.data });
+        return sent.answer;
+      } catch (thrown) {
+        // A reducer that cannot take the answer fails the call like a bad answer would.
+        error = thrown;
+      }
+    }
+    webServiceFail(record.name);
+    logFailure(record.name, error);
+    if (TOLERATED_NAMES.has(record.name)) return { flag: true };
+    if (EMPTY_LIST_NAMES.has(record.name) && record.reduxType !== null) {
+      dispatch({ type: record.reduxType, data: [] });
+    }
+    throw error;
+  };
+}
+
 export function executeServiceCall(
   record: ServiceTypeRecord,
   token?: string,
 ): AppThunk<Promise<ServiceCallResult>> {
-  return async (dispatch) => {
-    try {
-      const headers = record.header ?? bearerHeaders(token, 'application/json');
-      checkBeforeSending(record.uri, record.header == null);
-      const answer = await webServiceClient(record.type, record.uri, headers, record.data);
-      // Kept data stays: an error or unreadable body is never stored as an answer.
-      if (unusableAnswer(answer)) throw new ServiceFailure(answer);
-      webServiceSuccess(successLabel(record.name, answer.data));
-      if (record.reduxType !== null) dispatch({ type: record.reduxType, data: answer.data });
-      return answer;
-    } catch (error) {
-      webServiceFail(record.name);
-      logFailure(record.name, error);
-      if (TOLERATED_NAMES.has(record.name)) return { flag: true };
-      if (EMPTY_LIST_NAMES.has(record.name) && record.reduxType !== null) {
-        dispatch({ type: record.reduxType, data: [] });
-      }
-      throw error;
-    }
-  };
+  return async (dispatch) =>
+    dispatch(applyServiceCall(record, await sendServiceCall(record, token)));
 }
 
 export function updateAccountData(

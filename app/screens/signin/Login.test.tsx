@@ -1,6 +1,6 @@
 import React from 'react';
 import { Provider } from 'react-redux';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import casesAnswer from '../../../sandbox/fixtures/answers/cases.json';
 import { fakeNavigation } from '../../components/BasePageTemplate/testSupport';
@@ -17,7 +17,12 @@ import { createMemoryWebView, setWebViewComponent } from '../../platform/webView
 import { fakeServer, recordingStore, settle, type Route } from '../../services/testSupport';
 import { appLaunchInitial } from '../../services/testSupport';
 import { authInitialState, type QuickSignIn } from '../../store/reducers/authReducer';
+import { preloadScreens } from '../../navigation/preloadScreens';
 import { Login } from './Login';
+
+vi.mock('../../navigation/preloadScreens', () => ({
+  preloadScreens: vi.fn(async () => undefined),
+}));
 
 let web: ReturnType<typeof createMemoryWebView>;
 let keys: ReturnType<typeof createMemorySecureKeyStore>;
@@ -160,6 +165,21 @@ describe('web sign-in', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(ofType('SIGNIN_REQUESTING').map((a) => a.data)).toEqual([true, false]);
     expect(events()).toContain('LOGIN');
+  });
+
+  it('fetches the Benefits home as the account calls start, and not for a refused redirect', async () => {
+    const server = memberServer();
+    const sentBefore: number[] = [];
+    vi.mocked(preloadScreens).mockClear();
+    vi.mocked(preloadScreens).mockImplementation(async () => {
+      sentBefore.push(server.calls().length);
+    });
+    await showLogin();
+    await land(redirectWith('0123456789abcdef0123456789abcdef'));
+    expect(preloadScreens).not.toHaveBeenCalled();
+    await land(redirectWith(sentState()));
+    expect(vi.mocked(preloadScreens).mock.calls).toEqual([[['benefitTabHome']]]);
+    expect(sentBefore).toEqual([0]);
   });
 
   it('signs in once when the view reports the accepted redirect twice', async () => {

@@ -8,6 +8,7 @@ import { Switcher, TextElement } from '../../components';
 import { theme } from '../../components/theme/theme';
 import { runtimeConfig } from '../../config/envSettings';
 import { Strings } from '../../localization';
+import { preloadScreens } from '../../navigation/preloadScreens';
 import type { ScreenProps } from '../../navigation/registryTypes';
 import { showAlert } from '../../platform/alert';
 import { biometrics } from '../../platform/biometrics';
@@ -70,6 +71,8 @@ export function Login(props: ScreenProps<'Login'>) {
   const initiateLogin = useCallback(
     async (record: QuickSignIn, tokens: MemberTokens | null) => {
       dispatch(updateReduxStore(actionTypes.SIGNIN_REQUESTING, true));
+      // The Benefits home comes in while the account calls travel, so the tabs draw at once.
+      if (tokens) void preloadScreens(['benefitTabHome']);
       try {
         const result = await dispatch(loginUser(tokens, record));
         if (result?.flag) {
