@@ -78,7 +78,7 @@ describe('income screens', () => {
       .filter({ hasText: t.incomeStrings.incomeSubCatOptn.unemp });
     await row.getByText(t.editButton, { exact: true }).click();
     await page.getByTestId('editIncome.page').waitFor();
-    await expect(footer(page, t.submit).getAttribute('aria-disabled')).resolves.toBe('true');
+    await expect.poll(() => footer(page, t.submit).getAttribute('aria-disabled')).toBe('true');
     await page.getByText(t.incomeStrings.removeAsset).waitFor();
     await page.getByTestId('editIncome.remove.Y').click();
     await expect(
@@ -89,7 +89,7 @@ describe('income screens', () => {
       .replace('<span>*</span>', '');
     await page.getByText(question).waitFor();
     await page.getByTestId('otherIncome.endDate.input').fill('13/45/2020');
-    await expect(footer(page, t.submit).getAttribute('aria-disabled')).resolves.toBe('true');
+    await expect.poll(() => footer(page, t.submit).getAttribute('aria-disabled')).toBe('true');
     await page.getByTestId('otherIncome.endDate.input').fill(daysAgo(2));
     await screenshot(page, 'income-edit-remove-en');
     const body = await sendIncome(page, t.submit, 'DELETE');
@@ -139,6 +139,6 @@ describe('income screens', () => {
     await pick(page, 'addIncome.category', f.headerEight);
     await pick(page, 'addIncome.type', type.house);
     await pick(page, 'rental.property', '48 Harbor Row');
-    await expect(footer(page, t.next).getAttribute('aria-disabled')).resolves.not.toBe('true');
+    await expect.poll(() => footer(page, t.next).getAttribute('aria-disabled')).not.toBe('true');
   });
 });

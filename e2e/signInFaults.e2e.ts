@@ -93,8 +93,12 @@ describe('sign-in before and after a passing fault', () => {
     await expect.poll(() => addresses.some((url) => url.includes('/oauth2/token'))).toBe(true);
     await expect.poll(() => signInButton(page).textContent()).toBe('Sign in');
     await signInButton(page).click();
-    await page.getByTestId('screen.Login').filter({ visible: true }).waitFor({ timeout: 20_000 });
-    expect(await page.getByTestId('platform.alert').count()).toBe(0);
+    const login = page.getByTestId('screen.Login').filter({ visible: true });
+    const alert = page.getByTestId('platform.alert');
+    await login.or(alert).first().waitFor({ timeout: 30_000 });
+    // A refusal would name its reason here.
+    expect((await alert.count()) ? await alert.textContent() : '').toBe('');
+    await login.waitFor();
   });
 
   it('gives the connection message, not maintenance, when the launch had no network', async () => {

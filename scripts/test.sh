@@ -1,11 +1,36 @@
 #!/usr/bin/env bash
 # Every check: lint, type check, unit and component tests, production build, browser tests.
+# Lint and the type check run alongside the unit tests; their output follows the tests'.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/install.sh
 bash scripts/chromium.sh
-echo "== lint"; npm run --silent lint
-echo "== type check"; npm run --silent typecheck
-echo "== unit and component tests"; node_modules/.bin/vitest run
+
+logs="$(mktemp -d)"
+trap 'rm -rf "$logs"' EXIT
+run_logged() {
+  local name="$1"
+  shift
+  if "$@" >"$logs/$name.log" 2>&1; then echo 0 >"$logs/$name.rc"; else echo $? >"$logs/$name.rc"; fi
+}
+
+echo "== lint and type check (alongside the unit tests)"
+run_logged lint npm run --silent lint &
+run_logged typecheck npm run --silent typecheck &
+echo "== unit and component tests"
+unit=0
+node_modules/.bin/vitest run || unit=$?
+wait
+failed=$unit
+for check in lint typecheck; do
+  echo "== $check"
+  cat "$logs/$check.log"
+  if [ "$(cat "$logs/$check.rc")" != 0 ]; then
+    echo "$check failed"
+    failed=1
+  fi
+done
+[ "$failed" = 0 ] || exit 1
+
 echo "== production build"; npm run --silent build
 echo "== browser tests"; node_modules/.bin/vitest run --config vitest.e2e.config.mts
