@@ -182,10 +182,31 @@ export async function reach(locator: Locator): Promise<void> {
   throw new Error(`A thumb cannot reach ${String(locator)}: it stays out of the window`);
 }
 
-/** Reaches the element by swiping, then taps its middle as a finger would. */
+/** The element's box once it has come to rest (a sheet sliding in, a list still laying out). */
+async function restingBox(locator: Locator) {
+  let last = await locator.boundingBox();
+  for (let steady = 0, rounds = 0; steady < 2 && rounds < 60; rounds += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const now = await locator.boundingBox();
+    const same =
+      !!now &&
+      !!last &&
+      Math.abs(now.x - last.x) < 0.5 &&
+      Math.abs(now.y - last.y) < 0.5 &&
+      Math.abs(now.width - last.width) < 0.5 &&
+      Math.abs(now.height - last.height) < 0.5;
+    steady = same ? steady + 1 : 0;
+    last = now;
+  }
+  return last;
+}
+
+/** Reaches the element by swiping, then taps its middle as a finger would, once it is at rest. */
 export async function thumbTap(locator: Locator): Promise<void> {
+  await locator.waitFor();
+  await restingBox(locator);
   await reach(locator);
-  const box = await locator.boundingBox();
+  const box = await restingBox(locator);
   if (!box) throw new Error(`${String(locator)} has no box to tap`);
   await locator.page().touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
