@@ -13,6 +13,7 @@ import {
 } from './helpers/session';
 import { tableFor } from './helpers/texts';
 import { untilStill } from './helpers/still';
+import { thumbTap } from './helpers/thumb';
 
 const member = account('active');
 const t = tableFor('en-US');
@@ -37,7 +38,7 @@ async function signIn(page: Page) {
 
 async function openAccountRow(page: Page, row: string) {
   await page.getByTestId('tab.Account').click();
-  await page.getByTestId(`accountTabHome.${row}`).click();
+  await thumbTap(page.getByTestId(`accountTabHome.${row}`));
 }
 
 const cases = (page: Page, method: string, path: string) =>
@@ -63,7 +64,7 @@ describe('account details', () => {
     await page.getByText(t.remindMeLater).waitFor();
     await screenshot(page, 'account-contact-check-en');
     const sent = page.waitForRequest((r) => r.url().includes('/updateCntInfoData'));
-    await page.getByTestId('verifyContactInfo.no').click();
+    await thumbTap(page.getByTestId('verifyContactInfo.no'));
     const body = JSON.parse((await sent).postData() ?? '{}');
     expect(body.mailingInfoValidatedDate).toBeNull();
     expect(body.contactInfoValidatedDate).toMatch(/^\d{4}-\d{2}-\d{2}$/);
@@ -83,12 +84,12 @@ describe('account details', () => {
     await openAccountRow(page, 'contactInfo');
     const row = page.getByTestId('myContactInfo.email');
     await row.getByText(t.emailAddressTitle).waitFor();
-    await row.getByText(t.editButton, { exact: true }).click();
+    await thumbTap(row.getByText(t.editButton, { exact: true }));
     const input = page.getByTestId('addOrUpdateEmail.input');
     await input.fill('maria.new@example.org');
     await screenshot(page, 'account-email-form-en');
     const asked = cases(page, 'PUT', '/cases');
-    await page.getByText(t.confirm, { exact: true }).click();
+    await thumbTap(page.getByText(t.confirm, { exact: true }));
     expect((await asked).status()).toBe(200);
     await page.getByText(t.verifyEmailAddress).waitFor();
     await page.getByText(/a verification code was sent to maria\.new@example\.org/).waitFor();
@@ -98,22 +99,22 @@ describe('account details', () => {
     const field = page.getByTestId('verifyEmail.code');
     const confirm = page.getByRole('button', { name: t.confirm, exact: true });
     await field.fill(wrong);
-    await confirm.click();
+    await thumbTap(confirm);
     await page.getByText(t.verificationCodeError, { exact: true }).waitFor();
     await screenshot(page, 'account-verify-email-en');
 
     const resent = cases(page, 'PUT', '/cases');
-    await page.getByText(t.resendCode, { exact: true }).click();
+    await thumbTap(page.getByText(t.resendCode, { exact: true }));
     await resent;
     await expect(page.getByText(t.verificationCodeError, { exact: true }).count()).resolves.toBe(0);
     const second = await mailedCode();
     expect(second).not.toBe('');
     await field.fill(second === '000003' ? '000004' : '000003');
-    await confirm.click();
+    await thumbTap(confirm);
     await page.getByText(t.invalidCode, { exact: true }).waitFor();
 
     await field.fill(second);
-    await confirm.click();
+    await thumbTap(confirm);
     await page.getByText(t.emailConfirmation).waitFor();
     await page.getByTestId('myContactInfo.email').getByText('maria.new@example.org').waitFor();
     await screenshot(page, 'account-email-proven-en');
@@ -126,7 +127,7 @@ describe('account details', () => {
     await signInAs(page, member.username, member.password, 'Iniciar sesión');
     await page.getByTestId('tab.Benefits').waitFor({ timeout: 20_000 });
     await openAccountRow(page, 'contactInfo');
-    await page.getByTestId('myContactInfo.mobile.action').click();
+    await thumbTap(page.getByTestId('myContactInfo.mobile.action'));
     await page.getByText(es.editMobileNumber).waitFor();
     await page.getByTestId('addOrUpdateMobile.input').fill('555.555.0177');
     await expect(page.getByTestId('addOrUpdateMobile.input').inputValue()).resolves.toBe(
@@ -134,13 +135,13 @@ describe('account details', () => {
     );
     await screenshot(page, 'account-mobile-form-es');
     const sent = page.waitForRequest((r) => r.url().includes('/cases') && r.method() === 'PUT');
-    await page.getByRole('button', { name: es.save, exact: true }).click();
+    await thumbTap(page.getByRole('button', { name: es.save, exact: true }));
     expect(JSON.parse((await sent).postData() ?? '{}')).toEqual({
       textCommunicationsAddress: '5555550177',
     });
     await page.getByText(es.changeReportSent).first().waitFor();
     await screenshot(page, 'account-mobile-sent-es');
-    await page.getByRole('button', { name: es.returnHome, exact: true }).click();
+    await thumbTap(page.getByRole('button', { name: es.returnHome, exact: true }));
     await page.getByText(es.mobileNumberConfirmation).waitFor();
     await page.getByTestId('myContactInfo.mobile').getByText('(555) 555-0177').waitFor();
   });
@@ -152,23 +153,23 @@ describe('account details', () => {
     await openAccountRow(page, 'preferences');
     await page.getByTestId('communicationPreferences.page').waitFor();
     const save = page.getByRole('button', { name: t.save, exact: true });
-    await page.getByTestId('communicationPreferences.mail').click();
-    await page.getByTestId('communicationPreferences.alertEmail').click();
-    await page.getByTestId('communicationPreferences.alertText').click();
-    await page.getByTestId('communicationPreferences.paperless').click();
+    await thumbTap(page.getByTestId('communicationPreferences.mail'));
+    await thumbTap(page.getByTestId('communicationPreferences.alertEmail'));
+    await thumbTap(page.getByTestId('communicationPreferences.alertText'));
+    await thumbTap(page.getByTestId('communicationPreferences.paperless'));
     const alert = page.getByTestId('communicationPreferences.alert');
     await alert.getByText(/it is mandatory to select "Mail"/).waitFor();
     // The alert slides in.
     await untilStill(page);
     await screenshot(page, 'account-paperless-refused-en');
-    await alert.getByText(t.ok, { exact: true }).click();
+    await thumbTap(alert.getByText(t.ok, { exact: true }));
     await expect(alert.count()).resolves.toBe(0);
 
-    await page.getByTestId('communicationPreferences.alertEmail').click();
-    await page.getByTestId('communicationPreferences.paperless').click();
+    await thumbTap(page.getByTestId('communicationPreferences.alertEmail'));
+    await thumbTap(page.getByTestId('communicationPreferences.paperless'));
     await expect(alert.count()).resolves.toBe(0);
     const sent = page.waitForRequest((r) => r.url().includes('/cases') && r.method() === 'PUT');
-    await save.click();
+    await thumbTap(save);
     expect(JSON.parse((await sent).postData() ?? '{}')).toMatchObject({
       mailCommunications: false,
       emailCommunications: true,
@@ -176,7 +177,7 @@ describe('account details', () => {
     });
     await page.getByText(t.changeReportSent).first().waitFor();
     await screenshot(page, 'account-preferences-sent-en');
-    await page.getByRole('button', { name: t.returnHome, exact: true }).click();
+    await thumbTap(page.getByRole('button', { name: t.returnHome, exact: true }));
     await page.getByTestId('accountTabHome.preferences').waitFor();
   });
 
@@ -190,18 +191,18 @@ describe('account details', () => {
       ).__vitalenPermissions.set('notifications', 'blocked'),
     );
     await openAccountRow(page, 'appSettings');
-    await page.getByTestId('appSettings.notifications').click();
-    await page.getByText(t.oneMonth, { exact: true }).click();
-    await page.getByTestId('appSettings.quickSignIn').click();
-    await page.getByTestId('appSettings.pin').click();
+    await thumbTap(page.getByTestId('appSettings.notifications'));
+    await thumbTap(page.getByText(t.oneMonth, { exact: true }));
+    await thumbTap(page.getByTestId('appSettings.quickSignIn'));
+    await thumbTap(page.getByTestId('appSettings.pin'));
     await page.getByTestId('pinModal.pin').fill('2468');
     await page.getByTestId('pinModal.confirm').fill('2468');
-    await page.getByTestId('pinModal.done').click();
+    await thumbTap(page.getByTestId('pinModal.done'));
     await page.getByTestId('appSettings.resetPin').waitFor();
     await screenshot(page, 'account-app-settings-en');
 
     const sent = page.waitForRequest((r) => r.url().includes('/cases') && r.method() === 'PUT');
-    await page.getByRole('button', { name: t.save, exact: true }).click();
+    await thumbTap(page.getByRole('button', { name: t.save, exact: true }));
     const frequency = JSON.parse((await sent).postData() ?? '{}').preference.frequency;
     expect(frequency).toEqual({
       selectedTwoWeeks: false,
@@ -210,25 +211,25 @@ describe('account details', () => {
       selectedOneDay: false,
     });
     await page.getByText(t.notification.successMsg).waitFor();
-    await alertButton(page).click();
+    await thumbTap(alertButton(page));
     // Notifications are blocked on this device: the settings page is offered.
     await page.getByText(t.pushNotificationTitle).waitFor();
-    await page.getByRole('button', { name: t.dontAllow, exact: true }).click();
+    await thumbTap(page.getByRole('button', { name: t.dontAllow, exact: true }));
     await expect.poll(() => readSecureEntry(page, 'quickSignInType')).toBe('PIN');
     await expect.poll(() => readSecureEntry(page, 'token')).not.toBeNull();
 
-    await page.getByTestId('appSettings.deleteAccount').click();
-    await page.getByTestId('appSettings.deleteRow').click();
+    await thumbTap(page.getByTestId('appSettings.deleteAccount'));
+    await thumbTap(page.getByTestId('appSettings.deleteRow'));
     await page.getByTestId('deleteAccount.page').waitFor();
     const remove = page.getByRole('button', { name: t.deleteAccount.deleteBtn, exact: true });
     await page.getByTestId('deleteAccount.word').fill('delete');
-    await remove.click();
+    await thumbTap(remove);
     const confirmation = page.getByTestId('deleteAccount.alert');
     await confirmation.getByText(t.deleteAccount.alertHeading).waitFor();
     await untilStill(page);
     await screenshot(page, 'account-delete-confirm-en');
     const deleted = cases(page, 'DELETE', '/accountDeactivate');
-    await confirmation.getByText(t.deleteAccount.deleteBtn, { exact: true }).click();
+    await thumbTap(confirmation.getByText(t.deleteAccount.deleteBtn, { exact: true }));
     expect((await deleted).status()).toBe(200);
     await page.getByTestId('welcome.card').waitFor({ timeout: 20_000 });
     for (const key of ['token', 'quickSignInType', 'pin', 'retryAttempt']) {

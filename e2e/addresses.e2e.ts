@@ -4,6 +4,7 @@ import { screenshot } from './browser';
 import { account, baseURL, clearFaults, setFault } from './helpers/sandbox';
 import { signInAs, startApp, useFileBrowser } from './helpers/session';
 import { tableFor } from './helpers/texts';
+import { thumbTap } from './helpers/thumb';
 
 const short = (locale: string) => locale.slice(0, 2);
 
@@ -25,16 +26,13 @@ async function signIn(page: Page, locale: string, kind: 'active' | 'homeless' = 
 
 async function openAddresses(page: Page) {
   await page.getByTestId('tab.Account').click();
-  await page.getByTestId('accountTabHome.contactInfo').click();
-  await page.getByTestId('myContactInfo.addresses.action').click();
+  await thumbTap(page.getByTestId('accountTabHome.contactInfo'));
+  await thumbTap(page.getByTestId('myContactInfo.addresses.action'));
   await page.getByTestId('addresses.page').waitFor();
 }
 
 async function editMailing(page: Page, street: string) {
-  await page
-    .getByTestId('addresses.mailing')
-    .getByText(/^(Edit|Editar)$/)
-    .click();
+  await thumbTap(page.getByTestId('addresses.mailing').getByText(/^(Edit|Editar)$/));
   await page.getByTestId('addressForm.page').waitFor();
   await page.getByTestId('addressForm.street').fill(street);
 }
@@ -47,8 +45,8 @@ function nextReport(page: Page): Promise<Record<string, unknown>> {
 }
 
 async function pickFirstCounty(page: Page, field: string) {
-  await page.getByTestId(field).click();
-  await page.getByRole('menuitem').first().click();
+  await thumbTap(page.getByTestId(field));
+  await thumbTap(page.getByRole('menuitem').first());
 }
 
 const visible = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
@@ -79,17 +77,17 @@ describe('address changes', () => {
       await screenshot(page, `addresses-${short(locale)}`);
       await editMailing(page, '88 Wren Lane');
       await screenshot(page, `address-form-${short(locale)}`);
-      await page.getByRole('button', { name: t.continue, exact: true }).click();
+      await thumbTap(page.getByRole('button', { name: t.continue, exact: true }));
       const dialog = page.getByTestId('addressDialog');
       await dialog.getByText(t.addressVerificationHeader).waitFor();
       await dialog.getByText(t.youEntered).waitFor();
       const rows = dialog.locator('[data-testid^="addressDialog.row.MK"]');
       await expect(rows.count()).resolves.toBe(3);
       await screenshot(page, `address-suggestions-${short(locale)}`);
-      await rows.nth(1).click();
+      await thumbTap(rows.nth(1));
       const chosen = await rows.nth(1).textContent();
       const report = nextReport(page);
-      await page.getByTestId('addressDialog.use').click();
+      await thumbTap(page.getByTestId('addressDialog.use'));
       const body = await report;
       expect(Object.keys(body).sort()).toEqual(
         ['isHomeless', 'mailAddOverrideSw', 'mailingAddressSameAsHome', 'mailingMatchKey'].sort(),
@@ -106,10 +104,10 @@ describe('address changes', () => {
           new RegExp(`^• \\S+ \\S+ \\(\\d+ ${t.years}\\): ${t.active}$`).test(line),
         ),
       ).toBe(true);
-      await page.getByRole('button', { name: t.returnHome, exact: true }).click();
+      await thumbTap(page.getByRole('button', { name: t.returnHome, exact: true }));
       await visible(page, 'voterRegistration.page').waitFor();
       await screenshot(page, `voter-registration-${short(locale)}`);
-      await page.getByRole('button', { name: t.done, exact: true }).click();
+      await thumbTap(page.getByRole('button', { name: t.done, exact: true }));
       await visible(page, 'addresses.page').waitFor();
       const street = (chosen ?? '').split(/[ ,]/).slice(0, 2).join(' ');
       await visible(page, 'addresses.mailing').getByText(new RegExp(street)).waitFor();
@@ -125,15 +123,15 @@ describe('address changes', () => {
     await signIn(page, 'en-US');
     await openAddresses(page);
     await editMailing(page, '1 Unverifiable Rd');
-    await page.getByRole('button', { name: 'Continue', exact: true }).click();
+    await thumbTap(page.getByRole('button', { name: 'Continue', exact: true }));
     const dialog = page.getByTestId('addressDialog');
     await dialog.getByText('You entered').waitFor();
     await expect(dialog.getByText('Please select one').count()).resolves.toBe(0);
-    await dialog.getByTestId('addressDialog.use').click();
+    await thumbTap(dialog.getByTestId('addressDialog.use'));
     await page.getByText('What county do you live in?').waitFor();
     await pickFirstCounty(page, 'addressForm.county');
     const report = nextReport(page);
-    await page.getByRole('button', { name: 'Continue', exact: true }).click();
+    await thumbTap(page.getByRole('button', { name: 'Continue', exact: true }));
     const body = await report;
     expect(body.mailAddOverrideSw).toBe(true);
     expect((body.mailingAddress as Record<string, unknown>).cntyCd).toMatch(/^\d+$/);
@@ -145,21 +143,21 @@ describe('address changes', () => {
     const { page } = env.session;
     await signIn(page, 'en-US');
     await openAddresses(page);
-    await page.getByTestId('addresses.homeless').click();
-    await page.getByRole('button', { name: 'Continue', exact: true }).click();
+    await thumbTap(page.getByTestId('addresses.homeless'));
+    await thumbTap(page.getByRole('button', { name: 'Continue', exact: true }));
     await page.getByTestId('homeless.page').waitFor();
-    await page.getByTestId('homeless.N').click();
+    await thumbTap(page.getByTestId('homeless.N'));
     await pickFirstCounty(page, 'homeless.county');
     await page.getByText('Your mail will be delivered to:').waitFor();
     await screenshot(page, 'homeless-en');
-    await page.getByRole('button', { name: 'Continue', exact: true }).click();
+    await thumbTap(page.getByRole('button', { name: 'Continue', exact: true }));
     await page.getByText('Change report sent').first().waitFor({ timeout: 20_000 });
-    await page.getByRole('button', { name: 'Return to home', exact: true }).click();
+    await thumbTap(page.getByRole('button', { name: 'Return to home', exact: true }));
     await visible(page, 'voterRegistration.page').waitFor();
-    await page.getByRole('button', { name: 'Done', exact: true }).click();
+    await thumbTap(page.getByRole('button', { name: 'Done', exact: true }));
     await page.getByText('Success! Your address is updated.').waitFor();
     // Back on the contact information: the addresses now show the case as reported.
-    await visible(page, 'myContactInfo.addresses.action').click();
+    await thumbTap(visible(page, 'myContactInfo.addresses.action'));
     await expectShownHomeless(page, 'en-US');
   });
 
@@ -184,7 +182,7 @@ describe('address changes', () => {
     await openAddresses(page);
     await editMailing(page, '120 Main St');
     await setFault({ route: 'updateCases', status: 500 });
-    await page.getByRole('button', { name: 'Continue', exact: true }).click();
+    await thumbTap(page.getByRole('button', { name: 'Continue', exact: true }));
     await page.getByText('Oops! We have a connection problem. Please try again later.').waitFor();
     await expect(page.getByTestId('addressForm.street').inputValue()).resolves.toBe('120 Main St');
   });

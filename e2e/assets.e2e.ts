@@ -33,7 +33,7 @@ async function openAssets(page: Page, locale: string, via: 'home' | 'hook' = 'ho
   await page.getByTestId('tab.Benefits').waitFor({ timeout: 20_000 });
   if (via === 'home') {
     await page.getByTestId('tab.Account').click();
-    await page.getByTestId('accountTabHome.assets').click();
+    await thumbTap(page.getByTestId('accountTabHome.assets'));
   } else {
     await page.waitForFunction(() => '__vitalenWalk' in window);
     await page.evaluate(() =>
@@ -52,18 +52,19 @@ const front = (page: Page, testId: string) => page.locator(`[data-testid="${test
 async function pick(page: Page, picker: string, option: string | RegExp) {
   await thumbTap(front(page, picker));
   const sheet = front(page, `${picker}.sheet`);
-  await sheet.getByRole('button', { name: option }).first().click();
+  await thumbTap(sheet.getByRole('button', { name: option }).first());
 }
 
 const footer = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
 async function editRow(page: Page, title: string, owner: string) {
-  await front(page, 'assets.row')
-    .filter({ hasText: title })
-    .filter({ hasText: owner })
-    .getByText(/^(Edit|Editar)$/)
-    .click();
+  await thumbTap(
+    front(page, 'assets.row')
+      .filter({ hasText: title })
+      .filter({ hasText: owner })
+      .getByText(/^(Edit|Editar)$/),
+  );
   await front(page, 'editAsset.page').waitFor();
 }
 
@@ -218,17 +219,16 @@ describe('assets: list, add, change and end', () => {
     env.session = await startApp(env.browser, { locale, path: '/?walk=1' });
     const { page } = env.session;
     await openAssets(page, locale);
-    await front(page, 'assets.add').click();
+    await thumbTap(front(page, 'assets.add'));
     await front(page, 'addAsset.page').waitFor();
     await expect.poll(() => front(page, 'addAsset.member').textContent()).toBe(wanted);
-    await page
-      .getByRole('button', { name: t.close, exact: true })
-      .filter({ visible: true })
-      .click();
+    await thumbTap(
+      page.getByRole('button', { name: t.close, exact: true }).filter({ visible: true }),
+    );
     await front(page, 'assets.page').waitFor();
     await page.getByTestId('tab.Account').click();
-    await front(page, 'accountTabHome.income').click();
-    await front(page, 'incomeList.add').click();
+    await thumbTap(front(page, 'accountTabHome.income'));
+    await thumbTap(front(page, 'incomeList.add'));
     await front(page, 'addIncome.page').waitFor();
     await expect.poll(() => front(page, 'addIncome.member').textContent()).toBe(wanted);
   });
@@ -237,15 +237,15 @@ describe('assets: list, add, change and end', () => {
     env.session = await startApp(env.browser, { locale, path: '/?walk=1' });
     const { page } = env.session;
     await openAssets(page, locale);
-    await front(page, 'assets.add').click();
-    await front(page, 'addAsset.info').click();
+    await thumbTap(front(page, 'assets.add'));
+    await thumbTap(front(page, 'addAsset.info'));
     await front(page, 'learnMore.page').waitFor();
-    await front(page, 'learnMore.section.0').click();
-    await front(page, 'learnMore.section.2').click();
+    await thumbTap(front(page, 'learnMore.section.0'));
+    await thumbTap(front(page, 'learnMore.section.2'));
     await front(page, 'learnMore.text.2').waitFor();
     await expect(front(page, 'learnMore.text.0').count()).resolves.toBe(1);
     await screenshot(page, `assets-learn-more-two-open-${short(locale)}`);
-    await front(page, 'learnMore.section.0').click();
+    await thumbTap(front(page, 'learnMore.section.0'));
     await expect.poll(() => front(page, 'learnMore.text.0').count()).toBe(0);
     await expect(front(page, 'learnMore.text.2').count()).resolves.toBe(1);
   });
@@ -295,10 +295,9 @@ describe('assets: list, add, change and end', () => {
     await expect(front(page, 'assetStepTwo.page').count()).resolves.toBe(1);
     await expect.poll(() => front(page, 'assetFields.owner').count()).toBe(2);
     // Back on the first step the changed value is still there.
-    await page
-      .getByRole('button', { name: t.close, exact: true })
-      .filter({ visible: true })
-      .click();
+    await thumbTap(
+      page.getByRole('button', { name: t.close, exact: true }).filter({ visible: true }),
+    );
     await expect(front(page, 'assetFields.amount').inputValue()).resolves.toBe('$120000.00');
   });
 });

@@ -5,6 +5,7 @@ import { account } from './helpers/sandbox';
 import { atWelcome, signInAs, startApp, useFileBrowser } from './helpers/session';
 import { locales, tableFor } from './helpers/texts';
 import { untilStill } from './helpers/still';
+import { thumbTap } from './helpers/thumb';
 
 const short = (locale: string) => locale.slice(0, 2);
 
@@ -32,7 +33,7 @@ const dialled = (page: Page) =>
 
 /** Opens one section of the contact page and gives its content. */
 async function openSection(page: Page, index: number) {
-  await page.getByTestId(`contact.section.${index}`).click();
+  await thumbTap(page.getByTestId(`contact.section.${index}`));
   const content = page.getByTestId(`contact.content.${index}`);
   await content.waitFor();
   await untilStill(page);
@@ -50,10 +51,10 @@ describe('contact pages', () => {
       await recordDials(page);
       await page.reload();
       await atWelcome(page);
-      await page.getByTestId('welcome.menu.unAuthContactInfo').click();
+      await thumbTap(page.getByTestId('welcome.menu.unAuthContactInfo'));
       const content = await openSection(page, 0);
       await expect(content.textContent()).resolves.not.toContain('|');
-      await content.getByText('1-800-555-0122').click();
+      await thumbTap(content.getByText('1-800-555-0122'));
       await screenshot(page, `contact-info-${short(locale)}`);
       expect(await dialled(page)).toEqual(['tel:18005550122']);
     },
@@ -69,7 +70,7 @@ describe('contact pages', () => {
       const member = account('active');
       await signInAs(page, member.username, member.password, tableFor(locale).login);
       await page.getByTestId('tab.Benefits').waitFor({ timeout: 20_000 });
-      await page.getByTestId('quickLink.contact').click();
+      await thumbTap(page.getByTestId('quickLink.contact'));
       const eligibility = await openSection(page, 0);
       // The household's county office first, its 11-digit phone shown as ten.
       const county = eligibility.getByTestId('contactInfoCard').first();
@@ -81,10 +82,10 @@ describe('contact pages', () => {
       await screenshot(page, `contact-us-providers-${short(locale)}`);
 
       await page.locator('[data-testid="header.back"]:visible').first().click();
-      await page.getByTestId('quickLink.nurse').click();
+      await thumbTap(page.getByTestId('quickLink.nurse'));
       const card = page.getByTestId('nurseAdvice.card');
       await card.waitFor();
-      await card.getByText('1-800-555-0111').click();
+      await thumbTap(card.getByText('1-800-555-0111'));
       await screenshot(page, `nurse-line-${short(locale)}`);
       expect(await dialled(page)).toEqual(['tel:18005550111']);
     },

@@ -5,6 +5,7 @@ import { account, baseURL, setFault } from './helpers/sandbox';
 import { signInAs, startApp, useFileBrowser } from './helpers/session';
 import { tableFor } from './helpers/texts';
 import { casesAnswer } from '../sandbox/fixtures/households';
+import { thumbTap } from './helpers/thumb';
 
 type Json = Record<string, unknown>;
 const short = (locale: string) => locale.slice(0, 2);
@@ -49,7 +50,7 @@ async function openHousehold(page: Page, kind: 'newbornCase' | 'pregnancyCase', 
   );
   await page.getByTestId('tab.Benefits').waitFor({ timeout: 20_000 });
   await page.getByTestId('tab.Account').click();
-  await page.getByTestId('accountTabHome.household').click();
+  await thumbTap(page.getByTestId('accountTabHome.household'));
   await page.getByTestId('household.page').waitFor();
 }
 
@@ -57,8 +58,8 @@ const visible = (page: Page, testID: string) => page.locator(`[data-testid="${te
 const footer = (page: Page, text: string) => page.getByRole('button', { name: text, exact: true });
 
 async function pickRow(page: Page, picker: string, name: RegExp, nth = 0) {
-  await visible(page, picker).click();
-  await page.getByTestId(`${picker}.sheet`).getByRole('button', { name }).nth(nth).click();
+  await thumbTap(visible(page, picker));
+  await thumbTap(page.getByTestId(`${picker}.sheet`).getByRole('button', { name }).nth(nth));
 }
 
 async function fillNewborn(page: Page, locale: string, firstName: string, withMother: boolean) {
@@ -67,8 +68,8 @@ async function fillNewborn(page: Page, locale: string, firstName: string, withMo
   if (withMother) await pickRow(page, 'newBorn.motherPicker', /^Rosa Marin/);
   await visible(page, 'newBorn.firstName').fill(`${firstName} 2`);
   await visible(page, 'newBorn.lastName').fill('Marin');
-  await visible(page, 'newBorn.sex').click();
-  await page.getByRole('menuitem', { name: t.female, exact: true }).click();
+  await thumbTap(visible(page, 'newBorn.sex'));
+  await thumbTap(page.getByRole('menuitem', { name: t.female, exact: true }));
   await visible(page, 'newBorn.dob.input').fill(dayFromToday(-10));
 }
 
@@ -86,37 +87,37 @@ describe('dependents reports', () => {
       const { page } = env.session;
       const sent = watchDependents(page);
       await openHousehold(page, 'newbornCase', locale);
-      await page.getByTestId('household.addBaby').click();
+      await thumbTap(page.getByTestId('household.addBaby'));
       await fillNewborn(page, locale, 'Lucia', true);
       await visible(page, 'newBorn.ssn').fill('123456789');
       await expect(visible(page, 'newBorn.ssn').inputValue()).resolves.toBe('123-45-6789');
-      await visible(page, 'newBorn.covidQuestion1.Y').click();
+      await thumbTap(visible(page, 'newBorn.covidQuestion1.Y'));
       await screenshot(page, `newborn-form-${short(locale)}`);
-      await footer(page, t.continue).click();
+      await thumbTap(footer(page, t.continue));
 
       await visible(page, 'addNewBorn.page').waitFor();
       await page.getByText(t.reviewBeforeAdding).waitFor();
-      await visible(page, 'addNewBorn.add').click();
+      await thumbTap(visible(page, 'addNewBorn.add'));
       await fillNewborn(page, locale, 'Bea', true);
-      await footer(page, t.continue).click();
+      await thumbTap(footer(page, t.continue));
       await expect(visible(page, 'addNewBorn.card').count()).resolves.toBe(2);
       await screenshot(page, `newborn-review-${short(locale)}`);
       expect(page.url()).not.toContain('123');
-      await footer(page, t.submit).click();
+      await thumbTap(footer(page, t.submit));
 
       await page.getByTestId('rrrConfirm.page').waitFor({ timeout: 20_000 });
-      await footer(page, t.returnHome).click();
+      await thumbTap(footer(page, t.returnHome));
       await visible(page, 'wic.page').waitFor();
       await page.getByText(t.wic.addedNewBorn).waitFor();
-      await visible(page, 'wic.enrolled.N').click();
-      await visible(page, 'wic.contact.Y').click();
+      await thumbTap(visible(page, 'wic.enrolled.N'));
+      await thumbTap(visible(page, 'wic.contact.Y'));
       await expect(footer(page, t.submit).isDisabled()).resolves.toBe(true);
-      await visible(page, 'wic.text.Y').click();
+      await thumbTap(visible(page, 'wic.text.Y'));
       await screenshot(page, `wic-${short(locale)}`);
-      await footer(page, t.submit).click();
+      await thumbTap(footer(page, t.submit));
       await visible(page, 'wicConfirmation.page').waitFor();
       await screenshot(page, `wic-confirmation-${short(locale)}`);
-      await footer(page, t.ok).click();
+      await thumbTap(footer(page, t.ok));
 
       await page.getByText(t.newbornsReported).waitFor({ timeout: 20_000 });
       const names = await visible(page, 'household.page').textContent();
@@ -155,24 +156,24 @@ describe('dependents reports', () => {
     const { page } = env.session;
     const sent = watchDependents(page);
     await openHousehold(page, 'newbornCase', 'en-US');
-    await page.getByTestId('household.pregnancyReport').click();
+    await thumbTap(page.getByTestId('household.pregnancyReport'));
     await visible(page, 'reportPregnancy.page').waitFor();
     await pickRow(page, 'reportPregnancy.motherPicker', /^Ana Vidal/, 1);
-    await visible(page, 'reportPregnancy.count').click();
-    await page.getByRole('menuitem', { name: '2', exact: true }).click();
+    await thumbTap(visible(page, 'reportPregnancy.count'));
+    await thumbTap(page.getByRole('menuitem', { name: '2', exact: true }));
     await visible(page, 'reportPregnancy.dueDate.input').fill(dayFromToday(60));
     await screenshot(page, 'pregnancy-report-en');
-    await footer(page, t.continue).click();
+    await thumbTap(footer(page, t.continue));
     await page.getByTestId('rrrConfirm.page').waitFor({ timeout: 20_000 });
-    await footer(page, t.returnHome).click();
-    await visible(page, 'wic.enrolled.Y').click();
-    await footer(page, t.submit).click();
+    await thumbTap(footer(page, t.returnHome));
+    await thumbTap(visible(page, 'wic.enrolled.Y'));
+    await thumbTap(footer(page, t.submit));
     await page
       .getByText(
         "That's great! Be sure to continue with WIC to help keep your family happy, healthy and thriving.",
       )
       .waitFor();
-    await footer(page, t.ok).click();
+    await thumbTap(footer(page, t.ok));
     await page.getByText('Congratulations! You successfully updated your information.').waitFor({
       timeout: 20_000,
     });
@@ -196,30 +197,30 @@ describe('dependents reports', () => {
     const { page } = env.session;
     const sent = watchDependents(page);
     await openHousehold(page, 'pregnancyCase', 'en-US');
-    await page.getByTestId('household.pregnancyUpdate').click();
+    await thumbTap(page.getByTestId('household.pregnancyUpdate'));
     await visible(page, 'editPregnancy.page').waitFor();
     await screenshot(page, 'pregnancy-edit-en');
-    await visible(page, 'editPregnancy.edit').click();
+    await thumbTap(visible(page, 'editPregnancy.edit'));
     await visible(page, 'memberPregnancy.page').waitFor();
     await page.getByText(q.pregnantQuestion1).waitFor();
-    await visible(page, 'memberPregnancy.isPregnant.N').click();
-    await visible(page, 'memberPregnancy.givenBirth.Y').click();
+    await thumbTap(visible(page, 'memberPregnancy.isPregnant.N'));
+    await thumbTap(visible(page, 'memberPregnancy.givenBirth.Y'));
     await visible(page, 'memberPregnancy.gaveBirth.input').fill(dayFromToday(-5));
-    await visible(page, 'memberPregnancy.born').click();
-    await page.getByRole('menuitem', { name: '1', exact: true }).click();
+    await thumbTap(visible(page, 'memberPregnancy.born'));
+    await thumbTap(page.getByRole('menuitem', { name: '1', exact: true }));
     await page.getByText(q.pregnantQuestion8).waitFor();
-    await visible(page, 'memberPregnancy.addMember.Y').click();
+    await thumbTap(visible(page, 'memberPregnancy.addMember.Y'));
     await screenshot(page, 'pregnancy-update-en');
-    await footer(page, t.review).click();
+    await thumbTap(footer(page, t.review));
     await visible(page, 'reviewPregnancy.page').waitFor();
     await expect(visible(page, 'reviewPregnancy.row').count()).resolves.toBe(6);
     await screenshot(page, 'pregnancy-review-en');
-    await footer(page, t.addNewBorn).click();
+    await thumbTap(footer(page, t.addNewBorn));
     await fillNewborn(page, 'en-US', 'Ivy', false);
     await expect(visible(page, 'newBorn.mother').textContent()).resolves.toMatch(/^Nora Bell/);
-    await footer(page, t.continue).click();
+    await thumbTap(footer(page, t.continue));
     await visible(page, 'addNewBorn.page').waitFor();
-    await footer(page, t.submit).click();
+    await thumbTap(footer(page, t.submit));
     await page.getByTestId('rrrConfirm.page').waitFor({ timeout: 20_000 });
     const [newborn] = sent[0];
     const [update] = newborn.PregnancyArgs as Json[];
@@ -238,26 +239,26 @@ describe('dependents reports', () => {
     env.session = await startApp(env.browser, { locale: 'en-US' });
     const { page } = env.session;
     await openHousehold(page, 'newbornCase', 'en-US');
-    await page.getByTestId('household.fosterCare').click();
+    await thumbTap(page.getByTestId('household.fosterCare'));
     await visible(page, 'fosterCare.page').waitFor();
     await pickRow(page, 'fosterCare.member', /^Theo Marin/);
-    await visible(page, 'fosterCare.question1.Y').click();
-    await visible(page, 'fosterCare.state').click();
+    await thumbTap(visible(page, 'fosterCare.question1.Y'));
+    await thumbTap(visible(page, 'fosterCare.state'));
     const states = await page.getByRole('menuitem').allTextContents();
     expect(states).toHaveLength(49);
     expect(states).not.toContain('ZA');
-    await page.getByRole('menuitem', { name: 'OR', exact: true }).click();
+    await thumbTap(page.getByRole('menuitem', { name: 'OR', exact: true }));
     await visible(page, 'fosterCare.age').pressSequentially('1a8');
     await expect(visible(page, 'fosterCare.age').inputValue()).resolves.toBe('18');
     await visible(page, 'fosterCare.leftFosterCareDate.input').fill('13/01/2020');
     await page.getByText('Please enter valid date').waitFor();
-    await visible(page, 'fosterCare.question8.N').click();
+    await thumbTap(visible(page, 'fosterCare.question8.N'));
     await expect(footer(page, t.submit).isDisabled()).resolves.toBe(true);
     await screenshot(page, 'foster-care-en');
     await visible(page, 'fosterCare.leftFosterCareDate.input').fill('01/15/2020');
-    await footer(page, t.submit).click();
+    await thumbTap(footer(page, t.submit));
     await page.getByTestId('rrrConfirm.page').waitFor({ timeout: 20_000 });
-    await footer(page, t.returnHome).click();
+    await thumbTap(footer(page, t.returnHome));
     await page.getByTestId('accountTabHome.household').waitFor();
   });
 
@@ -267,17 +268,17 @@ describe('dependents reports', () => {
     const { page } = env.session;
     const sent = watchDependents(page);
     await openHousehold(page, 'newbornCase', 'en-US');
-    await page.getByTestId('household.pregnancyReport').click();
+    await thumbTap(page.getByTestId('household.pregnancyReport'));
     await pickRow(page, 'reportPregnancy.motherPicker', /^Rosa Marin/);
-    await visible(page, 'reportPregnancy.count').click();
-    await page.getByRole('menuitem', { name: '1', exact: true }).click();
+    await thumbTap(visible(page, 'reportPregnancy.count'));
+    await thumbTap(page.getByRole('menuitem', { name: '1', exact: true }));
     await visible(page, 'reportPregnancy.dueDate.input').fill(dayFromToday(90));
-    await footer(page, t.continue).click();
+    await thumbTap(footer(page, t.continue));
     await page.getByTestId('rrrConfirm.page').waitFor({ timeout: 20_000 });
-    await footer(page, t.returnHome).click();
-    await visible(page, 'wic.enrolled.N').click();
-    await visible(page, 'wic.contact.N').click();
-    await footer(page, t.submit).click();
+    await thumbTap(footer(page, t.returnHome));
+    await thumbTap(visible(page, 'wic.enrolled.N'));
+    await thumbTap(visible(page, 'wic.contact.N'));
+    await thumbTap(footer(page, t.submit));
     await visible(page, 'wicConfirmation.page').waitFor();
     await setFault({
       route: 'pregnancy',
@@ -285,11 +286,11 @@ describe('dependents reports', () => {
       body: [{ errorCode: 'CONFLICT' }],
       times: 1,
     });
-    await footer(page, t.ok).click();
+    await thumbTap(footer(page, t.ok));
     await page.getByText('Changes not saved. Please try again.').waitFor();
     await expect(visible(page, 'wicConfirmation.page').count()).resolves.toBe(1);
     await screenshot(page, 'wic-refused-en');
-    await footer(page, t.ok).click();
+    await thumbTap(footer(page, t.ok));
     await page.getByText(t.reportPregnancySuccess).waitFor({ timeout: 20_000 });
     expect(sent).toHaveLength(3);
     expect(sent[2]).toEqual(sent[1]);

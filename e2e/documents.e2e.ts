@@ -5,6 +5,7 @@ import { launchBrowser, screenshot } from './browser';
 import { baseURL, clearFaults, setFault } from './helpers/sandbox';
 import { signInAccount, startApp, type AppSession } from './helpers/session';
 import { untilStill } from './helpers/still';
+import { thumbTap } from './helpers/thumb';
 
 const resetSandbox = () => fetch(`${baseURL()}/__sandbox/household`, { method: 'DELETE' });
 
@@ -23,27 +24,27 @@ async function toAccountHome(page: Page) {
     else await page.locator('[data-testid="header.right"]:visible').last().click();
     await untilStill(page);
   }
-  await tab.click();
+  await thumbTap(tab);
   await page.getByTestId('accountTabHome.uploadDocument').waitFor();
 }
 
 async function openAccountRow(page: Page, row: string) {
   await toAccountHome(page);
-  await page.getByTestId(`accountTabHome.${row}`).click();
+  await thumbTap(page.getByTestId(`accountTabHome.${row}`));
 }
 
 /** Picks an option of a bottom-sheet picker by its text. */
 async function pick(page: Page, field: string, option: string | RegExp) {
-  await page.getByTestId(field).click();
+  await thumbTap(page.getByTestId(field));
   const sheet = page.getByTestId(`${field}.sheet`);
   await sheet.waitFor();
-  await sheet.getByRole('button', { name: option }).click();
+  await thumbTap(sheet.getByRole('button', { name: option }));
 }
 
 async function choosePdf(page: Page, name: string, buffer: Buffer) {
-  await page.getByTestId('uploadSelection.add').click();
+  await thumbTap(page.getByTestId('uploadSelection.add'));
   const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Choose PDF' }).click();
+  await thumbTap(page.getByRole('button', { name: 'Choose PDF' }));
   await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer });
 }
 
@@ -85,7 +86,7 @@ describe('uploads, letters and ending benefits', () => {
     const rows = page.getByTestId('uploadHub.pendingRow');
     await rows.first().waitFor();
     expect(await rows.count()).toBe(4);
-    await page.getByTestId('uploadHub.showMore').click();
+    await thumbTap(page.getByTestId('uploadHub.showMore'));
     expect(await rows.count()).toBe(5);
     expect(await page.getByTestId('uploadHub.showMore').count()).toBe(0);
     const texts = await rows.allTextContents();
@@ -93,11 +94,11 @@ describe('uploads, letters and ending benefits', () => {
     expect(texts.some((text) => text.includes('The household'))).toBe(true);
     await screenshot(page, 'documents-pending');
 
-    await rows.filter({ hasText: 'Proof of Residency' }).click();
+    await thumbTap(rows.filter({ hasText: 'Proof of Residency' }));
     await page.getByTestId('uploadSelection.page').waitFor();
     await expect(page.getByTestId('uploadSelection.add').isDisabled()).resolves.toBe(true);
     await pick(page, 'uploadSelection.proof', 'Identification/Citizenship');
-    await page.getByTestId('uploadSelection.document').click();
+    await thumbTap(page.getByTestId('uploadSelection.document'));
     const offered = await page
       .getByTestId('uploadSelection.document.sheet')
       .getByRole('button')
@@ -108,48 +109,47 @@ describe('uploads, letters and ending benefits', () => {
       'SSN',
       'Other',
     ]);
-    await page
-      .getByTestId('uploadSelection.document.sheet')
-      .getByRole('button', { name: 'Other' })
-      .click();
+    await thumbTap(
+      page.getByTestId('uploadSelection.document.sheet').getByRole('button', { name: 'Other' }),
+    );
 
     await choosePdf(page, 'Lease.Final.PDF', makePdf('Lease', ['1457 Aspen Hollow Rd']));
     await expect
       .poll(() => page.getByTestId('uploadSelection.file').textContent())
       .toBe('Lease.Final.PDF');
     await screenshot(page, 'documents-upload-page');
-    await page.getByRole('button', { name: 'Upload', exact: true }).click();
+    await thumbTap(page.getByRole('button', { name: 'Upload', exact: true }));
     await page.getByText('Your document was uploaded!').waitFor({ timeout: 15_000 });
     await screenshot(page, 'documents-uploaded');
-    await page.getByRole('button', { name: 'Done' }).click();
+    await thumbTap(page.getByRole('button', { name: 'Done' }));
 
-    await page.getByTestId('uploadHub.tab.1').click();
+    await thumbTap(page.getByTestId('uploadHub.tab.1'));
     const uploads = page.getByTestId('myUploads.row');
     await uploads.first().waitFor();
     expect(await uploads.first().textContent()).toMatch(/^Proof of Residency.*Daniel Lopez/);
-    await uploads.first().click();
+    await thumbTap(uploads.first());
     await page.getByText('Attachment preview').waitFor({ timeout: 15_000 });
     await page.getByTestId('pdfView.document.pages').locator('canvas').waitFor({ timeout: 15_000 });
     await screenshot(page, 'documents-attachment-preview');
     await back(page);
-    await page.getByTestId('uploadHub.tab.0').click();
+    await thumbTap(page.getByTestId('uploadHub.tab.0'));
     expect(unexpected(session.errors)).toEqual([]);
   });
 
   it('refuses a password-protected PDF and offers Add document again', async () => {
     const { page } = session;
-    await page.getByTestId('uploadHub.other').click();
+    await thumbTap(page.getByTestId('uploadHub.other'));
     await pick(page, 'uploadType.member', 'The household');
     await pick(page, 'uploadType.proof', 'Other Proof');
     await pick(page, 'uploadType.document', 'Expense');
-    await page.getByRole('button', { name: 'Continue' }).click();
+    await thumbTap(page.getByRole('button', { name: 'Continue' }));
     await page.getByTestId('uploadSelection.page').waitFor();
     await choosePdf(page, 'bill.pdf', makeLockedPdf('Bill', ['locked'], 'secret'));
     const alert = page.getByTestId('platform.alert');
     await alert.waitFor({ timeout: 15_000 });
     expect(await alert.textContent()).toContain('PDF is password protected');
     await screenshot(page, 'documents-password-pdf');
-    await alert.getByRole('button', { name: 'Ok' }).click();
+    await thumbTap(alert.getByRole('button', { name: 'Ok' }));
     await page.getByTestId('uploadSelection.add').waitFor();
     expect(await page.getByTestId('uploadSelection.file').count()).toBe(0);
     expect(unexpected(session.errors)).toEqual([]);
@@ -159,14 +159,14 @@ describe('uploads, letters and ending benefits', () => {
     const { page } = session;
     await toAccountHome(page);
     const before = await badge(page);
-    await page.getByTestId('accountTabHome.myLetters').click();
+    await thumbTap(page.getByTestId('accountTabHome.myLetters'));
     await page.getByTestId('myLetters.list').waitFor();
     const rows = page.getByTestId('myLetters.row');
     await rows.first().waitFor();
     expect(await rows.count()).toBe(4);
 
     // Of the two starred letters, one is unstarred.
-    await rows.nth(1).getByTestId('myLetters.star').click();
+    await thumbTap(rows.nth(1).getByTestId('myLetters.star'));
     await expect
       .poll(() => rows.nth(1).getByTestId('myLetters.star').getAttribute('aria-selected'))
       .not.toBe('true');
@@ -174,19 +174,19 @@ describe('uploads, letters and ending benefits', () => {
     const starred = page.getByRole('button', { name: 'Starred (1)' });
     await starred.waitFor();
     await screenshot(page, 'documents-letter-filter');
-    await starred.click();
+    await thumbTap(starred);
     await page.getByTestId('myLetters.filterBar').waitFor();
     expect(await rows.count()).toBe(1);
-    await page.getByTestId('myLetters.showAll').click();
+    await thumbTap(page.getByTestId('myLetters.showAll'));
 
     // A letter whose download fails stays unread and the member is told.
     await setFault({ route: 'getMyLetters', status: 500, times: 1 });
-    await rows.nth(1).getByTestId('myLetters.open').click();
+    await thumbTap(rows.nth(1).getByTestId('myLetters.open'));
     await page.getByText('Oops! We have a connection problem. Please try again later.').waitFor();
     await back(page);
     await expect.poll(() => rows.nth(1).getByTestId('myLetters.unread').count()).toBe(1);
 
-    await rows.first().getByTestId('myLetters.open').click();
+    await thumbTap(rows.first().getByTestId('myLetters.open'));
     await page.getByTestId('letter.document.pages').locator('canvas').waitFor({ timeout: 15_000 });
     await screenshot(page, 'documents-letter');
     await back(page);
@@ -202,11 +202,11 @@ describe('uploads, letters and ending benefits', () => {
     await row.waitFor();
     const star = row.getByTestId('myLetters.star');
     const before = await star.getAttribute('aria-selected');
-    await star.click();
+    await thumbTap(star);
     await expect.poll(() => star.getAttribute('aria-selected')).not.toBe(before);
-    await star.click();
+    await thumbTap(star);
     await expect.poll(() => star.getAttribute('aria-selected')).toBe(before);
-    await row.getByTestId('myLetters.open').click();
+    await thumbTap(row.getByTestId('myLetters.open'));
     await page.getByTestId('letter.document.pages').locator('canvas').waitFor({ timeout: 15_000 });
     await back(page);
     expect(unexpected(session.errors)).toEqual([]);
@@ -219,14 +219,14 @@ describe('uploads, letters and ending benefits', () => {
     await all.waitFor();
     expect(await all.textContent()).toBe('Select all (4)');
     const continueButton = page.getByRole('button', { name: 'Continue' });
-    await all.click();
-    await all.click();
+    await thumbTap(all);
+    await thumbTap(all);
     await expect(continueButton.isDisabled()).resolves.toBe(true);
     const members = page.getByTestId('caseClosure.member');
-    await members.nth(1).click();
-    await members.nth(2).click();
+    await thumbTap(members.nth(1));
+    await thumbTap(members.nth(2));
     await screenshot(page, 'documents-end-choose');
-    await continueButton.click();
+    await thumbTap(continueButton);
 
     const entries = page.getByTestId('endBenefits.entry');
     await entries.first().waitFor();
@@ -244,17 +244,17 @@ describe('uploads, letters and ending benefits', () => {
     await inputs.nth(1).blur();
     await expect.poll(() => continueButton.isDisabled()).toBe(false);
     await screenshot(page, 'documents-end-dates');
-    await continueButton.click();
+    await thumbTap(continueButton);
 
     const review = page.getByTestId('endBenefitSubmit.page');
     await review.waitFor();
     expect(await review.textContent()).toContain(
       `1. You are requesting to end Medical Assistance benefits for Daniel Lopez on ${usDate(0)}.`,
     );
-    await page.getByRole('button', { name: 'End benefits' }).click();
+    await thumbTap(page.getByRole('button', { name: 'End benefits' }));
     await page.getByText('Change report sent').first().waitFor({ timeout: 15_000 });
     await screenshot(page, 'documents-end-confirmation');
-    await page.getByRole('button', { name: 'Return to home' }).click();
+    await thumbTap(page.getByRole('button', { name: 'Return to home' }));
     await page.getByTestId('home.carousel').waitFor();
     expect(unexpected(session.errors)).toEqual([]);
   });

@@ -4,6 +4,7 @@ import { launchBrowser, screenshot } from './browser';
 import { account } from './helpers/sandbox';
 import { signInAs, startApp } from './helpers/session';
 import { untilStill } from './helpers/still';
+import { thumbTap } from './helpers/thumb';
 
 const WIDTH = 390;
 
@@ -102,7 +103,7 @@ describe('large header titles', () => {
 
     const quickLinks = page.getByTestId('home.quickLinks');
     for (const name of l.quickLinks) {
-      await quickLinks.getByText(name, { exact: true }).click();
+      await thumbTap(quickLinks.getByText(name, { exact: true }));
       await check(name);
       if (name === l.quickLinks[0]) await screenshot(page, `headers-nurse-${l.tag}`);
       await back(page);
@@ -110,7 +111,7 @@ describe('large header titles', () => {
     }
 
     for (const tab of ['tab.Account', 'tab.Help']) {
-      await page.getByTestId(tab).click();
+      await thumbTap(page.getByTestId(tab));
       await check(tab);
     }
     const menu = page.getByTestId('supportTabHome.menu').getByRole('button');
@@ -118,7 +119,7 @@ describe('large header titles', () => {
     for (let i = 0; i < rows; i += 1) {
       const row = menu.nth(i);
       const name = (await row.textContent()) ?? String(i);
-      await row.click();
+      await thumbTap(row);
       await check(name);
       await back(page);
       await page.getByTestId('supportTabHome.menu').waitFor({ timeout: 10_000 });

@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openApp, screenshot } from './browser';
 import { baseURL, clearFaults, setFault } from './helpers/sandbox';
 import { untilStill } from './helpers/still';
+import { thumbTap } from './helpers/thumb';
 
 async function openWelcome(browser: Browser) {
   const watched = await openApp(browser, baseURL());
@@ -11,7 +12,7 @@ async function openWelcome(browser: Browser) {
   const ok = watched.page.getByTestId('advisory.ok');
   try {
     await ok.waitFor({ timeout: 4000 });
-    await ok.click();
+    await thumbTap(ok);
   } catch {
     // no advisory today
   }
@@ -22,7 +23,7 @@ async function openWelcome(browser: Browser) {
 
 /** Signs the household of four in through the portal page inside the app. */
 async function signIn(page: Page) {
-  await page.getByTestId('welcome.signIn').click();
+  await thumbTap(page.getByTestId('welcome.signIn'));
   const frame = page.frameLocator('iframe').first();
   await frame.locator('#username').fill('maria.lopez@example.org');
   await frame.locator('#password').fill('Vitalen#2026');
@@ -31,10 +32,10 @@ async function signIn(page: Page) {
 }
 
 async function sendFeedback(page: Page, comment: string) {
-  await page.getByTestId('feedback.face.postive').click();
-  await page.getByTestId('feedback.category.techProblem').click();
+  await thumbTap(page.getByTestId('feedback.face.postive'));
+  await thumbTap(page.getByTestId('feedback.category.techProblem'));
   await page.getByTestId('feedback.comment').fill(comment);
-  await page.getByText('Send', { exact: true }).click();
+  await thumbTap(page.getByText('Send', { exact: true }));
 }
 
 describe('benefit, help and feedback pages', () => {
@@ -51,9 +52,9 @@ describe('benefit, help and feedback pages', () => {
 
   it('shows the benefit and health pages to a visitor', async () => {
     const { page, errors, context } = await openWelcome(browser);
-    await page.getByTestId('welcome.menu.unAuthbenefitsInfo').click();
+    await thumbTap(page.getByTestId('welcome.menu.unAuthbenefitsInfo'));
     await page.getByTestId('benefitsInfo.list').waitFor();
-    await page.getByTestId('benefitsInfo.row.0').click();
+    await thumbTap(page.getByTestId('benefitsInfo.row.0'));
     await page
       .locator('[data-testid="contentDetail"], [data-testid="benefitSubSection.row.0"]')
       .first()
@@ -62,7 +63,7 @@ describe('benefit, help and feedback pages', () => {
     await context.close();
 
     const health = await openWelcome(browser);
-    await health.page.getByTestId('welcome.menu.commonHealthInfo').click();
+    await thumbTap(health.page.getByTestId('welcome.menu.commonHealthInfo'));
     await expect(health.page.getByTestId('healthInfo.topics').textContent()).resolves.toContain(
       'Call 911',
     );
@@ -72,7 +73,7 @@ describe('benefit, help and feedback pages', () => {
 
   it('searches the questions and reports the count', async () => {
     const { page, context } = await openWelcome(browser);
-    await page.getByTestId('welcome.menu.unAuthFAQ').click();
+    await thumbTap(page.getByTestId('welcome.menu.unAuthFAQ'));
     const search = page.getByTestId('faq.search');
     await search.waitFor();
     await search.fill('zzzz-no-such-text');
@@ -82,7 +83,7 @@ describe('benefit, help and feedback pages', () => {
 
   it('sends a visitor feedback and ends on the thank-you page', async () => {
     const { page, errors, context } = await openWelcome(browser);
-    await page.getByTestId('welcome.menu.unAuthFeedback').click();
+    await thumbTap(page.getByTestId('welcome.menu.unAuthFeedback'));
     await page.getByTestId('feedback.comment').waitFor();
     await sendFeedback(page, 'Easy to use');
     await page.getByText('Thank you!').first().waitFor();
@@ -94,7 +95,7 @@ describe('benefit, help and feedback pages', () => {
   it('keeps what was typed when the feedback send fails', async () => {
     await setFault({ route: 'feedbackSubmit', status: 500, body: [{ errorCode: 'ERR' }] });
     const { page, context } = await openWelcome(browser);
-    await page.getByTestId('welcome.menu.unAuthFeedback').click();
+    await thumbTap(page.getByTestId('welcome.menu.unAuthFeedback'));
     await page.getByTestId('feedback.comment').waitFor();
     await sendFeedback(page, 'Please keep this');
     await page.getByTestId('toast.error').waitFor();
@@ -129,13 +130,13 @@ describe('benefit, help and feedback pages', () => {
       body: { contentDetailMap: { Emergency: [hostile], FAQs: [], Benefits: [] } },
     });
     const { page, errors, context } = await openWelcome(browser);
-    await page.getByTestId('welcome.menu.commonHealthInfo').click();
+    await thumbTap(page.getByTestId('welcome.menu.commonHealthInfo'));
     await expect(page.getByTestId('healthInfo.topics').textContent()).resolves.toContain(
       'Stay safe',
     );
-    await page.getByTestId('healthInfo.row.0').click();
+    await thumbTap(page.getByTestId('healthInfo.row.0'));
     await page.getByTestId('contentDetail').waitFor();
-    await page.getByText('Tap me').click();
+    await thumbTap(page.getByText('Tap me'));
     await untilStill(page);
     const ran = await page.evaluate(() => (window as { __ran?: number }).__ran);
     expect(ran).toBeUndefined();
@@ -156,14 +157,14 @@ describe('benefit, help and feedback pages', () => {
     await page.getByTestId('tab.Help').click();
     await page.getByTestId('supportTabHome.menu').waitFor();
     await screenshot(page, 'help-tab');
-    await page.getByTestId('supportTabHome.faq').click();
+    await thumbTap(page.getByTestId('supportTabHome.faq'));
     await page.getByTestId('faq.search').fill('password');
     await expect(page.getByTestId('faq.results').textContent()).resolves.toMatch(/^\d+ results?$/);
     await page.locator('[data-testid="header.back"]:visible').first().click();
-    await page.getByTestId('supportTabHome.contactUs').click();
+    await thumbTap(page.getByTestId('supportTabHome.contactUs'));
     await page.getByTestId('contact.sections').waitFor();
     await page.locator('[data-testid="header.back"]:visible').first().click();
-    await page.getByTestId('supportTabHome.provideFeedback').click();
+    await thumbTap(page.getByTestId('supportTabHome.provideFeedback'));
     await page.getByTestId('feedback.comment').waitFor();
     await sendFeedback(page, 'Member feedback');
     await page.getByText('Thank you!').first().waitFor();

@@ -3,6 +3,7 @@ import type { Browser } from 'playwright-core';
 import { launchBrowser, screenshot } from './browser';
 import { signInAccount, startApp, type AppSession } from './helpers/session';
 import { untilStill } from './helpers/still';
+import { thumbTap } from './helpers/thumb';
 
 interface SavedEvent {
   title: string;
@@ -54,16 +55,16 @@ describe('member home', () => {
     const { page } = session;
     const row = page.locator('[data-testid^="deadlines.row."]').first();
     const rowTitle = (await row.textContent()) ?? '';
-    await row.getByRole('button').first().click();
+    await thumbTap(row.getByRole('button').first());
     await page.getByTestId('deadlineDetail').waitFor();
     expect(await page.getByTestId('deadlineDetail').textContent()).toContain(
       rowTitle.split(/Due in|Past Due|Due today/)[0]!.trim(),
     );
     const download = page.waitForEvent('download');
-    await page.getByText('Set a reminder', { exact: true }).click();
+    await thumbTap(page.getByText('Set a reminder', { exact: true }));
     const dialog = page.getByTestId('platform.alert');
     await dialog.waitFor();
-    await dialog.getByRole('button', { name: 'Add to calendar' }).click();
+    await thumbTap(dialog.getByRole('button', { name: 'Add to calendar' }));
     const file = await download;
     expect(file.suggestedFilename()).toBe('reminder.ics');
     const events = await page.evaluate(() =>
@@ -97,22 +98,19 @@ describe('member home', () => {
   it('offers the settings page when the calendar permission is blocked, and adds nothing when it is refused', async () => {
     const { page } = session;
     const before = await recorded();
-    await page
-      .locator('[data-testid^="deadlines.row."]')
-      .first()
-      .getByRole('button')
-      .first()
-      .click();
+    await thumbTap(
+      page.locator('[data-testid^="deadlines.row."]').first().getByRole('button').first(),
+    );
     await page.getByTestId('deadlineDetail').waitFor();
 
     await setCalendar('blocked');
-    await page.getByText('Set a reminder', { exact: true }).click();
+    await thumbTap(page.getByText('Set a reminder', { exact: true }));
     const dialog = page.getByTestId('platform.alert');
     await expect(dialog.textContent()).resolves.toContain(
       'Update your settings to add this reminder to your calendar.',
     );
     await screenshot(page, 'home-reminder-blocked');
-    await dialog.getByRole('button', { name: 'Open settings' }).click();
+    await thumbTap(dialog.getByRole('button', { name: 'Open settings' }));
     await expect
       .poll(() =>
         page.evaluate(() =>
@@ -125,7 +123,7 @@ describe('member home', () => {
 
     // Asked and refused: no dialog and no reminder.
     await setCalendar('denied', 'denied');
-    await page.getByText('Set a reminder', { exact: true }).click();
+    await thumbTap(page.getByText('Set a reminder', { exact: true }));
     await untilStill(page);
     expect(await dialog.count()).toBe(0);
     expect(await recorded()).toBe(before);
@@ -137,7 +135,7 @@ describe('member home', () => {
   it('opens the medical ID card of the first member', async () => {
     const { page } = session;
     const answer = page.waitForResponse((response) => /\/getPDF\?cwin=/.test(response.url()));
-    await page.getByText('View full card').first().click();
+    await thumbTap(page.getByText('View full card').first());
     expect((await answer).status()).toBe(200);
     await page.getByTestId('pdfView.document.pages').locator('canvas').first().waitFor();
     expect(await page.getByTestId('pdfView.footer').textContent()).toBe(

@@ -42,18 +42,18 @@ const backButton = (page: Page) => page.locator('[data-testid="header.back"]:vis
 
 async function openHousehold(page: Page) {
   await page.getByTestId('tab.Account').click();
-  await page.getByTestId('accountTabHome.household').click();
+  await thumbTap(page.getByTestId('accountTabHome.household'));
   await page.getByTestId('household.page').waitFor();
 }
 
 async function startRemoval(page: Page, locale: string, firstName: string) {
   const t = tableFor(locale);
-  await page.getByTestId('household.member').filter({ hasText: firstName }).click();
-  await page.getByTestId('memberDetails.remove').click();
+  await thumbTap(page.getByTestId('household.member').filter({ hasText: firstName }));
+  await thumbTap(page.getByTestId('memberDetails.remove'));
   await page.getByTestId('removeMember.date.input').fill(daysAgo(3));
   await thumbTap(page.getByRole('button', { name: t.continue, exact: true }));
   const [, confirm] = t.removeMemberWarning.split('<br/><br/>');
-  await page.getByTestId('platform.alert').getByRole('button', { name: confirm.trim() }).click();
+  await thumbTap(page.getByTestId('platform.alert').getByRole('button', { name: confirm.trim() }));
 }
 
 describe('household members and removing a member', () => {
@@ -74,10 +74,10 @@ describe('household members and removing a member', () => {
       await openHousehold(page);
       await expect(page.getByTestId('household.member').count()).resolves.toBe(4);
       await screenshot(page, `household-${short(locale)}`);
-      await page.getByTestId('household.member').filter({ hasText: 'Mateo' }).click();
+      await thumbTap(page.getByTestId('household.member').filter({ hasText: 'Mateo' }));
       await page.getByTestId('memberDetails.page').waitFor();
       await screenshot(page, `member-details-${short(locale)}`);
-      await backButton(page).click();
+      await thumbTap(backButton(page));
 
       await startRemoval(page, locale, 'Mateo');
       await page.getByTestId('rrrConfirm.page').waitFor({ timeout: 20_000 });
@@ -90,11 +90,11 @@ describe('household members and removing a member', () => {
       await screenshot(page, `confirmation-${short(locale)}`);
 
       const download = locale.startsWith('es') ? /Descargar|copia/ : /Download a copy/;
-      await page.getByTestId('rrrConfirm.download').getByText(download).first().click();
+      await thumbTap(page.getByTestId('rrrConfirm.download').getByText(download).first());
       const firstPage = page.getByTestId('pdfView.document.pages').locator('[data-page="1"]');
       await firstPage.locator('canvas').waitFor({ timeout: 15_000 });
       await screenshot(page, `confirmation-pdf-${short(locale)}`);
-      await backButton(page).click();
+      await thumbTap(backButton(page));
 
       await thumbTap(page.getByRole('button', { name: t.returnHome, exact: true }));
       await page.getByText(t.removeMemberSuccess).waitFor();
@@ -119,14 +119,16 @@ describe('household members and removing a member', () => {
       daysAgo(3),
     );
 
-    await page.getByRole('button', { name: 'Continue', exact: true }).click();
-    await page.getByTestId('platform.alert').getByRole('button', { name: "Yes, I'm Sure" }).click();
+    await thumbTap(page.getByRole('button', { name: 'Continue', exact: true }));
+    await thumbTap(
+      page.getByTestId('platform.alert').getByRole('button', { name: "Yes, I'm Sure" }),
+    );
     await page.getByText('How are we doing?').waitFor({ timeout: 20_000 });
     await screenshot(page, 'confirmation-rating-en');
     const sent = page.waitForRequest(
       (request) => request.url().includes('/updateRatingInfo') && request.method() === 'PUT',
     );
-    await page.getByTestId('appRating.negative').click();
+    await thumbTap(page.getByTestId('appRating.negative'));
     await sent;
     await page.getByText('How are we doing?').waitFor({ state: 'hidden' });
   });

@@ -16,12 +16,12 @@ describe('income report and its proof file', () => {
     env.session = await startApp(env.browser, {});
     const { page } = env.session;
     await fillUnemployment(page, 'en-US');
-    await page.getByText(t.incomeStrings.addDoc, { exact: true }).click();
+    await thumbTap(page.getByText(t.incomeStrings.addDoc, { exact: true }));
     await page.getByText(t.addPayStubCTA).waitFor();
     await attach(page, t.fromGallery, photo);
     await expect(page.getByTestId('uploadDoc.name.0').innerText()).resolves.toBe('stub.jpg');
     await screenshot(page, 'income-proof-attached-en');
-    await page.getByTestId('uploadDoc.name.0').click();
+    await thumbTap(page.getByTestId('uploadDoc.name.0'));
     await page.getByText(t.uploadPreview).first().waitFor();
   });
 
@@ -30,7 +30,7 @@ describe('income report and its proof file', () => {
     env.session = await startApp(env.browser, {});
     const { page } = env.session;
     await fillUnemployment(page, 'en-US');
-    await page.getByTestId('uploadDoc.add').click();
+    await thumbTap(page.getByTestId('uploadDoc.add'));
     await attach(page, t.choosePDF, {
       name: 'pay stub.pdf',
       mimeType: 'application/pdf',
@@ -42,13 +42,13 @@ describe('income report and its proof file', () => {
     );
     await expect(page.getByTestId('uploadDoc.add').count()).resolves.toBe(0);
     await screenshot(page, 'income-proof-pdf-name-en');
-    await page.getByTestId('uploadDoc.remove.0').click();
+    await thumbTap(page.getByTestId('uploadDoc.remove.0'));
     await expect(page.getByTestId('uploadDoc.nameError').count()).resolves.toBe(0);
-    await page.getByTestId('uploadDoc.add').click();
+    await thumbTap(page.getByTestId('uploadDoc.add'));
     await attach(page, t.fromGallery, { ...photo, bytes: 3145729 });
     const alert = page.getByTestId('platform.alert');
     await alert.getByText(t.sizeErrorTitle).waitFor();
-    await alert.getByRole('button', { name: t.sizeErrorButton }).click();
+    await thumbTap(alert.getByRole('button', { name: t.sizeErrorButton }));
     await expect(page.getByTestId('uploadDoc.name.0').count()).resolves.toBe(0);
   });
 
@@ -57,7 +57,7 @@ describe('income report and its proof file', () => {
     env.session = await startApp(env.browser, {});
     const { page } = env.session;
     await fillUnemployment(page, 'en-US');
-    await page.getByTestId('uploadDoc.add').click();
+    await thumbTap(page.getByTestId('uploadDoc.add'));
     await attach(page, t.fromGallery, photo);
     const report = page.waitForRequest(
       (r) => r.url().includes('/income_v4') && r.method() === 'POST',
@@ -76,7 +76,7 @@ describe('income report and its proof file', () => {
     await thumbTap(footer(page, t.returnHome));
 
     await setFault({ route: 'uploadPayStub', status: 500 });
-    await page.getByTestId('incomeList.add').filter({ visible: true }).click();
+    await thumbTap(page.getByTestId('incomeList.add').filter({ visible: true }));
     await page.getByTestId('addIncome.page').filter({ visible: true }).waitFor();
     const s = t.incomeStrings;
     await pick(
@@ -87,7 +87,7 @@ describe('income report and its proof file', () => {
     await pick(page, 'addIncome.category', s.learnMoreFaq.headerThree);
     await pick(page, 'addIncome.type', s.incomeTypeOptn.unemployement);
     await pick(page, 'addIncome.subCategory', s.incomeSubCatOptn.unemp);
-    await page.getByTestId('uploadDoc.add').filter({ visible: true }).click();
+    await thumbTap(page.getByTestId('uploadDoc.add').filter({ visible: true }));
     await attach(page, t.fromGallery, photo);
     await thumbTap(footer(page, t.submit));
     await page.getByText(t.changeReportSent).first().waitFor();

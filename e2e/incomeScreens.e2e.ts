@@ -34,7 +34,7 @@ describe('income screens', () => {
       await page.getByText(firstLine.trim()).waitFor();
       await screenshot(page, `income-list-empty-${short(locale)}`);
 
-      await page.getByTestId('incomeList.add').click();
+      await thumbTap(page.getByTestId('incomeList.add'));
       await page.getByTestId('addIncome.page').waitFor();
       await screenshot(page, `income-add-${short(locale)}`);
       const name = `${account('incomeCase').firstName} ${account('incomeCase').lastName}`;
@@ -76,11 +76,11 @@ describe('income screens', () => {
     const row = page
       .getByTestId(/^incomeList\.row\.\d+$/)
       .filter({ hasText: t.incomeStrings.incomeSubCatOptn.unemp });
-    await row.getByText(t.editButton, { exact: true }).click();
+    await thumbTap(row.getByText(t.editButton, { exact: true }));
     await page.getByTestId('editIncome.page').waitFor();
     await expect.poll(() => footer(page, t.submit).getAttribute('aria-disabled')).toBe('true');
     await page.getByText(t.incomeStrings.removeAsset).waitFor();
-    await page.getByTestId('editIncome.remove.Y').click();
+    await thumbTap(page.getByTestId('editIncome.remove.Y'));
     await expect(
       page.getByTestId('incomeFields.amount').getAttribute('readonly'),
     ).resolves.not.toBeNull();
@@ -125,7 +125,7 @@ describe('income screens', () => {
     const { page } = env.session;
     await signIn(page, locale);
     await openIncomeList(page);
-    await page.getByTestId('incomeList.add').click();
+    await thumbTap(page.getByTestId('incomeList.add'));
     const member = account('incomeCase');
     await pick(page, 'addIncome.member', `${member.firstName} ${member.lastName} (34 ${t.years})`);
     for (const [kind, category, typeLabel, subLabel, button] of cases) {

@@ -63,11 +63,11 @@ describe('income steps', () => {
         .filter({ visible: true })
         .waitFor();
       await visible(page, 'wagePay.hours').fill('40');
-      await visible(page, 'wagePay.oneTime.Y').click();
+      await thumbTap(visible(page, 'wagePay.oneTime.Y'));
       await visible(page, 'wagePay.oneTimeDate.input').fill(daysAgo(5));
       await visible(page, 'wagePay.oneTimeAmount').fill('200');
       await screenshot(page, `income-wage-pay-${lang}`);
-      await visible(page, 'wagePay.expenses.Y').click();
+      await thumbTap(visible(page, 'wagePay.expenses.Y'));
 
       await visible(page, 'addExpense.page').waitFor();
       // The case's non-MAGI switch is "Y": the eight groups of the job expenses.
@@ -81,8 +81,8 @@ describe('income steps', () => {
           .filter({ visible: true })
           .count(),
       ).resolves.toBe(8);
-      await visible(page, `addExpense.group.${s.travelExpenseJob}`).click();
-      await visible(page, 'addExpense.check.MV').click();
+      await thumbTap(visible(page, `addExpense.group.${s.travelExpenseJob}`));
+      await thumbTap(visible(page, 'addExpense.check.MV'));
       await expect(footer(page, t.continue).getAttribute('aria-disabled')).resolves.toBe('true');
       await visible(page, 'addExpense.amount.MV').fill('45');
       await screenshot(page, `income-expenses-${lang}`);
@@ -132,18 +132,18 @@ describe('income steps', () => {
     await pick(page, 'rentAsset.use', t.assetsStrings.propUseOptn.option19);
     await visible(page, 'rentAsset.worth').fill('950');
     await visible(page, 'rentAsset.worth').blur();
-    await visible(page, 'otherOwner.answer.Y').click();
+    await thumbTap(visible(page, 'otherOwner.answer.Y'));
     await pick(page, 'otherOwner.picker', s.notListed);
     await visible(page, 'otherOwner.firstName').fill('Luis');
     await visible(page, 'otherOwner.lastName').fill('Reyes');
-    await visible(page, 'otherOwner.add').click();
+    await thumbTap(visible(page, 'otherOwner.add'));
     await page.getByText('Luis Reyes', { exact: true }).filter({ visible: true }).waitFor();
     await screenshot(page, `income-rental-property-${lang}`);
     await thumbTap(footer(page, t.continue));
 
     await visible(page, 'rentIncome.page').waitFor();
     await expect(footer(page, t.submit).getAttribute('aria-disabled')).resolves.toBe('true');
-    await visible(page, 'rentIncome.hours.N').click();
+    await thumbTap(visible(page, 'rentIncome.hours.N'));
     await pick(page, 'rentIncome.rentOut', s.incomeSubCatOptn.realEstate);
     await pick(page, 'rentIncome.frequency', t.payPeriodFrequency.monthly);
     await visible(page, 'rentIncome.amount').fill('700');
@@ -179,13 +179,14 @@ describe('income steps', () => {
     await signInActive(page);
     await openIncomeList(page);
     // The head of household's second job (INC-310031), the one with wages and an expense.
-    await page
-      .getByTestId(/^incomeList\.row\.\d+$/)
-      .filter({ visible: true, hasText: new RegExp(`^${s.incomeSubCatOptn.job}`) })
-      .nth(1)
-      .click();
+    await thumbTap(
+      page
+        .getByTestId(/^incomeList\.row\.\d+$/)
+        .filter({ visible: true, hasText: new RegExp(`^${s.incomeSubCatOptn.job}`) })
+        .nth(1),
+    );
     await visible(page, 'editIncome.page').waitFor();
-    await visible(page, 'editIncome.remove.N').click();
+    await thumbTap(visible(page, 'editIncome.remove.N'));
     await thumbTap(footer(page, t.next));
 
     await visible(page, 'jobDetails.page').waitFor();

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { screenshot } from './browser';
 import { atWelcome, signInAccount, startApp, useFileBrowser } from './helpers/session';
+import { thumbTap } from './helpers/thumb';
 
 /** Every element of the DOM carrying the test id, shown or kept underneath. */
 const everywhere = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
@@ -9,17 +10,17 @@ const shown = (page: Page, id: string) => page.getByTestId(id).filter({ visible:
 
 async function sendFeedback(page: Page, comment: string) {
   await shown(page, 'feedback.comment').waitFor();
-  await shown(page, 'feedback.face.neutral').click();
-  await shown(page, 'feedback.category.navigation').click();
+  await thumbTap(shown(page, 'feedback.face.neutral'));
+  await thumbTap(shown(page, 'feedback.category.navigation'));
   await shown(page, 'feedback.comment').fill(comment);
-  await page.getByText('Send', { exact: true }).filter({ visible: true }).click();
+  await thumbTap(page.getByText('Send', { exact: true }).filter({ visible: true }));
   await page.getByText('Thank you!').filter({ visible: true }).first().waitFor();
 }
 
 const IDLE_MS = 840_000;
 
 async function closeConfirmation(page: Page) {
-  await shown(page, 'footer.single').getByRole('button').click();
+  await thumbTap(shown(page, 'footer.single').getByRole('button'));
 }
 
 describe('one navigation tree at a time', () => {
@@ -29,7 +30,7 @@ describe('one navigation tree at a time', () => {
     env.session = await startApp(env.browser);
     const { page, errors } = env.session;
     await atWelcome(page);
-    await shown(page, 'welcome.menu.unAuthFeedback').click();
+    await thumbTap(shown(page, 'welcome.menu.unAuthFeedback'));
     await sendFeedback(page, 'Visitor says hello');
     await closeConfirmation(page);
     await shown(page, 'welcome.card').waitFor();
@@ -45,7 +46,7 @@ describe('one navigation tree at a time', () => {
 
     // A member's feedback closes back to the one Benefits home under one tab bar.
     await shown(page, 'tab.Help').click();
-    await shown(page, 'supportTabHome.provideFeedback').click();
+    await thumbTap(shown(page, 'supportTabHome.provideFeedback'));
     await sendFeedback(page, 'Member says hello');
     await closeConfirmation(page);
     await shown(page, 'home.quickLinks').waitFor();
@@ -58,35 +59,35 @@ describe('one navigation tree at a time', () => {
     env.session = await startApp(env.browser);
     const { page, errors } = env.session;
     await atWelcome(page);
-    await shown(page, 'welcome.menu.unAuthFeedback').click();
+    await thumbTap(shown(page, 'welcome.menu.unAuthFeedback'));
     await sendFeedback(page, 'Where are the answers?');
-    await shown(page, 'feedback.faqLink').click();
+    await thumbTap(shown(page, 'feedback.faqLink'));
     await shown(page, 'faq.search').waitFor();
     expect(await page.getByText('Thank you!').filter({ visible: true }).count()).toBe(0);
     // Back from the questions leads home, not to a form already sent.
     await shown(page, 'header.back').click();
     await shown(page, 'welcome.card').waitFor();
 
-    await shown(page, 'welcome.menu.unAuthFeedback').click();
+    await thumbTap(shown(page, 'welcome.menu.unAuthFeedback'));
     await sendFeedback(page, 'How do I call?');
-    await shown(page, 'feedback.contactLink').click();
+    await thumbTap(shown(page, 'feedback.contactLink'));
     await shown(page, 'contact.version').waitFor();
 
     await shown(page, 'header.back').click();
     await signInAccount(page, 'active');
     await shown(page, 'tab.Help').click();
-    await shown(page, 'supportTabHome.provideFeedback').click();
+    await thumbTap(shown(page, 'supportTabHome.provideFeedback'));
     await sendFeedback(page, 'Member wants answers');
-    await shown(page, 'feedback.faqLink').click();
+    await thumbTap(shown(page, 'feedback.faqLink'));
     await shown(page, 'faq.search').waitFor();
     // The member's questions page lies in a tab: the tab bar is there.
     await shown(page, 'tab.Help').waitFor();
     await screenshot(page, 'nav-member-faq-from-thank-you');
 
     await shown(page, 'header.back').click();
-    await shown(page, 'supportTabHome.provideFeedback').click();
+    await thumbTap(shown(page, 'supportTabHome.provideFeedback'));
     await sendFeedback(page, 'Member wants to call');
-    await shown(page, 'feedback.contactLink').click();
+    await thumbTap(shown(page, 'feedback.contactLink'));
     await shown(page, 'contact.version').waitFor();
     expect(errors).toEqual([]);
   });
@@ -96,13 +97,13 @@ describe('one navigation tree at a time', () => {
     const { page } = env.session;
     await signInAccount(page, 'active');
     await shown(page, 'tab.Help').click();
-    await shown(page, 'supportTabHome.provideFeedback').click();
+    await thumbTap(shown(page, 'supportTabHome.provideFeedback'));
     await shown(page, 'feedback.comment').fill('My private words');
-    await shown(page, 'feedback.counter').click();
+    await thumbTap(shown(page, 'feedback.counter'));
     await page.clock.fastForward(IDLE_MS);
     await page.clock.runFor(1000);
     const dialog = page.getByRole('alert');
-    await dialog.getByRole('button', { name: 'Sign out' }).click();
+    await thumbTap(dialog.getByRole('button', { name: 'Sign out' }));
     await shown(page, 'welcome.card').waitFor();
     await expect.poll(() => everywhere(page, 'feedback.comment').count()).toBe(0);
     expect(await page.getByText('My private words').count()).toBe(0);
@@ -115,11 +116,11 @@ describe('one navigation tree at a time', () => {
     const { page } = env.session;
     await signInAccount(page, 'active');
     await shown(page, 'tab.Help').click();
-    await shown(page, 'supportTabHome.provideFeedback').click();
+    await thumbTap(shown(page, 'supportTabHome.provideFeedback'));
     await sendFeedback(page, 'Thanks page then idle');
     await page.clock.fastForward(IDLE_MS);
     await page.clock.runFor(1000);
-    await page.getByRole('alert').getByRole('button', { name: 'Sign out' }).click();
+    await thumbTap(page.getByRole('alert').getByRole('button', { name: 'Sign out' }));
     await shown(page, 'welcome.card').waitFor();
     await expect.poll(() => page.getByText('Thank you!').count()).toBe(0);
   });
@@ -156,19 +157,19 @@ describe('one navigation tree at a time', () => {
     await signInAccount(page, 'active');
     await shown(page, 'tab.Account').click();
     const signOut = shown(page, 'accountTabHome.signOut');
-    await signOut.click();
+    await thumbTap(signOut);
     const dialog = page.getByTestId('platform.alert');
     await expect(dialog.getByRole('heading').textContent()).resolves.toBe('Sign out');
     await expect(dialog.textContent()).resolves.toContain(
       'Are you sure you want to sign out of your account?',
     );
     await screenshot(page, 'nav-account-sign-out');
-    await dialog.getByRole('button', { name: 'Stay' }).click();
+    await thumbTap(dialog.getByRole('button', { name: 'Stay' }));
     await expect.poll(() => dialog.count()).toBe(0);
     expect(await shown(page, 'tab.Account').count()).toBe(1);
 
-    await signOut.click();
-    await dialog.getByRole('button', { name: 'Sign out' }).click();
+    await thumbTap(signOut);
+    await thumbTap(dialog.getByRole('button', { name: 'Sign out' }));
     await shown(page, 'welcome.card').waitFor();
     expect(await everywhere(page, 'tab.Benefits').count()).toBe(0);
     expect(errors).toEqual([]);

@@ -11,6 +11,7 @@ import {
 } from './helpers/session';
 import { tableFor } from './helpers/texts';
 import { DECLINE_CARD, DECLINE_MESSAGE } from '../sandbox/routes/payments';
+import { thumbTap } from './helpers/thumb';
 
 const t = tableFor('en-US');
 const EMAIL = 'a.b@example.com';
@@ -28,7 +29,7 @@ const backButton = (page: Page) => page.locator('[data-testid="header.back"]:vis
 
 async function openDues(page: Page) {
   await page.getByTestId('tab.Account').click();
-  await page.getByTestId('paymentCard.MA').getByRole('button').click();
+  await thumbTap(page.getByTestId('paymentCard.MA').getByRole('button'));
   await page.getByTestId('paymentInfo.page').waitFor();
 }
 
@@ -103,19 +104,19 @@ describe('premium payments', () => {
     await expect(
       page.getByTestId('paymentInfo.page').getByText(t.totalAmountDue, { exact: true }).isVisible(),
     ).resolves.toBe(true);
-    await button(page, t.makeAPaymentNow).click();
+    await thumbTap(button(page, t.makeAPaymentNow));
     await page.getByTestId('initiatePayment.page').waitFor();
-    await page.getByTestId('initiatePayment.total').click();
+    await thumbTap(page.getByTestId('initiatePayment.total'));
     await screenshot(page, 'payment-amount-en');
-    await button(page, t.continue).click();
+    await thumbTap(button(page, t.continue));
     await page.getByTestId('reviewPayment.email').fill(EMAIL);
-    await button(page, t.continueToCheckout).click();
+    await thumbTap(button(page, t.continueToCheckout));
     await fillCard(page, CARD);
     await screenshot(page, 'payment-card-en');
-    await button(page, t.continue).click();
+    await thumbTap(button(page, t.continue));
     await page.getByText(t.billingDetailsHeader, { exact: true }).waitFor();
     await fillBilling(page);
-    await button(page, t.continue).click();
+    await thumbTap(button(page, t.continue));
     await page.getByText(t.congratulations, { exact: true }).waitFor({ timeout: 15_000 });
     for (const text of [
       t.confirmationHeader,
@@ -126,7 +127,7 @@ describe('premium payments', () => {
     }
     await screenshot(page, 'payment-confirmation-en');
     await expectNumbersKeptInMemory(env.session, [CARD]);
-    await button(page, t.done).click();
+    await thumbTap(button(page, t.done));
     await page.getByTestId('accountTabHome.signOut').waitFor();
     await expectNumbersKeptInMemory(env.session, [CARD]);
   });
@@ -144,13 +145,13 @@ describe('premium payments', () => {
     await page.getByTestId('tab.Account').click();
     const card = page.getByTestId('paymentCard.MA');
     await expect(card.getByTestId('paymentCard.banner').innerText()).resolves.toContain(minimum);
-    await card.getByRole('button').click();
+    await thumbTap(card.getByRole('button'));
     const dues = page.getByTestId('paymentInfo.page');
     await expect(dues.getByTestId('infoCard.PastPaymentDue').innerText()).resolves.toContain(
       minimum,
     );
-    await backButton(page).click();
-    await page.getByTestId('paymentCard.JUVA').getByRole('button').click();
+    await thumbTap(backButton(page));
+    await thumbTap(page.getByTestId('paymentCard.JUVA').getByRole('button'));
     await dues.getByText(t.juvacareProgramName, { exact: true }).waitFor();
     await expect.poll(() => dues.count()).toBe(1);
     await expect(dues.getByTestId('infoCard.PastPaymentDue').count()).resolves.toBe(0);
@@ -161,14 +162,14 @@ describe('premium payments', () => {
     const { page } = env.session;
     await signInAccount(page, 'buyInPayer');
     await openDues(page);
-    await button(page, t.makeAPaymentNow).click();
-    await button(page, t.continue).click();
+    await thumbTap(button(page, t.makeAPaymentNow));
+    await thumbTap(button(page, t.continue));
     await page.getByTestId('reviewPayment.email').fill(EMAIL);
-    await button(page, t.continueToCheckout).click();
+    await thumbTap(button(page, t.continueToCheckout));
     await fillCard(page, DECLINE_CARD);
-    await button(page, t.continue).click();
+    await thumbTap(button(page, t.continue));
     await fillBilling(page);
-    await button(page, t.continue).click();
+    await thumbTap(button(page, t.continue));
     const toast = page.getByTestId('toast.error');
     await toast.waitFor({ timeout: 15_000 });
     await expect(toast.textContent()).resolves.toContain(DECLINE_MESSAGE);
@@ -182,20 +183,20 @@ describe('premium payments', () => {
     const { page } = env.session;
     await signInAccount(page, 'buyInPayer');
     await openDues(page);
-    await page.getByTestId('paymentInfo.enrollAutopay').click();
+    await thumbTap(page.getByTestId('paymentInfo.enrollAutopay'));
     await page.getByTestId('enrollAutoPay.page').waitFor();
-    await button(page, t.continueToCheckout).click();
-    await page.getByTestId('selectpayment.tab.bank').click();
+    await thumbTap(button(page, t.continueToCheckout));
+    await thumbTap(page.getByTestId('selectpayment.tab.bank'));
     await page.getByTestId('bankForm.routing').fill(ROUTING);
     await page.getByTestId('bankForm.account').fill(ACCOUNT);
     await screenshot(page, 'autopay-bank-en');
-    await button(page, t.continue).click();
+    await thumbTap(button(page, t.continue));
     await fillBilling(page);
-    await button(page, t.continue).click();
+    await thumbTap(button(page, t.continue));
     await page.getByText(t.autopayReview, { exact: true }).waitFor();
     await page.getByTestId('reviewPayment.email').fill(EMAIL);
     await screenshot(page, 'autopay-review-en');
-    await button(page, t.processAutopay).click();
+    await thumbTap(button(page, t.processAutopay));
     await page
       .getByText(
         'Autopay enrollment and payment submitted. It may take 3 days to process and show in your account',
@@ -206,11 +207,11 @@ describe('premium payments', () => {
       page.getByText(`A confirmation email has been sent to ${EMAIL}.`).isVisible(),
     ).resolves.toBe(true);
     await expectNumbersKeptInMemory(env.session, [ROUTING, ACCOUNT]);
-    await button(page, t.done).click();
+    await thumbTap(button(page, t.done));
     await page.getByTestId('paymentInfo.manageAutopay').waitFor({ timeout: 15_000 });
     await expectNumbersKeptInMemory(env.session, [ROUTING, ACCOUNT]);
     // The dues page was gone back to: one step back is the Account home.
-    await backButton(page).click();
+    await thumbTap(backButton(page));
     await page.getByTestId('accountTabHome.signOut').waitFor();
   });
 
@@ -222,10 +223,10 @@ describe('premium payments', () => {
     await signInAs(page, member.username, member.password, 'Iniciar sesión');
     await page.getByTestId('tab.Benefits').waitFor({ timeout: 20_000 });
     await openDues(page);
-    await page.getByTestId('paymentInfo.enrollAutopay').click();
+    await thumbTap(page.getByTestId('paymentInfo.enrollAutopay'));
     const screen = page.getByTestId('enrollAutoPay.page');
     await screen.waitFor();
-    await page.getByTestId('enrollAutoPay.different').click();
+    await thumbTap(page.getByTestId('enrollAutoPay.different'));
     // Each member's premium with two decimals and a Spanish word.
     for (const premium of ['($25.10 de prima)', '($24.90 de prima)']) {
       await screen.getByText(premium, { exact: false }).waitFor();
@@ -242,16 +243,16 @@ describe('premium payments', () => {
     expect(box && box.x >= 0 && box.x + box.width <= width).toBe(true);
     await screenshot(page, 'autopay-different-es');
 
-    await button(page, es.continueToCheckout).click();
-    await page.getByTestId('selectpayment.tab.bank').click();
+    await thumbTap(button(page, es.continueToCheckout));
+    await thumbTap(page.getByTestId('selectpayment.tab.bank'));
     await page.getByTestId('bankForm.routing').fill(ROUTING);
     await page.getByTestId('bankForm.account').fill(ACCOUNT);
-    await button(page, es.continue).click();
+    await thumbTap(button(page, es.continue));
     await fillBilling(page);
-    await button(page, es.continue).click();
+    await thumbTap(button(page, es.continue));
     await page.getByText(es.autopayReview, { exact: true }).waitFor();
     await page.getByTestId('reviewPayment.email').fill(EMAIL);
-    await button(page, es.processAutopay).click();
+    await thumbTap(button(page, es.processAutopay));
     await page
       .getByText(
         'Se enviaron la inscripción en el pago automático y el pago. Puede tardar 3 días en procesarse y aparecer en su cuenta',
@@ -266,19 +267,19 @@ describe('premium payments', () => {
     const { page } = env.session;
     await signInAccount(page, 'active');
     await openDues(page);
-    await page.getByTestId('paymentInfo.manageAutopay').click();
+    await thumbTap(page.getByTestId('paymentInfo.manageAutopay'));
     await page.getByTestId('editAutoPay.page').waitFor();
     await screenshot(page, 'autopay-manage-en');
-    await page.getByTestId('editAutoPay.stop').click();
+    await thumbTap(page.getByTestId('editAutoPay.stop'));
     const alert = page.getByTestId('platform.alert');
     await expect(alert.textContent()).resolves.toContain(t.stopAutoPayMessage);
-    await alert.getByRole('button', { name: t.confirm }).click();
+    await thumbTap(alert.getByRole('button', { name: t.confirm }));
     await page.getByText(t.autopayStoppedSuccess, { exact: true }).waitFor({ timeout: 15_000 });
     await page.getByTestId('paymentInfo.enrollAutopay').waitFor({ timeout: 15_000 });
     await expect(page.getByTestId('paymentInfo.enrollAutopay').textContent()).resolves.toContain(
       t.enrollAutopay,
     );
-    await backButton(page).click();
+    await thumbTap(backButton(page));
     await page.getByTestId('accountTabHome.signOut').waitFor();
   });
 
@@ -297,17 +298,17 @@ describe('premium payments', () => {
     }
     await expect(page.getByTestId('paymentInfo.enrollAutopay').count()).resolves.toBe(0);
     await screenshot(page, 'payment-past-due-en');
-    await page.getByTestId('paymentInfo.history').click();
+    await thumbTap(page.getByTestId('paymentInfo.history'));
     await page.getByTestId('paymentHistory.page').waitFor();
     await page.getByText(t.paymentPosted, { exact: true }).first().waitFor();
     await page.getByText(t.paymentDeclined, { exact: true }).first().waitFor();
     await screenshot(page, 'payment-history-en');
-    await backButton(page).click();
-    await backButton(page).click();
-    await page.getByTestId('accountTabHome.signOut').click();
+    await thumbTap(backButton(page));
+    await thumbTap(backButton(page));
+    await thumbTap(page.getByTestId('accountTabHome.signOut'));
     const alert = page.getByTestId('platform.alert');
     await expect(alert.textContent()).resolves.toContain(t.signOutText);
-    await alert.getByRole('button', { name: t.Stay }).click();
+    await thumbTap(alert.getByRole('button', { name: t.Stay }));
     await expect(page.getByTestId('accountTabHome.signOut').isVisible()).resolves.toBe(true);
   });
 });

@@ -4,12 +4,13 @@ import { screenshot } from './browser';
 import { alertButton, atWelcome, signInAccount, startApp, useFileBrowser } from './helpers/session';
 import { clearFaults, setFault, type SandboxFault } from './helpers/sandbox';
 import { png } from './helpers/pictures';
+import { thumbTap } from './helpers/thumb';
 
 const LARKHAVEN = { latitude: 41.5, longitude: -98.5 };
 
 async function pick(page: Page, picker: string, choice: string) {
-  await page.getByTestId(picker).click();
-  await page.getByTestId(`${picker}.sheet`).getByText(choice, { exact: true }).click();
+  await thumbTap(page.getByTestId(picker));
+  await thumbTap(page.getByTestId(`${picker}.sheet`).getByText(choice, { exact: true }));
 }
 
 describe('provider search', () => {
@@ -19,7 +20,7 @@ describe('provider search', () => {
     env.session = await startApp(env.browser, { position: LARKHAVEN });
     const { page, errors } = env.session;
     await atWelcome(page);
-    await page.getByTestId('welcome.menu.unAuthProvider').click();
+    await thumbTap(page.getByTestId('welcome.menu.unAuthProvider'));
     const summary = page.getByTestId('providers.summary');
     await expect
       .poll(() => summary.textContent(), { timeout: 20_000 })
@@ -34,37 +35,39 @@ describe('provider search', () => {
     const cluster = page.locator('[data-testid^="map.cluster."]').first();
     await cluster.click();
     await expect.poll(() => page.getByText('2 providers').count()).toBe(1);
-    await page.getByTestId('sheet.handle').click();
-    await page.locator('[data-testid^="provider.row."]').first().click();
+    await thumbTap(page.getByTestId('sheet.handle'));
+    await thumbTap(page.locator('[data-testid^="provider.row."]').first());
     await page.getByTestId('provider.details').waitFor();
     await screenshot(page, 'providers-details-en');
-    await page.getByText('(555) 555- 01', { exact: false }).click();
+    await thumbTap(page.getByText('(555) 555- 01', { exact: false }));
     await expect.poll(() => page.getByTestId('platform.alert').textContent()).toContain('Call?');
-    await alertButton(page).filter({ hasText: 'Cancel' }).click();
-    await page.getByRole('button', { name: 'close' }).last().click();
+    await thumbTap(alertButton(page).filter({ hasText: 'Cancel' }));
+    await thumbTap(page.getByRole('button', { name: 'close' }).last());
 
     // The filter: a dentist near a place chosen after the pause.
-    await page.getByRole('link', { name: 'Filter' }).click();
+    await thumbTap(page.getByRole('link', { name: 'Filter' }));
     await page.getByTestId('providers.filter').waitFor();
     await expect
       .poll(() => page.getByTestId('providers.filterCount').textContent())
       .toMatch(/^\d+ results$/);
     await pick(page, 'providers.type', 'Dentist');
     await page.getByTestId('places.input').fill('Fenw');
-    await page.getByText('Fenwick, ZA, USA').click({ timeout: 5_000 });
+    const place = page.getByText('Fenwick, ZA, USA');
+    await place.waitFor({ timeout: 5_000 });
+    await thumbTap(place);
     await expect
       .poll(() => page.getByTestId('places.input').inputValue())
       .toBe('Fenwick, ZA 00117, USA');
     await screenshot(page, 'providers-filter-en');
-    await page.getByRole('button', { name: 'Search' }).click();
+    await thumbTap(page.getByRole('button', { name: 'Search' }));
     await expect
       .poll(() => summary.textContent(), { timeout: 20_000 })
       .toBe('Dentist, Any Specialty Type, Within 50 miles of "Fenwick", Accepting new patients');
     await expect.poll(() => page.getByTestId('providers.count').textContent()).toBe('26 results');
 
     // Reset: the default filter again, with its toast.
-    await page.getByRole('link', { name: 'Filter' }).click();
-    await page.getByRole('button', { name: 'Reset' }).click();
+    await thumbTap(page.getByRole('link', { name: 'Filter' }));
+    await thumbTap(page.getByRole('button', { name: 'Reset' }));
     await expect.poll(() => page.getByText('Reset', { exact: true }).count()).toBeGreaterThan(0);
     await expect
       .poll(() => summary.textContent(), { timeout: 20_000 })
@@ -80,7 +83,7 @@ describe('provider search', () => {
     const location = page.getByTestId('places.input');
     await expect.poll(() => location.getAttribute('placeholder')).toBe('Enter city or address');
     await screenshot(page, 'providers-tab-en');
-    await page.getByRole('button', { name: 'Search' }).click();
+    await thumbTap(page.getByRole('button', { name: 'Search' }));
     await expect
       .poll(() => page.getByTestId('providers.count').textContent(), { timeout: 20_000 })
       .toMatch(/^\d+ results$/);
@@ -88,23 +91,23 @@ describe('provider search', () => {
 
     // A pin of the two at one spot: its row, then its heart.
     await page.locator('[data-testid^="map.cluster."]').first().click();
-    await page.getByTestId('sheet.handle').click();
-    await page.locator('[data-testid^="provider.row."]').first().click();
-    await page.getByTestId('provider.details').getByTestId('provider.favourite').click();
+    await thumbTap(page.getByTestId('sheet.handle'));
+    await thumbTap(page.locator('[data-testid^="provider.row."]').first());
+    await thumbTap(page.getByTestId('provider.details').getByTestId('provider.favourite'));
     await expect.poll(() => page.getByText('Added to Favorites').count()).toBe(1);
     await screenshot(page, 'providers-favourite-en');
 
     // Back on the filter: favourites only.
     await page.getByTestId('tab.Providers').click();
-    await page.getByRole('switch', { name: 'Only show Favorites' }).click();
-    await page.getByRole('button', { name: 'Search' }).click();
+    await thumbTap(page.getByRole('switch', { name: 'Only show Favorites' }));
+    await thumbTap(page.getByRole('button', { name: 'Search' }));
     await expect
       .poll(() => page.getByTestId('providers.summary').textContent(), { timeout: 20_000 })
       .toBe('Only show Favorites');
     await expect.poll(() => page.getByTestId('providers.count').textContent()).toBe('1 result');
-    await page.getByTestId('sheet.handle').click();
-    await page.locator('[data-testid^="provider.row."]').first().click();
-    await page.getByTestId('provider.details').getByTestId('provider.favourite').click();
+    await thumbTap(page.getByTestId('sheet.handle'));
+    await thumbTap(page.locator('[data-testid^="provider.row."]').first());
+    await thumbTap(page.getByTestId('provider.details').getByTestId('provider.favourite'));
     await expect.poll(() => page.getByText('Removed from Favorites').count()).toBe(1);
     expect(errors).toEqual([]);
   });
@@ -117,41 +120,38 @@ describe('rides', () => {
     env.session = await startApp(env.browser);
     const { page, errors } = env.session;
     await signInAccount(page, 'active');
-    await page.getByTestId('quickLink.ride').click();
-    await page.getByRole('button', { name: 'Set up your ride' }).click();
+    await thumbTap(page.getByTestId('quickLink.ride'));
+    await thumbTap(page.getByRole('button', { name: 'Set up your ride' }));
     await expect
       .poll(() => page.getByTestId('platform.alert').textContent())
       .toContain('Would you like to leave the Vitalen App?');
-    await alertButton(page).filter({ hasText: 'Cancel' }).click();
+    await thumbTap(alertButton(page).filter({ hasText: 'Cancel' }));
     await screenshot(page, 'ride-request-en');
 
-    await page.getByRole('button', { name: 'Apply for ZRT discount card' }).click();
+    await thumbTap(page.getByRole('button', { name: 'Apply for ZRT discount card' }));
     const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Upload a photo' }).click();
+    await thumbTap(page.getByRole('button', { name: 'Upload a photo' }));
     await (
       await chooser
     ).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: png(120, 160) });
     await expect.poll(() => page.getByText('Photo ready to upload').count()).toBe(1);
     await screenshot(page, 'zrt-photo-en');
-    await page.getByRole('button', { name: 'Continue' }).click();
+    await thumbTap(page.getByRole('button', { name: 'Continue' }));
 
-    await page.getByTestId('zrt.member').click();
-    await page
-      .getByTestId('zrt.member.sheet')
-      .getByText(/^Maria Lopez/)
-      .click();
+    await thumbTap(page.getByTestId('zrt.member'));
+    await thumbTap(page.getByTestId('zrt.member.sheet').getByText(/^Maria Lopez/));
     await page.getByTestId('zrt.email').fill('maria.lopez@example.org');
     await page.getByTestId('zrt.phone').fill('5555550142');
     await page.getByTestId('zrt.address1').fill('12 Prairie Ave');
     await page.getByTestId('zrt.city').fill('Larkhaven');
     await page.getByTestId('zrt.zip').fill('00142');
     await screenshot(page, 'zrt-form-en');
-    await page.getByRole('button', { name: 'Submit' }).click();
+    await thumbTap(page.getByRole('button', { name: 'Submit' }));
     await expect
       .poll(() => page.getByText('We received your photo!').count(), { timeout: 20_000 })
       .toBe(1);
     await screenshot(page, 'zrt-confirmation-en');
-    await page.getByRole('button', { name: 'Ok' }).click();
+    await thumbTap(page.getByRole('button', { name: 'Ok' }));
     await page.getByRole('button', { name: 'Set up your ride' }).waitFor();
     expect(errors).toEqual([]);
   });
@@ -160,17 +160,14 @@ describe('rides', () => {
     env.session = await startApp(env.browser);
     const { page, context } = env.session;
     await signInAccount(page, 'active');
-    await page.getByTestId('quickLink.ride').click();
-    await page.getByRole('button', { name: 'Apply for ZRT discount card' }).click();
+    await thumbTap(page.getByTestId('quickLink.ride'));
+    await thumbTap(page.getByRole('button', { name: 'Apply for ZRT discount card' }));
     const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Upload a photo' }).click();
+    await thumbTap(page.getByRole('button', { name: 'Upload a photo' }));
     await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: png(80, 80) });
-    await page.getByRole('button', { name: 'Continue' }).click();
-    await page.getByTestId('zrt.member').click();
-    await page
-      .getByTestId('zrt.member.sheet')
-      .getByText(/^Daniel Lopez/)
-      .click();
+    await thumbTap(page.getByRole('button', { name: 'Continue' }));
+    await thumbTap(page.getByTestId('zrt.member'));
+    await thumbTap(page.getByTestId('zrt.member.sheet').getByText(/^Daniel Lopez/));
     await page.getByTestId('zrt.email').fill('daniel.lopez@example.org');
     await page.getByTestId('zrt.phone').fill('5555550143');
     await page.getByTestId('zrt.address1').fill('14 Prairie Ave');
@@ -197,12 +194,13 @@ describe('rides', () => {
       if (fault === 'no answer') await page.route('**/zrtInfoUpdate', (route) => route.abort());
       else if (fault === 'offline') await context.setOffline(true);
       else await setFault({ route: 'submitZRT', ...fault });
-      await page.getByRole('button', { name: 'Submit' }).click();
+      await thumbTap(page.getByRole('button', { name: 'Submit' }));
       const told = page.getByTestId('toast.error').or(page.getByTestId('platform.alert'));
       await told.first().waitFor({ timeout: 15_000 });
       if (text)
         await expect.poll(() => told.first().textContent(), { message: label }).toContain(text);
-      if (await page.getByTestId('platform.alert').count()) await alertButton(page).first().click();
+      if (await page.getByTestId('platform.alert').count())
+        await thumbTap(alertButton(page).first());
       await page
         .getByTestId('toast.error')
         .waitFor({ state: 'detached', timeout: 10_000 })

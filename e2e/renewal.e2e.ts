@@ -40,7 +40,7 @@ async function signIn(page: Page, locale: string) {
 }
 
 async function openRenewal(page: Page) {
-  await page.getByTestId('quickLink.renewal').click();
+  await thumbTap(page.getByTestId('quickLink.renewal'));
   await shown(page, 'rrrInto.page').waitFor();
 }
 
@@ -66,7 +66,7 @@ async function noChangesStep(page: Page, pageId: string, locale: string, shot?: 
   await expect(next.getAttribute('aria-disabled')).resolves.toBe('true');
   await thumbTap(shown(page, 'rrr.noChanges').locator('input'));
   if (shot) await screenshot(page, `${shot}-${short(locale)}`);
-  await next.click();
+  await thumbTap(next);
 }
 
 async function toSignature(page: Page, locale: string, shots = false) {
@@ -97,8 +97,8 @@ async function changeMailingAddress(page: Page, locale: string) {
   await shown(page, 'addressForm.street').fill('88 Wren Lane');
   await thumbTap(button(page, t.continue));
   const dialog = page.getByTestId('addressDialog');
-  await dialog.locator('[data-testid^="addressDialog.row.MK"]').first().click();
-  await page.getByTestId('addressDialog.use').click();
+  await thumbTap(dialog.locator('[data-testid^="addressDialog.row.MK"]').first());
+  await thumbTap(page.getByTestId('addressDialog.use'));
   await shown(page, 'addressSummary.page').waitFor();
   await shown(page, 'addresses.mailing').getByText(/WREN/).waitFor();
 }
@@ -171,7 +171,7 @@ describe('renewal', () => {
     const review = button(page, t.review);
     await answer(page, ['M', 'Y', 'M']);
     await screenshot(page, `renewal-questions-${short(locale)}`);
-    await review.click();
+    await thumbTap(review);
     for (const text of [t.intoText.title2, t.Option1, t.Option2]) {
       await page.getByText(text, { exact: true }).waitFor();
     }
@@ -198,7 +198,7 @@ describe('renewal', () => {
       await openPolicy(page);
       await expect(finger.getAttribute('aria-disabled')).resolves.not.toBe('true');
       await screenshot(page, `renewal-signature-${short(locale)}`);
-      await submit.click();
+      await thumbTap(submit);
       await page
         .getByText(t.redeterminationSent, { exact: true })
         .first()
@@ -234,10 +234,11 @@ describe('renewal', () => {
     await thumbTap(button(page, t.next));
 
     await shown(page, 'assetSummary.page').waitFor();
-    await shown(page, 'assets.row')
-      .filter({ hasText: a.assetSubCatOptn.car })
-      .getByText(t.editButton, { exact: true })
-      .click();
+    await thumbTap(
+      shown(page, 'assets.row')
+        .filter({ hasText: a.assetSubCatOptn.car })
+        .getByText(t.editButton, { exact: true }),
+    );
     await shown(page, 'editAsset.page').waitFor();
     await thumbTap(shown(page, 'editAsset.remove.N'));
     const amount = shown(page, 'assetFields.amount');
@@ -301,7 +302,7 @@ describe('renewal', () => {
     await page.mouse.move(box.x + 220, box.y + 80, { steps: 8 });
     await page.mouse.up();
     await screenshot(page, 'renewal-pad-en');
-    await done.click();
+    await thumbTap(done);
     await shown(page, 'signatureView.picture').waitFor();
     await screenshot(page, 'renewal-signed-en');
     await thumbTap(button(page, t.submitRedetermination));
@@ -350,7 +351,7 @@ describe('renewal', () => {
     await page.getByText(t.changeToAddress, { exact: true }).waitFor();
     await shown(page, 'addresses.mailing').getByText(/WREN/).waitFor();
     await thumbTap(shown(page, 'header.right'));
-    await alertButton(page).filter({ hasText: t.saveForLaterRRR.continue }).click();
+    await thumbTap(alertButton(page).filter({ hasText: t.saveForLaterRRR.continue }));
     await shown(page, 'reviewSummary.page').waitFor();
 
     // The case changed after the save: a new renewal is offered over the start screen.
@@ -368,7 +369,7 @@ describe('renewal', () => {
     await page.getByText(t.saveForLaterRRR.alertHeading, { exact: true }).waitFor();
     await untilStill(page);
     await screenshot(page, 'renewal-exit-en');
-    await alertButton(page).filter({ hasText: t.saveForLaterRRR.exit }).click();
+    await thumbTap(alertButton(page).filter({ hasText: t.saveForLaterRRR.exit }));
     await page.getByTestId('quickLink.renewal').waitFor();
   });
 
@@ -381,11 +382,11 @@ describe('renewal', () => {
       await signIn(page, locale);
       await openRenewal(page);
       await answer(page, ['N', 'N', 'N']);
-      await button(page, t.review).click();
-      await button(page, t.startRedetermination).click();
+      await thumbTap(button(page, t.review));
+      await thumbTap(button(page, t.startRedetermination));
       await confirmStep(page, 'householdSummary.page', locale);
       await shown(page, 'addressSummary.page').waitFor();
-      await button(page, t.save).click();
+      await thumbTap(button(page, t.save));
       await page.getByTestId('quickLink.renewal').waitFor();
 
       await sandbox('POST', { username: member.username, recentCaseUpdate: true });

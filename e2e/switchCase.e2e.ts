@@ -4,6 +4,7 @@ import { screenshot } from './browser';
 import { account, setFault } from './helpers/sandbox';
 import { signInAccount, startApp, useFileBrowser } from './helpers/session';
 import { untilStill } from './helpers/still';
+import { thumbTap } from './helpers/thumb';
 
 const [firstCase, secondCase] = account('twoCases').caseNumbers as [string, string];
 const connectionProblem = 'Oops! We have a connection problem. Please try again later.';
@@ -11,11 +12,11 @@ const connectionProblem = 'Oops! We have a connection problem. Please try again 
 const picker = (page: Page) => page.getByTestId('switchCase.picker').filter({ visible: true });
 
 async function pickCase(page: Page, caseNumber: string) {
-  await picker(page).click();
+  await thumbTap(picker(page));
   const sheet = page.getByTestId('switchCase.picker.sheet');
   await sheet.waitFor();
   await expect(sheet.getByRole('heading').textContent()).resolves.toBe('Select a case');
-  await sheet.getByText(caseNumber, { exact: true }).click();
+  await thumbTap(sheet.getByText(caseNumber, { exact: true }));
 }
 
 /** The link calls sent, with the case each asked for. */
@@ -119,18 +120,18 @@ describe('case switcher', () => {
     await expect.poll(() => picker(page).textContent(), { timeout: 15_000 }).toContain(other);
 
     await page.getByTestId('tab.Help').click();
-    await page.getByTestId('supportTabHome.provideFeedback').filter({ visible: true }).click();
-    await page.getByTestId('feedback.face.neutral').filter({ visible: true }).click();
-    await page.getByTestId('feedback.category.navigation').filter({ visible: true }).click();
+    await thumbTap(page.getByTestId('supportTabHome.provideFeedback').filter({ visible: true }));
+    await thumbTap(page.getByTestId('feedback.face.neutral').filter({ visible: true }));
+    await thumbTap(page.getByTestId('feedback.category.navigation').filter({ visible: true }));
     await page.getByTestId('feedback.comment').filter({ visible: true }).fill('After a switch');
     const sent = page.waitForResponse((response) => /\/feedback(\?|$)/.test(response.url()));
-    await page.getByText('Send', { exact: true }).filter({ visible: true }).click();
+    await thumbTap(page.getByText('Send', { exact: true }).filter({ visible: true }));
     expect((await sent).status()).toBe(200);
     await page.getByText('Thank you!').filter({ visible: true }).first().waitFor();
-    await page.getByTestId('footer.single').filter({ visible: true }).getByRole('button').click();
+    await thumbTap(page.getByTestId('footer.single').filter({ visible: true }).getByRole('button'));
 
     const card = page.waitForResponse((response) => /\/getPDF\?cwin=/.test(response.url()));
-    await page.getByText('View full card').filter({ visible: true }).first().click();
+    await thumbTap(page.getByText('View full card').filter({ visible: true }).first());
     expect((await card).status()).toBe(200);
     expect(bearers.length).toBeGreaterThan(2);
     expect(bearers.filter((bearer) => !/^Bearer \S+$/.test(bearer))).toEqual([]);

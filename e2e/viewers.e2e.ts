@@ -5,6 +5,7 @@ import { launchBrowser, screenshot } from './browser';
 import { account, clearFaults, setFault } from './helpers/sandbox';
 import { signInAccount, signInAs, startApp, type AppSession } from './helpers/session';
 import { untilStill } from './helpers/still';
+import { thumbTap } from './helpers/thumb';
 
 /** The drawn canvas of a page box has ink on it (not a blank white sheet). */
 async function inkOn(page: Locator): Promise<number> {
@@ -55,7 +56,7 @@ describe('document viewers', () => {
 
   it('draws the medical ID card with the member name in its text layer, and zooms', async () => {
     const { page } = session;
-    await page.getByText(texts.en.card).first().click();
+    await thumbTap(page.getByText(texts.en.card).first());
     const sheet = await drawnPage(page, 'pdfView.document');
     expect(await inkOn(sheet)).toBeGreaterThan(100);
     await expect.poll(() => sheet.locator('.textLayer').textContent()).toContain('Maria Lopez');
@@ -65,9 +66,9 @@ describe('document viewers', () => {
     const viewer = page.getByTestId('pdfView.document.pages');
     const wide = (await sheet.boundingBox())!.width;
     expect(wide).toBeGreaterThan(390);
-    await page.getByRole('button', { name: 'Zoom out' }).click();
-    await page.getByRole('button', { name: 'Zoom out' }).click();
-    await page.getByRole('button', { name: 'Zoom out' }).click();
+    await thumbTap(page.getByRole('button', { name: 'Zoom out' }));
+    await thumbTap(page.getByRole('button', { name: 'Zoom out' }));
+    await thumbTap(page.getByRole('button', { name: 'Zoom out' }));
     await expect.poll(async () => (await sheet.boundingBox())!.width).toBeCloseTo(374, 0);
     expect((await viewer.boundingBox())!.width).toBe(390);
     await untilStill(page);
@@ -80,12 +81,12 @@ describe('document viewers', () => {
   it('shows the service error with a retry when the card call fails', async () => {
     const { page } = session;
     await setFault({ route: 'getPdf', status: 500, times: 1 });
-    await page.getByText(texts.en.card).first().click();
+    await thumbTap(page.getByText(texts.en.card).first());
     const failed = page.getByTestId('pdfView.failed');
     await failed.waitFor({ timeout: 15_000 });
     expect(await failed.textContent()).toMatch(texts.en.oops);
     await screenshot(page, 'viewer-id-card-failed');
-    await page.getByTestId('pdfView.failed.retry').click();
+    await thumbTap(page.getByTestId('pdfView.failed.retry'));
     const sheet = await drawnPage(page, 'pdfView.document');
     await expect.poll(() => sheet.locator('.textLayer').textContent()).toContain('Maria Lopez');
     await page.getByTestId('header.back').click();
@@ -95,12 +96,12 @@ describe('document viewers', () => {
   it('shows the member handbook, and the service error with a retry when its call fails', async () => {
     const { page } = session;
     await setFault({ route: 'memberHandbook', status: 503, times: 1 });
-    await page.getByTestId('home.quickLinks').getByText('Member Handbook').click();
+    await thumbTap(page.getByTestId('home.quickLinks').getByText('Member Handbook'));
     const failed = page.getByTestId('handbook.failed');
     await failed.waitFor({ timeout: 15_000 });
     expect(await failed.textContent()).toMatch(texts.en.oops);
     await screenshot(page, 'viewer-handbook-failed');
-    await page.getByTestId('handbook.failed.retry').click();
+    await thumbTap(page.getByTestId('handbook.failed.retry'));
     const sheet = await drawnPage(page, 'handbook.document');
     await expect
       .poll(() => sheet.locator('.textLayer').textContent())
@@ -142,7 +143,7 @@ describe('document viewers in Spanish', () => {
     const member = account('active');
     await signInAs(page, member.username, member.password, 'Iniciar sesión');
     await page.getByTestId('home.carousel').waitFor({ timeout: 20_000 });
-    await page.getByText(texts.es.card).first().click();
+    await thumbTap(page.getByText(texts.es.card).first());
     const sheet = await drawnPage(page, 'pdfView.document');
     await expect.poll(() => sheet.locator('.textLayer').textContent()).toContain('Maria Lopez');
     expect(await page.getByTestId('pdfView.document.pageCount').textContent()).toBe(
@@ -151,7 +152,7 @@ describe('document viewers in Spanish', () => {
     await screenshot(page, 'viewer-id-card-es');
     await page.getByTestId('header.back').click();
     await setFault({ route: 'getPdf', status: 500, times: 1 });
-    await page.getByText(texts.es.card).first().click();
+    await thumbTap(page.getByText(texts.es.card).first());
     const failed = page.getByTestId('pdfView.failed');
     await failed.waitFor({ timeout: 15_000 });
     expect(await failed.textContent()).toContain(texts.es.retry);
@@ -164,12 +165,12 @@ describe('document viewers in Spanish', () => {
     const { page } = session;
     await page.getByTestId('header.back').click();
     await setFault({ route: 'memberHandbook', status: 500, times: 1 });
-    await page.getByTestId('home.quickLinks').getByText('Manual del miembro').click();
+    await thumbTap(page.getByTestId('home.quickLinks').getByText('Manual del miembro'));
     const failed = page.getByTestId('handbook.failed');
     await failed.waitFor({ timeout: 15_000 });
     expect(await failed.textContent()).toContain(texts.es.retry);
     await screenshot(page, 'viewer-handbook-failed-es');
-    await page.getByTestId('handbook.failed.retry').click();
+    await thumbTap(page.getByTestId('handbook.failed.retry'));
     const sheet = await drawnPage(page, 'handbook.document');
     await expect.poll(() => sheet.locator('.textLayer').textContent()).toContain('Handbook');
     await screenshot(page, 'viewer-handbook-es');

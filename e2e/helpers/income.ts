@@ -38,7 +38,7 @@ export const footer = (page: Page, name: string) =>
 
 export async function openIncomeList(page: Page) {
   await page.getByTestId('tab.Account').click();
-  await page.getByTestId('accountTabHome.income').click();
+  await thumbTap(page.getByTestId('accountTabHome.income'));
   await page.getByTestId('incomeList').filter({ visible: true }).waitFor();
 }
 
@@ -54,7 +54,7 @@ export async function openAddIncome(page: Page, locale: string, category: string
   const t = tableFor(locale);
   await signIn(page, locale);
   await openIncomeList(page);
-  await page.getByTestId('incomeList.add').click();
+  await thumbTap(page.getByTestId('incomeList.add'));
   await page.getByTestId('addIncome.page').waitFor();
   const member = account('incomeCase');
   await pick(page, 'addIncome.member', `${member.firstName} ${member.lastName} (34 ${t.years})`);
@@ -97,7 +97,7 @@ export async function attach(
   file: { name: string; mimeType: string; bytes: number },
 ) {
   const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('uploadDoc.sheet.sheet').getByText(source, { exact: true }).click();
+  await thumbTap(page.getByTestId('uploadDoc.sheet.sheet').getByText(source, { exact: true }));
   await (
     await chooser
   ).setFiles({ name: file.name, mimeType: file.mimeType, buffer: Buffer.alloc(file.bytes, 7) });

@@ -16,46 +16,82 @@ function cdpFor(page: Page): Promise<CDPSession> {
   return session;
 }
 
-/** Every scroll offset of the page as one string: it changes when anything scrolled. */
-function scrollSignature(): string {
+/**
+ * Every scroll offset of the page as one string: it changes when anything scrolled (sideways
+ * too when asked: a carousel may turn by itself, and the end of a page is about up and down).
+ */
+function scrollSignature(sideways: boolean): string {
   const offsets = [`w${Math.round(window.scrollY)}`];
   for (const element of Array.from(document.querySelectorAll('*'))) {
     if (element.scrollTop > 0) offsets.push(`${Math.round(element.scrollTop)}`);
+    if (sideways && element.scrollLeft > 0) offsets.push(`x${Math.round(element.scrollLeft)}`);
   }
   return offsets.join(',');
 }
 
-async function scrollingStopped(page: Page): Promise<string> {
-  let last = await page.evaluate(scrollSignature);
+async function scrollingStopped(page: Page, sideways = false): Promise<string> {
+  let last = await page.evaluate(scrollSignature, sideways);
   for (let steady = 0, rounds = 0; steady < 3 && rounds < 60; rounds += 1) {
     await new Promise((resolve) => setTimeout(resolve, 50));
-    const now = await page.evaluate(scrollSignature);
+    const now = await page.evaluate(scrollSignature, sideways);
     steady = now === last ? steady + 1 : 0;
     last = now;
   }
   return last;
 }
 
-type Direction = 'up' | 'down';
+type Direction = 'up' | 'down' | 'left' | 'right';
+
+/** A part of the window, in its own pixels. */
+export interface Area {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
 
 /**
- * One swipe across the middle of the window: finger down, moved in small steps, lifted. "up"
- * moves the content up, to what lies below.
+ * One swipe across the middle of the area (the whole window unless given): finger down, moved
+ * in small steps, lifted. "up" moves the content up, to what lies below; "left" moves it left,
+ * to what lies on the right.
  */
-export async function swipe(page: Page, direction: Direction = 'up'): Promise<void> {
+export async function swipe(page: Page, direction: Direction = 'up', area?: Area): Promise<void> {
   const cdp = await cdpFor(page);
   const { width, height } = page.viewportSize() ?? { width: 390, height: 844 };
-  const x = Math.round(width / 2);
+  const { left, top, right, bottom } = area ?? { left: 0, top: 0, right: width, bottom: height };
+  const along = (start: number, end: number, share: number) => start + (end - start) * share;
+  const middle = { x: along(left, right, 0.5), y: along(top, bottom, 0.5) };
   const [from, to] =
-    direction === 'up' ? [height * 0.7, height * 0.3] : [height * 0.3, height * 0.7];
+    direction === 'up'
+      ? [
+          { ...middle, y: along(top, bottom, 0.7) },
+          { ...middle, y: along(top, bottom, 0.3) },
+        ]
+      : direction === 'down'
+        ? [
+            { ...middle, y: along(top, bottom, 0.3) },
+            { ...middle, y: along(top, bottom, 0.7) },
+          ]
+        : direction === 'left'
+          ? [
+              { ...middle, x: along(left, right, 0.8) },
+              { ...middle, x: along(left, right, 0.2) },
+            ]
+          : [
+              { ...middle, x: along(left, right, 0.2) },
+              { ...middle, x: along(left, right, 0.8) },
+            ];
   const steps = 12;
-  await cdp.send('Input.dispatchTouchEvent', {
-    type: 'touchStart',
-    touchPoints: [{ x, y: Math.round(from) }],
+  const point = (share: number) => ({
+    x: Math.round(along(from.x, to.x, share)),
+    y: Math.round(along(from.y, to.y, share)),
   });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point(0)] });
   for (let step = 1; step <= steps; step += 1) {
-    const y = Math.round(from + ((to - from) * step) / steps);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [point(step / steps)],
+    });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
@@ -72,15 +108,61 @@ export async function swipeToEnd(page: Page, direction: Direction = 'up'): Promi
   throw new Error('The page kept moving after 40 swipes');
 }
 
-/** Where the element stands against the window: inside it and not covered, or which way to go. */
-function standing(element: Element): 'inside' | 'below' | 'above' | 'covered' {
+interface Standing {
+  where: 'inside' | Direction;
+  /** Where to swipe: the visible part of the scroll box that hides the element. */
+  area?: Area;
+}
+
+/**
+ * Where the element stands against the window and the scroll boxes around it: inside and not
+ * covered, or which way to swipe and where (a small list or a carousel scrolls under a finger
+ * on it, not on the page around it).
+ */
+function standing(element: Element): Standing {
   const box = element.getBoundingClientRect();
-  if (box.bottom > window.innerHeight + 1) return 'below';
-  if (box.top < -1) return 'above';
+  const scrolls = (style: string) => style === 'auto' || style === 'scroll';
+  let seen: Area = { left: 0, top: 0, right: window.innerWidth, bottom: window.innerHeight };
+  const boxes: { area: Area; vertical: boolean; horizontal: boolean }[] = [];
+  for (let node = element.parentElement; node; node = node.parentElement) {
+    const style = getComputedStyle(node);
+    const vertical = scrolls(style.overflowY) && node.scrollHeight > node.clientHeight + 1;
+    const horizontal = scrolls(style.overflowX) && node.scrollWidth > node.clientWidth + 1;
+    if (vertical || horizontal) {
+      const rect = node.getBoundingClientRect();
+      boxes.push({
+        area: { left: rect.left, top: rect.top, right: rect.right, bottom: rect.bottom },
+        vertical,
+        horizontal,
+      });
+    }
+  }
+  // From the outermost box in: each box's visible part is cut by those around it.
+  const areas = boxes.reverse().map((scroll) => {
+    seen = {
+      left: Math.max(seen.left, scroll.area.left),
+      top: Math.max(seen.top, scroll.area.top),
+      right: Math.min(seen.right, scroll.area.right),
+      bottom: Math.min(seen.bottom, scroll.area.bottom),
+    };
+    return { ...scroll, area: seen };
+  });
+  // The innermost box that hides the element is the one to swipe in.
+  for (const scroll of areas.reverse()) {
+    const { area } = scroll;
+    if (scroll.vertical && box.bottom > area.bottom + 1) return { where: 'up', area };
+    if (scroll.vertical && box.top < area.top - 1) return { where: 'down', area };
+    if (scroll.horizontal && box.right > area.right + 1) return { where: 'left', area };
+    if (scroll.horizontal && box.left < area.left - 1) return { where: 'right', area };
+  }
+  if (box.bottom > window.innerHeight + 1) return { where: 'up' };
+  if (box.top < -1) return { where: 'down' };
   const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-  if (hit && (element === hit || element.contains(hit) || hit.contains(element))) return 'inside';
+  if (hit && (element === hit || element.contains(hit) || hit.contains(element))) {
+    return { where: 'inside' };
+  }
   // Under the header or footer: a swipe brings it out from under them.
-  return box.top + box.height / 2 > window.innerHeight / 2 ? 'below' : 'above';
+  return { where: box.top + box.height / 2 > window.innerHeight / 2 ? 'up' : 'down' };
 }
 
 /** Swipes until the element is wholly inside the window and not covered. */
@@ -90,20 +172,41 @@ export async function reach(locator: Locator): Promise<void> {
   let before = '';
   for (let tries = 0; tries < 40; tries += 1) {
     // A tap while the page still glides only stops it, as on a phone.
-    const now = await scrollingStopped(page);
-    const where = await locator.evaluate(standing);
+    const now = await scrollingStopped(page, true);
+    const { where, area } = await locator.evaluate(standing);
     if (where === 'inside') return;
     if (now === before) break;
     before = now;
-    await swipe(page, where === 'above' ? 'down' : 'up');
+    await swipe(page, where, area);
   }
   throw new Error(`A thumb cannot reach ${String(locator)}: it stays out of the window`);
 }
 
-/** Reaches the element by swiping, then taps its middle as a finger would. */
+/** The element's box once it has come to rest (a sheet sliding in, a list still laying out). */
+async function restingBox(locator: Locator) {
+  let last = await locator.boundingBox();
+  for (let steady = 0, rounds = 0; steady < 2 && rounds < 60; rounds += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const now = await locator.boundingBox();
+    const same =
+      !!now &&
+      !!last &&
+      Math.abs(now.x - last.x) < 0.5 &&
+      Math.abs(now.y - last.y) < 0.5 &&
+      Math.abs(now.width - last.width) < 0.5 &&
+      Math.abs(now.height - last.height) < 0.5;
+    steady = same ? steady + 1 : 0;
+    last = now;
+  }
+  return last;
+}
+
+/** Reaches the element by swiping, then taps its middle as a finger would, once it is at rest. */
 export async function thumbTap(locator: Locator): Promise<void> {
+  await locator.waitFor();
+  await restingBox(locator);
   await reach(locator);
-  const box = await locator.boundingBox();
+  const box = await restingBox(locator);
   if (!box) throw new Error(`${String(locator)} has no box to tap`);
   await locator.page().touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
