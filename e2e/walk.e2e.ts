@@ -6,6 +6,7 @@ import type { RegistryListName } from '../app/navigation/registryTypes';
 import { launchBrowser } from './browser';
 import { account } from './helpers/sandbox';
 import { atWelcome, signInAs, startApp, type AppSession } from './helpers/session';
+import { axeFaults } from './walk/axe';
 import { lookAtScreen, lookOptions } from './walk/checks';
 import {
   allowedFaults,
@@ -130,6 +131,7 @@ async function walkScreen(
   const look = await lookAtScreen(page, options);
   const faults = [
     ...look.faults,
+    ...(await axeFaults(page, `${language}-${list}-${screenName}`)),
     ...session.app.errors.slice(errorsBefore),
     ...session.failedRequests.map((request) => `failed request ${request}`),
   ];

@@ -18,6 +18,9 @@ import { Icon } from '../Icon/Icon';
 import { shadow } from '../theme/shadow';
 import { MAX_FONT_SCALE, theme } from '../theme/theme';
 
+/** The picker's placeholder text colour. */
+export const PLACEHOLDER_GREY = '#767676';
+
 export interface PickerItem<V = unknown> {
   value: V;
   label: string;
@@ -299,7 +302,8 @@ const styles = StyleSheet.create({
   placeholder: {
     ...theme.styles.dropdown,
     fontStyle: 'italic',
-    color: 'rgba(0, 0, 0, 0.3)',
+    // The design's rgba(0, 0, 0, 0.3) on white, darkened to read at 4.5:1.
+    color: PLACEHOLDER_GREY,
     paddingLeft: 15,
   },
   arrow: { paddingRight: 11 },

@@ -20,7 +20,8 @@ const fontSizes = {
 const colors = {
   primary_default: '#0068AB',
   secondary_default: '#78266F',
-  grayScale_dark: '#717783',
+  // The nearest shade of the design's #717783 that reads at 4.5:1 on white.
+  grayScale_dark: '#717782',
   grayScale_dark2: '#343434',
   grayScale_light: '#F1F3F6',
   grayScale_medium: '#C5CBD8',

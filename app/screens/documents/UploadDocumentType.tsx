@@ -10,6 +10,7 @@ import { sendEvents } from '../../services/analytics';
 import type { RootState } from '../../store';
 import type { CaseMember } from '../../store/derive/types';
 import { documentsForProof, pickerRows, proofCodes, type CodePair } from './uploadCodes';
+import { WAITING_LABEL } from './listRules';
 import { memberChoices, type MemberChoice } from './typeRules';
 
 const INACTIVE = '- inactive';
@@ -109,7 +110,7 @@ export function UploadDocumentType(props: ScreenProps<'UploadDocumentType'>) {
 const styles = StyleSheet.create({
   page: { padding: 16, gap: 8 },
   label: { color: theme.colors.gray2, marginTop: 16 },
-  greyed: { opacity: 0.4 },
+  greyed: { color: WAITING_LABEL },
 });
 
 export default UploadDocumentType;

@@ -27,7 +27,7 @@ import {
   usable,
 } from '../income';
 import { sendUpload } from './documentCalls';
-import { personLine } from './listRules';
+import { WAITING_LABEL, personLine } from './listRules';
 import {
   documentsForProof,
   incomeDefaults,
@@ -346,7 +346,7 @@ const styles = StyleSheet.create({
   receivedText: { flex: 1 },
   pickers: { gap: 6 },
   label: { color: theme.colors.gray2, marginTop: 8 },
-  greyed: { opacity: 0.4 },
+  greyed: { color: WAITING_LABEL },
   fileRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   fileName: { flex: 1 },
   name: { ...theme.styles.body },
