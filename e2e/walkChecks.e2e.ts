@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useFileBrowser } from './helpers/session';
+import { axeFaults } from './walk/axe';
 import { lookAtScreen, lookOptions } from './walk/checks';
 
 /** The screen walk's looks, each on a page with one fault planted, and on a sound page. */
@@ -74,5 +75,50 @@ describe('screen walk looks', () => {
   it('reports a page with no way back, and a hidden back button does not count', async () => {
     const page = '<h1>Page</h1><div data-testid="header.back" style="display:none">‹</div>';
     await expect(look(page)).resolves.toEqual({ faults: [], wayBack: false });
+  });
+
+  describe('axe check', () => {
+    async function axeOn(body: string) {
+      const context = await env.browser.newContext({ viewport: { width: 390, height: 844 } });
+      const page = await context.newPage();
+      await page.setContent(
+        `<!doctype html><html lang="en"><title>Walk</title><body>${body}</body></html>`,
+      );
+      try {
+        return await axeFaults(page);
+      } finally {
+        await context.close();
+      }
+    }
+
+    const labelled = `<main><h1>Address</h1><label for="city">City</label>
+      <input id="city" placeholder="Enter" /></main>`;
+
+    it('finds nothing on a page whose field carries its label', async () => {
+      await expect(axeOn(labelled)).resolves.toEqual([]);
+    });
+
+    it.each([
+      [
+        'an unlabelled input',
+        '<input data-testid="zip" />',
+        /^axe label \(critical\): .* at input\[data-testid="zip"\]$/,
+      ],
+      [
+        'a button without a name',
+        '<button data-testid="go"></button>',
+        /^axe button-name \(critical\)/,
+      ],
+      ['pale grey text', '<p style="color:#b3b3b3">Select</p>', /^axe color-contrast \(serious\)/],
+      [
+        'a tab list holding buttons',
+        '<div role="tablist"><button>Home</button></div>',
+        /^axe aria-required-children \(critical\)/,
+      ],
+    ])('fails on %s', async (_name, fault, expected) => {
+      const found = await axeOn(labelled + fault);
+      expect(found).toHaveLength(1);
+      expect(found[0]).toMatch(expected);
+    });
   });
 });

@@ -26,6 +26,15 @@ describe('Strings', () => {
     expect(Strings().cancel).toBe(text);
   });
 
+  it('sets the page language to the language of the texts it hands out', () => {
+    setDeviceLanguageTag('es-US');
+    Strings();
+    expect(document.documentElement.lang).toBe('es');
+    setDeviceLanguageTag('fr-CA');
+    Strings();
+    expect(document.documentElement.lang).toBe('en');
+  });
+
   it('reads the device language again at every call', () => {
     setDeviceLanguageTag('es-US');
     expect(Strings().next).toBe('Siguiente');

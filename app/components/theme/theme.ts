@@ -121,3 +121,9 @@ export type ThemeTextStyle = keyof typeof styles;
 export const MAX_FONT_SCALE = 2;
 
 export default theme;
+
+/**
+ * Lines break between words only: a word wider than its box runs into the box's margin
+ * instead of being split (the browser build breaks long words by default).
+ */
+export const keepWords = { wordWrap: 'normal', overflowWrap: 'normal' } as object;

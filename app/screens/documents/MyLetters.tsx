@@ -159,7 +159,7 @@ export function MyLetters(props: ScreenProps<'myLetters'>) {
                 <Pressable
                   accessibilityRole="button"
                   accessibilityLabel={starred ? texts.starred : (letter.correspondenceName ?? '')}
-                  accessibilityState={{ selected: starred }}
+                  aria-pressed={starred}
                   onPress={() => void toggleStar(letter)}
                   testID="myLetters.star"
                 >
@@ -198,6 +198,7 @@ export function MyLetters(props: ScreenProps<'myLetters'>) {
       )}
       {sheetOpen ? (
         <ModalPicker<LetterFilter>
+          accessibilityLabel={texts.filter}
           showLabel={false}
           showDropdown
           header={texts.filter}

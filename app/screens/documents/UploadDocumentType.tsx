@@ -58,6 +58,7 @@ export function UploadDocumentType(props: ScreenProps<'UploadDocumentType'>) {
         </TextElement>
         <ModalPicker<number>
           header={texts.whoseDocument}
+          accessibilityLabel={texts.whoseDocument}
           placeholder={{ label: texts.selectMember, value: null }}
           defaultValue={
             member
@@ -80,6 +81,7 @@ export function UploadDocumentType(props: ScreenProps<'UploadDocumentType'>) {
         </TextElement>
         <ModalPicker<string>
           header={texts.typeOfVerification}
+          accessibilityLabel={texts.typeOfVerification}
           disabled={!member}
           placeholder={{ label: texts.selectProof, value: null }}
           defaultValue={proof}
@@ -95,6 +97,7 @@ export function UploadDocumentType(props: ScreenProps<'UploadDocumentType'>) {
         </TextElement>
         <ModalPicker<string>
           header={texts.typeOfDocument}
+          accessibilityLabel={texts.typeOfDocument}
           disabled={!proof}
           placeholder={{ label: texts.selectDocument, value: null }}
           defaultValue={document}

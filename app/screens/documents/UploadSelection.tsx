@@ -238,6 +238,7 @@ export function UploadSelection(props: ScreenProps<'UploadSelection'>) {
             </TextElement>
             <ModalPicker<string>
               header={texts.typeOfVerification}
+              accessibilityLabel={texts.typeOfVerification}
               placeholder={{ label: texts.selectProof, value: null }}
               defaultValue={proof}
               data={pickerRows(proofCodes())}
@@ -252,6 +253,7 @@ export function UploadSelection(props: ScreenProps<'UploadSelection'>) {
             </TextElement>
             <ModalPicker<string>
               header={texts.typeOfDocumentTo}
+              accessibilityLabel={texts.typeOfDocumentTo}
               disabled={!proof}
               placeholder={{ label: texts.selectDocument, value: null }}
               defaultValue={document}
@@ -318,6 +320,7 @@ export function UploadSelection(props: ScreenProps<'UploadSelection'>) {
         />
         {sheetOpen ? (
           <ModalPicker<number>
+            accessibilityLabel={texts.uploadDocument}
             showLabel={false}
             showDropdown
             hideRowHr

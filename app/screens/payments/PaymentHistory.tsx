@@ -31,7 +31,12 @@ export function PaymentHistory(props: ScreenProps<'paymentHistory'>) {
             activeSections={open}
             onChange={setOpen}
             expandMultiple
-            headerLabel={(payment) => historyEntry(payment).date}
+            headerLabel={(payment) => {
+              // The name reads what the row shows: date, status and amount.
+              const entry = historyEntry(payment);
+              const status = entry.posted ? texts.paymentPosted : texts.paymentDeclined;
+              return `${entry.date} ${status} ${entry.owed}`;
+            }}
             renderHeader={(payment, _index, isActive) => {
               const entry = historyEntry(payment);
               return (

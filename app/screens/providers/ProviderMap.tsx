@@ -13,7 +13,9 @@ import {
 import { MAX_MAP_ZOOM } from '../../platform/map';
 import { sendEvents } from '../../services/analytics';
 import { logDatabaseError } from '../../database/log';
+import { fillText, Strings } from '../../localization';
 import { renderPinByType } from './PinDrawing';
+import { rowName } from './providerRowRules';
 import { LATITUDE_DELTA, LONGITUDE_DELTA } from './searchRegion';
 import {
   choosePin,
@@ -88,6 +90,7 @@ export function ProviderMap({
           coordinate: { latitude: Number(row.latitude), longitude: Number(row.longitude) },
           size: { width: drawing.width, height: drawing.height },
           view: renderPinByType(drawing.kind, drawing.width, drawing.height),
+          accessibilityLabel: rowName(row),
           onPress: () => {
             setActivePin(id);
             getActiveMarkers([row]);
@@ -126,6 +129,9 @@ export function ProviderMap({
       const drawnFavourite = favourite && authenticated;
       return {
         size: { width: drawing.width, height: drawing.height },
+        accessibilityLabel: fillText(Strings().multipleProvidersSameLocation, {
+          '<#>': count,
+        }),
         view: (
           <View style={{ width: drawing.width, height: drawing.height }}>
             {renderPinByType(drawing.kind, drawing.width, drawing.height)}

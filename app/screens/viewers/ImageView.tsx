@@ -7,6 +7,16 @@ import { ImageZoom } from '../../platform/imageViewer';
 import { shareDocument, shareGlyph } from './shareDocument';
 
 /** One picture on black with zoom; a swipe down closes it. */
+/** A picture opened without a title is named by its file. */
+function pictureName(uri: string): string {
+  const last = uri.split(/[?#]/)[0]!.split('/').pop() ?? '';
+  try {
+    return decodeURIComponent(last);
+  } catch {
+    return last;
+  }
+}
+
 export function ImageView(props: ScreenProps<'ImageView'>) {
   const { navigation, route } = props;
   const params = route.params ?? {};
@@ -29,7 +39,12 @@ export function ImageView(props: ScreenProps<'ImageView'>) {
       pageStyle={styles.page}
     >
       <View style={styles.page}>
-        <ImageZoom uri={uri} onSwipeDown={() => navigation.goBack()} testID="imageView.viewer" />
+        <ImageZoom
+          uri={uri}
+          accessibilityLabel={params.headerTitle || pictureName(uri)}
+          onSwipeDown={() => navigation.goBack()}
+          testID="imageView.viewer"
+        />
       </View>
     </BasePageTemplate>
   );
