@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { Icon } from '../components/Icon/Icon';
 import { Badge, badgeText } from '../components/Display/Badge';
+import { WordGap } from '../components/Display/WordGap';
 import { MAX_FONT_SCALE, theme } from '../components/theme/theme';
 import { isIOS } from '../platform/platformFlavour';
 
@@ -63,6 +64,7 @@ export function MainTabBar({ state, descriptors, navigation }: BottomTabBarProps
                 />
               ) : null}
             </View>
+            {badge ? <WordGap /> : null}
             <Text
               maxFontSizeMultiplier={MAX_FONT_SCALE}
               style={[

@@ -12,6 +12,7 @@ import type { PaymentHistoryItem } from '../../store/paymentDue';
 import { ExpandableCardRow } from './ExpandableCardRow';
 import { historyEntry } from './historyRules';
 import { Line, Rule } from './parts';
+import { WordGap } from '../../components/Display/WordGap';
 
 /** Past premium payments of both programs, newest first, the newest open. */
 export function PaymentHistory(props: ScreenProps<'paymentHistory'>) {
@@ -43,11 +44,13 @@ export function PaymentHistory(props: ScreenProps<'paymentHistory'>) {
                 <View style={styles.header} testID="paymentHistory.entry">
                   <View style={styles.headerTexts}>
                     <Line text={entry.date} bold />
+                    <WordGap />
                     <Line
                       text={entry.posted ? texts.paymentPosted : texts.paymentDeclined}
                       style={entry.posted ? styles.posted : styles.declined}
                     />
                   </View>
+                  <WordGap />
                   <Line text={entry.owed} bold />
                   <View style={isActive ? styles.turned : undefined}>
                     <Icon

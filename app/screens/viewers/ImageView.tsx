@@ -7,16 +7,6 @@ import { ImageZoom } from '../../platform/imageViewer';
 import { shareDocument, shareGlyph } from './shareDocument';
 
 /** One picture on black with zoom; a swipe down closes it. */
-/** A picture opened without a title is named by its file. */
-function pictureName(uri: string): string {
-  const last = uri.split(/[?#]/)[0]!.split('/').pop() ?? '';
-  try {
-    return decodeURIComponent(last);
-  } catch {
-    return last;
-  }
-}
-
 export function ImageView(props: ScreenProps<'ImageView'>) {
   const { navigation, route } = props;
   const params = route.params ?? {};
@@ -41,7 +31,7 @@ export function ImageView(props: ScreenProps<'ImageView'>) {
       <View style={styles.page}>
         <ImageZoom
           uri={uri}
-          accessibilityLabel={params.headerTitle || pictureName(uri)}
+          accessibilityLabel={params.headerTitle || Strings().documentViewer.picture}
           onSwipeDown={() => navigation.goBack()}
           testID="imageView.viewer"
         />
