@@ -2,9 +2,11 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { account } from './helpers/sandbox';
 import { daysAgo, resetHousehold } from './helpers/income';
-import { signInAccount, signInAs, startApp, useFileBrowser } from './helpers/session';
+import { atWelcome, signInAccount, signInAs, startApp, useFileBrowser } from './helpers/session';
 import { tableFor } from './helpers/texts';
+import { registryLists } from '../app/navigation/registryLists';
 import { axeFaults } from './walk/axe';
+import { notWalked, sampleParams } from './walk/samples';
 
 /**
  * Screens used by keyboard alone: Tab and Shift+Tab to move, Enter and Space to act. A press is
@@ -16,11 +18,12 @@ const LARKHAVEN = { latitude: 41.5, longitude: -98.5 };
 /** The element of that test id on the screen in front (the screens under it keep theirs). */
 const shown = (page: Page, id: string): Locator => page.locator(`[data-testid="${id}"]:visible`);
 
-/** Whether the element has the keyboard focus (inside its own frame). */
+/** Whether the element, or the control it wraps, has the keyboard focus (in its own frame). */
 function hasFocus(target: Locator): Promise<boolean> {
   return target.evaluate((element) => {
     const doc = element.ownerDocument;
-    return doc.hasFocus() && doc.activeElement === element;
+    const active = doc.activeElement;
+    return doc.hasFocus() && !!active && active !== doc.body && element.contains(active);
   });
 }
 
@@ -137,6 +140,9 @@ describe('by keyboard alone', () => {
     const date = shown(page, 'initiatePayment.date.input');
     await tabTo(page, date);
     await expect(date.getAttribute('aria-label')).resolves.toBe(t.paymentDate);
+    const day = daysAgo(-2);
+    await page.keyboard.type(day.replace(/\//g, ''));
+    await expect(date.inputValue()).resolves.toBe(day);
     const total = shown(page, 'initiatePayment.total');
     await tabTo(page, total);
     await page.keyboard.press(' ');
@@ -186,7 +192,7 @@ describe('by keyboard alone', () => {
 
     const cluster = page.getByRole('button', { name: '2 providers', exact: true }).first();
     await activate(page, cluster);
-    await expect.poll(() => page.getByText('2 providers').count()).toBeGreaterThan(1);
+    await expect.poll(() => page.getByText('2 providers').count()).toBe(1);
     const handle = page.getByTestId('sheet.handle');
     await expect(handle.getAttribute('role')).resolves.toBe('button');
     await tabTo(page, handle);
@@ -219,16 +225,13 @@ describe('the provider map and its sheet', () => {
     env.session = await startApp(env.browser, { locale, position: LARKHAVEN });
     const { page } = env.session;
     const texts = tableFor(locale);
-    await page.getByTestId('welcome.card').waitFor({ timeout: 20_000 });
-    const advisory = page.getByTestId('advisory.ok');
-    if (await advisory.isVisible()) await advisory.click();
+    await atWelcome(page);
     await page.getByTestId('welcome.menu.unAuthProvider').click();
-    await expect
-      .poll(() => page.getByTestId('providers.count').textContent(), { timeout: 20_000 })
-      .toMatch(/^\d+ /);
+    const cluster = page.locator('[data-testid^="map.cluster."]').first();
+    await cluster.waitFor({ timeout: 20_000 });
     const states: Record<string, string[]> = {};
     states.map = await axeFaults(page);
-    await page.locator('[data-testid^="map.cluster."]').first().click();
+    await cluster.click();
     const two = texts.multipleProvidersSameLocation.replace('<#>', '2');
     await expect.poll(() => page.getByText(two).count()).toBeGreaterThan(0);
     states.cluster = await axeFaults(page);
@@ -241,5 +244,87 @@ describe('the provider map and its sheet', () => {
     await page.getByTestId('provider.details').waitFor();
     states.details = await axeFaults(page);
     expect(states).toEqual({ map: [], cluster: [], list: [], details: [] });
+  });
+});
+
+/**
+ * Runs in the page: the words of header titles and button texts that are split over two lines,
+ * and the titles that reach outside the window.
+ */
+function brokenWords(): string[] {
+  const found: string[] = [];
+  const shown = (element: Element) =>
+    element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true });
+  const boxes = document.querySelectorAll(
+    '[data-testid="header.secondary"] h1, [data-testid="header.secondary"] [role="heading"], [role="button"]',
+  );
+  for (const box of boxes) {
+    if (!shown(box)) continue;
+    const walker = document.createTreeWalker(box, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      // A hyphen is a break the line breaking rules give ("COVID-" and "19"), not a split word.
+      for (const match of text.matchAll(/[^\s-]+/g)) {
+        const range = document.createRange();
+        range.setStart(node, match.index);
+        range.setEnd(node, match.index + match[0].length);
+        const tops = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+        if (tops.size > 1) found.push(`split: ${match[0]}`);
+      }
+    }
+    if (box.getAttribute('role') !== 'button') {
+      const rect = box.getBoundingClientRect();
+      if (rect.right > window.innerWidth + 1) found.push(`outside: ${box.textContent ?? ''}`);
+    }
+  }
+  return found;
+}
+
+interface WalkView {
+  open(list: string, screenName: string, params?: unknown): void;
+  current(): string | undefined;
+}
+
+describe('at 200% zoom', () => {
+  const env = useFileBrowser();
+
+  it("the visitor's screens wrap header titles and button texts between words", async () => {
+    env.session = await startApp(env.browser, { path: '/?walk=1' });
+    const { page } = env.session;
+    await atWelcome(page);
+    await page.waitForFunction(() => '__vitalenWalk' in window);
+    // Twice the zoom of the 390 px wide phone: half as many CSS pixels across.
+    await page.setViewportSize({ width: 195, height: 422 });
+    const found: Record<string, string[]> = {};
+    for (const { screenName } of registryLists.unAuth) {
+      if (screenName in notWalked) continue;
+      await page.evaluate(
+        ([name, params]) =>
+          (window as unknown as { __vitalenWalk: WalkView }).__vitalenWalk.open(
+            'unAuth',
+            name as string,
+            params,
+          ),
+        [screenName, sampleParams(screenName, 'en')] as const,
+      );
+      await expect
+        .poll(() =>
+          page.evaluate(() =>
+            (window as unknown as { __vitalenWalk: WalkView }).__vitalenWalk.current(),
+          ),
+        )
+        .toBe(screenName);
+      // Drawn once a header or the page's own first text shows.
+      await page
+        .locator('[data-testid^="header."]:visible, [data-testid="welcome.card"]:visible')
+        .first()
+        .waitFor({ timeout: 10_000 })
+        .catch(() => {
+          throw new Error(`${screenName} showed no header`);
+        });
+      const broken = await page.evaluate(brokenWords);
+      if (broken.length) found[screenName] = broken;
+    }
+    expect(found).toEqual({});
   });
 });
