@@ -114,8 +114,8 @@ describe('textsForLanguageTag', () => {
   // Two of the plain texts are the app's own: the placeholder line and the sign-in button's
   // getting-ready label.
   it.each([
-    ['English', en, 817, 32, 1815],
-    ['Spanish', es, 804, 31, 1797],
+    ['English', en, 817, 32, 1816],
+    ['Spanish', es, 804, 31, 1798],
   ])(
     'the %s table holds %i plain texts and %i sections, %i texts in all',
     (_name, table, plain, sections, all) => {
