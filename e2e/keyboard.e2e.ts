@@ -51,6 +51,12 @@ async function pickByKeyboard(page: Page, picker: string, choice: string) {
   await activate(page, trigger);
   const sheet = shown(page, `${picker}.sheet`);
   await sheet.waitFor();
+  // The open list meets WCAG 2.1 AA too, once it has faded in (half faded, every colour is
+  // paler than it is).
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
+  await expect(axeFaults(page)).resolves.toEqual([]);
   await activate(page, sheet.getByRole('button', { name: choice, exact: true }).first());
   await sheet.waitFor({ state: 'detached' });
   await expect.poll(() => hasFocus(trigger)).toBe(true);
