@@ -168,8 +168,8 @@ describe('uploads, letters and ending benefits', () => {
     // Of the two starred letters, one is unstarred.
     await thumbTap(rows.nth(1).getByTestId('myLetters.star'));
     await expect
-      .poll(() => rows.nth(1).getByTestId('myLetters.star').getAttribute('aria-selected'))
-      .not.toBe('true');
+      .poll(() => rows.nth(1).getByTestId('myLetters.star').getAttribute('aria-pressed'))
+      .toBe('false');
     await page.getByTestId('header.rightText').click();
     const starred = page.getByRole('button', { name: 'Starred (1)' });
     await starred.waitFor();

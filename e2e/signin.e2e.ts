@@ -45,7 +45,7 @@ describe('portal sign-in', () => {
     const active = account('active');
     await signInAs(page, active.username, active.password);
     await page
-      .getByRole('button', { name: /Account/ })
+      .getByRole('tab', { name: /Account/ })
       .first()
       .waitFor({ timeout: 15_000 });
     expect(await page.getByTestId('screen.welcome').count()).toBe(0);

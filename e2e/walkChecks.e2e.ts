@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useFileBrowser } from './helpers/session';
 import { phone } from './browser';
+import { axeFaults } from './walk/axe';
 import { lookAtScreen, lookOptions } from './walk/checks';
 import { reachFaults } from './walk/reach';
 
@@ -116,5 +117,50 @@ describe('screen walk looks', () => {
       ),
       expect.stringMatching(/^a footer button is out of a thumb's reach: "Review"/),
     ]);
+  });
+
+  describe('axe check', () => {
+    async function axeOn(body: string) {
+      const context = await env.browser.newContext({ viewport: { width: 390, height: 844 } });
+      const page = await context.newPage();
+      await page.setContent(
+        `<!doctype html><html lang="en"><title>Walk</title><body>${body}</body></html>`,
+      );
+      try {
+        return await axeFaults(page);
+      } finally {
+        await context.close();
+      }
+    }
+
+    const labelled = `<main><h1>Address</h1><label for="city">City</label>
+      <input id="city" placeholder="Enter" /></main>`;
+
+    it('finds nothing on a page whose field carries its label', async () => {
+      await expect(axeOn(labelled)).resolves.toEqual([]);
+    });
+
+    it.each([
+      [
+        'an unlabelled input',
+        '<input data-testid="zip" />',
+        /^axe label \(critical\): .* at input\[data-testid="zip"\]$/,
+      ],
+      [
+        'a button without a name',
+        '<button data-testid="go"></button>',
+        /^axe button-name \(critical\)/,
+      ],
+      ['pale grey text', '<p style="color:#b3b3b3">Select</p>', /^axe color-contrast \(serious\)/],
+      [
+        'a tab list holding buttons',
+        '<div role="tablist"><button>Home</button></div>',
+        /^axe aria-required-children \(critical\)/,
+      ],
+    ])('fails on %s', async (_name, fault, expected) => {
+      const found = await axeOn(labelled + fault);
+      expect(found).toHaveLength(1);
+      expect(found[0]).toMatch(expected);
+    });
   });
 });

@@ -4,6 +4,7 @@ export { Link } from './Link/Link';
 export { DatePicker } from './DatePicker/DatePicker';
 export { Card } from './Display/Card';
 export { Input } from './Input/Input';
+export { labelText } from './Input/labelText';
 export { Icon } from './Icon/Icon';
 export { Switcher } from './Choice/Switcher';
 export { Radio } from './Choice/Radio';

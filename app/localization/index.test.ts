@@ -26,6 +26,15 @@ describe('Strings', () => {
     expect(Strings().cancel).toBe(text);
   });
 
+  it('sets the page language to the language of the texts it hands out', () => {
+    setDeviceLanguageTag('es-US');
+    Strings();
+    expect(document.documentElement.lang).toBe('es');
+    setDeviceLanguageTag('fr-CA');
+    Strings();
+    expect(document.documentElement.lang).toBe('en');
+  });
+
   it('reads the device language again at every call', () => {
     setDeviceLanguageTag('es-US');
     expect(Strings().next).toBe('Siguiente');
@@ -105,8 +114,8 @@ describe('textsForLanguageTag', () => {
   // Two of the plain texts are the app's own: the placeholder line and the sign-in button's
   // getting-ready label.
   it.each([
-    ['English', en, 817, 32, 1815],
-    ['Spanish', es, 804, 31, 1797],
+    ['English', en, 817, 32, 1816],
+    ['Spanish', es, 804, 31, 1798],
   ])(
     'the %s table holds %i plain texts and %i sections, %i texts in all',
     (_name, table, plain, sections, all) => {

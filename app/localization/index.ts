@@ -1,4 +1,5 @@
 import { getDeviceLanguageTag } from '../platform/deviceLanguage';
+import { setPageLanguage } from '../platform/pageLanguage';
 import type { TextTable } from './english';
 import { startTexts } from './startTexts';
 import { chooseLanguage, completeFrom, deepFreeze } from './strings';
@@ -100,11 +101,14 @@ export function textsForLanguageTag(tag: string): TextTable {
 
 /**
  * The built-in texts in the device language, read anew at every call. A language whose table
- * is not loaded yet reads in English while its load starts.
+ * is not loaded yet reads in English while its load starts. The page's language follows the
+ * table handed out, so it changes with the texts.
  */
 export function Strings(): TextTable {
   const tag = getDeviceLanguageTag();
   const name = chooseLanguage(tag, tableNames) as TableName;
   if (name !== 'en' && !translations[name]) loadTexts(tag).catch(() => undefined);
-  return tables[name] ?? tables.en!;
+  const table = tables[name];
+  setPageLanguage(table ? name : 'en');
+  return table ?? tables.en!;
 }

@@ -83,7 +83,7 @@ const sectionSizes: [string, number][] = [
   ['addOutOfStateFosterCareStrings', 21],
   ['assetsStrings', 227],
   ['notification', 11],
-  ['documentViewer', 5],
+  ['documentViewer', 6],
 ];
 
 const countIn = (tree: Map<string, string>, section: string) =>
@@ -162,7 +162,7 @@ describe('English sections', () => {
   });
 
   it('keeps every text at most two levels below the top and every leaf a string', () => {
-    expect(enLeaves.size).toBe(998);
+    expect(enLeaves.size).toBe(999);
     for (const path of enLeaves.keys()) expect(path.split('.').length).toBeLessThanOrEqual(3);
   });
 });
@@ -192,7 +192,7 @@ describe('Spanish sections against English', () => {
     const missing = [...enLeaves.keys()].filter((p) => !esLeaves.has(p));
     expect(missing.sort()).toEqual(englishOnly);
     expect(Object.keys(es)).not.toContain('wic');
-    expect(esLeaves.size).toBe(993);
+    expect(esLeaves.size).toBe(994);
   });
 
   it('repeat the English text exactly where the two tables agree', () => {

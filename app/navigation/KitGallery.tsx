@@ -111,11 +111,18 @@ export function KitGallery() {
           <Input
             editable
             value="Not a number"
+            accessibilityLabel="Amount"
             error="Enter a valid amount"
             onChangeText={() => undefined}
           />
-          <Input editable={false} value="1000234567" rightIcon="info" />
+          <Input
+            editable={false}
+            value="1000234567"
+            rightIcon="info"
+            accessibilityLabel="Member number"
+          />
           <DatePicker
+            accessibilityLabel="Date of birth"
             defaultValue={date}
             minDate="01/01/2020"
             maxDate="12/31/2030"

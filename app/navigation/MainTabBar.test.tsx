@@ -35,6 +35,20 @@ describe('tab bar', () => {
     expect(screen.getByTestId('tab.Account.badge').textContent).toBe('9+');
   });
 
+  it('is a tab list of tabs, each selected or not, named with its badge', () => {
+    bar(1, { Account: { tabBarBadge: 3 } });
+    const tabs = screen.getAllByRole('tab');
+    expect(screen.getByRole('tablist')).toBeTruthy();
+    expect(
+      tabs.map((tab) => [tab.getAttribute('aria-label'), tab.getAttribute('aria-selected')]),
+    ).toEqual([
+      ['Benefits', 'false'],
+      ['3 Account', 'true'],
+      ['Providers', 'false'],
+      ['Help', 'false'],
+    ]);
+  });
+
   it('opens another tab on press, and only announces a press on the focused one', () => {
     const { emit, navigate } = bar(0, {});
     fireEvent.click(screen.getByTestId('tab.Help'));

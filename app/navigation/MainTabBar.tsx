@@ -2,7 +2,8 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { Icon } from '../components/Icon/Icon';
-import { Badge } from '../components/Display/Badge';
+import { Badge, badgeText } from '../components/Display/Badge';
+import { WordGap } from '../components/Display/WordGap';
 import { MAX_FONT_SCALE, theme } from '../components/theme/theme';
 import { isIOS } from '../platform/platformFlavour';
 
@@ -33,12 +34,15 @@ export function MainTabBar({ state, descriptors, navigation }: BottomTabBarProps
           if (!focused && !event.defaultPrevented) navigation.navigate(route.name);
         };
         const onLongPress = () => navigation.emit({ type: 'tabLongPress', target: route.key });
+        // The name reads what the tab shows: the badge's count, then the tab's name.
+        const badge = badgeText(options.tabBarBadge);
+        const name = badge ? `${badge} ${options.tabBarName ?? ''}` : options.tabBarName;
         return (
           <Pressable
             key={route.key}
-            accessibilityRole="button"
-            accessibilityState={focused ? { selected: true } : {}}
-            accessibilityLabel={options.tabBarName}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: focused }}
+            accessibilityLabel={name}
             testID={`tab.${route.name}`}
             onPress={onPress}
             onLongPress={onLongPress}
@@ -60,6 +64,7 @@ export function MainTabBar({ state, descriptors, navigation }: BottomTabBarProps
                 />
               ) : null}
             </View>
+            {badge ? <WordGap /> : null}
             <Text
               maxFontSizeMultiplier={MAX_FONT_SCALE}
               style={[

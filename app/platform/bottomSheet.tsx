@@ -11,6 +11,8 @@ export interface BottomSheetProps {
   index: 0 | 1;
   onChange(index: 0 | 1): void;
   overDragResistanceFactor?: number;
+  /** The name of the handle, a button that toggles the sheet from the keyboard. */
+  handleLabel: string;
   children?: React.ReactNode;
   testID?: string;
 }
@@ -23,6 +25,7 @@ export function BottomSheet({
   index,
   onChange,
   overDragResistanceFactor = 8,
+  handleLabel,
   children,
   testID,
 }: BottomSheetProps) {
@@ -58,11 +61,28 @@ export function BottomSheet({
     if (next !== index) onChange(next);
   };
 
+  // Enter or Space on the handle toggles the sheet, as a tap does. The browser build's views
+  // take key events; React Native's types do not list them.
+  const keyProps = {
+    onKeyDown: (event: { key: string; preventDefault(): void }) => {
+      if (event.key !== 'Enter' && event.key !== ' ') return;
+      event.preventDefault();
+      const next: 0 | 1 = index === 1 ? 0 : 1;
+      settle(height, next === 1 ? high : low);
+      onChange(next);
+    },
+  } as object;
+
   return (
     <Animated.View style={[styles.sheet, { height }]} testID={testID}>
       <View
         style={styles.handleArea}
         testID="sheet.handle"
+        accessibilityRole="button"
+        accessibilityLabel={handleLabel}
+        accessibilityState={{ expanded: index === 1 }}
+        focusable
+        {...keyProps}
         onStartShouldSetResponder={() => true}
         onResponderGrant={onGrant}
         onResponderMove={onMove}

@@ -111,6 +111,7 @@ export function DropDownList({
           <View
             style={[styles.list, listPlace(frame, dropdownStyle, options.length), dropdownStyle]}
             testID={testID ? `${testID}.list` : undefined}
+            accessibilityRole="menu"
           >
             <ScrollView nestedScrollEnabled>
               {options.map((option, index) => (

@@ -7,6 +7,8 @@ import { Image, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 export interface ImageViewerProps {
   uri: string;
+  /** What the picture shows, for screen readers. */
+  accessibilityLabel?: string;
   onSwipeDown?: () => void;
   testID?: string;
 }
@@ -28,7 +30,12 @@ export function isSwipeDown(dx: number, dy: number, zoom: number): boolean {
   return zoom === MIN_ZOOM && dy > SWIPE_DOWN_DISTANCE && Math.abs(dx) < dy / 2;
 }
 
-export function BrowserImageViewer({ uri, onSwipeDown, testID }: ImageViewerProps) {
+export function BrowserImageViewer({
+  uri,
+  accessibilityLabel,
+  onSwipeDown,
+  testID,
+}: ImageViewerProps) {
   const [zoom, setZoom] = useState(MIN_ZOOM);
   const [offset, setOffset] = useState({ x: 0, y: 0 });
   // What the gesture handlers read; kept outside React state so a drag sees the latest values.
@@ -69,7 +76,12 @@ export function BrowserImageViewer({ uri, onSwipeDown, testID }: ImageViewerProp
 
   return (
     <View style={styles.fill} testID={testID} {...responder.panHandlers} {...wheelProps}>
-      <Pressable style={styles.fill} onPress={toggle} accessibilityRole="image">
+      <Pressable
+        style={styles.fill}
+        onPress={toggle}
+        accessibilityRole="image"
+        accessibilityLabel={accessibilityLabel}
+      >
         <Image
           source={{ uri }}
           resizeMode="contain"

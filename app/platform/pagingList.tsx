@@ -76,7 +76,7 @@ export function PagingList<T>({
       {data.length > 1 ? (
         <View
           style={styles.dots}
-          accessibilityRole="text"
+          accessibilityRole="image"
           accessibilityLabel={`${index + 1} / ${data.length}`}
         >
           {data.map((_, i) => (

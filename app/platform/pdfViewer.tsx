@@ -208,6 +208,8 @@ export function BrowserPdfViewer(props: PdfViewerProps) {
               ref: scroller,
               onScroll,
               'data-testid': testID ? `${testID}.pages` : undefined,
+              // A box that scrolls takes focus, so the keyboard can scroll it too.
+              tabIndex: 0,
               style: { width: '100%', height: '100%', overflow: 'auto', paddingBottom: 72 },
             },
             <PageBoxes doc={doc} scales={scales} />,

@@ -9,6 +9,7 @@ import { atWelcome, signInAs, startApp, type AppSession } from '../helpers/sessi
 import { untilStill } from '../helpers/still';
 import { lookAtScreen, lookOptions } from './checks';
 import { reachFaults } from './reach';
+import { axeFaults } from './axe';
 import {
   allowedFaults,
   noWayBackByDesign,
@@ -131,9 +132,11 @@ async function walkScreen(
   );
   const look = await lookAtScreen(page, options);
   await page.screenshot({ path: `${shotDir}/${language}-${list}-${screenName}.png` });
+  const axe = await axeFaults(page, `${language}-${list}-${screenName}`);
   const unreachable = await reachFaults(page);
   const faults = [
     ...look.faults,
+    ...axe,
     ...unreachable,
     ...session.app.errors.slice(errorsBefore),
     ...session.failedRequests.map((request) => `failed request ${request}`),

@@ -39,6 +39,7 @@ import {
 import type { HeaderConfig } from './headerTypes';
 import { styles as sectionStyles } from './styles';
 import { useConnectivity } from './useConnectivity';
+import { useFocusReturn } from './useFocusReturn';
 import { useScreenFocus, type FrameNavigation } from './useScreenFocus';
 
 export interface FooterConfig {
@@ -109,6 +110,7 @@ export function BasePageTemplate(props: BasePageTemplateProps) {
   } = props;
   const flags = useLoadingFlags();
   const focused = useScreenFocus(navigation);
+  useFocusReturn(navigation);
   const connected = useConnectivity();
   const [scrollY] = useState(() => new Animated.Value(0));
   const insets = useContext(SafeAreaInsetsContext);

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Strings } from '../../localization';
-import { MAX_FONT_SCALE, theme } from '../theme/theme';
+import { MAX_FONT_SCALE, keepWords, theme } from '../theme/theme';
 import { HeaderButton } from './HeaderButton';
 import { secondaryTitle, showsBackButton } from './frameRules';
 import type { HeaderProps } from './headerTypes';
@@ -14,7 +14,6 @@ export function SecondaryHeader({
   onBack,
   tinted,
   barHeight,
-  titleWidth,
   ios,
 }: HeaderProps) {
   const texts = Strings();
@@ -41,7 +40,7 @@ export function SecondaryHeader({
           />
         ) : null}
       </View>
-      <View style={{ width: titleWidth }}>
+      <View style={styles.middle}>
         <Text
           accessibilityRole="header"
           maxFontSizeMultiplier={MAX_FONT_SCALE}
@@ -72,8 +71,11 @@ const styles = StyleSheet.create({
   container: { flexDirection: 'row', alignItems: 'center' },
   android: { marginTop: 12 },
   side: { width: 40 },
+  // The room between the two side buttons, whatever the window's width or zoom.
+  middle: { flex: 1, minWidth: 0 },
   title: {
     ...theme.styles.headerSmallDark,
+    ...keepWords,
     fontSize: 18,
     textAlign: 'center',
     marginTop: 2,

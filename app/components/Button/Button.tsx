@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { LinearGradient } from '../../platform/gradientView';
 import { Icon } from '../Icon/Icon';
-import { MAX_FONT_SCALE, fontFace, theme } from '../theme/theme';
+import { MAX_FONT_SCALE, fontFace, keepWords, theme } from '../theme/theme';
 import { shadow } from '../theme/shadow';
 import { useOnePress, type PressHandler } from '../useOnePress';
 
@@ -110,6 +110,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   icon: { marginRight: 12 },
   text: {
+    ...keepWords,
     fontFamily: fontFace('AvenirNext-Regular'),
     fontWeight: '500',
     fontSize: 15,

@@ -83,18 +83,33 @@ describe('Dropdown', () => {
     ['a unique label', 0, 'A1'],
   ])('reports %s once, for the item at that position', (_label, position, value) => {
     const onValueChange = vi.fn();
-    render(<Dropdown items={counties} defaultValue="Select" onValueChange={onValueChange} />);
-    fireEvent.click(screen.getByRole('button', { name: 'Select' }));
+    render(
+      <Dropdown
+        accessibilityLabel="County"
+        items={counties}
+        defaultValue="Select"
+        onValueChange={onValueChange}
+      />,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'County, Select' }));
     fireEvent.click(screen.getAllByRole('menuitem')[position]);
     expect(onValueChange.mock.calls).toEqual([[value]]);
-    expect(screen.getByRole('button', { name: counties[position].label })).toBeTruthy();
+    expect(
+      screen.getByRole('button', { name: `County, ${counties[position].label}` }),
+    ).toBeTruthy();
   });
 
   it('does not open while disabled', () => {
     render(
-      <Dropdown items={counties} defaultValue="Select" onValueChange={() => undefined} disabled />,
+      <Dropdown
+        accessibilityLabel="County"
+        items={counties}
+        defaultValue="Select"
+        onValueChange={() => undefined}
+        disabled
+      />,
     );
-    fireEvent.click(screen.getByRole('button', { name: 'Select' }));
+    fireEvent.click(screen.getByRole('button', { name: 'County, Select' }));
     expect(screen.queryAllByRole('menuitem')).toHaveLength(0);
   });
 
@@ -117,7 +132,7 @@ describe('ModalPicker', () => {
     ['an empty value', { value: '', label: 'Pick a case' }],
     ['a null value', { value: null, label: 'Pick a case' }],
   ])('shows a chosen record with %s in the placeholder look', (_label, defaultValue) => {
-    render(<ModalPicker data={data} defaultValue={defaultValue} />);
+    render(<ModalPicker accessibilityLabel="Case" data={data} defaultValue={defaultValue} />);
     expect(getComputedStyle(screen.getByText('Pick a case')).fontStyle).toBe('italic');
   });
 
@@ -126,6 +141,7 @@ describe('ModalPicker', () => {
     const onOutboundTap = vi.fn();
     render(
       <ModalPicker
+        accessibilityLabel="Case"
         data={data}
         placeholder={{ label: 'Select', value: null }}
         onValueChange={onValueChange}
@@ -133,7 +149,7 @@ describe('ModalPicker', () => {
         header="Cases"
       />,
     );
-    fireEvent.click(screen.getByRole('button', { name: 'Select' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Case, Select' }));
     fireEvent.click(
       within(screen.getByTestId('modalPicker.sheet')).getByRole('button', {
         name: 'Case 1000234567',
@@ -142,7 +158,7 @@ describe('ModalPicker', () => {
     expect(onValueChange).toHaveBeenCalledWith('c1', 'Case 1000234567');
     expect(onOutboundTap).not.toHaveBeenCalled();
     expect(screen.queryByTestId('modalPicker.sheet')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Case 1000234567' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Case, Case 1000234567' })).toBeTruthy();
   });
 
   it.each([
@@ -151,7 +167,13 @@ describe('ModalPicker', () => {
   ])('%s', (_label, name, picks) => {
     const onValueChange = vi.fn();
     render(
-      <ModalPicker data={data} showLabel={false} showDropdown onValueChange={onValueChange} />,
+      <ModalPicker
+        accessibilityLabel="Case"
+        data={data}
+        showLabel={false}
+        showDropdown
+        onValueChange={onValueChange}
+      />,
     );
     const row = within(screen.getByTestId('modalPicker.sheet')).getByRole('button', { name });
     expect(getComputedStyle(row.querySelector('div[dir]') ?? row.lastElementChild!).fontStyle).toBe(
@@ -174,6 +196,7 @@ describe('ModalPicker', () => {
     const onValueChange = vi.fn();
     render(
       <ModalPicker
+        accessibilityLabel="Case"
         data={data}
         defaultValue={{ value: 'c1', label: 'Case 1000234567' }}
         header="Upload from"
@@ -182,7 +205,7 @@ describe('ModalPicker', () => {
         onValueChange={onValueChange}
       />,
     );
-    fireEvent.click(screen.getByRole('button', { name: 'Case 1000234567' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Case, Case 1000234567' }));
     if (target === 'backKey') act(() => void key.press());
     else {
       fireEvent.click(
@@ -195,12 +218,19 @@ describe('ModalPicker', () => {
     expect(onOutboundTap).toHaveBeenCalledTimes(1);
     expect(onValueChange).not.toHaveBeenCalled();
     expect(screen.queryByTestId('modalPicker.sheet')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Case 1000234567' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Case, Case 1000234567' })).toBeTruthy();
   });
 
   it('does not open while disabled', () => {
-    render(<ModalPicker data={data} placeholder={{ label: 'Select', value: null }} disabled />);
-    fireEvent.click(screen.getByRole('button', { name: 'Select' }));
+    render(
+      <ModalPicker
+        accessibilityLabel="Case"
+        data={data}
+        placeholder={{ label: 'Select', value: null }}
+        disabled
+      />,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Case, Select' }));
     expect(screen.queryByTestId('modalPicker.sheet')).toBeNull();
   });
 });

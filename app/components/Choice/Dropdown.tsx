@@ -19,7 +19,8 @@ export interface DropdownProps<V = unknown> {
   /** Shown while nothing is picked and no default text is given. */
   placeholder?: { label: string; value?: unknown };
   value?: unknown;
-  accessibilityLabel?: string;
+  /** The field's visible label: its accessible name. */
+  accessibilityLabel: string;
   testID?: string;
 }
 

@@ -7,7 +7,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TouchableWithoutFeedback,
   View,
   type StyleProp,
   type TextStyle,
@@ -18,6 +17,9 @@ import { HR } from '../Display/HR';
 import { Icon } from '../Icon/Icon';
 import { shadow } from '../theme/shadow';
 import { MAX_FONT_SCALE, theme } from '../theme/theme';
+
+/** The picker's placeholder text colour. */
+export const PLACEHOLDER_GREY = '#767676';
 
 export interface PickerItem<V = unknown> {
   value: V;
@@ -58,7 +60,8 @@ export interface ModalPickerProps<V = unknown> {
     selectedContainer?: StyleProp<ViewStyle>;
     selectedValue?: StyleProp<TextStyle>;
   };
-  accessibilityLabel?: string;
+  /** The field's visible label (or what it asks for): its name, read before the shown choice. */
+  accessibilityLabel: string;
   testID?: string;
 }
 
@@ -127,37 +130,36 @@ export function ModalPicker<V = unknown>({
   return (
     <View>
       {showLabel ? (
-        <TouchableWithoutFeedback
+        // A Pressable states its own tab index: the modal hands focus back to the trigger on
+        // closing, and a button without one would be dropped from the Tab order then.
+        <Pressable
           accessibilityRole="button"
-          accessibilityLabel={
-            accessibilityLabel ? `${accessibilityLabel}, ${fieldText}` : fieldText
-          }
+          accessibilityLabel={[accessibilityLabel, fieldText].filter(Boolean).join(', ')}
           accessibilityState={{ disabled: !!disabled, expanded: open }}
           disabled={disabled}
           onPress={() => {
             if (!disabled) setOpen(true);
           }}
           testID={testID}
+          style={outer}
         >
-          <View style={outer}>
-            <View style={inner}>
-              <Text style={[styles.fieldText, textStyle]} maxFontSizeMultiplier={MAX_FONT_SCALE}>
-                {fieldText}
-              </Text>
-              <View style={styles.arrow}>
-                <Icon
-                  name="dropdown-indicator"
-                  size={24}
-                  color={
-                    disabled
-                      ? theme.colors.disabled
-                      : (dropdownIconColor ?? theme.colors.grayScale_dark)
-                  }
-                />
-              </View>
+          <View style={inner}>
+            <Text style={[styles.fieldText, textStyle]} maxFontSizeMultiplier={MAX_FONT_SCALE}>
+              {fieldText}
+            </Text>
+            <View style={styles.arrow}>
+              <Icon
+                name="dropdown-indicator"
+                size={24}
+                color={
+                  disabled
+                    ? theme.colors.disabled
+                    : (dropdownIconColor ?? theme.colors.grayScale_dark)
+                }
+              />
             </View>
           </View>
-        </TouchableWithoutFeedback>
+        </Pressable>
       ) : null}
       {open ? (
         <Modal transparent visible animationType="fade" onRequestClose={closeWithoutPick}>
@@ -301,7 +303,8 @@ const styles = StyleSheet.create({
   placeholder: {
     ...theme.styles.dropdown,
     fontStyle: 'italic',
-    color: 'rgba(0, 0, 0, 0.3)',
+    // The design's rgba(0, 0, 0, 0.3) on white, darkened to read at 4.5:1.
+    color: PLACEHOLDER_GREY,
     paddingLeft: 15,
   },
   arrow: { paddingRight: 11 },

@@ -17,6 +17,11 @@ export interface RadioProps {
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
+  /**
+   * Drawn inside a row that is the radio itself (its role, state and name): the circle is then
+   * only a picture, so the row stays one control and one Tab stop.
+   */
+  inRow?: boolean;
   testID?: string;
 }
 
@@ -27,8 +32,33 @@ export function Radio({
   disabled,
   style,
   accessibilityLabel,
+  inRow = false,
   testID,
 }: RadioProps) {
+  const circle = checked ? (
+    <View
+      testID={testID ? `${testID}.checked` : undefined}
+      style={[styles.circle, { backgroundColor: disabled ? '#C5CBD8' : '#0068AB' }, style]}
+    >
+      <View style={styles.dot} />
+    </View>
+  ) : (
+    <LinearGradient
+      colors={
+        disabled
+          ? [theme.colors.grayScale_medium, theme.colors.grayScale_medium2]
+          : [theme.colors.grayScale_white, theme.colors.radio_gradient]
+      }
+      style={[styles.circle, styles.unchecked, style]}
+    />
+  );
+  if (inRow) {
+    return (
+      <View style={styles.touch} testID={testID} aria-hidden>
+        {circle}
+      </View>
+    );
+  }
   return (
     <Pressable
       accessibilityRole="radio"
@@ -42,23 +72,7 @@ export function Radio({
       testID={testID}
       style={({ pressed }) => [styles.touch, pressed && !disabled && { opacity: 0.8 }]}
     >
-      {checked ? (
-        <View
-          testID={testID ? `${testID}.checked` : undefined}
-          style={[styles.circle, { backgroundColor: disabled ? '#C5CBD8' : '#0068AB' }, style]}
-        >
-          <View style={styles.dot} />
-        </View>
-      ) : (
-        <LinearGradient
-          colors={
-            disabled
-              ? [theme.colors.grayScale_medium, theme.colors.grayScale_medium2]
-              : [theme.colors.grayScale_white, theme.colors.radio_gradient]
-          }
-          style={[styles.circle, styles.unchecked, style]}
-        />
-      )}
+      {circle}
     </Pressable>
   );
 }

@@ -15,6 +15,7 @@ function Owner(props: Partial<DatePickerProps> & { onReport: DatePickerProps['on
   const [value, setValue] = useState<string | null>(props.defaultValue ?? null);
   return (
     <DatePicker
+      accessibilityLabel="Date of birth"
       {...props}
       defaultValue={value}
       onChange={(text, invalid) => {
@@ -25,10 +26,18 @@ function Owner(props: Partial<DatePickerProps> & { onReport: DatePickerProps['on
   );
 }
 
+describe('DatePicker name', () => {
+  it('is named by its visible label, not by its placeholder', () => {
+    render(<DatePicker accessibilityLabel="Date of birth" onChange={() => undefined} />);
+    const input = screen.getByRole('textbox', { name: 'Date of birth' });
+    expect(input.getAttribute('placeholder')).toBe('MM/DD/YYYY');
+  });
+});
+
 describe('DatePicker typing', () => {
   it('writes the slashes itself as digits come in', () => {
     const onChange = vi.fn();
-    render(<DatePicker onChange={onChange} />);
+    render(<DatePicker accessibilityLabel="Date of birth" onChange={onChange} />);
     const shown: string[] = [];
     for (const typed of ['1', '12', '123']) {
       fireEvent.change(field(), { target: { value: typed } });
@@ -44,7 +53,14 @@ describe('DatePicker typing', () => {
     ['02292020', '02/29/2020', ['02/29/2020']],
   ])('typing %s shows %s and reports %j', (digits, shown, report) => {
     const onChange = vi.fn();
-    render(<DatePicker onChange={onChange} minDate="01/01/2000" maxDate="12/31/2030" />);
+    render(
+      <DatePicker
+        accessibilityLabel="Date of birth"
+        onChange={onChange}
+        minDate="01/01/2000"
+        maxDate="12/31/2030"
+      />,
+    );
     fireEvent.change(field(), { target: { value: digits } });
     expect(field().value).toBe(shown);
     expect(onChange.mock.calls.at(-1)).toEqual(report);
@@ -56,18 +72,37 @@ describe('DatePicker typing', () => {
     ['a day before', '12/31/2020', ['12/31/2020', true]],
   ])('with inclusive bounds, %s', (_label, typed, report) => {
     const onChange = vi.fn();
-    render(<DatePicker onChange={onChange} minDate="01/01/2021" maxDate="12/31/2021" />);
+    render(
+      <DatePicker
+        accessibilityLabel="Date of birth"
+        onChange={onChange}
+        minDate="01/01/2021"
+        maxDate="12/31/2021"
+      />,
+    );
     fireEvent.change(field(), { target: { value: typed } });
     expect(onChange.mock.calls.at(-1)).toEqual(report);
   });
 
   it('reports an empty field on clearing and on leaving it untouched', () => {
     const onChange = vi.fn();
-    render(<DatePicker onChange={onChange} defaultValue="05/05/2021" />);
+    render(
+      <DatePicker
+        accessibilityLabel="Date of birth"
+        onChange={onChange}
+        defaultValue="05/05/2021"
+      />,
+    );
     fireEvent.change(field(), { target: { value: '' } });
     expect(onChange).toHaveBeenLastCalledWith('', true);
     onChange.mockClear();
-    render(<DatePicker onChange={onChange} placeholder="never touched" />);
+    render(
+      <DatePicker
+        accessibilityLabel="Date of birth"
+        onChange={onChange}
+        placeholder="never touched"
+      />,
+    );
     fireEvent.blur(screen.getByPlaceholderText('never touched'));
     expect(onChange).toHaveBeenCalledWith('', true);
   });
@@ -76,18 +111,30 @@ describe('DatePicker typing', () => {
 describe('DatePicker value from the caller', () => {
   it('shows a value within the bounds, ignores one outside, and clears on null', () => {
     const props = { onChange: () => undefined, minDate: '01/01/2021', maxDate: '12/31/2021' };
-    const { rerender } = render(<DatePicker {...props} defaultValue="06/01/2021" />);
+    const { rerender } = render(
+      <DatePicker accessibilityLabel="Date of birth" {...props} defaultValue="06/01/2021" />,
+    );
     expect(field().value).toBe('06/01/2021');
-    rerender(<DatePicker {...props} defaultValue="06/01/2022" />);
+    rerender(
+      <DatePicker accessibilityLabel="Date of birth" {...props} defaultValue="06/01/2022" />,
+    );
     expect(field().value).toBe('06/01/2021');
-    rerender(<DatePicker {...props} defaultValue={null} />);
+    rerender(<DatePicker accessibilityLabel="Date of birth" {...props} defaultValue={null} />);
     expect(field().value).toBe('');
   });
 
   it('keeps the typed text when the caller passes an empty text', () => {
-    const { rerender } = render(<DatePicker onChange={() => undefined} defaultValue={null} />);
+    const { rerender } = render(
+      <DatePicker
+        accessibilityLabel="Date of birth"
+        onChange={() => undefined}
+        defaultValue={null}
+      />,
+    );
     fireEvent.change(field(), { target: { value: '0315' } });
-    rerender(<DatePicker onChange={() => undefined} defaultValue="" />);
+    rerender(
+      <DatePicker accessibilityLabel="Date of birth" onChange={() => undefined} defaultValue="" />,
+    );
     expect(field().value).toBe('03/15');
   });
 });
@@ -104,7 +151,9 @@ describe('DatePicker error line', () => {
     ['null', { errorMsg: null }, false],
     ['an empty text', { errorMsg: '' }, false],
   ])('with %s as errorMsg, an invalid entry marks the field: %s', (_label, extra, marked) => {
-    const { container } = render(<DatePicker onChange={() => undefined} {...extra} />);
+    const { container } = render(
+      <DatePicker accessibilityLabel="Date of birth" onChange={() => undefined} {...extra} />,
+    );
     expect(redFrame(container)).toBe(false);
     fireEvent.change(field(), { target: { value: '99' } });
     expect(redFrame(container)).toBe(marked);
@@ -113,7 +162,7 @@ describe('DatePicker error line', () => {
 
 describe('DatePicker calendar', () => {
   it('does not open while disabled', () => {
-    render(<DatePicker onChange={() => undefined} disabled />);
+    render(<DatePicker accessibilityLabel="Date of birth" onChange={() => undefined} disabled />);
     fireEvent.click(screen.getByRole('button', { name: 'Calendar' }));
     expect(screen.queryByRole('button', { name: 'Previous month' })).toBeNull();
     expect(field().disabled || field().readOnly).toBe(true);

@@ -26,6 +26,8 @@ export interface DatePickerProps {
   placeholder?: string;
   errorMsg?: string | null;
   disableStyle?: StyleProp<ViewStyle>;
+  /** The field's visible label: its accessible name. */
+  accessibilityLabel: string;
   /** Accepted and ignored, as callers pass them. */
   style?: unknown;
   format?: unknown;
@@ -41,6 +43,7 @@ export function DatePicker({
   placeholder = 'MM/DD/YYYY',
   errorMsg = ' ',
   disableStyle = {},
+  accessibilityLabel,
   testID = 'datePicker',
 }: DatePickerProps) {
   const texts = Strings();
@@ -131,7 +134,7 @@ export function DatePicker({
         maxLength={10}
         editable={!disabled}
         placeholder={placeholder}
-        accessibilityLabel={placeholder}
+        accessibilityLabel={accessibilityLabel}
         disableStyle={disableStyle}
         rightComponent={calendarButton}
         error={showError ? errorMsg : undefined}

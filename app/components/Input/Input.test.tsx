@@ -9,13 +9,26 @@ describe('Input', () => {
     ['not editable', false, 'rgb(204, 205, 211)'],
     ['editable', true, 'rgba(0, 0, 0, 0.8)'],
   ])('draws its text %s in the right colour', (_label, editable, color) => {
-    render(<Input editable={editable} value="Maria" onChangeText={() => undefined} />);
+    render(
+      <Input
+        accessibilityLabel="Name"
+        editable={editable}
+        value="Maria"
+        onChangeText={() => undefined}
+      />,
+    );
     expect(getComputedStyle(screen.getByDisplayValue('Maria')).color).toBe(color);
   });
 
   it('takes the colour of disableStyle over disabledColor', () => {
     render(
-      <Input editable value="x" disabledColor="#111111" disableStyle={{ color: '#222222' }} />,
+      <Input
+        accessibilityLabel="Name"
+        editable
+        value="x"
+        disabledColor="#111111"
+        disableStyle={{ color: '#222222' }}
+      />,
     );
     expect(getComputedStyle(screen.getByDisplayValue('x')).color).toBe('rgb(34, 34, 34)');
   });
@@ -24,7 +37,9 @@ describe('Input', () => {
     ['a message', 'Enter a valid date', 'Enter a valid date'],
     ['a single space', ' ', ' '],
   ])('with %s as error shows the red frame and the line under it', (_label, error, shown) => {
-    const { container } = render(<Input editable value="" error={error} />);
+    const { container } = render(
+      <Input accessibilityLabel="Name" editable value="" error={error} />,
+    );
     const framed = [...container.querySelectorAll('div')].some(
       (el) =>
         getComputedStyle(el).borderTopWidth === '2px' &&
@@ -38,8 +53,13 @@ describe('Input', () => {
     ).toBe(true);
   });
 
+  it('is named by its visible label, not by its placeholder', () => {
+    render(<Input accessibilityLabel="City" placeholder="Enter" editable value="" />);
+    expect(screen.getByRole('textbox', { name: 'City' }).getAttribute('placeholder')).toBe('Enter');
+  });
+
   it('with no error shows neither frame nor line', () => {
-    const { container } = render(<Input editable value="" />);
+    const { container } = render(<Input accessibilityLabel="Name" editable value="" />);
     const framed = [...container.querySelectorAll('div')].some(
       (el) => getComputedStyle(el).borderTopWidth === '2px',
     );
@@ -56,7 +76,9 @@ describe('Input focus', () => {
     );
 
   it('rings the frame in the primary colour while focused, with no outline of its own', () => {
-    const { container } = render(<Input editable value="Maria" onChangeText={() => undefined} />);
+    const { container } = render(
+      <Input accessibilityLabel="Name" editable value="Maria" onChangeText={() => undefined} />,
+    );
     const field = screen.getByDisplayValue('Maria');
     expect(getComputedStyle(field).outlineWidth).toBe('0px');
     expect(getComputedStyle(field).outlineStyle).toBe('solid');
@@ -70,6 +92,7 @@ describe('Input focus', () => {
     const seen: string[] = [];
     const { container } = render(
       <Input
+        accessibilityLabel="Name"
         editable
         value="x"
         error="Enter a valid date"

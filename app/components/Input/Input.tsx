@@ -23,6 +23,8 @@ export interface InputProps extends Omit<TextInputProps, 'style' | 'editable'> {
   rightIcon?: string;
   iconColor?: string;
   rightComponent?: React.ReactNode;
+  /** The field's visible label (or, with none shown, what it asks for): its accessible name. */
+  accessibilityLabel: string;
   /** A message under the field with a red frame; a single space gives the frame and a blank line. */
   error?: string | null | false;
 }

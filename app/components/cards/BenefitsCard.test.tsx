@@ -63,6 +63,7 @@ describe('BenefitsCard', () => {
     });
     expect(screen.getByText('ACTIVE')).toBeTruthy();
     expect(screen.getByTestId('benefitsCard.logo.juva')).toBeTruthy();
+    expect(screen.getByRole('img', { name: 'Juvacare (JUVA+)' })).toBeTruthy();
     expect(screen.getByText('S-555')).toBeTruthy();
     expect(screen.getByText('1000234567')).toBeTruthy();
     expect(screen.getByText('North Clinic')).toBeTruthy();
@@ -95,6 +96,7 @@ describe('BenefitsCard', () => {
     });
     expect(screen.getByText('ACTIVE')).toBeTruthy();
     expect(screen.getByTestId('benefitsCard.logo.vitalen')).toBeTruthy();
+    expect(screen.getByRole('img', { name: 'Vitalen Zandria' })).toBeTruthy();
     expect(screen.getByTestId('benefitsCard.covid').textContent).toMatch(/^Note: This is not/);
     expect(screen.queryByTestId('benefitsCard.pcp')).toBeNull();
     expect(screen.queryByText('View full card')).toBeNull();

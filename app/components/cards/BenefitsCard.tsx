@@ -268,6 +268,7 @@ export function BenefitsCard({
               resizeMode="contain"
               style={styles.logo}
               testID={childrensPlan ? 'benefitsCard.logo.juva' : 'benefitsCard.logo.vitalen'}
+              accessibilityLabel={childrensPlan ? texts.juvacareProgramName : texts.vitalenZandria}
               accessibilityIgnoresInvertColors
             />
           </View>

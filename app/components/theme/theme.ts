@@ -20,7 +20,8 @@ const fontSizes = {
 const colors = {
   primary_default: '#0068AB',
   secondary_default: '#78266F',
-  grayScale_dark: '#717783',
+  // The nearest shade of the design's #717783 that reads at 4.5:1 on white.
+  grayScale_dark: '#717782',
   grayScale_dark2: '#343434',
   grayScale_light: '#F1F3F6',
   grayScale_medium: '#C5CBD8',
@@ -120,3 +121,9 @@ export type ThemeTextStyle = keyof typeof styles;
 export const MAX_FONT_SCALE = 2;
 
 export default theme;
+
+/**
+ * Lines break between words only: a word wider than its box runs into the box's margin
+ * instead of being split (the browser build breaks long words by default).
+ */
+export const keepWords = { wordWrap: 'normal', overflowWrap: 'normal' } as object;

@@ -292,6 +292,7 @@ export const ClusteredMapView = forwardRef<MapHandle, ClusteredMapProps>(functio
                 <Pressable
                   testID={`map.marker.${marker.id}`}
                   accessibilityRole="button"
+                  accessibilityLabel={marker.accessibilityLabel}
                   onPress={() => {
                     if (!pressBlocked.current) marker.onPress?.();
                   }}
@@ -313,6 +314,7 @@ export const ClusteredMapView = forwardRef<MapHandle, ClusteredMapProps>(functio
               <Pressable
                 testID={`map.cluster.${node.clusterId}`}
                 accessibilityRole="button"
+                accessibilityLabel={drawing.accessibilityLabel}
                 onPress={() => pressCluster(spec)}
               >
                 {drawing.view}

@@ -11,6 +11,8 @@ export interface MapMarkerSpec {
   view: React.ReactElement;
   size: Size;
   onPress?: () => void;
+  /** What the marker stands for, for screen readers. */
+  accessibilityLabel?: string;
 }
 
 /** A cluster as the index reports it; `leaves` looks up every marker under it. */
@@ -24,6 +26,8 @@ export interface MapClusterSpec {
 export interface ClusterDrawing {
   view: React.ReactElement;
   size: Size;
+  /** What the cluster holds ("2 providers"), for screen readers. */
+  accessibilityLabel?: string;
 }
 
 export interface ClusteredMapProps {

@@ -74,8 +74,19 @@ export function CommunicationPreferences(props: ScreenProps<'communicationPrefer
   useLeaveGuard(navigation, changed);
 
   const radio = (checked: boolean, html: string, onPress: () => void, id: string, sub?: string) => (
-    <Pressable style={styles.radioRow} onPress={onPress} testID={`communicationPreferences.${id}`}>
-      <Radio checked={checked} onPress={onPress} accessibilityLabel={id} />
+    <Pressable
+      style={styles.radioRow}
+      onPress={onPress}
+      accessibilityRole="radio"
+      accessibilityState={{ checked }}
+      testID={`communicationPreferences.${id}`}
+    >
+      <Radio
+        checked={checked}
+        onPress={onPress}
+        inRow
+        testID={`communicationPreferences.${id}.radio`}
+      />
       <View style={styles.radioText}>
         <HTMLView value={`<div>${html}</div>`} />
         {sub ? (

@@ -59,7 +59,7 @@ describe('communication preferences', () => {
     expect(screen.getByTestId('communicationPreferences.alert').textContent).toContain(
       'it is mandatory to select "Mail"',
     );
-    expect(screen.queryByTestId('communicationPreferences.mail.checked')).toBeNull();
+    expect(screen.getByTestId('communicationPreferences.mail.radio.checked')).toBeTruthy();
     expect(isDisabled(footer('Save'))).toBe(true);
   });
 

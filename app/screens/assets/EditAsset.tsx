@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { View } from 'react-native';
-import { TextElement } from '../../components';
+import { labelText, TextElement } from '../../components';
 import { BasePageTemplate, closeHeader } from '../../components/BasePageTemplate';
 import { Strings } from '../../localization';
 import { openRoute } from '../../navigation/openRoute';
@@ -132,6 +132,7 @@ export function EditAsset(props: ScreenProps<'editAsset' | 'editAssetRRR'>) {
               <QuestionLabel html={a.memberName} />
               {options.length > 1 ? (
                 <OptionPicker
+                  accessibilityLabel={labelText(a.memberName)}
                   options={options}
                   value={owner}
                   placeholder={a.select}
@@ -153,6 +154,9 @@ export function EditAsset(props: ScreenProps<'editAsset' | 'editAssetRRR'>) {
                 testID="editAsset.info"
               />
               <OptionPicker
+                accessibilityLabel={labelText(
+                  textAt(`assetsStrings.${TYPE_LABEL[kind] ?? 'assetType'}`) ?? '',
+                )}
                 options={pick(typesOfKind(kind))}
                 value={type}
                 header={a.assetTypeLable}
@@ -169,6 +173,7 @@ export function EditAsset(props: ScreenProps<'editAsset' | 'editAssetRRR'>) {
             <View style={fieldStyles.question}>
               <QuestionLabel html={removalLabel('whenRemove')} />
               <DateQuestion
+                accessibilityLabel={labelText(removalLabel('whenRemove'))}
                 value={answers.endDate}
                 bounds={removalBounds}
                 message={otherDateMessage}
@@ -180,6 +185,7 @@ export function EditAsset(props: ScreenProps<'editAsset' | 'editAssetRRR'>) {
               <View style={fieldStyles.question}>
                 <QuestionLabel html={removalLabel('whyRemove')} />
                 <OptionPicker
+                  accessibilityLabel={labelText(removalLabel('whyRemove'))}
                   options={pick(tables.reasonOption)}
                   value={answers.reasonForGettingRid}
                   header={t.select}
@@ -192,6 +198,7 @@ export function EditAsset(props: ScreenProps<'editAsset' | 'editAssetRRR'>) {
             <View style={fieldStyles.question}>
               <QuestionLabel html={removalLabel('howRemove')} />
               <OptionPicker
+                accessibilityLabel={labelText(removalLabel('howRemove'))}
                 options={pick(tables.howRidOption)}
                 value={answers.gettingRidType}
                 header={t.select}
@@ -203,6 +210,7 @@ export function EditAsset(props: ScreenProps<'editAsset' | 'editAssetRRR'>) {
             <View style={fieldStyles.question}>
               <QuestionLabel html={removalLabel('amountRemove')} />
               <MoneyQuestion
+                accessibilityLabel={labelText(removalLabel('amountRemove'))}
                 value={answers.amountForGettingRid}
                 onChange={(amountForGettingRid) => form.onAnswer({ amountForGettingRid })}
                 testID="editAsset.amountReceived"

@@ -53,7 +53,7 @@ const verification: DeadlineItem = {
   ques: t.ques,
   quesAt: t.quesAt,
   documentUploadedTitle: "We've received your document (12/01/2026)",
-  docUploadTitleStyle: { color: 'rgba(116,170,78,255)' },
+  docUploadTitleStyle: { color: '#58813B' },
   documentUploadedSub: t.documentUploadedSub,
 };
 

@@ -343,7 +343,7 @@ describe('buildDeadlines', () => {
       subTitle: 'Past Due',
       additional: 'Verification uploaded',
       documentUploadedTitle: "We've received your document (12/01/2026)",
-      docUploadTitleStyle: { color: 'rgba(116,170,78,255)' },
+      docUploadTitleStyle: { color: '#58813B' },
       documentUploadedSub: texts.upcomingDeadlines.documentUploadedSub,
     });
     item.btnHandler?.();

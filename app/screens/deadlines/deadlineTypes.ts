@@ -88,4 +88,5 @@ export function runDeadlineAction(actions: DeadlineActions, action: DeadlineActi
   }
 }
 
-export const UPLOADED_GREEN = 'rgba(116,170,78,255)';
+/** The design's green (#74AA4E) darkened to the nearest shade that reads at 4.5:1 on white. */
+export const UPLOADED_GREEN = '#58813B';

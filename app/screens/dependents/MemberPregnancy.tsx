@@ -62,8 +62,9 @@ export function MemberPregnancy(props: ScreenProps<'MemberPregnancy'>) {
       openRoute(navigation, 'EditPregnancy', { pregnantData: params.pregnantData }),
     );
 
-  const dateField = (field: DateField, range: DateRange, testID: string) => (
+  const dateField = (field: DateField, range: DateRange, testID: string, label: string) => (
     <DatePicker
+      accessibilityLabel={label}
       defaultValue={answers[field]}
       minDate={range.minDate}
       maxDate={range.maxDate}
@@ -94,7 +95,7 @@ export function MemberPregnancy(props: ScreenProps<'MemberPregnancy'>) {
       <TextElement textBody bold style={styles.dark}>
         {title}
       </TextElement>
-      <View style={styles.field}>{dateField(field, range, `memberPregnancy.${field}`)}</View>
+      <View style={styles.field}>{dateField(field, range, `memberPregnancy.${field}`, title)}</View>
     </View>
   );
   const condolence = (shownPhone: string) => (

@@ -144,6 +144,7 @@ export function NewBorn(props: ScreenProps<'NewBorn'>) {
           </TextElement>
         ) : (
           <ModalPicker
+            accessibilityLabel={texts.selectMotherName}
             data={mothers.map((m) => ({ value: m.cwinId ?? '', label: motherLabel(m) }))}
             header={texts.selectMotherName}
             placeholder={{ label: texts.familyMemberHint, value: null }}
@@ -195,6 +196,7 @@ export function NewBorn(props: ScreenProps<'NewBorn'>) {
         <View style={styles.field}>
           <FieldLabel text={texts.dob} />
           <DatePicker
+            accessibilityLabel={texts.dob}
             defaultValue={editing ? form.dob : null}
             minDate={bounds.minDate}
             maxDate={bounds.maxDate}

@@ -25,6 +25,7 @@ import {
 } from './fosterRules';
 import { alertToast, formStyles as styles, HtmlLabel, Question, yesNo } from './parts';
 import type { DependentMember } from './records';
+import { labelText } from '../../components/Input/labelText';
 
 type NameField = 'firstName' | 'midName' | 'lastName';
 type DateField = 'leftFosterCareDate' | 'zanResidentDate' | 'retFosterCareDate';
@@ -115,6 +116,7 @@ export function OutOfStateFosterCare(props: ScreenProps<'addOutOfStateFosterCare
       <View style={styles.field}>
         <HtmlLabel html={ask(label)} />
         <DatePicker
+          accessibilityLabel={labelText(ask(label))}
           minDate={bounds.minDate}
           maxDate={bounds.maxDate}
           placeholder={texts.dateHintText}
@@ -144,6 +146,7 @@ export function OutOfStateFosterCare(props: ScreenProps<'addOutOfStateFosterCare
       <View style={styles.page} testID="fosterCare.page">
         <HtmlLabel html={t.memberName} />
         <ModalPicker
+          accessibilityLabel={labelText(t.memberName)}
           data={flagged.map((m) => ({
             value: m.cwinId ?? '',
             label: `${m.firstName ?? ''} ${m.lastName ?? ''} ${getAge(m.dob)}`,

@@ -110,6 +110,7 @@ export function ReportPregnancy(props: ScreenProps<'ReportPregnancy'>) {
           </TextElement>
         ) : (
           <ModalPicker
+            accessibilityLabel={texts.whoIsPregnant}
             data={qualifying.map((m) => ({ value: m.cwinId ?? '', label: pickerLabel(m) }))}
             header={texts.whoIsPregnant}
             placeholder={{ label: texts.pregnancyPickerHint, value: null }}
@@ -136,6 +137,9 @@ export function ReportPregnancy(props: ScreenProps<'ReportPregnancy'>) {
               {fillText(texts.whatExpected, { '<Family Member Name>': displayName(mother) })}
             </TextElement>
             <DatePicker
+              accessibilityLabel={fillText(texts.whatExpected, {
+                '<Family Member Name>': displayName(mother),
+              })}
               minDate={range.minDate}
               maxDate={range.maxDate}
               placeholder={texts.dateHintText}

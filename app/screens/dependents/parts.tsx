@@ -31,7 +31,7 @@ export function ChoiceRow({
       <TextElement textBody style={styles.rowText}>
         {label}
       </TextElement>
-      <Radio checked={checked} onPress={onPress} accessibilityLabel={label} />
+      <Radio checked={checked} onPress={onPress} inRow />
     </Pressable>
   );
 }
@@ -79,7 +79,7 @@ export function Question<V extends string>({
               <Radio
                 checked={value === choice.value}
                 onPress={() => onChange(choice.value)}
-                accessibilityLabel={choice.label}
+                inRow
               />
               <TextElement textBody style={styles.inlineText}>
                 {choice.label}

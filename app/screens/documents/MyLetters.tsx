@@ -200,6 +200,7 @@ export function MyLetters(props: ScreenProps<'myLetters'>) {
       )}
       {sheetOpen ? (
         <ModalPicker<LetterFilter>
+          accessibilityLabel={texts.filter}
           showLabel={false}
           showDropdown
           header={texts.filter}
@@ -236,7 +237,8 @@ function StarToggle(props: { starred: boolean; label: string; onPress: PressHand
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={props.label}
-      accessibilityState={{ selected: props.starred, disabled: busy }}
+      aria-pressed={props.starred}
+      accessibilityState={{ disabled: busy }}
       disabled={busy}
       onPress={press}
       testID="myLetters.star"

@@ -10,6 +10,7 @@ import { sendEvents } from '../../services/analytics';
 import type { RootState } from '../../store';
 import type { CaseMember } from '../../store/derive/types';
 import { documentsForProof, pickerRows, proofCodes, type CodePair } from './uploadCodes';
+import { WAITING_LABEL } from './listRules';
 import { memberChoices, type MemberChoice } from './typeRules';
 
 const INACTIVE = '- inactive';
@@ -57,6 +58,7 @@ export function UploadDocumentType(props: ScreenProps<'UploadDocumentType'>) {
         </TextElement>
         <ModalPicker<number>
           header={texts.whoseDocument}
+          accessibilityLabel={texts.whoseDocument}
           placeholder={{ label: texts.selectMember, value: null }}
           defaultValue={
             member
@@ -79,6 +81,7 @@ export function UploadDocumentType(props: ScreenProps<'UploadDocumentType'>) {
         </TextElement>
         <ModalPicker<string>
           header={texts.typeOfVerification}
+          accessibilityLabel={texts.typeOfVerification}
           disabled={!member}
           placeholder={{ label: texts.selectProof, value: null }}
           defaultValue={proof}
@@ -94,6 +97,7 @@ export function UploadDocumentType(props: ScreenProps<'UploadDocumentType'>) {
         </TextElement>
         <ModalPicker<string>
           header={texts.typeOfDocument}
+          accessibilityLabel={texts.typeOfDocument}
           disabled={!proof}
           placeholder={{ label: texts.selectDocument, value: null }}
           defaultValue={document}
@@ -109,7 +113,7 @@ export function UploadDocumentType(props: ScreenProps<'UploadDocumentType'>) {
 const styles = StyleSheet.create({
   page: { padding: 16, gap: 8 },
   label: { color: theme.colors.gray2, marginTop: 16 },
-  greyed: { opacity: 0.4 },
+  greyed: { color: WAITING_LABEL },
 });
 
 export default UploadDocumentType;

@@ -27,7 +27,7 @@ import {
   usable,
 } from '../income';
 import { sendUpload } from './documentCalls';
-import { personLine } from './listRules';
+import { WAITING_LABEL, personLine } from './listRules';
 import {
   documentsForProof,
   incomeDefaults,
@@ -238,6 +238,7 @@ export function UploadSelection(props: ScreenProps<'UploadSelection'>) {
             </TextElement>
             <ModalPicker<string>
               header={texts.typeOfVerification}
+              accessibilityLabel={texts.typeOfVerification}
               placeholder={{ label: texts.selectProof, value: null }}
               defaultValue={proof}
               data={pickerRows(proofCodes())}
@@ -252,6 +253,7 @@ export function UploadSelection(props: ScreenProps<'UploadSelection'>) {
             </TextElement>
             <ModalPicker<string>
               header={texts.typeOfDocumentTo}
+              accessibilityLabel={texts.typeOfDocumentTo}
               disabled={!proof}
               placeholder={{ label: texts.selectDocument, value: null }}
               defaultValue={document}
@@ -318,6 +320,7 @@ export function UploadSelection(props: ScreenProps<'UploadSelection'>) {
         />
         {sheetOpen ? (
           <ModalPicker<number>
+            accessibilityLabel={texts.uploadDocument}
             showLabel={false}
             showDropdown
             hideRowHr
@@ -346,7 +349,7 @@ const styles = StyleSheet.create({
   receivedText: { flex: 1 },
   pickers: { gap: 6 },
   label: { color: theme.colors.gray2, marginTop: 8 },
-  greyed: { opacity: 0.4 },
+  greyed: { color: WAITING_LABEL },
   fileRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   fileName: { flex: 1 },
   name: { ...theme.styles.body },

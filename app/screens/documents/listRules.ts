@@ -12,7 +12,14 @@ export function pageOf<T>(rows: readonly T[], shown: number): { rows: T[]; more:
   return { rows: rows.slice(0, shown), more: rows.length > shown };
 }
 
-export const UPLOADED_GREEN = 'rgba(116,170,78,255)';
+/**
+ * The label of a field that cannot be used yet: the design's label at 40 % on the page's
+ * #F1F3F6 (#B2B4B6), darkened to the nearest shade that reads at 4.5:1 there.
+ */
+export const WAITING_LABEL = '#6C6F72';
+
+/** The design's green (#74AA4E) darkened to the nearest shade that reads at 4.5:1 on white. */
+export const UPLOADED_GREEN = '#58813B';
 
 export interface PendingVerification extends VerificationDetail {
   dob: string | null;

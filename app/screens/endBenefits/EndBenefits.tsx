@@ -59,6 +59,7 @@ export function EndBenefits(props: ScreenProps<'endBenefits'>) {
               {t.benefitEndDate}
             </TextElement>
             <DatePicker
+              accessibilityLabel={t.benefitEndDate}
               defaultValue={entry.benefitEndDate && !entry.hasError ? entry.benefitEndDate : null}
               minDate={window.minDate}
               maxDate={window.maxDate}

@@ -109,13 +109,17 @@ export function Feedback(props: ScreenProps<'feedback'>) {
         <TextElement sectionTitle style={styles.heading}>
           {texts.howCanDoBetter}
         </TextElement>
-        <View style={styles.faces}>
+        <View
+          style={styles.faces}
+          accessibilityRole="radiogroup"
+          accessibilityLabel={texts.howCanDoBetter}
+        >
           {RATINGS.map((face) => (
             <Pressable
               key={face}
               accessibilityRole="radio"
               accessibilityLabel={face}
-              accessibilityState={{ selected: rating === face }}
+              accessibilityState={{ checked: rating === face }}
               onPress={() => setRating(face)}
               testID={`feedback.face.${face}`}
             >

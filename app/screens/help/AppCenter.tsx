@@ -45,7 +45,6 @@ export function AppCenter(props: ScreenProps<'appcenter'>) {
           <Pressable
             key={`${index}-${app.appName ?? ''}`}
             accessibilityRole="button"
-            accessibilityLabel={app.appName}
             onPress={() => openApp(app)}
             testID={`appcenter.app.${index}`}
           >

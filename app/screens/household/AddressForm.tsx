@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type TextInputProps } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { Dropdown, Input, Switcher, TextElement } from '../../components';
 import {
@@ -199,7 +199,8 @@ export function AddressForm(props: ScreenProps<'addressForm' | 'addressFormRRR'>
           editable={!locked}
           value={form.city}
           maxLength={30}
-          autoComplete="postal-address-locality"
+          // The browser's name for a city; React Native's list has only the Android one.
+          autoComplete={'address-level2' as TextInputProps['autoComplete']}
           onChangeText={(city) => update({ city })}
           accessibilityLabel={texts.city}
           testID="addressForm.city"

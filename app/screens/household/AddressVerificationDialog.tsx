@@ -20,6 +20,9 @@ function Row(props: { line: string; rowKey: string; selected: boolean; onSelect:
   return (
     <Pressable
       onPress={props.onSelect}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: props.selected }}
+      accessibilityLabel={props.line}
       style={styles.row}
       testID={`addressDialog.row.${props.rowKey}`}
     >
@@ -31,7 +34,7 @@ function Row(props: { line: string; rowKey: string; selected: boolean; onSelect:
           {rest}
         </TextElement>
       </View>
-      <Radio checked={props.selected} onPress={props.onSelect} accessibilityLabel={props.line} />
+      <Radio checked={props.selected} onPress={props.onSelect} inRow />
     </Pressable>
   );
 }

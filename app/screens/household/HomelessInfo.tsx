@@ -86,16 +86,15 @@ export function HomelessInfo(props: ScreenProps<'homelessInfo' | 'homelessInfoRR
     <Pressable
       style={styles.radioRow}
       onPress={() => setAnswer(value)}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: answer === value }}
+      accessibilityLabel={label}
       testID={`homeless.${value}`}
     >
       <TextElement textBody style={styles.dark}>
         {label}
       </TextElement>
-      <Radio
-        checked={answer === value}
-        onPress={() => setAnswer(value)}
-        accessibilityLabel={label}
-      />
+      <Radio checked={answer === value} onPress={() => setAnswer(value)} inRow />
     </Pressable>
   );
 

@@ -97,6 +97,7 @@ export function RemoveMember(props: ScreenProps<'RemoveMember'>) {
           {texts.date}
         </TextElement>
         <DatePicker
+          accessibilityLabel={texts.date}
           defaultValue={shownDate}
           minDate={bounds.minDate}
           maxDate={bounds.maxDate}

@@ -29,6 +29,8 @@ import type { IncomeStepParams, IncomeSubForm } from './incomeSubForm';
 import { CategoryLabel, choiceStyles, openIncomeLearnMore, useChoiceMembers } from './ChoiceParts';
 import { SubFormSwitch } from './subForms/SubFormSwitch';
 import { useIncomeSubmit } from './submitOutcome';
+import { labelText } from '../../components/Input/labelText';
+import { questionText } from './fields/fieldRules';
 
 type Props = ScreenProps<'addIncome'> | ScreenProps<'addJobEmployerRRR'>;
 
@@ -144,6 +146,7 @@ export function AddIncome(props: Props) {
             </TextElement>
           ) : (
             <ModalPicker
+              accessibilityLabel={labelText(t.assetsStrings.memberName)}
               data={options.map((o) => ({
                 value: o.cwinId,
                 label: o.label,
@@ -161,6 +164,7 @@ export function AddIncome(props: Props) {
         <View style={styles.block}>
           <CategoryLabel onInfo={openLearnMore} testID="addIncome.info" />
           <ModalPicker
+            accessibilityLabel={labelText(t.incomeStrings.incomeCategory)}
             data={categoryOptions()}
             header={s.incomeCategoryLabel}
             placeholder={{ value: null, label: t.select }}
@@ -183,6 +187,7 @@ export function AddIncome(props: Props) {
             <View style={styles.block}>
               <QuestionLabel html={s.incomeType} />
               <ModalPicker
+                accessibilityLabel={labelText(s.incomeType)}
                 data={typeOptions(category.value, member?.age ?? 0)}
                 header={category.label}
                 placeholder={{ value: null, label: t.select }}
@@ -195,6 +200,7 @@ export function AddIncome(props: Props) {
               <View style={styles.block}>
                 <QuestionLabel html={subCategoryLabel(type.value)} memberName={memberName} />
                 <ModalPicker
+                  accessibilityLabel={questionText(subCategoryLabel(type.value), memberName)}
                   data={subCategories}
                   header={type.label}
                   placeholder={{ value: null, label: t.select }}

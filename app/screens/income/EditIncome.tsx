@@ -23,6 +23,7 @@ import type { IncomeStepParams, IncomeSubForm } from './incomeSubForm';
 import { CategoryLabel, choiceStyles, openIncomeLearnMore, useChoiceMembers } from './ChoiceParts';
 import { SubFormSwitch } from './subForms/SubFormSwitch';
 import { useIncomeSubmit } from './submitOutcome';
+import { labelText } from '../../components/Input/labelText';
 
 type Props = ScreenProps<'editIncome'> | ScreenProps<'editIncomeRRR'>;
 
@@ -114,6 +115,7 @@ export function EditIncome(props: Props) {
                 </TextElement>
               ) : (
                 <ModalPicker
+                  accessibilityLabel={labelText(t.assetsStrings.memberName)}
                   data={options.map((o) => ({ value: o.value, label: o.label }))}
                   header={s.memberName}
                   placeholder={{ value: null, label: t.assetsStrings.select }}
@@ -127,6 +129,7 @@ export function EditIncome(props: Props) {
               <View style={styles.block}>
                 <CategoryLabel onInfo={openLearnMore} testID="editIncome.info" />
                 <ModalPicker
+                  accessibilityLabel={labelText(t.incomeStrings.incomeCategory)}
                   data={incomeOption.label ? [incomeOption] : []}
                   placeholder={{ value: null, label: t.select }}
                   defaultValue={incomeOption.label ? incomeOption : null}

@@ -105,7 +105,7 @@ export function BillingDetails(props: ScreenProps<'billingDetails'>) {
         editable
         value={fields[key]}
         onChangeText={(value) => set({ [key]: value })}
-        accessibilityLabel={label ?? extra.placeholder}
+        accessibilityLabel={label ?? extra.placeholder ?? key}
         testID={`billing.${key}`}
         {...extra}
       />

@@ -130,6 +130,7 @@ export function InitiatePayment(props: ScreenProps<'initiatePayment'>) {
           <View style={paymentStyles.section}>
             <Line text={texts.paymentDate} style={paymentStyles.label} />
             <DatePicker
+              accessibilityLabel={texts.paymentDate}
               defaultValue={choice.scheduledDate}
               minDate={window.first}
               maxDate={window.last}

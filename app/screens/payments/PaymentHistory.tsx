@@ -12,6 +12,7 @@ import type { PaymentHistoryItem } from '../../store/paymentDue';
 import { ExpandableCardRow } from './ExpandableCardRow';
 import { historyEntry } from './historyRules';
 import { Line, Rule } from './parts';
+import { WordGap } from '../../components/Display/WordGap';
 
 /** Past premium payments of both programs, newest first, the newest open. */
 export function PaymentHistory(props: ScreenProps<'paymentHistory'>) {
@@ -31,18 +32,25 @@ export function PaymentHistory(props: ScreenProps<'paymentHistory'>) {
             activeSections={open}
             onChange={setOpen}
             expandMultiple
-            headerLabel={(payment) => historyEntry(payment).date}
+            headerLabel={(payment) => {
+              // The name reads what the row shows: date, status and amount.
+              const entry = historyEntry(payment);
+              const status = entry.posted ? texts.paymentPosted : texts.paymentDeclined;
+              return `${entry.date} ${status} ${entry.owed}`;
+            }}
             renderHeader={(payment, _index, isActive) => {
               const entry = historyEntry(payment);
               return (
                 <View style={styles.header} testID="paymentHistory.entry">
                   <View style={styles.headerTexts}>
                     <Line text={entry.date} bold />
+                    <WordGap />
                     <Line
                       text={entry.posted ? texts.paymentPosted : texts.paymentDeclined}
                       style={entry.posted ? styles.posted : styles.declined}
                     />
                   </View>
+                  <WordGap />
                   <Line text={entry.owed} bold />
                   <View style={isActive ? styles.turned : undefined}>
                     <Icon

@@ -74,7 +74,7 @@ export function OptionRow(props: {
       style={[styles.option, props.highlighted && styles.highlighted]}
       testID={props.testID}
     >
-      <Radio checked={props.checked} onPress={props.onPress} />
+      <Radio checked={props.checked} onPress={props.onPress} inRow />
       <View style={styles.optionText}>{props.children}</View>
     </Pressable>
   );

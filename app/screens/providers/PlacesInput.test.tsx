@@ -44,7 +44,13 @@ const DETAILS = '/maps/api/place/details/json';
 
 function show(props: Partial<React.ComponentProps<typeof PlacesInput>> = {}) {
   render(
-    <PlacesInput googleApiKey="key&1" queryCountries={['US']} onSelect={onSelect} {...props} />,
+    <PlacesInput
+      accessibilityLabel="Location"
+      googleApiKey="key&1"
+      queryCountries={['US']}
+      onSelect={onSelect}
+      {...props}
+    />,
   );
   fireEvent.focus(field());
 }

@@ -16,6 +16,8 @@ export const requiredCharactersBeforeSearch = 2;
 export const requiredTimeBeforeSearch = 1000;
 
 export interface PlacesInputProps {
+  /** The field's visible label. */
+  accessibilityLabel: string;
   googleApiKey: string;
   placeHolder?: string;
   defaultValue?: string;
@@ -27,6 +29,7 @@ export interface PlacesInputProps {
 }
 
 export function PlacesInput({
+  accessibilityLabel,
   googleApiKey,
   placeHolder,
   defaultValue = '',
@@ -97,6 +100,7 @@ export function PlacesInput({
     <View>
       <Input
         testID={testID}
+        accessibilityLabel={accessibilityLabel}
         value={query}
         placeholder={placeHolder}
         editable={!disabled}

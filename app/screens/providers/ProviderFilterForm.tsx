@@ -76,6 +76,7 @@ export function ProviderFilterForm({
           </Pressable>
         </View>
         <ModalPicker
+          accessibilityLabel={t.selectProvider}
           testID="providers.type"
           data={optionEntries(providerTypeOption)}
           header={t.selectProvider}
@@ -87,6 +88,9 @@ export function ProviderFilterForm({
       <View style={styles.field}>
         {label(type === HCBS_PROVIDER_TYPE ? t.providerWaiver : t.selectProviderSpecialty)}
         <ModalPicker
+          accessibilityLabel={
+            type === HCBS_PROVIDER_TYPE ? t.providerWaiver : t.selectProviderSpecialty
+          }
           testID="providers.specialty"
           data={optionEntries(providerSpecialtyOption[listKeyForType(type)])}
           header={type === HCBS_PROVIDER_TYPE ? t.providerWaiver : t.selectProviderSpecialty}
@@ -101,6 +105,7 @@ export function ProviderFilterForm({
         {label(t.location)}
         <PlacesInput
           key={placeKey}
+          accessibilityLabel={t.location}
           googleApiKey={runtimeConfig.MAP_KEY}
           placeHolder={positionKnown ? t.currentLocation : t.searchPlaceholder}
           defaultValue={filter.location?.address ?? ''}
@@ -113,6 +118,7 @@ export function ProviderFilterForm({
       <View style={styles.field}>
         {label(t.distance)}
         <ModalPicker
+          accessibilityLabel={t.distance}
           testID="providers.distance"
           data={distanceEntries()}
           header={t.distance}

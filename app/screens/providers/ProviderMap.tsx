@@ -13,7 +13,9 @@ import {
 import { MAX_MAP_ZOOM } from '../../platform/map';
 import { sendEvents } from '../../services/analytics';
 import { logDatabaseError } from '../../database/log';
+import { fillText, Strings } from '../../localization';
 import { renderPinByType } from './PinDrawing';
+import { rowName } from './providerRowRules';
 import { LATITUDE_DELTA, LONGITUDE_DELTA } from './searchRegion';
 import {
   choosePin,
@@ -89,6 +91,8 @@ export function ProviderMap({
           coordinate: { latitude: row.latitude, longitude: row.longitude },
           size: { width: drawing.width, height: drawing.height },
           view: renderPinByType(drawing.kind, drawing.width, drawing.height),
+          // The map's hits carry positions only; a full row also names its provider.
+          accessibilityLabel: 'legalName' in row ? rowName(row) : Strings().oneProviderPin,
           onPress: () => {
             setActivePin(id);
             getActiveMarkers([row]);
@@ -127,6 +131,9 @@ export function ProviderMap({
       const drawnFavourite = favourite && authenticated;
       return {
         size: { width: drawing.width, height: drawing.height },
+        accessibilityLabel: fillText(Strings().multipleProvidersSameLocation, {
+          '<#>': count,
+        }),
         view: (
           <View style={{ width: drawing.width, height: drawing.height }}>
             {renderPinByType(drawing.kind, drawing.width, drawing.height)}

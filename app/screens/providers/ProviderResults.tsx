@@ -292,7 +292,12 @@ export function ProviderResults({
         location={location}
         userLocation={position}
       />
-      <BottomSheet snapPoints={[210, upper]} index={expanded ? 1 : 0} onChange={onSheetChange}>
+      <BottomSheet
+        snapPoints={[210, upper]}
+        index={expanded ? 1 : 0}
+        onChange={onSheetChange}
+        handleLabel={t.viewList}
+      >
         <View style={styles.header}>
           {header.kind === 'count' ? (
             <>

@@ -123,6 +123,9 @@ export function RrrInto(props: ScreenProps<'rrrInto'>) {
                       key={answer}
                       style={styles.answer}
                       onPress={() => choose(q.type, answer)}
+                      accessibilityRole="radio"
+                      accessibilityState={{ checked: answers[q.type] === answer }}
+                      accessibilityLabel={label}
                     >
                       <TextElement textBody style={styles.answerText}>
                         {label}
@@ -130,7 +133,7 @@ export function RrrInto(props: ScreenProps<'rrrInto'>) {
                       <Radio
                         checked={answers[q.type] === answer}
                         onPress={() => choose(q.type, answer)}
-                        accessibilityLabel={label}
+                        inRow
                         testID={`rrrInto.${q.type}.${answer}`}
                       />
                     </Pressable>

@@ -46,7 +46,12 @@ export function RideRequest(props: ScreenProps<'RideRequest'>) {
   return (
     <BasePageTemplate {...(props as unknown as Frame)} headerConfig>
       <View style={styles.page}>
-        <Image source={imageAssets.header.vitalen} style={styles.logo} resizeMode="contain" />
+        <Image
+          source={imageAssets.header.vitalen}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityLabel={t.vitalenZandria}
+        />
         <ContactInfoCard title={t.whoGetRideTitle} description={t.whoGetRideBody} rcpVisible />
         <ContactInfoCard
           title={t.whenRequestServicesTitle}

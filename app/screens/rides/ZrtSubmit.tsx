@@ -129,14 +129,21 @@ export function ZrtSubmit(props: ScreenProps<'zrtSubmit'>) {
           placeholder={{ value: null, label: '' }}
           disabled={members.length === 1}
           header={t.selectFamilyMember}
+          accessibilityLabel={t.selectFamilyMember}
           onValueChange={(value) => pickMember(String(value))}
         />
         <Field label={t.zrtMemberIdPlaceholder}>
-          <Input testID="zrt.memberId" value={form.member?.stateId ?? ''} editable={false} />
+          <Input
+            testID="zrt.memberId"
+            accessibilityLabel={t.zrtMemberIdPlaceholder}
+            value={form.member?.stateId ?? ''}
+            editable={false}
+          />
         </Field>
         <Field label={t.zrtEmailAddress}>
           <Input
             testID="zrt.email"
+            accessibilityLabel={t.zrtEmailAddress}
             value={form.email}
             onChangeText={set('email')}
             autoCorrect={false}
@@ -147,6 +154,7 @@ export function ZrtSubmit(props: ScreenProps<'zrtSubmit'>) {
         <Field label={t.phoneNumber}>
           <Input
             testID="zrt.phone"
+            accessibilityLabel={t.phoneNumber}
             value={formatWithMask(form.phone, PHONE_MASK)}
             keyboardType="numeric"
             maxLength={14}
@@ -158,6 +166,7 @@ export function ZrtSubmit(props: ScreenProps<'zrtSubmit'>) {
         <Field label={t.address1}>
           <Input
             testID="zrt.address1"
+            accessibilityLabel={t.address1}
             value={form.address1}
             onChangeText={set('address1')}
             autoCorrect={false}
@@ -166,6 +175,7 @@ export function ZrtSubmit(props: ScreenProps<'zrtSubmit'>) {
         </Field>
         <Input
           testID="zrt.address2"
+          accessibilityLabel={t.address2}
           value={form.address2}
           placeholder={t.address2}
           onChangeText={set('address2')}
@@ -175,6 +185,7 @@ export function ZrtSubmit(props: ScreenProps<'zrtSubmit'>) {
         <Field label={t.city}>
           <Input
             testID="zrt.city"
+            accessibilityLabel={t.city}
             value={form.city}
             onChangeText={set('city')}
             autoCorrect={false}
@@ -192,6 +203,7 @@ export function ZrtSubmit(props: ScreenProps<'zrtSubmit'>) {
             <Field label={t.zrtZip}>
               <Input
                 testID="zrt.zip"
+                accessibilityLabel={t.zrtZip}
                 value={form.zip}
                 keyboardType="number-pad"
                 maxLength={5}

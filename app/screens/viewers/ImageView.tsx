@@ -29,7 +29,12 @@ export function ImageView(props: ScreenProps<'ImageView'>) {
       pageStyle={styles.page}
     >
       <View style={styles.page}>
-        <ImageZoom uri={uri} onSwipeDown={() => navigation.goBack()} testID="imageView.viewer" />
+        <ImageZoom
+          uri={uri}
+          accessibilityLabel={params.headerTitle || Strings().documentViewer.picture}
+          onSwipeDown={() => navigation.goBack()}
+          testID="imageView.viewer"
+        />
       </View>
     </BasePageTemplate>
   );

@@ -20,6 +20,7 @@ export const enProviders = {
   searchPlaceholder: 'Enter city or address',
   acceptingPatientsNote: 'Always call to verify',
   multipleProvidersSameLocation: '<#> providers',
+  oneProviderPin: '1 provider',
   directions: 'Get directions',
   callTitle: 'Call?',
   callMessage: 'Would you like to call?',

@@ -5,4 +5,6 @@ export const documentViewer = {
   pageOf: 'Page {page} of {pages}',
   unreadable: 'This document cannot be shown.',
   tryAgain: 'Try again',
+  /** The name of a picture opened without a title. */
+  picture: 'Picture',
 };

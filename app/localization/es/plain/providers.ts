@@ -21,6 +21,7 @@ export const esProviders: Translation<typeof enProviders> = {
   searchPlaceholder: 'Ingrese la ciudad o la dirección',
   acceptingPatientsNote: 'Siempre llame para confirmar',
   multipleProvidersSameLocation: '<#> proveedores',
+  oneProviderPin: '1 proveedor',
   directions: 'Cómo llegar',
   callTitle: '¿Llamar?',
   callMessage: '¿Desea llamar?',

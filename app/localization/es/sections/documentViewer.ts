@@ -5,5 +5,6 @@ export const documentViewer: EsSection<'documentViewer'> = {
   zoomOut: 'Alejar',
   pageOf: 'Página {page} de {pages}',
   unreadable: 'No se puede mostrar este documento.',
+  picture: 'Imagen',
   tryAgain: 'Intentar de nuevo',
 };

@@ -98,6 +98,7 @@ function Question({ field, host }: { field: ShownField; host: AssetFieldSetProps
         : changeDateBounds(new Date(), APP_START);
       return labelled(
         <DateQuestion
+          accessibilityLabel={plain(label)}
           value={answers[key]}
           bounds={bounds}
           message={(check) =>

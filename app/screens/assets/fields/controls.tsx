@@ -64,7 +64,7 @@ export interface OptionPickerProps {
   header?: string;
   placeholder: string;
   disabled?: boolean;
-  accessibilityLabel?: string;
+  accessibilityLabel: string;
   testID: string;
 }
 
@@ -137,6 +137,7 @@ export function YesNo({ value, onAnswer, disabled, testID }: YesNoProps) {
 }
 
 export interface DateQuestionProps {
+  accessibilityLabel: string;
   value: string | null | undefined;
   bounds: DateBounds;
   /** The message for a date's check, or null while none shows. */
@@ -152,6 +153,7 @@ export function DateQuestion(props: DateQuestionProps) {
   const check = checkDate(props.value, props.bounds);
   return (
     <DatePicker
+      accessibilityLabel={props.accessibilityLabel}
       defaultValue={props.value ?? null}
       placeholder={t.dateHintText}
       minDate={props.bounds.earliest}
@@ -168,7 +170,7 @@ export interface MoneyQuestionProps {
   value: string | null | undefined;
   onChange: (text: string | null, over: boolean) => void;
   disabled?: boolean;
-  accessibilityLabel?: string;
+  accessibilityLabel: string;
   testID: string;
 }
 

@@ -33,11 +33,11 @@ export function Address(props: AddressProps) {
   const zipError = zipInvalid(props.zipCode)
     ? fillText(t.enterValid, { '<field>': t.assetsStrings.zip })
     : null;
+  const addressLabel =
+    props.typeOfIncome === 'RT' ? t.incomeStrings.realEstateAddress : t.assetsStrings.address;
   return (
     <View style={styles.block}>
-      <TextElement inputField>
-        {props.typeOfIncome === 'RT' ? t.incomeStrings.realEstateAddress : t.assetsStrings.address}
-      </TextElement>
+      <TextElement inputField>{addressLabel}</TextElement>
       <Input
         editable={editable}
         maxLength={100}
@@ -46,6 +46,7 @@ export function Address(props: AddressProps) {
         returnKeyType="done"
         autoCorrect={false}
         onChangeText={props.setaddressLine1}
+        accessibilityLabel={`${addressLabel}, ${t.incomeStrings.addressLine1}`}
         testID="address.line1"
       />
       <Input
@@ -56,6 +57,7 @@ export function Address(props: AddressProps) {
         returnKeyType="done"
         autoCorrect={false}
         onChangeText={props.setaddressLine2}
+        accessibilityLabel={`${addressLabel}, ${t.incomeStrings.addressLine2}`}
         testID="address.line2"
       />
       <TextElement inputField>{t.incomeStrings.city}</TextElement>
@@ -65,6 +67,7 @@ export function Address(props: AddressProps) {
         placeholder={t.assetsStrings.enter}
         value={props.city ?? ''}
         onChangeText={props.setCity}
+        accessibilityLabel={t.incomeStrings.city}
         testID="address.city"
       />
       <TextElement inputField>{t.incomeStrings.state}</TextElement>
@@ -75,6 +78,7 @@ export function Address(props: AddressProps) {
         defaultValue={row ? { value: row.value, label: row.label } : null}
         disabled={!editable}
         onValueChange={(value, label) => props.setState({ value: String(value), label })}
+        accessibilityLabel={t.incomeStrings.state}
         testID="address.state"
       />
       <TextElement inputField>{t.incomeStrings.zipCode}</TextElement>
@@ -86,6 +90,7 @@ export function Address(props: AddressProps) {
         value={zipCodeFormatting(props.zipCode ?? '')}
         onChangeText={props.setZipCode}
         error={zipError}
+        accessibilityLabel={t.incomeStrings.zipCode}
         testID="address.zip"
       />
     </View>

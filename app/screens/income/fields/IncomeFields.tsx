@@ -8,7 +8,8 @@ import { onCurrencyBlur } from '../amounts';
 import { formatDate } from '../dateHelpers';
 import { formatAmount, type MemberOption, type PickedOption } from '../incomeForm';
 import { incomeCodes } from '../incomeCodes';
-import { DEFAULT_MIN_DATE, memberLabel } from './fieldRules';
+import { DEFAULT_MIN_DATE, memberLabel, questionText } from './fieldRules';
+import { labelText } from '../../../components/Input/labelText';
 
 const labelStyles = { span: { color: theme.colors.error } };
 
@@ -36,6 +37,7 @@ export function StartDate(props: StartDateProps) {
     <View style={styles.block}>
       <Label html={memberLabel(props.label, props.memberName)} />
       <DatePicker
+        accessibilityLabel={questionText(props.label, props.memberName)}
         defaultValue={props.value ?? null}
         placeholder={t.dateHintText}
         minDate={formatDate(props.minDate ?? DEFAULT_MIN_DATE)}
@@ -69,6 +71,7 @@ export function PayFrequency(props: PayFrequencyProps) {
     <View style={styles.block}>
       <Label html={memberLabel(props.label, props.memberName)} />
       <ModalPicker
+        accessibilityLabel={questionText(props.label, props.memberName)}
         data={rows.map((row) => ({ value: row.value, label: row.label }))}
         header={t.select}
         placeholder={{ value: null, label: t.select }}
@@ -94,6 +97,7 @@ export function Amount(props: AmountProps) {
     <View style={styles.block}>
       <Label html={memberLabel(props.label, props.memberName)} />
       <Input
+        accessibilityLabel={questionText(props.label, props.memberName)}
         editable={!props.disabled}
         keyboardType="numeric"
         returnKeyType="done"
@@ -130,6 +134,7 @@ export function MemberDropdown(props: MemberDropdownProps) {
     <View style={styles.block}>
       <Label html={props.label} />
       <ModalPicker
+        accessibilityLabel={labelText(props.label)}
         data={rows}
         header={t.select}
         placeholder={{ value: null, label: t.select }}

@@ -1,5 +1,11 @@
 /** The rules of the shared income fields, apart from their drawing. */
+import { labelText } from '../../../components/Input/labelText';
 import { fillHtml } from '../../../localization';
+
+/** A question written in HTML, with the member's name in, as plain text: its field's name. */
+export function questionText(html: string, memberName?: string | null): string {
+  return labelText(memberLabel(html, memberName));
+}
 
 /** The label with the first "<member>" replaced by the member's name, escaped for HTML. */
 export function memberLabel(label: string, memberName: string | null | undefined): string {

@@ -163,6 +163,7 @@ export function UploadDoc(props: UploadDocProps) {
       ))}
       {sheetOpen ? (
         <ModalPicker
+          accessibilityLabel={t.uploadDocument}
           showLabel={false}
           showDropdown
           hideRowHr

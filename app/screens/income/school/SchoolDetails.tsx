@@ -18,6 +18,7 @@ import {
   type SchoolAnswers,
   type SchoolOption,
 } from './schoolRules';
+import { questionText } from '../fields/fieldRules';
 
 export interface SchoolDetailsProps {
   memberName: string;
@@ -96,6 +97,7 @@ export const SchoolDetails = forwardRef<IncomeSubForm, SchoolDetailsProps>(
       <View style={styles.block} testID="schoolDetails">
         {label(s.schoolName)}
         <ModalPicker
+          accessibilityLabel={questionText(s.schoolName, props.memberName)}
           data={options}
           header={t.select}
           placeholder={{ value: null, label: t.select }}
@@ -143,6 +145,7 @@ export const SchoolDetails = forwardRef<IncomeSubForm, SchoolDetailsProps>(
               <>
                 {label(s.whenDidChanges)}
                 <DatePicker
+                  accessibilityLabel={questionText(s.whenDidChanges, props.memberName)}
                   defaultValue={answers.dateOfChange || null}
                   placeholder={t.dateHintText}
                   minDate={formatDate(DEFAULT_MIN_DATE)}

@@ -32,6 +32,7 @@ import {
   stepStyles,
 } from './StepParts';
 import { frequencyRow, stepRoute } from './stepRules';
+import { questionText } from '../fields/fieldRules';
 
 const EMPTY_PARAMS: IncomeStepParams = {
   typeOfIncome: '',
@@ -216,12 +217,14 @@ function ExpenseFields({ entry, onEdit, onDateCheck, memberName }: ExpenseFields
     <View style={styles.fields} testID={`addExpense.fields.${code}`}>
       <Question html={s.amount} />
       <MoneyField
+        accessibilityLabel={questionText(s.amount)}
         value={entry.amount}
         onChange={(amount) => onEdit({ amount })}
         testID={`addExpense.amount.${code}`}
       />
       <Question html={s.payFreq} />
       <PickerField
+        accessibilityLabel={questionText(s.payFreq)}
         rows={incomeCodes().frequencyCodes}
         value={frequency as PickedOption | null}
         onChange={(picked) => onEdit({ frequency: picked })}
@@ -229,6 +232,7 @@ function ExpenseFields({ entry, onEdit, onDateCheck, memberName }: ExpenseFields
       />
       <Question html={s.expensestart} />
       <DateField
+        accessibilityLabel={questionText(s.expensestart)}
         value={entry.startDate}
         minDate={bounds.start.min}
         maxDate={bounds.start.max}
@@ -240,6 +244,7 @@ function ExpenseFields({ entry, onEdit, onDateCheck, memberName }: ExpenseFields
       />
       <Question html={s.expenseEnd} memberName={memberName} />
       <DateField
+        accessibilityLabel={questionText(s.expenseEnd, memberName)}
         value={entry.endDate}
         minDate={bounds.end.min}
         maxDate={bounds.end.max}

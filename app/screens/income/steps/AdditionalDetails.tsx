@@ -39,6 +39,7 @@ import {
   withoutExpense,
 } from './stepRules';
 import { useStepSubmit } from './useStepSubmit';
+import { questionText } from '../fields/fieldRules';
 
 const EMPTY_PARAMS: IncomeStepParams = {
   typeOfIncome: 'SE',
@@ -118,6 +119,7 @@ export function AdditionalDetails(
         <View style={stepStyles.block}>
           <Question html={s.payFreq} />
           <PickerField
+            accessibilityLabel={questionText(s.payFreq)}
             rows={incomeCodes().frequencyCodesGet}
             value={answers.frequency}
             onChange={(frequency) => set({ frequency })}
@@ -134,6 +136,7 @@ export function AdditionalDetails(
         <View style={stepStyles.block}>
           <Question html={s.weeklyHours} memberName={memberName} />
           <HoursField
+            accessibilityLabel={questionText(s.weeklyHours, memberName)}
             value={answers.hoursPerWeek}
             onChange={(hoursPerWeek) => set({ hoursPerWeek })}
             memberName={memberName}
@@ -144,6 +147,7 @@ export function AdditionalDetails(
         <View style={stepStyles.block}>
           <Question html={s.lastSelfEmpCheckDate} memberName={memberName} />
           <DateField
+            accessibilityLabel={questionText(s.lastSelfEmpCheckDate, memberName)}
             value={answers.receivedPaycheckDate}
             onChange={(text, invalid) => {
               setDateValid(!invalid);
@@ -155,6 +159,7 @@ export function AdditionalDetails(
         <View style={stepStyles.block}>
           <Question html={s.selfEmpAmount} memberName={memberName} />
           <MoneyField
+            accessibilityLabel={questionText(s.selfEmpAmount, memberName)}
             value={answers.amountReceivedBeforeDeductions}
             onChange={(text) => set({ amountReceivedBeforeDeductions: text })}
             testID="additionalDetails.amount"

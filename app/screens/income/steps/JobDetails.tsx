@@ -13,6 +13,7 @@ import type { IncomeStepParams } from '../incomeSubForm';
 import { jobDetailsAnswers, jobDetailsReady, type JobDetailsAnswers } from './jobRules';
 import { DateField, Question, stepStyles, YesNo } from './StepParts';
 import { isRemoving, stepRoute, stepTitle } from './stepRules';
+import { questionText } from '../fields/fieldRules';
 
 const EMPTY_PARAMS: IncomeStepParams = {
   typeOfIncome: '',
@@ -59,6 +60,7 @@ export function JobDetails(props: ScreenProps<'jobDetails' | 'jobDetailsRRR'>) {
     <View style={stepStyles.block}>
       <Question html={html} />
       <Input
+        accessibilityLabel={questionText(html)}
         editable={!removing}
         maxLength={50}
         placeholder={t.assetsStrings.enter}
@@ -97,6 +99,7 @@ export function JobDetails(props: ScreenProps<'jobDetails' | 'jobDetailsRRR'>) {
         <View style={stepStyles.block}>
           <Question html={s.changesDate} memberName={memberName} />
           <DateField
+            accessibilityLabel={questionText(s.changesDate, memberName)}
             value={answers.dateForChange}
             disabled={removing}
             onChange={(typed, invalid) => {

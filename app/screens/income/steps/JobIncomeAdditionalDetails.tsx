@@ -42,6 +42,7 @@ import {
   withoutExpense,
 } from './stepRules';
 import { useStepSubmit } from './useStepSubmit';
+import { questionText } from '../fields/fieldRules';
 
 const EMPTY_PARAMS: IncomeStepParams = {
   typeOfIncome: '',
@@ -98,6 +99,7 @@ export function JobIncomeAdditionalDetails(
         <View style={stepStyles.block}>
           <Question html={s.payFrequency} />
           <PickerField
+            accessibilityLabel={questionText(s.payFrequency)}
             rows={incomeCodes().frequencyCodes}
             value={answers.frequency}
             onChange={(frequency) => set({ frequency })}
@@ -134,6 +136,7 @@ export function JobIncomeAdditionalDetails(
         <View style={stepStyles.block}>
           <Question html={s.weeklyHours} memberName={memberName} />
           <HoursField
+            accessibilityLabel={questionText(s.weeklyHours, memberName)}
             value={answers.hoursPerWeek}
             onChange={(hoursPerWeek) => set({ hoursPerWeek })}
             memberName={memberName}
@@ -144,6 +147,7 @@ export function JobIncomeAdditionalDetails(
         <View style={stepStyles.block}>
           <Question html={s.lastPaycheck} memberName={memberName} />
           <DateField
+            accessibilityLabel={questionText(s.lastPaycheck, memberName)}
             value={answers.receivedPaycheckDate}
             minDate={bounds.min}
             maxDate={bounds.max}
@@ -158,6 +162,7 @@ export function JobIncomeAdditionalDetails(
         <View style={stepStyles.block}>
           <Question html={s.beforeTaxes} memberName={memberName} />
           <MoneyField
+            accessibilityLabel={questionText(s.beforeTaxes, memberName)}
             value={answers.amountReceivedBeforeDeductions}
             onChange={(text) => set({ amountReceivedBeforeDeductions: text })}
             testID="wagePay.amount"
@@ -167,6 +172,7 @@ export function JobIncomeAdditionalDetails(
           <View style={stepStyles.block}>
             <Question html={s.allowanceAmount} memberName={memberName} />
             <MoneyField
+              accessibilityLabel={questionText(s.allowanceAmount, memberName)}
               value={answers.amountOfHousingAllowanceFromPaycheck}
               onChange={(text) => set({ amountOfHousingAllowanceFromPaycheck: text })}
               disabled={removing}
@@ -191,6 +197,10 @@ export function JobIncomeAdditionalDetails(
                 memberName={memberName}
               />
               <DateField
+                accessibilityLabel={questionText(
+                  mandatory ? s.whenOneTimePaymentMandate : s.whenOneTimePayment,
+                  memberName,
+                )}
                 value={answers.OTPDate}
                 minDate={oneTimeMinDate(req)}
                 disabled={removing}
@@ -207,6 +217,10 @@ export function JobIncomeAdditionalDetails(
                 memberName={memberName}
               />
               <MoneyField
+                accessibilityLabel={questionText(
+                  mandatory ? s.amountOneTimeMandate : s.amountOneTime,
+                  memberName,
+                )}
                 value={answers.OTPAmount}
                 onChange={(text) => set({ OTPAmount: text })}
                 disabled={removing}

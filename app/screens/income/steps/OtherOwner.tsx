@@ -17,6 +17,7 @@ import {
   type OwnerRow,
 } from './rentalRules';
 import { PickerField, Question, stepStyles, YesNo } from './StepParts';
+import { questionText } from '../fields/fieldRules';
 
 export interface OtherOwnerProps {
   memberName: string;
@@ -65,6 +66,7 @@ export function OtherOwner({
         autoCorrect={false}
         value={draft[field]}
         onChangeText={(text) => setDraft((d) => ({ ...d, [field]: text }))}
+        accessibilityLabel={label}
         testID={`otherOwner.${field}`}
       />
     </View>
@@ -106,6 +108,7 @@ export function OtherOwner({
           <View style={stepStyles.block}>
             <Question html={t.incomeStrings.rent.ownerName} />
             <PickerField
+              accessibilityLabel={questionText(t.incomeStrings.rent.ownerName)}
               rows={rows}
               value={draft.picked}
               header={t.houseHoldMemberTitle}

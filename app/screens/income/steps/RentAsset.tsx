@@ -23,6 +23,7 @@ import {
 } from './rentalRules';
 import { DateField, MoneyField, PickerField, Question, stepStyles, YesNo } from './StepParts';
 import { stepRoute, stepTitle } from './stepRules';
+import { questionText } from '../fields/fieldRules';
 
 const EMPTY_PARAMS: IncomeStepParams = {
   typeOfIncome: 'RT',
@@ -90,6 +91,7 @@ export function RentAsset(props: ScreenProps<'rentAsset' | 'rentAssetRRR'>) {
         <View style={stepStyles.block}>
           <Question html={s.typeOfProperty} />
           <PickerField
+            accessibilityLabel={questionText(s.typeOfProperty)}
             rows={rowsOf(subCatHomeProp())}
             value={answers.typeOfAsset}
             onChange={(typeOfAsset) => set({ typeOfAsset })}
@@ -100,6 +102,7 @@ export function RentAsset(props: ScreenProps<'rentAsset' | 'rentAssetRRR'>) {
         <View style={stepStyles.block}>
           <Question html={s.whenDid} memberName={memberName} />
           <DateField
+            accessibilityLabel={questionText(s.whenDid, memberName)}
             value={answers.startDate}
             disabled={locks.details}
             onChange={(text, invalid) => {
@@ -132,6 +135,7 @@ export function RentAsset(props: ScreenProps<'rentAsset' | 'rentAssetRRR'>) {
         <View style={stepStyles.block}>
           <Question html={s.howUse} memberName={memberName} />
           <PickerField
+            accessibilityLabel={questionText(s.howUse, memberName)}
             rows={rowsOf(realEstateuse())}
             value={answers.primaryUse}
             onChange={(primaryUse) => set({ primaryUse })}
@@ -142,6 +146,7 @@ export function RentAsset(props: ScreenProps<'rentAsset' | 'rentAssetRRR'>) {
         <View style={stepStyles.block}>
           <Question html={s.howMuch} />
           <MoneyField
+            accessibilityLabel={questionText(s.howMuch)}
             value={answers.amount}
             onChange={(amount) => set({ amount })}
             disabled={locks.kind}
@@ -151,6 +156,7 @@ export function RentAsset(props: ScreenProps<'rentAsset' | 'rentAssetRRR'>) {
         <View style={stepStyles.block}>
           <Question html={s.amountOwed} memberName={memberName} />
           <MoneyField
+            accessibilityLabel={questionText(s.amountOwed, memberName)}
             value={answers.owedAmt}
             onChange={(owedAmt) => set({ owedAmt })}
             disabled={locks.kind}
@@ -186,6 +192,7 @@ export function RentAsset(props: ScreenProps<'rentAsset' | 'rentAssetRRR'>) {
         <View style={stepStyles.block}>
           <Question html={s.whenDidChanges} />
           <DateField
+            accessibilityLabel={questionText(s.whenDidChanges)}
             value={answers.changesOccurDate}
             disabled={locks.details}
             onChange={(text, invalid) => {

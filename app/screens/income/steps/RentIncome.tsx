@@ -21,6 +21,7 @@ import {
   stepTitle,
 } from './stepRules';
 import { useStepSubmit } from './useStepSubmit';
+import { questionText } from '../fields/fieldRules';
 
 const EMPTY_PARAMS: IncomeStepParams = {
   typeOfIncome: 'RT',
@@ -141,6 +142,7 @@ export function RentIncome(props: ScreenProps<'rentIncome' | 'rentIncomeRRR'>) {
         <View style={stepStyles.block}>
           <Question html={s.rentOut} memberName={memberName} />
           <PickerField
+            accessibilityLabel={questionText(s.rentOut, memberName)}
             rows={incomeCodes().IncomeCategoryHouse.map((r) => ({
               value: r.value,
               label: r.displayString,
@@ -156,6 +158,7 @@ export function RentIncome(props: ScreenProps<'rentIncome' | 'rentIncomeRRR'>) {
             <View style={stepStyles.block}>
               <Question html={s.receivingDate} memberName={memberName} />
               <DateField
+                accessibilityLabel={questionText(s.receivingDate, memberName)}
                 value={answers.startDate}
                 disabled={removing}
                 onChange={(text, invalid) => {
@@ -168,6 +171,7 @@ export function RentIncome(props: ScreenProps<'rentIncome' | 'rentIncomeRRR'>) {
             <View style={stepStyles.block}>
               <Question html={s.frequency} memberName={memberName} />
               <PickerField
+                accessibilityLabel={questionText(s.frequency, memberName)}
                 rows={incomeCodes().frequencyCodesGet}
                 value={answers.frequency}
                 onChange={(frequency) => set({ frequency })}
@@ -178,6 +182,7 @@ export function RentIncome(props: ScreenProps<'rentIncome' | 'rentIncomeRRR'>) {
             <View style={stepStyles.block}>
               <Question html={s.rentalPayment} />
               <MoneyField
+                accessibilityLabel={questionText(s.rentalPayment)}
                 value={answers.amount}
                 onChange={(amount) => set({ amount })}
                 disabled={removing}
@@ -191,6 +196,7 @@ export function RentIncome(props: ScreenProps<'rentIncome' | 'rentIncomeRRR'>) {
             <View style={stepStyles.block}>
               <Question html={s.incomeEnd} memberName={memberName} />
               <DateField
+                accessibilityLabel={questionText(s.incomeEnd, memberName)}
                 value={answers.endDate}
                 onChange={(text, invalid) => {
                   check('end')(text, invalid);
@@ -202,6 +208,7 @@ export function RentIncome(props: ScreenProps<'rentIncome' | 'rentIncomeRRR'>) {
             <View style={stepStyles.block}>
               <Question html={s.mostRecentPay} memberName={memberName} />
               <DateField
+                accessibilityLabel={questionText(s.mostRecentPay, memberName)}
                 value={answers.recentPay}
                 onChange={(text, invalid) => {
                   check('recent')(text, invalid);

@@ -22,6 +22,7 @@ import {
   stepTitle,
 } from './stepRules';
 import { useStepSubmit } from './useStepSubmit';
+import { questionText } from '../fields/fieldRules';
 
 const EMPTY_PARAMS: IncomeStepParams = {
   typeOfIncome: 'GS',
@@ -113,6 +114,7 @@ export function ScholorshipIncome(
             <View style={stepStyles.block}>
               <Question html={s.frequency} memberName={memberName} />
               <PickerField
+                accessibilityLabel={questionText(s.frequency, memberName)}
                 rows={incomeCodes().frequencyCodesGet}
                 value={answers.frequency}
                 onChange={(frequency) => set({ frequency })}
@@ -123,6 +125,7 @@ export function ScholorshipIncome(
             <View style={stepStyles.block}>
               <Question html={s.amount} memberName={memberName} />
               <MoneyField
+                accessibilityLabel={questionText(s.amount, memberName)}
                 value={answers.amount}
                 onChange={(amount) => set({ amount })}
                 disabled={removing}
@@ -132,6 +135,7 @@ export function ScholorshipIncome(
             <View style={stepStyles.block}>
               <Question html={s.taxableAmount} />
               <MoneyField
+                accessibilityLabel={questionText(s.taxableAmount)}
                 value={answers.taxableAmt}
                 onChange={(taxableAmt) => set({ taxableAmt })}
                 disabled={removing}
@@ -141,6 +145,7 @@ export function ScholorshipIncome(
             <View style={stepStyles.block}>
               <Question html={s.startDate} />
               <DateField
+                accessibilityLabel={questionText(s.startDate)}
                 value={answers.startDate}
                 disabled={removing}
                 onChange={(text, invalid) => {
@@ -154,6 +159,7 @@ export function ScholorshipIncome(
               <View style={stepStyles.block}>
                 <Question html={s.endDate} />
                 <DateField
+                  accessibilityLabel={questionText(s.endDate)}
                   value={answers.endDate}
                   minDate={parseDateText(answers.startDate) ?? undefined}
                   maxDate={scholarshipEndMax()}

@@ -31,6 +31,8 @@ export function SectionTitle({ children }: { children: string }) {
 }
 
 export interface MoneyFieldProps {
+  /** The question above the field, as plain text. */
+  accessibilityLabel: string;
   value: string;
   onChange: (text: string) => void;
   disabled?: boolean;
@@ -38,7 +40,13 @@ export interface MoneyFieldProps {
 }
 
 /** An amount: "$" and what was typed; leaving the field writes it with two decimals. */
-export function MoneyField({ value, onChange, disabled, testID }: MoneyFieldProps) {
+export function MoneyField({
+  accessibilityLabel,
+  value,
+  onChange,
+  disabled,
+  testID,
+}: MoneyFieldProps) {
   return (
     <Input
       editable={!disabled}
@@ -52,12 +60,15 @@ export function MoneyField({ value, onChange, disabled, testID }: MoneyFieldProp
       onBlur={() => {
         if (value) onChange(onCurrencyBlur(value));
       }}
+      accessibilityLabel={accessibilityLabel}
       testID={testID}
     />
   );
 }
 
 export interface DateFieldProps {
+  /** The question above the field, as plain text. */
+  accessibilityLabel: string;
   value: string;
   /** The text and whether the field rejects it (incomplete, no date or out of range). */
   onChange: (text: string, invalid: boolean) => void;
@@ -75,6 +86,7 @@ export function DateField(props: DateFieldProps) {
   const message = props.message === undefined ? t.pleaseEnterValidDate : props.message;
   return (
     <DatePicker
+      accessibilityLabel={props.accessibilityLabel}
       defaultValue={props.value === '' ? null : props.value}
       placeholder={t.dateHintText}
       minDate={formatDate(props.minDate ?? earliestDate())}
@@ -88,6 +100,8 @@ export function DateField(props: DateFieldProps) {
 }
 
 export interface PickerFieldProps {
+  /** The question above the field, as plain text. */
+  accessibilityLabel: string;
   rows: readonly PickerItem[];
   value: PickedOption | null;
   onChange: (option: PickedOption) => void;
@@ -101,6 +115,7 @@ export function PickerField(props: PickerFieldProps) {
   const t = Strings();
   return (
     <ModalPicker
+      accessibilityLabel={props.accessibilityLabel}
       data={props.rows.map((row) => ({ value: row.value, label: row.label }))}
       header={props.header ?? t.select}
       placeholder={{ value: null, label: props.placeholder ?? t.select }}
@@ -113,6 +128,8 @@ export function PickerField(props: PickerFieldProps) {
 }
 
 export interface HoursFieldProps {
+  /** The question above the field, as plain text. */
+  accessibilityLabel: string;
   value: string;
   onChange: (text: string) => void;
   memberName: string;
@@ -121,7 +138,14 @@ export interface HoursFieldProps {
 }
 
 /** Weekly hours: the typed text while typing, the nearest whole number otherwise. */
-export function HoursField({ value, onChange, memberName, disabled, testID }: HoursFieldProps) {
+export function HoursField({
+  accessibilityLabel,
+  value,
+  onChange,
+  memberName,
+  disabled,
+  testID,
+}: HoursFieldProps) {
   const t = Strings();
   const [typing, setTyping] = useState(false);
   const error = hours.tooMany(value)
@@ -140,6 +164,7 @@ export function HoursField({ value, onChange, memberName, disabled, testID }: Ho
       onBlur={() => setTyping(false)}
       onChangeText={(text) => onChange(text.replace(/[^0-9.]/g, ''))}
       error={error}
+      accessibilityLabel={accessibilityLabel}
       testID={testID}
     />
   );

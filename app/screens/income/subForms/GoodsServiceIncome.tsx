@@ -19,6 +19,7 @@ import type { IncomeSubForm, IncomeSubFormProps } from '../incomeSubForm';
 import type { NavigationHolder } from '../proof/UploadTipsMessage';
 import { SubFormProof } from './SubFormProof';
 import { filesOf, rowOf, shownAmount, shownDate } from './subFormState';
+import { questionText } from '../fields/fieldRules';
 
 export type GoodsServiceIncomeProps = IncomeSubFormProps & NavigationHolder;
 
@@ -107,6 +108,7 @@ export const GoodsServiceIncome = forwardRef<IncomeSubForm, GoodsServiceIncomePr
           <View style={styles.block}>
             <QuestionLabel html={s.goodHousingValue} memberName={props.memberName} />
             <Input
+              accessibilityLabel={questionText(s.goodHousingValue, props.memberName)}
               editable={!removing}
               keyboardType="numeric"
               maxLength={9}
@@ -138,6 +140,7 @@ export const GoodsServiceIncome = forwardRef<IncomeSubForm, GoodsServiceIncomePr
         <View style={styles.block}>
           <QuestionLabel html={s.goodHowPaid} memberName={props.memberName} />
           <ModalPicker
+            accessibilityLabel={questionText(s.goodHowPaid, props.memberName)}
             data={incomeCodes().HowPayingOptnsGoods}
             header={t.select}
             placeholder={{ value: null, label: t.select }}

@@ -13,6 +13,7 @@ import { MODES, type IncomeMode, type IncomeReqObj, type PickedOption } from '..
 import type { IncomeSubForm, IncomeSubFormProps } from '../incomeSubForm';
 import { emailInvalid, endOfNextYear, jobComplete, jobEndMin } from './subFormRules';
 import { shownDate, textOf } from './subFormState';
+import { questionText } from '../fields/fieldRules';
 
 interface Reread {
   endSelfEmployment: string | null;
@@ -89,6 +90,7 @@ export const JobIncome = forwardRef<IncomeSubForm, IncomeSubFormProps>(
         <View style={styles.block}>
           <QuestionLabel html={s.employerName} memberName={props.memberName} />
           <Input
+            accessibilityLabel={questionText(s.employerName, props.memberName)}
             editable={adding}
             maxLength={50}
             autoCorrect={false}
@@ -145,6 +147,7 @@ export const JobIncome = forwardRef<IncomeSubForm, IncomeSubFormProps>(
         <View style={styles.block}>
           <QuestionLabel html={s.empPhoneNumber} />
           <Input
+            accessibilityLabel={questionText(s.empPhoneNumber)}
             editable={!removing}
             keyboardType="numeric"
             maxLength={14}
@@ -158,6 +161,7 @@ export const JobIncome = forwardRef<IncomeSubForm, IncomeSubFormProps>(
         <View style={styles.block}>
           <QuestionLabel html={s.empEmail} />
           <Input
+            accessibilityLabel={questionText(s.empEmail)}
             editable={!removing}
             keyboardType="email-address"
             maxLength={50}

@@ -20,6 +20,7 @@ import type { NavigationHolder } from '../proof/UploadTipsMessage';
 import { onSubtypePath } from '../incomeChoice';
 import { SubFormProof } from './SubFormProof';
 import { codeOf, filesOf, rowOf, shownAmount, shownDate, textOf } from './subFormState';
+import { questionText } from '../fields/fieldRules';
 
 export type OtherIncomeProps = IncomeSubFormProps & NavigationHolder;
 
@@ -150,6 +151,12 @@ export const OtherIncome = forwardRef<IncomeSubForm, OtherIncomeProps>(
               memberName={props.memberName}
             />
             <ModalPicker
+              accessibilityLabel={questionText(
+                s.otherIncome
+                  .split('<income>')
+                  .join(escapeHtml(textOf(props.incomeSubCategory?.label))),
+                props.memberName,
+              )}
               data={subtypeOptions(sub)}
               header={props.incomeSubCategory?.label}
               placeholder={{ value: null, label: t.select }}
@@ -183,6 +190,7 @@ export const OtherIncome = forwardRef<IncomeSubForm, OtherIncomeProps>(
           <View style={styles.block}>
             <QuestionLabel html={s.claimNumber} />
             <Input
+              accessibilityLabel={questionText(s.claimNumber)}
               editable
               maxLength={24}
               autoCorrect={false}
@@ -197,6 +205,7 @@ export const OtherIncome = forwardRef<IncomeSubForm, OtherIncomeProps>(
           <View style={styles.block}>
             <QuestionLabel html={s.taxableAmount} />
             <Input
+              accessibilityLabel={questionText(s.taxableAmount)}
               editable
               keyboardType="numeric"
               maxLength={9}

@@ -7,6 +7,7 @@ import type { RootState } from '../../../store';
 import { QuestionLabel } from '../fields/QuestionParts';
 import { MODES, type IncomeReqObj, type PickedOption } from '../incomeForm';
 import type { IncomeSubForm, IncomeSubFormProps } from '../incomeSubForm';
+import { questionText } from '../fields/fieldRules';
 
 export const NOT_LISTED_PROPERTY = 'NLL';
 
@@ -65,6 +66,7 @@ export const RentalPropertyIncome = forwardRef<IncomeSubForm, IncomeSubFormProps
       <View style={styles.block} testID="rentalPropertyIncome">
         <QuestionLabel html={t.incomeStrings.rent.rentOut} memberName={props.memberName} />
         <ModalPicker
+          accessibilityLabel={questionText(t.incomeStrings.rent.rentOut, props.memberName)}
           data={options}
           header={t.select}
           placeholder={{ value: null, label: t.select }}

@@ -20,6 +20,7 @@ import type { IncomeSubForm, IncomeSubFormProps } from '../incomeSubForm';
 import type { NavigationHolder } from '../proof/UploadTipsMessage';
 import { SubFormProof } from './SubFormProof';
 import { filesOf, rowOf, shownAmount, shownDate, textOf } from './subFormState';
+import { questionText } from '../fields/fieldRules';
 
 export type RoomerBoarderIncomeProps = IncomeSubFormProps & NavigationHolder;
 
@@ -131,6 +132,7 @@ export const RoomerBoarderIncome = forwardRef<IncomeSubForm, RoomerBoarderIncome
         <View style={styles.block}>
           <QuestionLabel html={r.totalRooms} memberName={props.memberName} />
           <Input
+            accessibilityLabel={questionText(r.totalRooms, props.memberName)}
             editable
             keyboardType="numeric"
             maxLength={4}

@@ -11,6 +11,7 @@ import { MODES, type IncomeMode, type IncomeReqObj, type PickedOption } from '..
 import type { IncomeSubForm, IncomeSubFormProps } from '../incomeSubForm';
 import { oneYearOn, selfEmploymentComplete } from './subFormRules';
 import { rowOf, shownDate, textOf } from './subFormState';
+import { questionText } from '../fields/fieldRules';
 
 interface Answers {
   nameOfEmployer: string;
@@ -103,6 +104,7 @@ export const SelfEmploymentIncome = forwardRef<IncomeSubForm, IncomeSubFormProps
       <View style={styles.block}>
         <QuestionLabel html={html} memberName={props.memberName} />
         <Input
+          accessibilityLabel={questionText(html, props.memberName)}
           editable={!removing}
           keyboardType="numeric"
           maxLength={maxLength}
@@ -131,6 +133,7 @@ export const SelfEmploymentIncome = forwardRef<IncomeSubForm, IncomeSubFormProps
         <View style={styles.block}>
           <QuestionLabel html={s.selfEmpName} memberName={props.memberName} />
           <Input
+            accessibilityLabel={questionText(s.selfEmpName, props.memberName)}
             editable={!removing}
             maxLength={50}
             autoCorrect={false}
@@ -193,6 +196,7 @@ export const SelfEmploymentIncome = forwardRef<IncomeSubForm, IncomeSubFormProps
             <View style={styles.block}>
               <QuestionLabel html={s.endreason} memberName={props.memberName} />
               <ModalPicker
+                accessibilityLabel={questionText(s.endreason, props.memberName)}
                 data={incomeCodes().employedEndReason}
                 header={t.select}
                 placeholder={{ value: null, label: t.select }}

@@ -10,6 +10,8 @@ import type { RrrScreen } from '../../household';
 import { progressOf, type ProgressStep } from '../stepRules';
 
 const CIRCLE = 45;
+/** The label of a step not reached: the circle's grey, darkened to read at 4.5:1 on white. */
+export const PENDING_LABEL = '#667698';
 
 function look(step: ProgressStep) {
   const primary = theme.colors.primary_default;
@@ -25,7 +27,7 @@ function look(step: ProgressStep) {
       label: theme.colors.grayScale_dark,
     };
   }
-  return { fill: theme.colors.grayScale_white, border: grey, glyph: grey, label: grey };
+  return { fill: theme.colors.grayScale_white, border: grey, glyph: grey, label: PENDING_LABEL };
 }
 
 /** Where the member is among the renewal's steps; the case's `nonMagiSw` drops Assets. */

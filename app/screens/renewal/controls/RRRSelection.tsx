@@ -30,7 +30,9 @@ export function RRRSelection(props: RRRSelectionProps) {
           key={row.option}
           style={styles.row}
           onPress={() => props.handelChange(row.option)}
-          accessibilityRole="none"
+          accessibilityRole="radio"
+          accessibilityState={{ checked: props.selectedVal === row.option }}
+          accessibilityLabel={row.label}
         >
           <TextElement textBody style={styles.label}>
             {row.label}
@@ -38,7 +40,7 @@ export function RRRSelection(props: RRRSelectionProps) {
           <Radio
             checked={props.selectedVal === row.option}
             onPress={() => props.handelChange(row.option)}
-            accessibilityLabel={row.label}
+            inRow
             testID={`rrr.selection.${row.option}`}
           />
         </Pressable>
