@@ -1,10 +1,10 @@
 import React, { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { runtimeConfig, storeEnv } from './config/envSettings';
 import { sendEvents, trackScreenView } from './services/analytics';
 import { initiateFetchAppData, warmUpLaunch } from './services/launch';
 import type { AppDispatch } from './store';
-import { InactivityGuard } from './navigation/InactivityGuard';
 import { AppUpdateGate } from './navigation/AppUpdateGate';
 import { MainNavigator } from './navigation/MainNavigator';
 import { preloadWhenIdle } from './navigation/preloadScreens';
@@ -37,16 +37,18 @@ export function AppRoot() {
   }, [dispatch]);
 
   return (
-    <InactivityGuard>
+    <View style={styles.fill}>
       <AppUpdateGate>
         <PortalHost>
           <MainNavigator />
           <AlertHost />
         </PortalHost>
       </AppUpdateGate>
-    </InactivityGuard>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
 
 export function resetLaunchForTests(): void {
   launchStarted = false;

@@ -7,7 +7,7 @@ import type { RootState } from '../store';
 import { screenRegistry } from './screenRegistry';
 import { buildStackScreens } from './buildStackScreens';
 import { returnToHeldScreens, rootStackOptions } from './stackOptions';
-import { TabHome } from './TabHome';
+import { LazyTabHome } from './tabSection';
 import { UnAuthSection } from './UnAuthSection';
 import { navigationRef } from './navigationRef';
 import { LazyKitGallery, wantsKitGallery } from './devGallery';
@@ -44,7 +44,7 @@ export function MainNavigator() {
       >
         <Root.Navigator screenOptions={rootStackOptions} UNSTABLE_router={returnToHeldScreens}>
           {authenticated ? (
-            <Root.Screen name="TabHome" component={TabHome} />
+            <Root.Screen name="TabHome" component={LazyTabHome} />
           ) : (
             <Root.Screen name="UnAuthSection" component={UnAuthSection} />
           )}

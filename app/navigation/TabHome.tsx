@@ -12,6 +12,7 @@ import { buildStackScreens } from './buildStackScreens';
 import { returnToHeldScreens, sectionStackOptions } from './stackOptions';
 import { accountBadge, tabs, type TabSpec } from './tabs';
 import { MainTabBar, type TabRouteOptions } from './MainTabBar';
+import { InactivityGuard } from './InactivityGuard';
 
 const Tab = createBottomTabNavigator();
 
@@ -45,19 +46,22 @@ export function TabHome() {
     (state: RootState) =>
       (state.userInfo.userData as { myLetterUnreadCount?: unknown }).myLetterUnreadCount,
   );
+  // The guard lives as long as the signed-in section: it comes with it and leaves at sign-out.
   return (
-    <Tab.Navigator
-      screenOptions={{ headerShown: false }}
-      tabBar={(props) => <MainTabBar {...props} />}
-    >
-      {tabs.map((tab) => (
-        <Tab.Screen
-          key={tab.route}
-          name={tab.route}
-          component={tabStacks.get(tab.route)!}
-          options={tabOptions(tab, unread)}
-        />
-      ))}
-    </Tab.Navigator>
+    <InactivityGuard>
+      <Tab.Navigator
+        screenOptions={{ headerShown: false }}
+        tabBar={(props) => <MainTabBar {...props} />}
+      >
+        {tabs.map((tab) => (
+          <Tab.Screen
+            key={tab.route}
+            name={tab.route}
+            component={tabStacks.get(tab.route)!}
+            options={tabOptions(tab, unread)}
+          />
+        ))}
+      </Tab.Navigator>
+    </InactivityGuard>
   );
 }

@@ -1,11 +1,12 @@
 /**
- * The pieces fetched while the app is idle after the launch: every tab's home, the confirmation
- * and the feedback form, so a member whose network drops can still move between them.
+ * The pieces fetched while the app is idle after the launch: the tab section, every tab's home,
+ * the confirmation and the feedback form, so a member whose network drops can still move between them.
  */
 import type { ComponentType } from 'react';
 import { componentFor } from './screenComponents';
 import { screenRegistry } from './screenRegistry';
 import { tabs } from './tabs';
+import { LazyTabHome } from './tabSection';
 
 const ALSO_PRELOADED = ['confirmProcess', 'feedback'];
 
@@ -17,9 +18,13 @@ export function preloadedRoutes(): string[] {
 
 type MaybePreloadable = ComponentType<never> & { preload?: () => Promise<void> };
 
-/** Fetches each route's piece once; pieces already there and plain screens cost nothing. */
+/**
+ * Fetches each route's piece once, with the tab section that holds them; pieces already there
+ * and plain screens cost nothing.
+ */
 export async function preloadScreens(routes: string[] = preloadedRoutes()): Promise<void> {
-  const pieces = new Set(routes.map((route) => componentFor(route) as MaybePreloadable));
+  const pieces = new Set<{ preload?: () => Promise<void> }>([LazyTabHome]);
+  for (const route of routes) pieces.add(componentFor(route) as MaybePreloadable);
   await Promise.all([...pieces].map((piece) => piece.preload?.()));
 }
 

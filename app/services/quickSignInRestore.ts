@@ -3,7 +3,6 @@ import type { AppDispatch } from '../store';
 import type { MemberTokens, QuickSignIn } from '../store/reducers/authReducer';
 import { actionTypes } from '../store/actionTypes';
 import { getSecureKey, removeSecureKey } from './storage';
-import { regenerateAccessToken, saveURLTokens, verifyUser } from './signIn';
 
 /** The record a stored quick sign-in type stands for. */
 export function quickSignInRecord(stored: string): QuickSignIn {
@@ -56,6 +55,15 @@ async function restoreTokens(
     return;
   }
   if (!tokens) return;
+  // The sign-in calls load on demand: the welcome does not need them.
+  let signIn: typeof import('./signIn');
+  try {
+    signIn = await import('./signIn');
+  } catch {
+    console.warn('Sign-in calls did not load; the stored pair stays unread');
+    return;
+  }
+  const { regenerateAccessToken, saveURLTokens, verifyUser } = signIn;
   if (!verify) {
     dispatch(saveURLTokens(tokens));
     return;
