@@ -154,6 +154,26 @@ describe('uploads, letters and ending benefits', () => {
     expect(unexpected(session.errors)).toEqual([]);
   });
 
+  it('tells an upload answered 200 with an empty or unreadable body as not saved, file kept', async () => {
+    const { page } = session;
+    await choosePdf(page, 'bill.pdf', makePdf('Bill', ['1457 Aspen Hollow Rd']));
+    await expect
+      .poll(() => page.getByTestId('uploadSelection.file').textContent())
+      .toBe('bill.pdf');
+    for (const body of ['', '{"returnCd":']) {
+      await setFault({ route: 'uploadDocument', status: 200, body, times: 1 });
+      await page.getByRole('button', { name: 'Upload', exact: true }).click();
+      await page.getByText('Changes not saved. Please try again.').waitFor({ timeout: 15_000 });
+      expect(await page.getByText('Your document was uploaded!').count()).toBe(0);
+      expect(await page.getByTestId('uploadSelection.file').textContent()).toBe('bill.pdf');
+      await page.getByText('Changes not saved. Please try again.').waitFor({ state: 'hidden' });
+    }
+    await page.getByRole('button', { name: 'Upload', exact: true }).click();
+    await page.getByText('Your document was uploaded!').waitFor({ timeout: 15_000 });
+    await page.getByRole('button', { name: 'Done' }).click();
+    expect(unexpected(session.errors)).toEqual([]);
+  });
+
   it('stars and filters letters; reading one lowers the badge, a failed download does not', async () => {
     const { page } = session;
     await toAccountHome(page);
