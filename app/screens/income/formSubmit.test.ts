@@ -6,7 +6,7 @@ import { appLaunchInitial, fakeServer, recordingStore } from '../../services/tes
 import { userInfoInitialState } from '../../store/reducers/caseReducer';
 import { authInitialState } from '../../store/reducers/authReducer';
 import type { RootState } from '../../store';
-import { FAULT_TABLE, STATUS400 } from '../../../test/faultTable';
+import { FAULT_TABLE, REPORT_FAULT_TABLE, STATUS400 } from '../../../test/faultTable';
 import { formSubmit, type SubmitOutcome } from './formSubmit';
 import type { IncomeReqObj, RrrPayStub } from './incomeForm';
 
@@ -190,7 +190,7 @@ describe('formSubmit, change report', () => {
   });
 
   it.each([
-    ...FAULT_TABLE,
+    ...REPORT_FAULT_TABLE,
     ['a 200 without a tracking number', { status: 200, data: { returnCd: '00' } }, STATUS400],
   ] as const)(
     '%s: not sent, told, nothing reset, a retry sends the same body',

@@ -9,7 +9,7 @@ import { createMemoryNetworkState, setNetworkState } from '../../platform/networ
 import { fakeServer, settle } from '../../services/testSupport';
 import type { AnyScreen } from '../../navigation/routeTypes';
 import { renderScreen } from '../../../test/screenKit';
-import { FAULT_TABLE } from '../../../test/faultTable';
+import { REPORT_FAULT_TABLE } from '../../../test/faultTable';
 import { AddIncome } from './AddIncome';
 import { EditIncome } from './EditIncome';
 import { IncomeList } from './IncomeList';
@@ -173,7 +173,7 @@ describe('add income screen', () => {
     expect(footer('Next').getAttribute('aria-disabled')).toBe('true');
   });
 
-  it.each(FAULT_TABLE)(
+  it.each(REPORT_FAULT_TABLE)(
     'a report failing with %s shows its message and keeps every choice',
     async (_label, route, text) => {
       fakeServer({ 'POST /income_v4': route });

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { setHttpClient } from '../../../platform/httpClient';
 import { createMemoryNetworkState, setNetworkState } from '../../../platform/networkState';
 import { fakeServer, settle } from '../../../services/testSupport';
-import { FAULT_TABLE } from '../../../../test/faultTable';
+import { REPORT_FAULT_TABLE } from '../../../../test/faultTable';
 import { renderScreen, type ScreenSetup } from '../../../../test/screenKit';
 import { formatDate } from '../dateHelpers';
 import type { IncomeReqObj } from '../incomeForm';
@@ -218,7 +218,7 @@ describe('wage pay step', () => {
     );
   });
 
-  it.each(FAULT_TABLE)(
+  it.each(REPORT_FAULT_TABLE)(
     '%s: the message shows, the answers stay, a retry sends the same',
     async (_label, answer, message) => {
       const server = fakeServer({ ...refresh, 'POST /income_v4': answer });
