@@ -175,12 +175,18 @@ describe('rides', () => {
       .getByText(/^Maria Lopez/)
       .click();
     await page.getByTestId('zrt.email').fill('maria.lopez@example.org');
-    await page.getByTestId('zrt.phone').fill('5555550142');
+    // Letters never get in, as on a device's number pad.
+    await page.getByTestId('zrt.phone').pressSequentially('555e5550142');
     await page.getByTestId('zrt.address1').fill('12 Prairie Ave');
     await page.getByTestId('zrt.city').fill('Larkhaven');
-    await page.getByTestId('zrt.zip').fill('00142');
+    await page.getByTestId('zrt.zip').pressSequentially('00O142');
+    await expect(page.getByTestId('zrt.zip').inputValue()).resolves.toBe('00142');
     await screenshot(page, 'zrt-form-en');
+    const sent = page.waitForRequest((r) => r.url().includes('/zrtInfoUpdate'));
     await page.getByRole('button', { name: 'Submit' }).click();
+    const body = JSON.stringify((await sent).postDataJSON());
+    expect(body).toContain('00142');
+    expect(body).toContain('5555550142');
     await expect
       .poll(() => page.getByText('We received your photo!').count(), { timeout: 20_000 })
       .toBe(1);

@@ -27,6 +27,33 @@ export interface InputProps extends Omit<TextInputProps, 'style' | 'editable'> {
   error?: string | null | false;
 }
 
+type NumericKind = 'digits' | 'amount';
+
+/** The fields a device would give its number pad; the browser holds them to the same keys. */
+export function numericKind(
+  keyboardType: TextInputProps['keyboardType'],
+  inputMode: TextInputProps['inputMode'],
+): NumericKind | null {
+  if (keyboardType === 'decimal-pad' || keyboardType === 'numeric') return 'amount';
+  if (keyboardType === 'number-pad' || keyboardType === 'phone-pad') return 'digits';
+  if (inputMode === 'decimal') return 'amount';
+  if (inputMode === 'numeric' || inputMode === 'tel') return 'digits';
+  return null;
+}
+
+/**
+ * What a number pad lets through: digits, an amount's separators, and the marks the field's
+ * own shown text already holds (a ZIP's hyphen, a phone mask, a "$"). Never a letter.
+ */
+export function numericText(text: string, kind: NumericKind, shown: string): string {
+  const marks = new Set([...shown].filter((c) => !/[\p{L}\p{N}]/u.test(c)));
+  if (kind === 'amount') {
+    marks.add('.');
+    marks.add(',');
+  }
+  return [...text].filter((c) => /[0-9]/.test(c) || marks.has(c)).join('');
+}
+
 /** The text style layers of the field, the later winning. */
 export function inputTextStyles({
   style,
@@ -66,6 +93,22 @@ export function Input({
   // The focus shows on the frame; the browser's own outline would follow the field's round
   // corners as a black ellipse.
   const [focused, setFocused] = useState(false);
+  const kind = numericKind(fieldProps.keyboardType, fieldProps.inputMode);
+  const { value, defaultValue, onChangeText } = fieldProps;
+  // A number field without a value of its caller holds its own, so a refused key never shows.
+  const [held, setHeld] = useState(defaultValue ?? '');
+  const shown = value ?? held;
+  const numeric: Partial<TextInputProps> = kind
+    ? {
+        value: shown,
+        defaultValue: undefined,
+        onChangeText: (text: string) => {
+          const kept = numericText(text, kind, shown);
+          if (value === undefined) setHeld(kept);
+          onChangeText?.(kept);
+        },
+      }
+    : {};
   return (
     <View>
       <View style={[styles.box, containerStyle, disableStyle as StyleProp<ViewStyle>]}>
@@ -90,6 +133,7 @@ export function Input({
           <View style={styles.row}>
             <TextInput
               {...fieldProps}
+              {...numeric}
               editable={editable}
               onFocus={(event) => {
                 setFocused(true);

@@ -130,7 +130,7 @@ export function HoursField({ value, onChange, memberName, disabled, testID }: Ho
   return (
     <Input
       editable={!disabled}
-      keyboardType="number-pad"
+      keyboardType="decimal-pad"
       returnKeyType="done"
       autoCorrect={false}
       maxLength={3}

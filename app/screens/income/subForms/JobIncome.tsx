@@ -146,7 +146,7 @@ export const JobIncome = forwardRef<IncomeSubForm, IncomeSubFormProps>(
           <QuestionLabel html={s.empPhoneNumber} />
           <Input
             editable={!removing}
-            keyboardType="numeric"
+            keyboardType="phone-pad"
             maxLength={14}
             returnKeyType="done"
             placeholder={t.mobileHintText}

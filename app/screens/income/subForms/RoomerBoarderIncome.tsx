@@ -132,7 +132,7 @@ export const RoomerBoarderIncome = forwardRef<IncomeSubForm, RoomerBoarderIncome
           <QuestionLabel html={r.totalRooms} memberName={props.memberName} />
           <Input
             editable
-            keyboardType="numeric"
+            keyboardType="number-pad"
             maxLength={4}
             placeholder={t.assetsStrings.enter}
             value={answers.rooms}
