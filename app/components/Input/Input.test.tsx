@@ -77,6 +77,22 @@ describe('number pad fields', () => {
     expect(onChangeText).toHaveBeenLastCalledWith(kept);
   });
 
+  it('an amount longer than the field allows is cut to its limit', () => {
+    const onChangeText = vi.fn();
+    render(
+      <Input
+        editable
+        keyboardType="numeric"
+        maxLength={9}
+        value=""
+        onChangeText={onChangeText}
+        testID="f"
+      />,
+    );
+    fireEvent.change(screen.getByTestId('f'), { target: { value: '12345678901234' } });
+    expect(onChangeText).toHaveBeenLastCalledWith('123456789');
+  });
+
   it('a number field without a value of its caller never shows a refused key', () => {
     const onChangeText = vi.fn();
     render(<Input editable keyboardType="number-pad" onChangeText={onChangeText} testID="f" />);

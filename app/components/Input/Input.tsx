@@ -103,7 +103,9 @@ export function Input({
         value: shown,
         defaultValue: undefined,
         onChangeText: (text: string) => {
-          const kept = numericText(text, kind, shown);
+          // The field's limit holds for a pasted or filled text too, not only for keys.
+          const limit = fieldProps.maxLength;
+          const kept = numericText(text, kind, shown).slice(0, limit ?? undefined);
           if (value === undefined) setHeld(kept);
           onChangeText?.(kept);
         },

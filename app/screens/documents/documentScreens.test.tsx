@@ -146,15 +146,20 @@ describe('the upload page', () => {
     expect(screen.getByTestId('uploadSelection.add')).toBeTruthy();
   });
 
-  it('a locked PDF is taken off again with the password alert', async () => {
+  it.each([
+    ['a locked PDF', 'locked', 'PDF is password protected'],
+    ['a file the viewer cannot open as a PDF', 'unreadable', 'This document cannot be shown.'],
+  ] as const)('%s is taken off again with its alert', async (_label, kind, message) => {
     const path = await attach();
-    setPdfProbe(createMemoryPdfProbe([path]));
+    setPdfProbe(
+      kind === 'locked' ? createMemoryPdfProbe([path]) : createMemoryPdfProbe([], [path]),
+    );
     const alerts = createAlertQueue();
     setAlertQueue(alerts);
     await renderUpload(household);
     await addPdf();
     expect(screen.queryByTestId('uploadSelection.file')).toBeNull();
-    expect(alerts.current()?.message).toBe('PDF is password protected');
+    expect(alerts.current()?.message).toBe(message);
   });
 
   it('"EDIT" with the income preset hides the pickers and offers Add document at once', async () => {
