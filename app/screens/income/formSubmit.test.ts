@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { loadConfirmationPieces } from '../../../test/screenKit';
 import { setHttpClient } from '../../platform/httpClient';
 import { createCachedFileTransfer, setFileTransfer } from '../../platform/fileTransfer';
 import { setPlatformFlavour } from '../../platform/platformFlavour';
@@ -86,6 +87,8 @@ const accountRoutes = {
   'GET /income_v4': { status: 200, data: [] },
   'GET /documentUpload': { status: 200, data: [] },
 };
+
+beforeAll(loadConfirmationPieces);
 
 describe('formSubmit, change report', () => {
   it.each([
