@@ -12,7 +12,8 @@ import { developerOptionsAllowed, saveDisabled } from './developerRules';
 
 /** Switches the running app to another test environment; production builds never show it. */
 export function DeveloperOption(props: ScreenProps<'unAuthDeveloperOption'>) {
-  const allowed = developerOptionsAllowed();
+  // The constant first, so a production build drops the switch altogether.
+  const allowed = __DEVELOPER_OPTIONS__ && developerOptionsAllowed();
   return allowed ? <EnvironmentSwitch {...props} /> : <Refused navigation={props.navigation} />;
 }
 

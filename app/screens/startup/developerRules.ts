@@ -9,7 +9,7 @@ export function buildEnvName(): string {
 }
 
 export function developerOptionsAllowed(envName: string = buildEnvName()): boolean {
-  return envName !== PRODUCTION_ENV;
+  return __DEVELOPER_OPTIONS__ && envName !== PRODUCTION_ENV;
 }
 
 /** Save stays off until another environment is chosen. */

@@ -75,7 +75,8 @@ export const enCore = {
   status400: 'Changes not saved. Please try again.',
   closedCaseError:
     'The case associated with this account has no active members. Please link to another case.',
-  developerOptionTitle: 'Developer Option',
+  // A test-only screen: its name is not carried by a production build.
+  developerOptionTitle: __DEVELOPER_OPTIONS__ ? 'Developer Option' : '',
   home: 'Home',
   requiredInfo: 'Required info',
   caseNumber: 'Case ID',

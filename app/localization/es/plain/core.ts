@@ -77,7 +77,8 @@ export const esCore: Translation<typeof enCore, 'requiredInfo'> = {
   status500: '¡Uy! Tenemos un problema de conexión. Inténtelo de nuevo más tarde.',
   status400: 'No se guardaron los cambios. Inténtelo de nuevo.',
   closedCaseError: 'El caso asociado a esta cuenta no tiene miembros activos. Vincule otro caso.',
-  developerOptionTitle: 'Developer Option',
+  // A test-only screen: its name is not carried by a production build.
+  developerOptionTitle: __DEVELOPER_OPTIONS__ ? 'Developer Option' : '',
   home: 'Inicio',
   caseNumber: 'ID del caso',
   noMedicalBenefits: 'The case associated with this account has no active medical benefits',
