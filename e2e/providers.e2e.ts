@@ -228,8 +228,8 @@ describe('rides', () => {
       ['200 with -12', { status: 200, body: { errorCode: '-12' } }, 'Changes not saved.'],
       ['a malformed body', { status: 200, body: '[{"returnCode":' }, 'Changes not saved.'],
       ['an empty body', { status: 200, body: '' }, 'Changes not saved.'],
-      ['no answer', 'no answer', ''],
-      ['offline', 'offline', ''],
+      ['no answer', 'no answer', 'connection problem'],
+      ['offline', 'offline', 'connection problem'],
     ];
     for (const [label, fault, text] of faults) {
       await clearFaults();
