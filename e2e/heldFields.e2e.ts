@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { account, clearFaults, setFault } from './helpers/sandbox';
-import { signInAs, startApp, useFileBrowser } from './helpers/session';
+import { signInAccount, signInAs, startApp, useFileBrowser } from './helpers/session';
 import { daysAgo, fillUnemployment, footer, resetHousehold } from './helpers/income';
 import { tableFor } from './helpers/texts';
 
@@ -99,6 +99,52 @@ const FORMS: HeldForm[] = [
       [await typed(page, 'incomeFields.amount'), /500/],
     ],
   },
+  {
+    name: 'the mobile number',
+    async fill(page) {
+      await signInAccount(page, 'active');
+      await page.getByTestId('tab.Account').click();
+      await page.getByTestId('accountTabHome.contactInfo').click();
+      await page.getByTestId('myContactInfo.mobile.action').click();
+      await visible(page, 'addOrUpdateMobile.input').fill('5555550177');
+    },
+    route: 'updateCases',
+    button: t.save,
+    read: async (page) => [[await typed(page, 'addOrUpdateMobile.input'), '(555) 555-0177']],
+  },
+  {
+    name: 'the payment billing details',
+    async fill(page) {
+      await signInAccount(page, 'buyInPayer');
+      await page.getByTestId('tab.Account').click();
+      await page.getByTestId('paymentCard.MA').getByRole('button').click();
+      await page.getByTestId('paymentInfo.page').waitFor();
+      await footer(page, t.makeAPaymentNow).click();
+      await footer(page, t.continue).click();
+      await visible(page, 'reviewPayment.email').fill('a.b@example.com');
+      await footer(page, t.continueToCheckout).click();
+      await visible(page, 'cardForm.number').fill('4111111111111111');
+      await visible(page, 'cardForm.expiry').fill('12/30');
+      await visible(page, 'cardForm.cvv').fill('123');
+      await footer(page, t.continue).click();
+      await visible(page, 'billing.firstName').fill('Bea');
+      await visible(page, 'billing.lastName').fill('Marsh');
+      await visible(page, 'billing.address1').fill('120 Main St');
+      await visible(page, 'billing.city').fill('Larkhaven');
+      await visible(page, 'billing.zip').fill('00142');
+      await visible(page, 'billing.phone').fill('5055550142');
+    },
+    route: 'makePayment',
+    button: t.continue,
+    read: async (page) => [
+      [await typed(page, 'billing.firstName'), 'Bea'],
+      [await typed(page, 'billing.lastName'), 'Marsh'],
+      [await typed(page, 'billing.address1'), '120 Main St'],
+      [await typed(page, 'billing.city'), 'Larkhaven'],
+      [await typed(page, 'billing.zip'), '00142'],
+      [await typed(page, 'billing.phone'), '(505) 555-0142'],
+    ],
+  },
 ];
 
 describe('a refused form keeps what the member sees', () => {
@@ -121,10 +167,10 @@ describe('a refused form keeps what the member sees', () => {
       for (let attempt = 0; attempt < 2; attempt += 1) {
         await footer(page, form.button).click();
         await visible(page, 'loading.normal').first().waitFor();
-        await page.getByText(t.status500).waitFor({ timeout: 15_000 });
+        await visible(page, 'toast.error').waitFor({ timeout: 15_000 });
         for (const [value, expected] of await form.read(page)) expect(value).toMatch(expected);
         expect(await footer(page, form.button).isDisabled()).toBe(false);
-        await page.getByText(t.status500).waitFor({ state: 'hidden', timeout: 15_000 });
+        await page.getByTestId('toast.error').waitFor({ state: 'hidden', timeout: 15_000 });
       }
     },
   );

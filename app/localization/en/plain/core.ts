@@ -1,4 +1,5 @@
 /** Texts of the start, sign-in and PIN screens, tab bar, screen titles, update gate, failures and banners. */
+import { DEVELOPER_OPTIONS } from '../../../config/buildFlags';
 export const enCore = {
   notNow: 'Not now',
   welcome: 'Welcome',
@@ -76,7 +77,7 @@ export const enCore = {
   closedCaseError:
     'The case associated with this account has no active members. Please link to another case.',
   // A test-only screen: its name is not carried by a production build.
-  developerOptionTitle: __DEVELOPER_OPTIONS__ ? 'Developer Option' : '',
+  developerOptionTitle: DEVELOPER_OPTIONS ? 'Developer Option' : '',
   home: 'Home',
   requiredInfo: 'Required info',
   caseNumber: 'Case ID',

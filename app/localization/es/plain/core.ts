@@ -1,5 +1,6 @@
 import type { Translation } from '../../types';
 import type { enCore } from '../../en/plain/core';
+import { DEVELOPER_OPTIONS } from '../../../config/buildFlags';
 
 // English only: requiredInfo.
 export const esCore: Translation<typeof enCore, 'requiredInfo'> = {
@@ -78,7 +79,7 @@ export const esCore: Translation<typeof enCore, 'requiredInfo'> = {
   status400: 'No se guardaron los cambios. Inténtelo de nuevo.',
   closedCaseError: 'El caso asociado a esta cuenta no tiene miembros activos. Vincule otro caso.',
   // A test-only screen: its name is not carried by a production build.
-  developerOptionTitle: __DEVELOPER_OPTIONS__ ? 'Developer Option' : '',
+  developerOptionTitle: DEVELOPER_OPTIONS ? 'Developer Option' : '',
   home: 'Inicio',
   caseNumber: 'ID del caso',
   noMedicalBenefits: 'The case associated with this account has no active medical benefits',
