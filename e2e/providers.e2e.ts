@@ -229,7 +229,7 @@ describe('rides', () => {
       ['a malformed body', { status: 200, body: '[{"returnCode":' }, 'Changes not saved.'],
       ['an empty body', { status: 200, body: '' }, 'Changes not saved.'],
       ['no answer', 'no answer', 'connection problem'],
-      ['offline', 'offline', 'connection problem'],
+      ['offline', 'offline', 'internet connection'],
     ];
     for (const [label, fault, text] of faults) {
       await clearFaults();
