@@ -80,7 +80,7 @@ describe('loading view', () => {
   it('covers the page during a call but keeps it mounted and hidden', async () => {
     await renderFrame({ headerConfig: true }, { requesting: true });
     expect(screen.getByTestId('loading.normal')).toBeTruthy();
-    const held = screen.getByTestId('page.held');
+    const held = screen.getByTestId('page').closest('[aria-hidden="true"]') as HTMLElement;
     expect(getComputedStyle(held).display).toBe('none');
     expect(held.getAttribute('aria-hidden')).toBe('true');
     expect(held.contains(screen.getByText('page content'))).toBe(true);

@@ -126,7 +126,8 @@ export function BasePageTemplate(props: BasePageTemplateProps) {
 
   const loading = loadingKind(flags);
   // Launch and sign-in start their screens afresh; a plain call keeps them as they were.
-  if (loading && loading !== 'normal') return <LoadingView type={loading} />;
+  const held = loading === 'normal';
+  if (loading && !held) return <LoadingView type={loading} />;
 
   const ios = isIOS();
   const tinted = isTinted(extraData, route.params);
@@ -229,12 +230,8 @@ export function BasePageTemplate(props: BasePageTemplateProps) {
   // still on screen when the loading view goes.
   return (
     <>
-      {loading ? <LoadingView type={loading} /> : null}
-      <View
-        style={loading ? frame.hidden : frame.page}
-        aria-hidden={loading ? true : undefined}
-        testID={loading ? 'page.held' : undefined}
-      >
+      {held ? <LoadingView type={loading} /> : null}
+      <View style={held ? frame.hidden : frame.page} aria-hidden={held || undefined}>
         <View style={{ height: insets?.top ?? 0, backgroundColor: headerColor }} />
         {noKeyboardAvoid === true ? (
           page

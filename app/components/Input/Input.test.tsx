@@ -68,7 +68,6 @@ describe('number pad fields', () => {
       '$500.00e',
       '$500.00',
     ],
-    ['an input mode alone', { inputMode: 'numeric' }, '', '12b', '12'],
     ['a text field', {}, '', 'Aspen 12', 'Aspen 12'],
   ])('%s: the caller gets only what a number pad types', (_label, kind, shown, typed, kept) => {
     const onChangeText = vi.fn();

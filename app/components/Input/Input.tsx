@@ -27,31 +27,21 @@ export interface InputProps extends Omit<TextInputProps, 'style' | 'editable'> {
   error?: string | null | false;
 }
 
-type NumericKind = 'digits' | 'amount';
-
-/** The fields a device would give its number pad; the browser holds them to the same keys. */
-export function numericKind(
-  keyboardType: TextInputProps['keyboardType'],
-  inputMode: TextInputProps['inputMode'],
-): NumericKind | null {
-  if (keyboardType === 'decimal-pad' || keyboardType === 'numeric') return 'amount';
-  if (keyboardType === 'number-pad' || keyboardType === 'phone-pad') return 'digits';
-  if (inputMode === 'decimal') return 'amount';
-  if (inputMode === 'numeric' || inputMode === 'tel') return 'digits';
-  return null;
-}
+// A device's number pads, with what each types besides digits.
+const PAD_MARKS: Partial<Record<string, string>> = {
+  'number-pad': '',
+  'phone-pad': '',
+  numeric: '.,',
+  'decimal-pad': '.,',
+};
 
 /**
- * What a number pad lets through: digits, an amount's separators, and the marks the field's
+ * What the field's number pad lets through: digits, an amount's separators, and the marks its
  * own shown text already holds (a ZIP's hyphen, a phone mask, a "$"). Never a letter.
  */
-export function numericText(text: string, kind: NumericKind, shown: string): string {
-  const marks = new Set([...shown].filter((c) => !/[\p{L}\p{N}]/u.test(c)));
-  if (kind === 'amount') {
-    marks.add('.');
-    marks.add(',');
-  }
-  return [...text].filter((c) => /[0-9]/.test(c) || marks.has(c)).join('');
+export function numericText(text: string, pad: string, shown: string): string {
+  const marks = PAD_MARKS[pad] + shown.replace(/[\p{L}\p{N}]/gu, '');
+  return [...text].filter((c) => /\d/.test(c) || marks.includes(c)).join('');
 }
 
 /** The text style layers of the field, the later winning. */
@@ -93,24 +83,23 @@ export function Input({
   // The focus shows on the frame; the browser's own outline would follow the field's round
   // corners as a black ellipse.
   const [focused, setFocused] = useState(false);
-  const kind = numericKind(fieldProps.keyboardType, fieldProps.inputMode);
-  const { value, defaultValue, onChangeText } = fieldProps;
+  const { value, defaultValue, onChangeText, keyboardType: pad = '', maxLength } = fieldProps;
   // A number field without a value of its caller holds its own, so a refused key never shows.
   const [held, setHeld] = useState(defaultValue ?? '');
   const shown = value ?? held;
-  const numeric: Partial<TextInputProps> = kind
-    ? {
-        value: shown,
-        defaultValue: undefined,
-        onChangeText: (text: string) => {
-          // The field's limit holds for a pasted or filled text too, not only for keys.
-          const limit = fieldProps.maxLength;
-          const kept = numericText(text, kind, shown).slice(0, limit ?? undefined);
-          if (value === undefined) setHeld(kept);
-          onChangeText?.(kept);
-        },
-      }
-    : {};
+  const numeric: Partial<TextInputProps> =
+    PAD_MARKS[pad] !== undefined
+      ? {
+          value: shown,
+          defaultValue: undefined,
+          onChangeText: (text: string) => {
+            // The field's limit holds for a pasted or filled text too, not only for keys.
+            const kept = numericText(text, pad, shown).slice(0, maxLength);
+            if (value === undefined) setHeld(kept);
+            onChangeText?.(kept);
+          },
+        }
+      : {};
   return (
     <View>
       <View style={[styles.box, containerStyle, disableStyle as StyleProp<ViewStyle>]}>

@@ -7,7 +7,7 @@ import {
   ServiceError,
   updateAccountData,
 } from '../../services/pipeline';
-import { preloadBeforeSend } from '../../navigation/preloadScreens';
+import { preloadBeforeSend } from '../../navigation/preloadBeforeSend';
 import { getPDFBlob, uploadPaystub, uploadTaken } from '../../services/fileCalls';
 import { serviceErrorText } from '../../services/serviceTexts';
 import { answerOf } from '../../services/webServiceClient';

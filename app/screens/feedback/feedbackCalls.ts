@@ -4,7 +4,7 @@ import type { AppThunk } from '../../store';
 import { actionTypes } from '../../store/actionTypes';
 import { callerToken, memberToken } from '../../shared/tokens';
 import type { FeedbackRequest } from './feedbackRules';
-import { preloadBeforeSend } from '../../navigation/preloadScreens';
+import { preloadBeforeSend } from '../../navigation/preloadBeforeSend';
 
 /**
  * Sends the feedback with the member's token, or the integration token for a visitor; the

@@ -20,7 +20,7 @@ import { serviceErrorText } from '../../services/serviceTexts';
 import { UnfilledAddressError } from '../../services/serviceAddress';
 import { TokenHostRefusedError } from '../../services/tokenHosts';
 import { answerOf } from '../../services/webServiceClient';
-import { preloadBeforeSend } from '../../navigation/preloadScreens';
+import { preloadBeforeSend } from '../../navigation/preloadBeforeSend';
 import type { ServiceTypeRecord } from '../../services/serviceTypes';
 
 /** One member's result in a change report's answer. */

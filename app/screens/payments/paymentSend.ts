@@ -4,7 +4,7 @@
  * the history and the dues without waiting and drops the card or bank numbers.
  */
 import { Strings } from '../../localization';
-import { preloadBeforeSend } from '../../navigation/preloadScreens';
+import { preloadBeforeSend } from '../../navigation/preloadBeforeSend';
 import {
   refreshData,
   ServiceError,

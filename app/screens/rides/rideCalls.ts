@@ -1,5 +1,5 @@
 import { getAccountData } from '../../services/accountLoad';
-import { preloadBeforeSend } from '../../navigation/preloadScreens';
+import { preloadBeforeSend } from '../../navigation/preloadBeforeSend';
 import { updateAccountData } from '../../services/serviceCall';
 import { copyService } from '../../services/serviceTypes';
 import type { AppThunk } from '../../store';
