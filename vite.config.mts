@@ -1,6 +1,6 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { bundledSettings, readSettings } from './scripts/settings.mts';
+import { bundledSettings, isProdBuild, readSettings } from './scripts/settings.mts';
 
 const root = import.meta.dirname;
 const isProd = process.env.NODE_ENV === 'production';
@@ -17,10 +17,13 @@ const extensions = [
   '.json',
 ];
 
+const settings = readSettings(root);
+
 const define = {
   global: 'globalThis',
   __DEV__: JSON.stringify(!isProd),
-  __DEPLOYMENT__: JSON.stringify(bundledSettings(readSettings(root))),
+  __DEPLOYMENT__: JSON.stringify(bundledSettings(settings)),
+  __DEVELOPER_OPTIONS__: JSON.stringify(!isProdBuild(settings)),
   'process.env.NODE_ENV': JSON.stringify(isProd ? 'production' : 'development'),
 };
 

@@ -117,6 +117,20 @@ describe('address changes', () => {
     },
   );
 
+  it('the ZIP takes digits only, as a number pad would', async () => {
+    env.session = await startApp(env.browser, { locale: 'en-US' });
+    const { page } = env.session;
+    await signIn(page, 'en-US');
+    await openAddresses(page);
+    await editMailing(page, '88 Wren Lane');
+    const zip = visible(page, 'addressForm.zip');
+    await zip.fill('');
+    await zip.pressSequentially('1o457Z0');
+    await expect(zip.inputValue()).resolves.toBe('14570');
+    await zip.fill('ZA-14570');
+    await expect(zip.inputValue()).resolves.toBe('14570');
+  });
+
   it('an address the service cannot verify is kept with its county, for review', async () => {
     env.session = await startApp(env.browser, { locale: 'en-US' });
     const { page } = env.session;

@@ -155,6 +155,37 @@ describe('uploads, letters and ending benefits', () => {
     expect(unexpected(session.errors)).toEqual([]);
   });
 
+  it('refuses a file picked as a PDF that is none, with the unreadable-file alert', async () => {
+    const { page } = session;
+    await choosePdf(page, 'bill.pdf', Buffer.from('PK\u0003\u0004 a zip renamed, no PDF at all'));
+    const alert = page.getByTestId('platform.alert');
+    await alert.waitFor({ timeout: 15_000 });
+    expect(await alert.textContent()).toContain('This document cannot be shown.');
+    await alert.getByRole('button', { name: 'Ok' }).click();
+    await page.getByTestId('uploadSelection.add').waitFor();
+    expect(await page.getByTestId('uploadSelection.file').count()).toBe(0);
+  });
+
+  it('tells an upload answered 200 with an empty or unreadable body as not saved, file kept', async () => {
+    const { page } = session;
+    await choosePdf(page, 'bill.pdf', makePdf('Bill', ['1457 Aspen Hollow Rd']));
+    await expect
+      .poll(() => page.getByTestId('uploadSelection.file').textContent())
+      .toBe('bill.pdf');
+    for (const body of ['', '{"returnCd":']) {
+      await setFault({ route: 'uploadDocument', status: 200, body, times: 1 });
+      await page.getByRole('button', { name: 'Upload', exact: true }).click();
+      await page.getByText('Changes not saved. Please try again.').waitFor({ timeout: 15_000 });
+      expect(await page.getByText('Your document was uploaded!').count()).toBe(0);
+      expect(await page.getByTestId('uploadSelection.file').textContent()).toBe('bill.pdf');
+      await page.getByText('Changes not saved. Please try again.').waitFor({ state: 'hidden' });
+    }
+    await page.getByRole('button', { name: 'Upload', exact: true }).click();
+    await page.getByText('Your document was uploaded!').waitFor({ timeout: 15_000 });
+    await page.getByRole('button', { name: 'Done' }).click();
+    expect(unexpected(session.errors)).toEqual([]);
+  });
+
   it('stars and filters letters; reading one lowers the badge, a failed download does not', async () => {
     const { page } = session;
     await toAccountHome(page);

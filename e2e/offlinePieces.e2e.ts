@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { screenshot } from './browser';
 import { signInAccount, startApp, useFileBrowser } from './helpers/session';
 import { tableFor } from './helpers/texts';
+import { fillUnemployment, footer, resetHousehold } from './helpers/income';
 
 const texts = tableFor('en-US');
 
@@ -53,5 +54,25 @@ describe('screen pieces and a dropped network', () => {
     await expect(failed.textContent()).resolves.toContain(texts.documentViewer.tryAgain);
     await page.getByTestId('screenPiece.failed.retry').click();
     await page.getByTestId('supportTabHome.menu').waitFor({ timeout: 10_000 });
+  });
+
+  it('an income report the server took is told when the network drops right after', async () => {
+    env.session = await startApp(env.browser);
+    const { page, context } = env.session;
+    await fillUnemployment(page, 'en-US');
+    // The answer arrives, then the network is gone: the refreshes and any piece fetch fail.
+    await context.route('**/income_v4', async (route) => {
+      if (route.request().method() !== 'POST') return route.continue();
+      const response = await route.fetch();
+      await context.setOffline(true);
+      await route.fulfill({ response });
+    });
+    await footer(page, texts.submit).click();
+    await page.getByTestId('rrrConfirm.page').waitFor({ timeout: 20_000 });
+    await page.getByText(texts.changeReportSent).first().waitFor();
+    expect(await page.getByTestId('screenPiece.failed').count()).toBe(0);
+    await screenshot(page, 'income-report-taken-offline');
+    await context.setOffline(false);
+    await resetHousehold();
   });
 });

@@ -141,12 +141,18 @@ describe('rides', () => {
     await thumbTap(page.getByTestId('zrt.member'));
     await thumbTap(page.getByTestId('zrt.member.sheet').getByText(/^Maria Lopez/));
     await page.getByTestId('zrt.email').fill('maria.lopez@example.org');
-    await page.getByTestId('zrt.phone').fill('5555550142');
+    // Letters never get in, as on a device's number pad.
+    await page.getByTestId('zrt.phone').pressSequentially('555e5550142');
     await page.getByTestId('zrt.address1').fill('12 Prairie Ave');
     await page.getByTestId('zrt.city').fill('Larkhaven');
-    await page.getByTestId('zrt.zip').fill('00142');
+    await page.getByTestId('zrt.zip').pressSequentially('00O142');
+    await expect(page.getByTestId('zrt.zip').inputValue()).resolves.toBe('00142');
     await screenshot(page, 'zrt-form-en');
+    const sent = page.waitForRequest((r) => r.url().includes('/zrtInfoUpdate'));
     await thumbTap(page.getByRole('button', { name: 'Submit' }));
+    const body = JSON.stringify((await sent).postDataJSON());
+    expect(body).toContain('00142');
+    expect(body).toContain('5555550142');
     await expect
       .poll(() => page.getByText('We received your photo!').count(), { timeout: 20_000 })
       .toBe(1);
@@ -185,8 +191,8 @@ describe('rides', () => {
       ['200 with -12', { status: 200, body: { errorCode: '-12' } }, 'Changes not saved.'],
       ['a malformed body', { status: 200, body: '[{"returnCode":' }, 'Changes not saved.'],
       ['an empty body', { status: 200, body: '' }, 'Changes not saved.'],
-      ['no answer', 'no answer', ''],
-      ['offline', 'offline', ''],
+      ['no answer', 'no answer', 'connection problem'],
+      ['offline', 'offline', 'internet connection'],
     ];
     for (const [label, fault, text] of faults) {
       await clearFaults();

@@ -17,8 +17,13 @@ export function readSettings(root: string): Record<string, unknown> {
  * environments (with their credentials) only in a build whose ENV_NAME is not "prod".
  */
 export function bundledSettings(settings: Record<string, unknown>): Record<string, unknown> {
+  if (!isProdBuild(settings)) return settings;
+  return { ...settings, environments: {} };
+}
+
+/** A build whose ENV_NAME is "prod": test-only switches and their texts stay out of it. */
+export function isProdBuild(settings: Record<string, unknown>): boolean {
   const build = (settings.build ?? {}) as Record<string, unknown>;
   const envName = typeof build.ENV_NAME === 'string' ? build.ENV_NAME.trim().toLowerCase() : '';
-  if (envName !== 'prod') return settings;
-  return { ...settings, environments: {} };
+  return envName === 'prod';
 }

@@ -74,7 +74,7 @@ describe('the built files of a "prod" build', () => {
     });
   }
 
-  it("hold the running environment's own values and no other environment's", () => {
+  it("hold the running environment's own values, no other environment's and no developer screen", () => {
     const settingsFile = join(work, 'prod.json');
     writeFileSync(
       settingsFile,
@@ -94,6 +94,9 @@ describe('the built files of a "prod" build', () => {
       .map((path) => readFileSync(path, 'utf8'))
       .join('\n');
     expect(built).toContain('client-secret-of-PRD-222333');
+    // The developer screen is unreachable there: no menu row, no switch, not even its name.
+    expect(built).not.toContain('Developer Option');
+    expect(built).not.toContain('screen.unAuthDeveloperOption');
     for (const env of Object.values(testEnvironments)) {
       for (const key of secretKeys) expect(built).not.toContain(env[key]);
       expect(built).not.toContain(env.SF_HOST);

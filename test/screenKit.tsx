@@ -2,6 +2,7 @@ import React from 'react';
 import { act, render } from '@testing-library/react';
 import { vi } from 'vitest';
 import { fakeNavigation } from '../app/components/BasePageTemplate/testSupport';
+import { preloadScreens } from '../app/navigation/preloadScreens';
 import { registryEntry } from '../app/navigation/screenRegistry';
 import type { RegistryListName } from '../app/navigation/registryTypes';
 import type { AnyScreen, AnyScreenProps } from '../app/navigation/routeTypes';
@@ -60,4 +61,12 @@ export async function renderScreen(
 /** The event names logged so far, screen views left out. */
 export function eventNames(records: readonly { kind: string; name: string }[]): string[] {
   return records.filter((r) => r.kind === 'event').map((r) => r.name);
+}
+
+/**
+ * A send waits for its confirmation's piece. Fetched once before a file's tests, so the first
+ * send of the file is not held by the fetch while the test reads what follows.
+ */
+export function loadConfirmationPieces(): Promise<void> {
+  return preloadScreens(['rrrConfirmProcess', 'confirmProcess']);
 }

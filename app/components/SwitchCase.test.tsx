@@ -115,7 +115,7 @@ describe('drawing', () => {
     );
   });
 
-  it('sets the tab bar on each focus from the loading flag at first drawing', async () => {
+  it('sets the tab bar on each focus from the loading flag of that moment', async () => {
     const listeners: Array<() => void> = [];
     const parent = { setOptions: vi.fn() };
     const navigation = {
@@ -126,11 +126,13 @@ describe('drawing', () => {
       getParent: () => parent,
     };
     const { store } = await showSwitcher(twoCaseAnswer, { navigation });
+    // Drawn while loading, as under a page kept behind the loading view.
     store.dispatch({ type: actionTypes.ACCOUNT_REQUESTING, data: true });
     listeners.forEach((listener) => listener());
+    store.dispatch({ type: actionTypes.ACCOUNT_REQUESTING, data: false });
     listeners.forEach((listener) => listener());
     expect(parent.setOptions.mock.calls).toEqual([
-      [{ tabBarVisible: true }],
+      [{ tabBarVisible: false }],
       [{ tabBarVisible: true }],
     ]);
   });

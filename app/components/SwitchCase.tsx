@@ -100,7 +100,6 @@ export function SwitchCase({
   // A new key draws the picker anew on the case in force.
   const [pickerKey, setPickerKey] = useState(0);
   const [toast, setToast] = useState<string | null>(takePendingNotice);
-  const [requestingAtFirstDraw] = useState(() => store.getState().userInfo.requesting);
   const listener = useRef<(message: string) => void>(() => undefined);
 
   useEffect(() => {
@@ -111,12 +110,16 @@ export function SwitchCase({
     };
   }, []);
 
+  // The bar follows the loading flag as it is when the screen comes back, not as it was when
+  // the switcher was first drawn (a page kept under a loading view draws it while loading).
   useEffect(() => {
     if (!navigation?.addListener) return undefined;
     return navigation.addListener('focus', () => {
-      navigation.getParent?.()?.setOptions?.({ tabBarVisible: !requestingAtFirstDraw });
+      navigation.getParent?.()?.setOptions?.({
+        tabBarVisible: store.getState().userInfo.requesting !== true,
+      });
     });
-  }, [navigation, requestingAtFirstDraw]);
+  }, [navigation, store]);
 
   const backToCaseInForce = () => {
     setPicked(store.getState().userInfo.userData.caseNumber);

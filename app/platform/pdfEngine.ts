@@ -144,6 +144,10 @@ export async function checkPdf(data: Uint8Array): Promise<void> {
     if (error instanceof Error && error.name === 'PasswordException') {
       throw new Error('Password required or incorrect password.');
     }
+    // The bytes are there but are no PDF pdf.js can open (a renamed or cut-off file).
+    if (error instanceof Error && error.name === 'InvalidPDFException') {
+      throw new Error('The file is not a readable PDF.');
+    }
     throw error;
   } finally {
     void task.destroy();

@@ -6,6 +6,8 @@
 import { fileTransfer } from './fileTransfer';
 
 export const PASSWORD_MESSAGE = 'Password required or incorrect password.';
+/** A file that is no PDF the viewer can open fails with this. */
+export const UNREADABLE_MESSAGE = 'The file is not a readable PDF.';
 
 export interface PdfProbe {
   /** Resolves when the PDF opens; rejects with the viewer's error otherwise. */
@@ -23,8 +25,11 @@ export function createBrowserPdfProbe(): PdfProbe {
   };
 }
 
-/** A test double: paths it was told are locked fail as a locked PDF would. */
-export function createMemoryPdfProbe(locked: readonly string[] = []): PdfProbe & {
+/** A test double: paths it was told are locked (or unreadable) fail as such a PDF would. */
+export function createMemoryPdfProbe(
+  locked: readonly string[] = [],
+  unreadable: readonly string[] = [],
+): PdfProbe & {
   probed: string[];
 } {
   const double = {
@@ -32,6 +37,7 @@ export function createMemoryPdfProbe(locked: readonly string[] = []): PdfProbe &
     async probe(path: string) {
       double.probed.push(path);
       if (locked.includes(path)) throw new Error(PASSWORD_MESSAGE);
+      if (unreadable.includes(path)) throw new Error(UNREADABLE_MESSAGE);
     },
   };
   return double;

@@ -85,6 +85,14 @@ describe('validateEmail', () => {
   it('refuses an absent address', () => {
     expect(validateEmail(undefined)).toBe(false);
   });
+
+  it.each([
+    [254, true],
+    [255, false],
+  ])('an address of %i characters: %s', (length, taken) => {
+    const domain = '@example.org';
+    expect(validateEmail(`${'m'.repeat(length - domain.length)}${domain}`)).toBe(taken);
+  });
 });
 
 describe('validateName', () => {

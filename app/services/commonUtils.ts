@@ -17,8 +17,12 @@ const EMAIL_REGEX = new RegExp(
     '(?:\\[[0-9]{1,3}\\.[0-9]{1,3}\\.[0-9]{1,3}\\.[0-9]{1,3}\\]|(?:[A-Za-z0-9-]+\\.)+[A-Za-z]{2,})$',
 );
 
+// No mail system takes a longer address.
+const EMAIL_MAX = 254;
+
 export function validateEmail(text: string | null | undefined): boolean {
-  return EMAIL_REGEX.test(text ?? '');
+  const address = text ?? '';
+  return address.length <= EMAIL_MAX && EMAIL_REGEX.test(address);
 }
 
 /** A letter, then letters and digits only (billing first and last names). */

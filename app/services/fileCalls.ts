@@ -16,6 +16,23 @@ import { serviceErrorText } from './serviceTexts';
 import type { ServiceTypeRecord } from './serviceTypes';
 import { ServiceFailure } from './webServiceClient';
 
+/**
+ * Only an answer record without an error code confirms an upload; an empty or unreadable body
+ * does not, so the member is asked to send the file again rather than told it went.
+ */
+export function uploadTaken(data: unknown): boolean {
+  let body: unknown = data;
+  if (typeof data === 'string') {
+    try {
+      body = JSON.parse(data);
+    } catch {
+      return false;
+    }
+  }
+  const first: unknown = Array.isArray(body) ? body[0] : body;
+  return typeof first === 'object' && first !== null && !('errorCode' in first);
+}
+
 /** Sends the local file at `record.data` as the raw body (pay stubs and documents). */
 export function uploadPaystub(
   token: string | undefined,

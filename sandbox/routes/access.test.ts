@@ -3,7 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { buildSandbox } from '../server';
 import { issueMemberTokens } from '../tokens';
-import { resetHouseholds } from '../fixtures/households';
+import { answerFor, casesAnswer, resetHouseholds } from '../fixtures/households';
+import { sampleAccounts } from '../fixtures/accounts';
 import { resetTrackingNumbers } from '../ownership';
 import { serviceKeys, serviceTypes, type ServiceTypeRecord } from '../../app/services/serviceTypes';
 import { fillPlaceholders } from '../../app/services/serviceAddress';
@@ -142,6 +143,157 @@ describe('every member route refuses a request that is not the member own', () =
   it('a PDF query that names nothing gets 400', async () => {
     const url = new URL(address('getRRRPdf'), 'http://sandbox');
     expect(await send('getRRRPdf', member(), url.pathname)).toBe(400);
+  });
+});
+
+type Row = Record<string, unknown>;
+
+/** Real ids of another household (two.cases@example.org, its first case), read from its answers. */
+function otherHousehold() {
+  const tomas = sampleAccounts.find((a) => a.username === 'two.cases@example.org')!;
+  const theCase = (casesAnswer(tomas, other.caseNumber).cases as Row[])[0];
+  const members = theCase.caseMembers as Row[];
+  const verification = members
+    .flatMap((m) => (m.programDetails as Row[]) ?? [])
+    .flatMap((p) => (p.verificationDetail as Row[] | undefined) ?? [])[0];
+  const income = (answerFor(tomas, 'income', other.caseNumber) as Row[])[0];
+  const asset = (answerFor(tomas, 'assets', other.caseNumber) as Row[])[0];
+  const letter = (answerFor(tomas, 'letters', other.caseNumber) as Row[])[0];
+  const documents = answerFor(tomas, 'documents', other.caseNumber);
+  const docUID = /"docUID":"([^"]+)"/.exec(JSON.stringify(documents))?.[1] ?? '';
+  return { members, verification, income, asset, letter, docUID };
+}
+
+describe("another household's real ids, sent with the member's own token and case", () => {
+  const theirs = otherHousehold();
+  const [head, second] = theirs.members;
+  const maria = sampleAccounts.find((a) => a.kind === 'active')!;
+  const mine = (answerFor(maria, 'income', own.caseNumber) as Row[])[0];
+
+  it('are not the ids of this household', () => {
+    const ours = JSON.stringify(casesAnswer(maria, own.caseNumber));
+    for (const id of [
+      head.stateId,
+      head.cwinId,
+      theirs.verification.vrfUpdScrnId,
+      theirs.verification.outsVrfId,
+      theirs.income.seqId,
+      theirs.asset.seqId,
+      theirs.letter.correspondenceId,
+      theirs.docUID,
+    ]) {
+      expect(typeof id).toBe('string');
+      expect(ours).not.toContain(`"${String(id)}"`);
+    }
+    expect(mine.seqId).not.toBe(theirs.income.seqId);
+  });
+
+  const cases: Array<[string, string, () => { url?: string; body?: unknown }]> = [
+    [
+      'a card of their member',
+      'getPdf',
+      () => ({ url: address('getPdf', { ...own, cwin: String(head.cwinId) }) }),
+    ],
+    [
+      'their member removed',
+      'removeMember',
+      () => ({
+        body: { stateId: second.stateId, cwinId: second.cwinId, effectiveEndDate: '2026-12-01' },
+      }),
+    ],
+    [
+      'a newborn of their mother',
+      'newBorn',
+      () => ({
+        body: [
+          {
+            motherCwinId: head.cwinId,
+            firstName: 'Lucia',
+            lastName: 'Duarte',
+            dob: '2026-12-01',
+            sex: 'F',
+          },
+        ],
+      }),
+    ],
+    [
+      'an income of their member',
+      'addJob',
+      () => ({
+        body: {
+          cwin: head.cwinId,
+          typeOfIncome: 'JO',
+          typeOfEmployment: null,
+          amount: 500,
+          mode: 'ADD',
+        },
+      }),
+    ],
+    [
+      'their income changed',
+      'editJob',
+      () => ({ body: { ...theirs.income, amount: 1, mode: 'UPDATE' } }),
+    ],
+    ['their income ended', 'endJob', () => ({ body: { ...theirs.income, mode: 'DELETE' } })],
+    ['their asset changed', 'editAsset', () => ({ body: { ...theirs.asset } })],
+    ['their asset ended', 'deleteAsset', () => ({ body: { ...theirs.asset } })],
+    [
+      'a transit card of their member',
+      'submitZRT',
+      () => ({
+        body: {
+          firstName: head.firstName,
+          lastName: head.lastName,
+          stateID: head.stateId,
+          ZRTImage: 'iVBORw0KGgo=',
+        },
+      }),
+    ],
+    [
+      'their letter read',
+      'getMyLettersPDF',
+      () => ({
+        url: address('getMyLettersPDF').replace(
+          /correspondenceId=[^&]*/,
+          `correspondenceId=${String(theirs.letter.correspondenceId)}`,
+        ),
+      }),
+    ],
+    [
+      'their letter starred',
+      'updateMyLettersFavorite',
+      () => ({
+        url: address('updateMyLettersFavorite').replace(
+          /correspondenceId=[^&]*/,
+          `correspondenceId=${String(theirs.letter.correspondenceId)}`,
+        ),
+        body: { ...theirs.letter, favorite: true },
+      }),
+    ],
+    [
+      'their uploaded document',
+      'getDocumentListByID',
+      () => ({
+        url: address('getDocumentListByID').replace(/docId=[^&]*/, `docId=${theirs.docUID}`),
+      }),
+    ],
+    [
+      'an upload for their verification',
+      'uploadDocument',
+      () => ({
+        url: address('uploadDocument')
+          .replace(/proofType=[^&]*/, 'proofType=VE')
+          .replace(/documentType=[^&]*/, 'documentType=IN')
+          .replace(/vrfUpdScrnId=[^&]*/, `vrfUpdScrnId=${String(theirs.verification.vrfUpdScrnId)}`)
+          .replace(/outsVrfId=[^&]*/, `outsVrfId=${String(theirs.verification.outsVrfId)}`),
+        body: { file: 'x' },
+      }),
+    ],
+  ];
+
+  it.each(cases)('%s (%s) gets 403', async (_label, key, request) => {
+    const { url, body } = request();
+    expect(await send(key, member(), url ?? address(key), body as object | undefined)).toBe(403);
   });
 });
 

@@ -46,7 +46,7 @@ describe('medical ID card', () => {
   it.each([
     ['maria.lopez@example.org', '4100123401', 'Maria Lopez', 'Z482913'],
     ['maria.lopez@example.org', '4100123402', 'Daniel Lopez JR', 'Z482914'],
-    ['two.cases@example.org', '4045678901', 'Tomas Duarte', 'Z482913'],
+    ['two.cases@example.org', '4045678901', 'Tomas Duarte', 'Z45678913'],
   ])('makes %s member %s their own card', async (username, cwin, name, memberId) => {
     const answer = await app.inject({
       url: `${API}/getPDF?cwin=${cwin}`,

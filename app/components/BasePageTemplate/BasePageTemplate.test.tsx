@@ -68,7 +68,6 @@ describe('loading view', () => {
   it.each([
     [{ contentRequesting: true }, 'loading.initial'],
     [{ signInRequesting: true }, 'loading.login'],
-    [{ requesting: true }, 'loading.normal'],
     [{ contentRequesting: true, requesting: true }, 'loading.initial'],
     [{ signInRequesting: true, requesting: true }, 'loading.login'],
   ])('with %j shows %s instead of the page', async (flags, testId) => {
@@ -78,22 +77,35 @@ describe('loading view', () => {
     expect(screen.queryByTestId('page')).toBeNull();
   });
 
+  it('covers the page during a call but keeps it mounted and hidden', async () => {
+    await renderFrame({ headerConfig: true }, { requesting: true });
+    expect(screen.getByTestId('loading.normal')).toBeTruthy();
+    const held = screen.getByTestId('page').closest('[aria-hidden="true"]') as HTMLElement;
+    expect(getComputedStyle(held).display).toBe('none');
+    expect(held.getAttribute('aria-hidden')).toBe('true');
+    expect(held.contains(screen.getByText('page content'))).toBe(true);
+  });
+
   it('shows the sign-in message on the login kind', async () => {
     await renderFrame({}, { signInRequesting: true });
     expect(screen.getByText('Signing in to your account')).toBeTruthy();
   });
 
-  it('gives the page back when every flag is down, keeping the screen state', async () => {
+  it('gives the page back when every flag is down, keeping the state of the screen and its fields', async () => {
     const store = storeWith({});
-    function Counter() {
+    // A field that holds its own state, as the kit's pickers do.
+    function Tally() {
       const [count, setCount] = React.useState(0);
+      return <Text onPress={() => setCount(count + 1)}>{`count ${count}`}</Text>;
+    }
+    function Counter() {
       return (
         <BasePageTemplate
           extraData={{ screenName: 'sample' }}
           route={{ params: {} }}
           navigation={fakeNavigation()}
         >
-          <Text onPress={() => setCount(count + 1)}>{`count ${count}`}</Text>
+          <Tally />
         </BasePageTemplate>
       );
     }
@@ -102,7 +114,7 @@ describe('loading view', () => {
     await act(async () => {
       store.dispatch({ type: actionTypes.ACCOUNT_REQUESTING, data: true });
     });
-    expect(screen.queryByText('count 1')).toBeNull();
+    expect(screen.getByTestId('loading.normal')).toBeTruthy();
     await act(async () => {
       store.dispatch({ type: actionTypes.ACCOUNT_REQUESTING, data: false });
     });

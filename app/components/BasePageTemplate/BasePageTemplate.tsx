@@ -129,7 +129,9 @@ export function BasePageTemplate(props: BasePageTemplateProps) {
   }, [screenName]);
 
   const loading = loadingKind(flags);
-  if (loading) return <LoadingView type={loading} />;
+  // Launch and sign-in start their screens afresh; a plain call keeps them as they were.
+  const held = loading === 'normal';
+  if (loading && !held) return <LoadingView type={loading} />;
 
   const ios = isIOS();
   const tinted = isTinted(extraData, route.params);
@@ -228,22 +230,28 @@ export function BasePageTemplate(props: BasePageTemplateProps) {
     </>
   );
 
+  // While a call runs, the page stays mounted but hidden, so what the member typed or picked is
+  // still on screen when the loading view goes.
   return (
-    <View style={frame.page}>
-      <View style={{ height: insets?.top ?? 0, backgroundColor: headerColor }} />
-      {noKeyboardAvoid === true ? (
-        page
-      ) : (
-        <KeyboardAvoidingView style={frame.page} behavior={ios ? 'padding' : undefined}>
-          {page}
-        </KeyboardAvoidingView>
-      )}
-    </View>
+    <>
+      {held ? <LoadingView type={loading} /> : null}
+      <View style={held ? frame.hidden : frame.page} aria-hidden={held || undefined}>
+        <View style={{ height: insets?.top ?? 0, backgroundColor: headerColor }} />
+        {noKeyboardAvoid === true ? (
+          page
+        ) : (
+          <KeyboardAvoidingView style={frame.page} behavior={ios ? 'padding' : undefined}>
+            {page}
+          </KeyboardAvoidingView>
+        )}
+      </View>
+    </>
   );
 }
 
 const frame = StyleSheet.create({
   page: { flex: 1 },
+  hidden: { display: 'none' },
   scroll: { flex: 1 },
   body: { ...sectionStyles.background, flexGrow: 1 },
 });

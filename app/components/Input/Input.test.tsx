@@ -1,7 +1,7 @@
 import React from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { Input } from './Input';
+import { Input, type InputProps } from './Input';
 import { InsetShadow } from './InsetShadow';
 
 describe('Input', () => {
@@ -64,6 +64,80 @@ describe('Input', () => {
       (el) => getComputedStyle(el).borderTopWidth === '2px',
     );
     expect(framed).toBe(false);
+  });
+});
+
+describe('number pad fields', () => {
+  it.each<[string, Partial<InputProps>, string, string, string]>([
+    ['a ZIP', { keyboardType: 'number-pad' }, '', '1457a', '1457'],
+    [
+      'a ZIP with its hyphen shown',
+      { keyboardType: 'number-pad' },
+      '14570-',
+      '14570-12x3',
+      '14570-123',
+    ],
+    ['a ZIP pasted with letters', { keyboardType: 'number-pad' }, '', 'ZA 14570', '14570'],
+    ['a phone mask', { keyboardType: 'phone-pad' }, '(555) 01', '(555) 01e2', '(555) 012'],
+    ['a phone pasted as text', { keyboardType: 'phone-pad' }, '', 'five 555-0123', '5550123'],
+    ['an amount', { keyboardType: 'decimal-pad' }, '', '1,240.5O', '1,240.5'],
+    [
+      'an amount shown with its sign',
+      { keyboardType: 'numeric' },
+      '$500.00',
+      '$500.00e',
+      '$500.00',
+    ],
+    ['a text field', {}, '', 'Aspen 12', 'Aspen 12'],
+  ])('%s: the caller gets only what a number pad types', (_label, kind, shown, typed, kept) => {
+    const onChangeText = vi.fn();
+    render(
+      <Input
+        editable
+        {...kind}
+        value={shown}
+        onChangeText={onChangeText}
+        testID="f"
+        accessibilityLabel="Amount"
+      />,
+    );
+    fireEvent.change(screen.getByTestId('f'), { target: { value: typed } });
+    expect(onChangeText).toHaveBeenLastCalledWith(kept);
+  });
+
+  it('an amount longer than the field allows is cut to its limit', () => {
+    const onChangeText = vi.fn();
+    render(
+      <Input
+        editable
+        keyboardType="numeric"
+        maxLength={9}
+        value=""
+        onChangeText={onChangeText}
+        testID="f"
+        accessibilityLabel="Amount"
+      />,
+    );
+    fireEvent.change(screen.getByTestId('f'), { target: { value: '12345678901234' } });
+    expect(onChangeText).toHaveBeenLastCalledWith('123456789');
+  });
+
+  it('a number field without a value of its caller never shows a refused key', () => {
+    const onChangeText = vi.fn();
+    render(
+      <Input
+        editable
+        keyboardType="number-pad"
+        onChangeText={onChangeText}
+        testID="f"
+        accessibilityLabel="ZIP"
+      />,
+    );
+    const field = screen.getByTestId('f') as HTMLInputElement;
+    fireEvent.change(field, { target: { value: '12' } });
+    fireEvent.change(field, { target: { value: '12q' } });
+    expect(field.value).toBe('12');
+    expect(onChangeText).toHaveBeenLastCalledWith('12');
   });
 });
 

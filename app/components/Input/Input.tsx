@@ -29,6 +29,23 @@ export interface InputProps extends Omit<TextInputProps, 'style' | 'editable'> {
   error?: string | null | false;
 }
 
+// A device's number pads, with what each types besides digits.
+const PAD_MARKS: Partial<Record<string, string>> = {
+  'number-pad': '',
+  'phone-pad': '',
+  numeric: '.,',
+  'decimal-pad': '.,',
+};
+
+/**
+ * What the field's number pad lets through: digits, an amount's separators, and the marks its
+ * own shown text already holds (a ZIP's hyphen, a phone mask, a "$"). Never a letter.
+ */
+export function numericText(text: string, pad: string, shown: string): string {
+  const marks = PAD_MARKS[pad] + shown.replace(/[\p{L}\p{N}]/gu, '');
+  return [...text].filter((c) => /\d/.test(c) || marks.includes(c)).join('');
+}
+
 /** The text style layers of the field, the later winning. */
 export function inputTextStyles({
   style,
@@ -68,6 +85,23 @@ export function Input({
   // The focus shows on the frame; the browser's own outline would follow the field's round
   // corners as a black ellipse.
   const [focused, setFocused] = useState(false);
+  const { value, defaultValue, onChangeText, keyboardType: pad = '', maxLength } = fieldProps;
+  // A number field without a value of its caller holds its own, so a refused key never shows.
+  const [held, setHeld] = useState(defaultValue ?? '');
+  const shown = value ?? held;
+  const numeric: Partial<TextInputProps> =
+    PAD_MARKS[pad] !== undefined
+      ? {
+          value: shown,
+          defaultValue: undefined,
+          onChangeText: (text: string) => {
+            // The field's limit holds for a pasted or filled text too, not only for keys.
+            const kept = numericText(text, pad, shown).slice(0, maxLength);
+            if (value === undefined) setHeld(kept);
+            onChangeText?.(kept);
+          },
+        }
+      : {};
   return (
     <View>
       <View style={[styles.box, containerStyle, disableStyle as StyleProp<ViewStyle>]}>
@@ -92,6 +126,7 @@ export function Input({
           <View style={styles.row}>
             <TextInput
               {...fieldProps}
+              {...numeric}
               editable={editable}
               onFocus={(event) => {
                 setFocused(true);

@@ -55,7 +55,7 @@ export function AddOrUpdateMobile(props: ScreenProps<'AddOrUpdateMobile'>) {
             setTouched(true);
             setTyped(phoneText(text));
           }}
-          keyboardType="numeric"
+          keyboardType="phone-pad"
           returnKeyType="done"
           maxLength={14}
           placeholder={texts.mobileHintText}

@@ -70,7 +70,7 @@ export function VerifyEmail(props: ScreenProps<'verifyEmail'>) {
           editable
           value={code}
           onChangeText={onChange}
-          keyboardType="numeric"
+          keyboardType="number-pad"
           returnKeyType="done"
           maxLength={10}
           error={error || null}

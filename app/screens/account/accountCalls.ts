@@ -19,6 +19,7 @@ import { enableQuickSignIn, loginComplete } from '../../services/signIn';
 import { Strings } from '../../localization';
 import {
   confirmChangeReport,
+  loadConfirmation,
   reportFailureText,
   type ChangeReportResult,
   type ConfirmTarget,
@@ -135,6 +136,7 @@ function sendContactReport(body: object, toastMsg: string): AppThunk<Promise<Rep
   return async (dispatch, getState) => {
     const token = getState().auth.token?.access;
     const record = copyService('updateCases', { data: body });
+    await loadConfirmation();
     let answer: unknown;
     try {
       answer = await dispatch(updateAccountData(token, record, true));
@@ -180,6 +182,7 @@ export function savePreferences(
     const token = getState().auth.token?.access;
     const body = communicationPreferencesUpdate(choices, contact);
     const record = copyService('updateCases', { data: body });
+    await loadConfirmation();
     let answer: unknown;
     try {
       answer = await dispatch(updateAccountData(token, record, true));

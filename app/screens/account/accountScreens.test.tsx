@@ -1,10 +1,10 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { createMemoryNetworkState, setNetworkState } from '../../platform/networkState';
 import { createMemoryPermissions, setPermissionService } from '../../platform/permissions';
 import { createMemorySecureKeyStore, setSecureKeyStore } from '../../platform/secureKeyStore';
 import { fakeServer, settle } from '../../services/testSupport';
-import { renderScreen } from '../../../test/screenKit';
+import { loadConfirmationPieces, renderScreen } from '../../../test/screenKit';
 import { onlineScreenTests, withRoutes } from '../../../test/screenEnv';
 import { AddOrUpdateMobile } from './AddOrUpdateMobile';
 import { AppSettings } from './AppSettings';
@@ -49,6 +49,8 @@ const contact = {
   mailCommunications: true,
   informationalTextCommunications: false,
 };
+
+beforeAll(loadConfirmationPieces);
 
 describe('communication preferences', () => {
   it('with both alerts off, Paperless opens the mail alert and U.S. Mail stays checked', async () => {

@@ -1,12 +1,12 @@
 import React from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, renderHook, screen, within } from '@testing-library/react';
 import { createMemoryNetworkState, setNetworkState } from '../../platform/networkState';
 import type { HttpRequest } from '../../platform/httpClient';
 import { createAlertQueue, setAlertQueue } from '../../platform/alert';
 import { fakeServer, settle } from '../../services/testSupport';
 import { getAge } from '../../services/memberUtils';
-import { renderScreen, type ScreenSetup } from '../../../test/screenKit';
+import { renderScreen, type ScreenSetup, loadConfirmationPieces } from '../../../test/screenKit';
 import { onlineScreenTests } from '../../../test/screenEnv';
 import type { RootState } from '../../store';
 import { AddAsset } from './AddAsset';
@@ -102,6 +102,8 @@ const typeInto = (testID: string, text: string) =>
   act(async () => {
     fireEvent.change(screen.getByTestId(testID), { target: { value: text } });
   });
+
+beforeAll(loadConfirmationPieces);
 
 describe('the assets list', () => {
   it('lists every asset by member name, and Edit opens the change with the row', async () => {

@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { createAlertQueue, setAlertQueue, type AlertQueue } from '../../platform/alert';
 import { setHttpClient } from '../../platform/httpClient';
 import { createMemoryNetworkState, setNetworkState } from '../../platform/networkState';
 import { fakeServer, settle } from '../../services/testSupport';
-import { renderScreen } from '../../../test/screenKit';
+import { renderScreen, loadConfirmationPieces } from '../../../test/screenKit';
 import { REPORT_FAULT_TABLE, STATUS400 } from '../../../test/faultTable';
 import { AddNewBorn } from './AddNewBorn';
 import { MemberPregnancy } from './MemberPregnancy';
@@ -96,6 +96,8 @@ function yesterday(): string {
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${pad(day.getMonth() + 1)}/${pad(day.getDate())}/${day.getFullYear()}`;
 }
+
+beforeAll(loadConfirmationPieces);
 
 describe('NewBorn', () => {
   it('one eligible woman is the mother without a picker; the COVID-19 block needs the notice', async () => {

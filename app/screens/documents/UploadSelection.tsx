@@ -10,7 +10,7 @@ import { openRoute } from '../../navigation/openRoute';
 import { showAlert } from '../../platform/alert';
 import { filePicker, type FileSource } from '../../platform/filePicker';
 import { fileTransfer } from '../../platform/fileTransfer';
-import { PASSWORD_MESSAGE, pdfProbe } from '../../platform/pdfProbe';
+import { PASSWORD_MESSAGE, pdfProbe, UNREADABLE_MESSAGE } from '../../platform/pdfProbe';
 import { permissionService } from '../../platform/permissions';
 import { isIOS } from '../../platform/platformFlavour';
 import { sendEvents } from '../../services/analytics';
@@ -108,10 +108,13 @@ export function UploadSelection(props: ScreenProps<'UploadSelection'>) {
       .probe(path)
       .catch((error: unknown) => {
         const message = error instanceof Error ? error.message : String(error);
-        if (!message.includes(PASSWORD_MESSAGE)) return;
+        const locked = message.includes(PASSWORD_MESSAGE);
+        // Any other failure (the viewer's piece not arriving) says nothing about the file.
+        if (!locked && !message.includes(UNREADABLE_MESSAGE)) return;
         setFiles([]);
         setNameValid(true);
-        showAlert('', texts.pdfPassword, [{ text: texts.ok }], { cancelable: false });
+        const text = locked ? texts.pdfPassword : texts.documentViewer.unreadable;
+        showAlert('', text, [{ text: texts.ok }], { cancelable: false });
       });
   };
 

@@ -7,21 +7,12 @@ import {
   ServiceError,
   updateAccountData,
 } from '../../services/pipeline';
-import { getPDFBlob, uploadPaystub } from '../../services/fileCalls';
+import { preloadBeforeSend } from '../../navigation/preloadBeforeSend';
+import { getPDFBlob, uploadPaystub, uploadTaken } from '../../services/fileCalls';
 import { serviceErrorText } from '../../services/serviceTexts';
 import { answerOf } from '../../services/webServiceClient';
 import type { AppThunk } from '../../store';
 import { letterAddress, type LetterRecord, favoriteRequest } from './letterRules';
-
-function isErrorRecord(answer: unknown): boolean {
-  try {
-    const body: unknown = typeof answer === 'string' ? JSON.parse(answer) : answer;
-    const first: unknown = Array.isArray(body) ? body[0] : body;
-    return typeof first === 'object' && first !== null && 'errorCode' in first;
-  } catch {
-    return false;
-  }
-}
 
 export interface UploadedFile {
   file?: string;
@@ -50,9 +41,10 @@ export function sendUpload(
   record: ServiceTypeRecord,
 ): AppThunk<Promise<void>> {
   return async (dispatch) => {
+    await preloadBeforeSend('confirmProcessSrc');
     const answer = await dispatch(uploadPaystub(token, record, true));
-    // The body is not needed, but an error record in a 2xx answer is no upload.
-    if (isErrorRecord(answer)) throw new ServiceError(serviceErrorText('status400'));
+    // The body is not needed, but an error record or an empty or unreadable body is no upload.
+    if (!uploadTaken(answer)) throw new ServiceError(serviceErrorText('status400'));
     // A failed refresh does not undo an upload that went through.
     await dispatch(getAccountData(token, [copyService('getDocumentList')]));
   };

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { createAlertQueue, setAlertQueue } from '../../platform/alert';
 import { createMemoryFilePicker, setFilePicker } from '../../platform/filePicker';
@@ -7,7 +7,7 @@ import { setHttpClient } from '../../platform/httpClient';
 import { createMemoryNetworkState, setNetworkState } from '../../platform/networkState';
 import { createMemoryPdfProbe, setPdfProbe } from '../../platform/pdfProbe';
 import { fakeServer, settle, type Route } from '../../services/testSupport';
-import { renderScreen } from '../../../test/screenKit';
+import { loadConfirmationPieces, renderScreen } from '../../../test/screenKit';
 import { REPORT_FAULT_TABLE, STATUS400, STATUS500 } from '../../../test/faultTable';
 import { UploadSelection } from './UploadSelection';
 import { UploadDocument } from './UploadDocument';
@@ -74,14 +74,13 @@ async function renderUpload(details: UploadDetails) {
   );
 }
 
-// The upload's answer body is not needed: only an error record in it makes a 2xx a refusal.
-// Any refused status reads "not saved"; no answer at all is a connection problem.
+// A 2xx upload counts only with a readable record that names no error: an empty or malformed
+// body reads "not saved" like any refused status; no answer at all is a connection problem.
 const UPLOAD_TABLE: Array<[string, Route, string | null]> = REPORT_FAULT_TABLE.map(
-  ([label, route, text]) => {
-    if (label === 'a 200 malformed' || label === 'a 200 empty') return [label, route, null];
-    return [label, route, route === 'no answer' ? text : STATUS400];
-  },
+  ([label, route, text]) => [label, route, route === 'no answer' ? text : STATUS400],
 );
+
+beforeAll(loadConfirmationPieces);
 
 describe('the upload page', () => {
   it.each(UPLOAD_TABLE)('%s keeps the file and tells the member', async (_label, answer, text) => {
@@ -147,15 +146,20 @@ describe('the upload page', () => {
     expect(screen.getByTestId('uploadSelection.add')).toBeTruthy();
   });
 
-  it('a locked PDF is taken off again with the password alert', async () => {
+  it.each([
+    ['a locked PDF', 'locked', 'PDF is password protected'],
+    ['a file the viewer cannot open as a PDF', 'unreadable', 'This document cannot be shown.'],
+  ] as const)('%s is taken off again with its alert', async (_label, kind, message) => {
     const path = await attach();
-    setPdfProbe(createMemoryPdfProbe([path]));
+    setPdfProbe(
+      kind === 'locked' ? createMemoryPdfProbe([path]) : createMemoryPdfProbe([], [path]),
+    );
     const alerts = createAlertQueue();
     setAlertQueue(alerts);
     await renderUpload(household);
     await addPdf();
     expect(screen.queryByTestId('uploadSelection.file')).toBeNull();
-    expect(alerts.current()?.message).toBe('PDF is password protected');
+    expect(alerts.current()?.message).toBe(message);
   });
 
   it('"EDIT" with the income preset hides the pickers and offers Add document at once', async () => {

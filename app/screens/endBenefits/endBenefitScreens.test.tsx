@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { setHttpClient } from '../../platform/httpClient';
 import { createMemoryNetworkState, setNetworkState } from '../../platform/networkState';
 import { fakeServer, settle } from '../../services/testSupport';
-import { renderScreen } from '../../../test/screenKit';
+import { renderScreen, loadConfirmationPieces } from '../../../test/screenKit';
 import { REPORT_FAULT_TABLE, STATUS400 } from '../../../test/faultTable';
 import { CaseClosure } from './CaseClosure';
 import { EndBenefitSubmit } from './EndBenefitSubmit';
@@ -48,6 +48,8 @@ async function submit(answer: Parameters<typeof fakeServer>[0][string]) {
 }
 
 const toastText = () => screen.queryByTestId('toast.error')?.textContent ?? null;
+
+beforeAll(loadConfirmationPieces);
 
 describe('ending benefits', () => {
   it('select all ticks every listed member, again none; Continue needs one', async () => {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { NavigationContext } from '@react-navigation/native';
 import { createMemoryNetworkState, setNetworkState } from '../../platform/networkState';
@@ -9,7 +9,7 @@ import { createMemoryStoreReview, setStoreReview } from '../../platform/storeRev
 import { setPlatformFlavour } from '../../platform/platformFlavour';
 import { fakeServer, settle } from '../../services/testSupport';
 import { fakeNavigation } from '../../components/BasePageTemplate/testSupport';
-import { renderScreen } from '../../../test/screenKit';
+import { loadConfirmationPieces, renderScreen } from '../../../test/screenKit';
 import { Feedback } from './Feedback';
 import { FeedbackFollowUp, type FeedbackFollowUpData } from './FeedbackFollowUp';
 
@@ -45,6 +45,8 @@ async function send() {
     fireEvent.click(screen.getByText('Send'));
   });
 }
+
+beforeAll(loadConfirmationPieces);
 
 describe('sending feedback', () => {
   it.each([

@@ -4,6 +4,7 @@ import type { AppThunk } from '../../store';
 import { actionTypes } from '../../store/actionTypes';
 import { callerToken, memberToken } from '../../shared/tokens';
 import type { FeedbackRequest } from './feedbackRules';
+import { preloadBeforeSend } from '../../navigation/preloadBeforeSend';
 
 /**
  * Sends the feedback with the member's token, or the integration token for a visitor; the
@@ -12,6 +13,7 @@ import type { FeedbackRequest } from './feedbackRules';
 export function sendFeedback(request: FeedbackRequest): AppThunk<Promise<unknown>> {
   return async (dispatch, getState) => {
     const record = copyService('submitFeedback', { data: request });
+    await preloadBeforeSend('confirmProcessSrc');
     const result = await dispatch(updateAccountData(callerToken(getState()), record, true));
     dispatch(updateReduxStore(actionTypes.ACCOUNT_REQUESTING, false));
     return result;

@@ -1,10 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { backKey, createMemoryBackKey, setBackKey } from '../../platform/backKey';
 import type { HttpRequest } from '../../platform/httpClient';
 import { setPlatformFlavour } from '../../platform/platformFlavour';
 import { fakeServer, settle, type Route } from '../../services/testSupport';
-import { renderScreen } from '../../../test/screenKit';
+import { loadConfirmationPieces, renderScreen } from '../../../test/screenKit';
 import { onlineScreenTests, withRoutes } from '../../../test/screenEnv';
 import { AddressForm } from './AddressForm';
 import { HomelessInfo } from './HomelessInfo';
@@ -91,6 +91,8 @@ function answers(...list: Route[]) {
   let index = 0;
   return () => list[Math.min(index++, list.length - 1)];
 }
+
+beforeAll(loadConfirmationPieces);
 
 describe('the address form in the account tab', () => {
   it('offers suggestions; the second one is sent by its key alone and ends on the confirmation', async () => {

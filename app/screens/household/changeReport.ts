@@ -20,6 +20,7 @@ import { serviceErrorText } from '../../services/serviceTexts';
 import { UnfilledAddressError } from '../../services/serviceAddress';
 import { TokenHostRefusedError } from '../../services/tokenHosts';
 import { answerOf } from '../../services/webServiceClient';
+import { preloadBeforeSend } from '../../navigation/preloadBeforeSend';
 import type { ServiceTypeRecord } from '../../services/serviceTypes';
 
 /** One member's result in a change report's answer. */
@@ -220,6 +221,14 @@ export function reportFailureText(error: unknown): string {
   return noAnswer ? serviceErrorText('status500') : error.msg;
 }
 
+/**
+ * Fetches the confirmation's piece before a report goes out, so a report the server took is
+ * told even when the network drops right after.
+ */
+export function loadConfirmation(): Promise<void> {
+  return preloadBeforeSend('rrrConfirmProcess');
+}
+
 function hasTrackingNumber(answer: unknown): answer is ChangeReportResult {
   if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return false;
   const tracking = (answer as ChangeReportResult).trackingNumber;
@@ -261,6 +270,7 @@ export function sendChangeReport(
   options: ChangeReportOptions = {},
 ): AppThunk<Promise<ChangeReportOutcome>> {
   return async (dispatch) => {
+    await loadConfirmation();
     let answer: unknown;
     try {
       answer = await dispatch(updateAccountData(token, record, true));

@@ -1,8 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { createMemoryNetworkState, setNetworkState } from '../../platform/networkState';
 import { fakeServer, settle } from '../../services/testSupport';
-import { renderScreen } from '../../../test/screenKit';
+import { loadConfirmationPieces, renderScreen } from '../../../test/screenKit';
 import { onlineScreenTests, withRoutes } from '../../../test/screenEnv';
 import { HouseHold } from './HouseHold';
 import { MemberDetails } from './MemberDetails';
@@ -33,6 +33,8 @@ const mateo = {
   stateId: 'Z482916',
   cwinId: '4100123404',
 };
+
+beforeAll(loadConfirmationPieces);
 
 describe('HouseHold', () => {
   it('lists the members with their status and opens one', async () => {

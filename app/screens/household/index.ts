@@ -29,6 +29,7 @@ export {
   confirmChangeReport,
   countyRecordOf,
   linkClass,
+  loadConfirmation,
   markedResults,
   memberCountyRecord,
   reportFailureText,

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { loadConfirmationPieces } from '../../../test/screenKit';
 import { setHttpClient } from '../../platform/httpClient';
 import { createCachedFileTransfer, setFileTransfer } from '../../platform/fileTransfer';
 import { setPlatformFlavour } from '../../platform/platformFlavour';
@@ -6,7 +7,7 @@ import { appLaunchInitial, fakeServer, recordingStore } from '../../services/tes
 import { userInfoInitialState } from '../../store/reducers/caseReducer';
 import { authInitialState } from '../../store/reducers/authReducer';
 import type { RootState } from '../../store';
-import { FAULT_TABLE, STATUS400 } from '../../../test/faultTable';
+import { FAULT_TABLE, REPORT_FAULT_TABLE, STATUS400 } from '../../../test/faultTable';
 import { formSubmit, type SubmitOutcome } from './formSubmit';
 import type { IncomeReqObj, RrrPayStub } from './incomeForm';
 
@@ -86,6 +87,8 @@ const accountRoutes = {
   'GET /income_v4': { status: 200, data: [] },
   'GET /documentUpload': { status: 200, data: [] },
 };
+
+beforeAll(loadConfirmationPieces);
 
 describe('formSubmit, change report', () => {
   it.each([
@@ -190,7 +193,7 @@ describe('formSubmit, change report', () => {
   });
 
   it.each([
-    ...FAULT_TABLE,
+    ...REPORT_FAULT_TABLE,
     ['a 200 without a tracking number', { status: 200, data: { returnCd: '00' } }, STATUS400],
   ] as const)(
     '%s: not sent, told, nothing reset, a retry sends the same body',

@@ -13,7 +13,7 @@ import {
   updateReduxStore,
 } from '../../services/pipeline';
 import { serviceTypes } from '../../services/serviceTypes';
-import { confirmChangeReport, type RrrConfirmParams } from '../household';
+import { confirmChangeReport, loadConfirmation, type RrrConfirmParams } from '../household';
 import { incomeDisplayName } from './incomeCodes';
 import { MODES, payStubDocName, type IncomeReqObj, type RrrPayStub } from './incomeForm';
 import { payStubRecord, sendIncomeReport, uploadProof } from './incomeCalls';
@@ -69,6 +69,7 @@ export function formSubmit(options: SubmitOptions = {}): AppThunk<Promise<Submit
     }
 
     const token = state.auth.token?.access;
+    await loadConfirmation();
     const sent = await dispatch(sendIncomeReport(token, normalised));
     if (sent.kind === 'failed') {
       dispatch(updateReduxStore(actionTypes.ACCOUNT_REQUESTING, false));

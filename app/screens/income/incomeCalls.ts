@@ -3,12 +3,12 @@
  * the upload of its proof file under the tracking number the report was given.
  */
 import type { AppThunk } from '../../store';
-import { isRefusedAnswer, ServiceError, updateAccountData } from '../../services/pipeline';
-import { uploadPaystub } from '../../services/fileCalls';
+import { isRefusedAnswer, updateAccountData } from '../../services/pipeline';
+import { uploadPaystub, uploadTaken } from '../../services/fileCalls';
 import { fillPlaceholders } from '../../services/serviceAddress';
 import { serviceErrorText } from '../../services/serviceTexts';
 import { copyService, serviceTypes, type ServiceTypeRecord } from '../../services/serviceTypes';
-import type { ChangeReportResult } from '../household';
+import { reportFailureText, type ChangeReportResult } from '../household';
 import { attachedFilePath, MODES, type AttachedFile, type IncomeReqObj } from './incomeForm';
 
 export type ReportOutcome =
@@ -39,8 +39,7 @@ export function sendIncomeReport(
     try {
       answer = await dispatch(updateAccountData(token, record, true));
     } catch (error) {
-      const message = error instanceof ServiceError ? error.msg : serviceErrorText('status500');
-      return { kind: 'failed', message };
+      return { kind: 'failed', message: reportFailureText(error) };
     }
     if (isRefusedAnswer(answer) || !hasTrackingNumber(answer)) {
       return { kind: 'failed', message: serviceErrorText('status400') };
@@ -61,21 +60,6 @@ export function payStubRecord(
     uri: fillPlaceholders(template.uri, { cwinId: cwin, appNum, docName }),
     data: attachedFilePath(file),
   });
-}
-
-// Only an answer record without an error code confirms the upload; an empty or unreadable
-// body does not, so the member is told to send the file again rather than told it went.
-function uploadTaken(data: unknown): boolean {
-  let body: unknown = data;
-  if (typeof data === 'string') {
-    try {
-      body = JSON.parse(data);
-    } catch {
-      return false;
-    }
-  }
-  const first: unknown = Array.isArray(body) ? body[0] : body;
-  return typeof first === 'object' && first !== null && !('errorCode' in first);
 }
 
 /** Uploads one proof file, loading kept up; true when the server took it. */

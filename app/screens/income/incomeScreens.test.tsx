@@ -1,5 +1,5 @@
 import React from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { configureStore, type RootState } from '../../store';
@@ -8,8 +8,8 @@ import { setHttpClient } from '../../platform/httpClient';
 import { createMemoryNetworkState, setNetworkState } from '../../platform/networkState';
 import { fakeServer, settle } from '../../services/testSupport';
 import type { AnyScreen } from '../../navigation/routeTypes';
-import { renderScreen } from '../../../test/screenKit';
-import { FAULT_TABLE } from '../../../test/faultTable';
+import { renderScreen, loadConfirmationPieces } from '../../../test/screenKit';
+import { REPORT_FAULT_TABLE } from '../../../test/faultTable';
 import { AddIncome } from './AddIncome';
 import { EditIncome } from './EditIncome';
 import { IncomeList } from './IncomeList';
@@ -64,6 +64,8 @@ const pick = (picker: string, label: string) => {
   fireEvent.click(screen.getByText(label, { exact: true }));
 };
 const footer = (name: string) => screen.getByRole('button', { name });
+
+beforeAll(loadConfirmationPieces);
 
 describe('income list', () => {
   it('without incomes: the message and the add button, which empties the report', async () => {
@@ -173,7 +175,7 @@ describe('add income screen', () => {
     expect(footer('Next').getAttribute('aria-disabled')).toBe('true');
   });
 
-  it.each(FAULT_TABLE)(
+  it.each(REPORT_FAULT_TABLE)(
     'a report failing with %s shows its message and keeps every choice',
     async (_label, route, text) => {
       fakeServer({ 'POST /income_v4': route });

@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { renderScreen } from '../../../test/screenKit';
+import { loadConfirmationPieces, renderScreen } from '../../../test/screenKit';
 import { fakeServer, settle } from '../../services/testSupport';
 import { actionTypes } from '../../store/actionTypes';
 import { BillingDetails } from './BillingDetails';
@@ -17,6 +17,8 @@ const footer = (name: string) => screen.getByRole('button', { name });
 
 beforeEach(() => setPaymentClock(() => new Date(2026, 4, 20, 9)));
 afterEach(() => setPaymentClock(null));
+
+beforeAll(loadConfirmationPieces);
 
 describe('payment method', () => {
   async function withCard(expiry: string, scheduled: string | null) {

@@ -4,6 +4,7 @@
  * the history and the dues without waiting and drops the card or bank numbers.
  */
 import { Strings } from '../../localization';
+import { preloadBeforeSend } from '../../navigation/preloadBeforeSend';
 import {
   refreshData,
   ServiceError,
@@ -49,6 +50,8 @@ export function sendPayment(call: PaymentCall, body?: unknown): AppThunk<Promise
   return async (dispatch, getState) => {
     const token = getState().auth.token?.access;
     const record = copyService(call, body === undefined ? {} : { data: body });
+    // The confirmation comes before the answer, so a taken payment is told even offline.
+    await preloadBeforeSend('confirmProcess');
     let value: unknown;
     try {
       value = await dispatch(updateAccountData(token, record, true));

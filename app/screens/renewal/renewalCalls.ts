@@ -16,12 +16,13 @@ import {
   updateRRRDetails,
   updateReduxStore,
 } from '../../services/pipeline';
-import { uploadPaystub } from '../../services/fileCalls';
+import { uploadPaystub, uploadTaken } from '../../services/fileCalls';
 import { fillPlaceholders } from '../../services/serviceAddress';
 import { serviceErrorText } from '../../services/serviceTexts';
 import { copyService, serviceTypes, type ServiceTypeRecord } from '../../services/serviceTypes';
 import {
   confirmChangeReport,
+  loadConfirmation,
   reportFailureText,
   type ChangeReportResult,
   type RrrConfirmParams,
@@ -151,20 +152,6 @@ export function payStubUpload(stub: RrrPayStub, appNum: string): ServiceTypeReco
   });
 }
 
-// An answer that names an error took nothing, whatever its status says.
-function uploadRefused(body: unknown): boolean {
-  let parsed: unknown = body;
-  if (typeof body === 'string') {
-    try {
-      parsed = JSON.parse(body);
-    } catch {
-      return false;
-    }
-  }
-  const first: unknown = Array.isArray(parsed) ? parsed[0] : parsed;
-  return typeof first === 'object' && first !== null && 'errorCode' in first;
-}
-
 // A stub that got no answer at all (or whose file is gone) is told as a connection problem.
 const uploadFailureText = (error: unknown) =>
   error instanceof ServiceError ? error.msg : serviceErrorText('status500');
@@ -180,7 +167,7 @@ function uploadStubs(
       let message: string | null = null;
       try {
         const body = await dispatch(uploadPaystub(token, payStubUpload(stubs[at], appNum), true));
-        if (uploadRefused(body)) message = serviceErrorText('status400');
+        if (!uploadTaken(body)) message = serviceErrorText('status400');
       } catch (error) {
         message = uploadFailureText(error);
       }
@@ -208,6 +195,7 @@ export function submitRenewal(
     if (!accepted) {
       const { rrrDetailsOriginal, rrrDetails, rrrJobPayStubs } = getState().userInfo.userData;
       const body = submitChangeSet(rrrDetailsOriginal, rrrDetails, signature);
+      await loadConfirmation();
       let answer: unknown;
       try {
         answer = await dispatch(

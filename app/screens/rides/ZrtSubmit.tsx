@@ -11,10 +11,11 @@ import { imageFiles } from '../../platform/imageFiles';
 import { formatWithMask } from '../../platform/maskFormatter';
 import { sendEvents } from '../../services/analytics';
 import { getAge } from '../../services/memberUtils';
-import { ServiceError, updateReduxStore } from '../../services/serviceCall';
+import { updateReduxStore } from '../../services/serviceCall';
 import { actionTypes } from '../../store/actionTypes';
 import type { AppDispatch, RootState } from '../../store';
 import type { ConfirmProcessParams } from '../confirmation';
+import { reportFailureText } from '../household';
 import { reloadAccount, submitTransitApplication } from './rideCalls';
 import {
   buildApplication,
@@ -94,7 +95,7 @@ export function ZrtSubmit(props: ScreenProps<'zrtSubmit'>) {
       props.navigation.navigate('zrtConfirmProcess', params);
     } catch (error) {
       dispatch(updateReduxStore(actionTypes.ACCOUNT_REQUESTING, false));
-      failed(error instanceof ServiceError ? error.msg : t.status500);
+      failed(reportFailureText(error));
     }
   };
 
@@ -156,7 +157,7 @@ export function ZrtSubmit(props: ScreenProps<'zrtSubmit'>) {
             testID="zrt.phone"
             accessibilityLabel={t.phoneNumber}
             value={formatWithMask(form.phone, PHONE_MASK)}
-            keyboardType="numeric"
+            keyboardType="phone-pad"
             maxLength={14}
             onChangeText={(text) => set('phone')(text.replace(/\D/g, '').slice(0, 10))}
             editable

@@ -189,7 +189,7 @@ function PinField({
       accessibilityLabel={placeholder}
       onChangeText={(text) => onChange(pinInput(text))}
       secureTextEntry
-      keyboardType="numeric"
+      keyboardType="number-pad"
       autoCorrect={false}
       autoComplete="off"
       maxLength={PIN_LENGTH}

@@ -9,10 +9,12 @@ import type { ScreenProps } from '../../navigation/registryTypes';
 import { initiateFetchAppData } from '../../services/launch';
 import type { AppDispatch } from '../../store';
 import { developerOptionsAllowed, saveDisabled } from './developerRules';
+import { DEVELOPER_OPTIONS } from '../../config/buildFlags';
 
 /** Switches the running app to another test environment; production builds never show it. */
 export function DeveloperOption(props: ScreenProps<'unAuthDeveloperOption'>) {
-  const allowed = developerOptionsAllowed();
+  // The constant first, so a production build drops the switch altogether.
+  const allowed = DEVELOPER_OPTIONS && developerOptionsAllowed();
   return allowed ? <EnvironmentSwitch {...props} /> : <Refused navigation={props.navigation} />;
 }
 

@@ -1,5 +1,6 @@
 /** Test-only switches stay out of production builds. */
 import { readBuildConfig } from '../../platform/buildConfig';
+import { DEVELOPER_OPTIONS } from '../../config/buildFlags';
 
 export const PRODUCTION_ENV = 'prod';
 
@@ -9,7 +10,7 @@ export function buildEnvName(): string {
 }
 
 export function developerOptionsAllowed(envName: string = buildEnvName()): boolean {
-  return envName !== PRODUCTION_ENV;
+  return DEVELOPER_OPTIONS && envName !== PRODUCTION_ENV;
 }
 
 /** Save stays off until another environment is chosen. */

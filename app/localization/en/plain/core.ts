@@ -1,4 +1,5 @@
 /** Texts of the start, sign-in and PIN screens, tab bar, screen titles, update gate, failures and banners. */
+import { DEVELOPER_OPTIONS } from '../../../config/buildFlags';
 export const enCore = {
   notNow: 'Not now',
   welcome: 'Welcome',
@@ -75,7 +76,8 @@ export const enCore = {
   status400: 'Changes not saved. Please try again.',
   closedCaseError:
     'The case associated with this account has no active members. Please link to another case.',
-  developerOptionTitle: 'Developer Option',
+  // A test-only screen: its name is not carried by a production build.
+  developerOptionTitle: DEVELOPER_OPTIONS ? 'Developer Option' : '',
   home: 'Home',
   requiredInfo: 'Required info',
   caseNumber: 'Case ID',

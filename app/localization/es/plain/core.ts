@@ -1,5 +1,6 @@
 import type { Translation } from '../../types';
 import type { enCore } from '../../en/plain/core';
+import { DEVELOPER_OPTIONS } from '../../../config/buildFlags';
 
 // English only: requiredInfo.
 export const esCore: Translation<typeof enCore, 'requiredInfo'> = {
@@ -77,7 +78,8 @@ export const esCore: Translation<typeof enCore, 'requiredInfo'> = {
   status500: '¡Uy! Tenemos un problema de conexión. Inténtelo de nuevo más tarde.',
   status400: 'No se guardaron los cambios. Inténtelo de nuevo.',
   closedCaseError: 'El caso asociado a esta cuenta no tiene miembros activos. Vincule otro caso.',
-  developerOptionTitle: 'Developer Option',
+  // A test-only screen: its name is not carried by a production build.
+  developerOptionTitle: DEVELOPER_OPTIONS ? 'Developer Option' : '',
   home: 'Inicio',
   caseNumber: 'ID del caso',
   noMedicalBenefits: 'The case associated with this account has no active medical benefits',

@@ -84,7 +84,7 @@ export function Address(props: AddressProps) {
       <TextElement inputField>{t.incomeStrings.zipCode}</TextElement>
       <Input
         editable={editable}
-        keyboardType="numeric"
+        keyboardType="number-pad"
         maxLength={zipMaxLength()}
         placeholder="_ _ _ _ _  _ _ _ _"
         value={zipCodeFormatting(props.zipCode ?? '')}

@@ -154,7 +154,7 @@ export function HoursField({
   return (
     <Input
       editable={!disabled}
-      keyboardType="number-pad"
+      keyboardType="decimal-pad"
       returnKeyType="done"
       autoCorrect={false}
       maxLength={3}

@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { setHttpClient } from '../../../platform/httpClient';
 import { createMemoryNetworkState, setNetworkState } from '../../../platform/networkState';
 import { fakeServer, settle } from '../../../services/testSupport';
-import { FAULT_TABLE } from '../../../../test/faultTable';
-import { renderScreen, type ScreenSetup } from '../../../../test/screenKit';
+import { REPORT_FAULT_TABLE } from '../../../../test/faultTable';
+import { renderScreen, type ScreenSetup, loadConfirmationPieces } from '../../../../test/screenKit';
 import { formatDate } from '../dateHelpers';
 import type { IncomeReqObj } from '../incomeForm';
 import { AddExpense } from './AddExpense';
@@ -74,6 +74,8 @@ const press = async (name: string) => {
   await settle();
 };
 const today = () => formatDate(new Date());
+
+beforeAll(loadConfirmationPieces);
 
 describe('self-employment pay step', () => {
   it('waits for the latest income date and amount; 169 hours complain but do not block', async () => {
@@ -218,7 +220,7 @@ describe('wage pay step', () => {
     );
   });
 
-  it.each(FAULT_TABLE)(
+  it.each(REPORT_FAULT_TABLE)(
     '%s: the message shows, the answers stay, a retry sends the same',
     async (_label, answer, message) => {
       const server = fakeServer({ ...refresh, 'POST /income_v4': answer });

@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { setHttpClient } from '../../../platform/httpClient';
 import { createMemoryNetworkState, setNetworkState } from '../../../platform/networkState';
 import { fakeServer, settle } from '../../../services/testSupport';
-import { renderScreen, type ScreenSetup } from '../../../../test/screenKit';
+import { renderScreen, type ScreenSetup, loadConfirmationPieces } from '../../../../test/screenKit';
 import type { IncomeReqObj } from '../incomeForm';
 import { RentAsset } from './RentAsset';
 import { RentIncome } from './RentIncome';
@@ -67,6 +67,8 @@ const press = async (name: string) => {
   await act(async () => fireEvent.click(footer(name)));
   await settle();
 };
+
+beforeAll(loadConfirmationPieces);
 
 describe('rental property step', () => {
   it('a listed asset shows read-only, goes on at once and carries its seqId', async () => {

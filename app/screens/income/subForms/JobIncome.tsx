@@ -149,7 +149,7 @@ export const JobIncome = forwardRef<IncomeSubForm, IncomeSubFormProps>(
           <Input
             accessibilityLabel={questionText(s.empPhoneNumber)}
             editable={!removing}
-            keyboardType="numeric"
+            keyboardType="phone-pad"
             maxLength={14}
             returnKeyType="done"
             placeholder={t.mobileHintText}

@@ -134,7 +134,7 @@ export const RoomerBoarderIncome = forwardRef<IncomeSubForm, RoomerBoarderIncome
           <Input
             accessibilityLabel={questionText(r.totalRooms, props.memberName)}
             editable
-            keyboardType="numeric"
+            keyboardType="number-pad"
             maxLength={4}
             placeholder={t.assetsStrings.enter}
             value={answers.rooms}
