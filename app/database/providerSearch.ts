@@ -39,7 +39,7 @@ export interface providerFilter {
 }
 
 /** The row fields the query selects, in result order (`favorite` and `distance` follow). */
-const SEARCH_FIELDS = [
+export const SEARCH_FIELDS = [
   'acceptingPatients',
   'active',
   'providerCategory',

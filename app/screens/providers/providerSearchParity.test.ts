@@ -13,6 +13,7 @@ import {
   type Row,
 } from '../../database';
 import { discardConnection } from '../../database/connection';
+import { SEARCH_FIELDS } from '../../database/providerSearch';
 import { freshDevice } from '../../database/testSupport';
 import { generateProviders } from '../../../sandbox/fixtures/providers';
 import {
@@ -33,32 +34,6 @@ const mean = (key: 'latitude' | 'longitude') =>
 const CENTRE = { latitude: mean('latitude'), longitude: mean('longitude') };
 // A county seat off the middle, where the box meets the edge of the directory.
 const EDGE = { latitude: Number(providers[7].latitude), longitude: Number(providers[7].longitude) };
-
-const FIELDS = [
-  'acceptingPatients',
-  'active',
-  'providerCategory',
-  'city',
-  'county',
-  'doingBusinessAs',
-  'hours',
-  'languages',
-  'latitude',
-  'longitude',
-  'legalName',
-  'network',
-  'phoneNumber',
-  'providerType',
-  'specialty',
-  'taxonomy',
-  'state',
-  'status',
-  'street',
-  'url',
-  'zip',
-  'gender',
-  'ADA_compliance',
-];
 
 /** The search as one plain statement: no box, no index, every field of every matching row. */
 async function plainSearch(filter: providerFilter) {
@@ -85,7 +60,7 @@ async function plainSearch(filter: providerFilter) {
     }
   }
   const rows = await pdb.processGetQuery(
-    `SELECT p."pgmID" AS "id", ${FIELDS.map((f) => `p."${f}"`).join(', ')}, f."favorite" AS "favorite" ` +
+    `SELECT p."pgmID" AS "id", ${SEARCH_FIELDS.map((f) => `p."${f}"`).join(', ')}, f."favorite" AS "favorite" ` +
       `FROM "${TABLE}" p ${filter.showFavorite ? 'INNER' : 'LEFT'} JOIN "table_favorite" f ON p."pgmID" = f."id"` +
       ` WHERE ${conditions.join(' AND ')}`,
     values,

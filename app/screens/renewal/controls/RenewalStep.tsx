@@ -11,18 +11,12 @@ import type { AppDispatch, RootState } from '../../../store';
 import { memberToken } from '../../../shared/tokens';
 import type { RrrScreen } from '../../household';
 import { saveRenewalForLater } from '../renewalCalls';
+import type { StepRoute } from '../stepRules';
 import { OnExit } from './alerts';
 import { RRRProgressHeader } from './RRRProgressHeader';
 
 /** The renewal's steps, each drawn in this frame. */
-export type RenewalStepRoute =
-  | 'householdSummary'
-  | 'addressSummary'
-  | 'jobSummary'
-  | 'assetSummary'
-  | 'authRepRRR'
-  | 'reviewSummary'
-  | 'signatureView';
+export type RenewalStepRoute = StepRoute;
 
 export interface RenewalStepProps<N extends RenewalStepRoute> {
   screen: ScreenProps<N>;
