@@ -111,11 +111,11 @@ describe('textsForLanguageTag', () => {
     }
   });
 
-  // Two of the plain texts are the app's own: the placeholder line and the sign-in button's
-  // getting-ready label.
+  // Three of the plain texts are the app's own: the placeholder line, the sign-in button's
+  // getting-ready label and the name of a single provider's pin on the map.
   it.each([
-    ['English', en, 817, 32, 1816],
-    ['Spanish', es, 804, 31, 1798],
+    ['English', en, 818, 32, 1817],
+    ['Spanish', es, 805, 31, 1799],
   ])(
     'the %s table holds %i plain texts and %i sections, %i texts in all',
     (_name, table, plain, sections, all) => {
@@ -130,7 +130,7 @@ describe('textsForLanguageTag', () => {
     const english = en as unknown as Record<string, unknown>;
     const sections = Object.keys(english).filter((key) => typeof english[key] === 'object');
     const plain = Object.keys(english).filter((key) => typeof english[key] === 'string');
-    expect(plain).toHaveLength(817);
+    expect(plain).toHaveLength(818);
     expect(sections.filter((name) => plain.includes(name))).toEqual([]);
   });
 });

@@ -220,10 +220,11 @@ function linkTargets(html: string): string[] {
 }
 
 describe('text table sizes and keys', () => {
-  // With the app's own two: the placeholder line and the sign-in button's getting-ready label.
-  it('English has 817 plain texts and Spanish 804', () => {
-    expect(Object.keys(en)).toHaveLength(817);
-    expect(Object.keys(es)).toHaveLength(804);
+  // With the app's own three: the placeholder line, the sign-in button's getting-ready label and
+  // the name of a single provider's pin on the map.
+  it('English has 818 plain texts and Spanish 805', () => {
+    expect(Object.keys(en)).toHaveLength(818);
+    expect(Object.keys(es)).toHaveLength(805);
   });
 
   it('every Spanish key is an English key', () => {
