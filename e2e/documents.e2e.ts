@@ -232,11 +232,11 @@ describe('uploads, letters and ending benefits', () => {
     const row = page.getByTestId('myLetters.row').filter({ hasText: 'Notice of Action' });
     await row.waitFor();
     const star = row.getByTestId('myLetters.star');
-    const before = await star.getAttribute('aria-selected');
+    const before = await star.getAttribute('aria-pressed');
     await thumbTap(star);
-    await expect.poll(() => star.getAttribute('aria-selected')).not.toBe(before);
+    await expect.poll(() => star.getAttribute('aria-pressed')).not.toBe(before);
     await thumbTap(star);
-    await expect.poll(() => star.getAttribute('aria-selected')).toBe(before);
+    await expect.poll(() => star.getAttribute('aria-pressed')).toBe(before);
     await thumbTap(row.getByTestId('myLetters.open'));
     await page.getByTestId('letter.document.pages').locator('canvas').waitFor({ timeout: 15_000 });
     await back(page);

@@ -487,7 +487,7 @@ const screens: SendingScreen[] = [
     async reach(page) {
       await signedIn(page, 'active', 'myLetters');
       const star = page.getByTestId('myLetters.row').nth(1).getByTestId('myLetters.star');
-      await expect.poll(() => star.getAttribute('aria-selected')).toBe('true');
+      await expect.poll(() => star.getAttribute('aria-pressed')).toBe('true');
       return star;
     },
     sent: (page) =>
@@ -497,7 +497,7 @@ const screens: SendingScreen[] = [
             .getByTestId('myLetters.row')
             .nth(1)
             .getByTestId('myLetters.star')
-            .getAttribute('aria-selected'),
+            .getAttribute('aria-pressed'),
         )
         .not.toBe('true'),
   },

@@ -185,8 +185,8 @@ export async function reach(locator: Locator): Promise<void> {
 /** The element's box once it has come to rest (a sheet sliding in, a list still laying out). */
 async function restingBox(locator: Locator) {
   let last = await locator.boundingBox();
-  for (let steady = 0, rounds = 0; steady < 2 && rounds < 60; rounds += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 50));
+  for (let steady = 0, rounds = 0; steady < 2 && rounds < 100; rounds += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 30));
     const now = await locator.boundingBox();
     const same =
       !!now &&
@@ -204,9 +204,12 @@ async function restingBox(locator: Locator) {
 /** Reaches the element by swiping, then taps its middle as a finger would, once it is at rest. */
 export async function thumbTap(locator: Locator): Promise<void> {
   await locator.waitFor();
-  await restingBox(locator);
-  await reach(locator);
-  const box = await restingBox(locator);
+  let box = await restingBox(locator);
+  // Already in the window and at rest: nothing glides, so the finger goes straight down.
+  if ((await locator.evaluate(standing)).where !== 'inside') {
+    await reach(locator);
+    box = await restingBox(locator);
+  }
   if (!box) throw new Error(`${String(locator)} has no box to tap`);
   await locator.page().touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
