@@ -50,15 +50,19 @@ export function MemberHandbook(props: ScreenProps<'memberhandbook'>) {
             testID="handbook.failed"
           />
         ) : viewerHeight > 0 ? (
-          <PdfDocument
-            uri={address}
-            scale={1}
-            width={width}
-            height={viewerHeight}
-            labels={pdfViewerLabels()}
-            onError={() => console.warn('Member handbook could not be shown')}
-            testID="handbook.document"
-          />
+          // Laid over the box rather than in it, so the box keeps the height the page gives it
+          // and never grows to a document measured at another moment (a tab bar not yet back).
+          <View style={StyleSheet.absoluteFill}>
+            <PdfDocument
+              uri={address}
+              scale={1}
+              width={width}
+              height={viewerHeight}
+              labels={pdfViewerLabels()}
+              onError={() => console.warn('Member handbook could not be shown')}
+              testID="handbook.document"
+            />
+          </View>
         ) : null}
       </View>
     </BasePageTemplate>
