@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { makePdf } from '../sandbox/fixtures/pdfMaker';
+import { makePdf } from '../../sandbox/fixtures/pdfMaker';
 import {
   daysAgo,
   fillUnemployment,
@@ -9,15 +9,16 @@ import {
   openIncomeList,
   pick,
   signInActive,
-} from './helpers/income';
-import { png } from './helpers/pictures';
-import { account, baseURL, clearFaults, setFault } from './helpers/sandbox';
-import { atWelcome, signInAccount, signInAs, startApp, useFileBrowser } from './helpers/session';
-import { tableFor } from './helpers/texts';
+} from './income';
+import { png } from './pictures';
+import { account, baseURL, clearFaults, setFault } from './sandbox';
+import { atWelcome, signInAccount, signInAs, startApp, useFileBrowser } from './session';
+import { tableFor } from './texts';
 
 /**
  * Every button that sends, pressed twice in one instant: one request goes. A refused send turns
- * the button back on, and the next double press sends once more and goes through.
+ * the button back on, and the next double press sends once more and goes through. The table is
+ * in slices by section, each run from a test file of its own.
  */
 
 const t = tableFor('en-US');
@@ -208,77 +209,8 @@ async function mailedCode(): Promise<string> {
   return body.pendingCode.code;
 }
 
-const screens: SendingScreen[] = [
-  {
-    screen: 'add income, submitted on its own screen',
-    call: ['POST', '/income_v4'],
-    fault: 'addJob',
-    async reach(page) {
-      await fillUnemployment(page, 'en-US');
-      return footer(page, t.submit);
-    },
-    sent: (page) => text(page, t.changeReportSent).waitFor(),
-  },
-  {
-    screen: 'income wage pay step',
-    call: ['POST', '/income_v4'],
-    fault: 'addJob',
-    async reach(page) {
-      await openAddIncome(page, 'en-US', s.learnMoreFaq.headerTwo, s.incomeTypeOptn.wages);
-      await pick(page, 'addIncome.subCategory', s.incomeSubCatOptn.job);
-      await visible(page, 'job.employer').fill('Quill Harbor Bakery');
-      await visible(page, 'job.startDate.input').fill(daysAgo(200));
-      await visible(page, 'job.phone').fill('5551234567');
-      await footer(page, t.next).click();
-      await visible(page, 'jobDetails.date.input').fill(daysAgo(10));
-      await footer(page, t.continue).click();
-      await visible(page, 'jobIncomeAdditionalDetails.page').waitFor();
-      await pick(page, 'wagePay.frequency', t.payPeriodFrequency.monthly);
-      await visible(page, 'wagePay.paycheckDate.input').fill(daysAgo(0));
-      await visible(page, 'wagePay.amount').fill('1234.50');
-      await visible(page, 'wagePay.hours').fill('40');
-      await visible(page, 'wagePay.oneTime.N').click();
-      await visible(page, 'wagePay.expenses.N').click();
-      return footer(page, t.submit);
-    },
-    sent: (page) => text(page, t.changeReportSent).waitFor(),
-  },
-  {
-    screen: 'edit income, ending it',
-    call: ['DELETE', '/income_v4'],
-    fault: 'endJob',
-    async reach(page) {
-      await signInActive(page);
-      await openIncomeList(page);
-      await page
-        .getByTestId(/^incomeList\.row\.\d+$/)
-        .filter({ hasText: s.incomeSubCatOptn.unemp })
-        .getByText(t.editButton, { exact: true })
-        .click();
-      await page.getByTestId('editIncome.remove.Y').click();
-      await page.getByTestId('otherIncome.endDate.input').fill(daysAgo(2));
-      return footer(page, t.submit);
-    },
-    sent: (page) => text(page, t.changeReportSent).waitFor(),
-  },
-  {
-    screen: 'asset step two',
-    call: ['POST', '/assets_v4'],
-    fault: 'addAsset',
-    async reach(page) {
-      await signedIn(page, 'active', 'assets');
-      await visible(page, 'assets.add').click();
-      await choose(page, 'addAsset.member', /^Maria Lopez/);
-      await choose(page, 'addAsset.category', t.assetsStrings.assetCatOptions.cash);
-      await choose(page, 'addAsset.subCategory', t.assetsStrings.assetSubCatOptn.cash);
-      await visible(page, 'assetFields.amount').fill('250');
-      await visible(page, 'assetFields.amount').blur();
-      await footer(page, t.next).click();
-      await visible(page, 'assetStepTwo.page').waitFor();
-      return footer(page, t.submit);
-    },
-    sent: (page) => text(page, t.changeReportSent).waitFor(),
-  },
+/** Household, addresses and dependents. */
+export const householdScreens: SendingScreen[] = [
   {
     screen: 'remove member, its confirming alert',
     call: ['DELETE', '/dependents'],
@@ -385,6 +317,80 @@ const screens: SendingScreen[] = [
     },
     sent: confirmationShown,
   },
+];
+
+/** Income, assets, payments and the renewal. */
+export const incomeAndPaymentScreens: SendingScreen[] = [
+  {
+    screen: 'add income, submitted on its own screen',
+    call: ['POST', '/income_v4'],
+    fault: 'addJob',
+    async reach(page) {
+      await fillUnemployment(page, 'en-US');
+      return footer(page, t.submit);
+    },
+    sent: (page) => text(page, t.changeReportSent).waitFor(),
+  },
+  {
+    screen: 'income wage pay step',
+    call: ['POST', '/income_v4'],
+    fault: 'addJob',
+    async reach(page) {
+      await openAddIncome(page, 'en-US', s.learnMoreFaq.headerTwo, s.incomeTypeOptn.wages);
+      await pick(page, 'addIncome.subCategory', s.incomeSubCatOptn.job);
+      await visible(page, 'job.employer').fill('Quill Harbor Bakery');
+      await visible(page, 'job.startDate.input').fill(daysAgo(200));
+      await visible(page, 'job.phone').fill('5551234567');
+      await footer(page, t.next).click();
+      await visible(page, 'jobDetails.date.input').fill(daysAgo(10));
+      await footer(page, t.continue).click();
+      await visible(page, 'jobIncomeAdditionalDetails.page').waitFor();
+      await pick(page, 'wagePay.frequency', t.payPeriodFrequency.monthly);
+      await visible(page, 'wagePay.paycheckDate.input').fill(daysAgo(0));
+      await visible(page, 'wagePay.amount').fill('1234.50');
+      await visible(page, 'wagePay.hours').fill('40');
+      await visible(page, 'wagePay.oneTime.N').click();
+      await visible(page, 'wagePay.expenses.N').click();
+      return footer(page, t.submit);
+    },
+    sent: (page) => text(page, t.changeReportSent).waitFor(),
+  },
+  {
+    screen: 'edit income, ending it',
+    call: ['DELETE', '/income_v4'],
+    fault: 'endJob',
+    async reach(page) {
+      await signInActive(page);
+      await openIncomeList(page);
+      await page
+        .getByTestId(/^incomeList\.row\.\d+$/)
+        .filter({ hasText: s.incomeSubCatOptn.unemp })
+        .getByText(t.editButton, { exact: true })
+        .click();
+      await page.getByTestId('editIncome.remove.Y').click();
+      await page.getByTestId('otherIncome.endDate.input').fill(daysAgo(2));
+      return footer(page, t.submit);
+    },
+    sent: (page) => text(page, t.changeReportSent).waitFor(),
+  },
+  {
+    screen: 'asset step two',
+    call: ['POST', '/assets_v4'],
+    fault: 'addAsset',
+    async reach(page) {
+      await signedIn(page, 'active', 'assets');
+      await visible(page, 'assets.add').click();
+      await choose(page, 'addAsset.member', /^Maria Lopez/);
+      await choose(page, 'addAsset.category', t.assetsStrings.assetCatOptions.cash);
+      await choose(page, 'addAsset.subCategory', t.assetsStrings.assetSubCatOptn.cash);
+      await visible(page, 'assetFields.amount').fill('250');
+      await visible(page, 'assetFields.amount').blur();
+      await footer(page, t.next).click();
+      await visible(page, 'assetStepTwo.page').waitFor();
+      return footer(page, t.submit);
+    },
+    sent: (page) => text(page, t.changeReportSent).waitFor(),
+  },
   {
     screen: 'card payment, billing details',
     call: ['POST', '/payments'],
@@ -458,6 +464,10 @@ const screens: SendingScreen[] = [
     },
     sent: (page) => text(page, t.redeterminationSent).waitFor({ timeout: 20_000 }),
   },
+];
+
+/** Documents, letters, benefits, visitor and account settings. */
+export const accountScreens: SendingScreen[] = [
   {
     screen: 'document upload',
     call: ['POST', '/documentUpload'],
@@ -684,33 +694,36 @@ const refusalShown = (page: Page) =>
     .first()
     .waitFor({ timeout: 15_000 });
 
-describe('one tap, one send', () => {
-  const env = useFileBrowser();
-  afterEach(async () => {
-    await clearFaults();
-    await sandbox('household', 'DELETE');
-    await sandbox('payments', 'DELETE');
-    await sandbox('renewal', 'DELETE');
-    await sandbox('account', 'DELETE');
+/** The table's rows as the tests of the calling file. */
+export function oneTapOneSend(screens: SendingScreen[]): void {
+  describe('one tap, one send', () => {
+    const env = useFileBrowser();
+    afterEach(async () => {
+      await clearFaults();
+      await sandbox('household', 'DELETE');
+      await sandbox('payments', 'DELETE');
+      await sandbox('renewal', 'DELETE');
+      await sandbox('account', 'DELETE');
+    });
+
+    it.each(screens)('$screen: $call.0 $call.1 once per double press', async (row) => {
+      await row.before?.();
+      env.session = await startApp(env.browser);
+      const { page } = env.session;
+      const control = await row.reach(page);
+      const calls = countCalls(page, row.call);
+
+      await setFault({ route: row.fault, status: 500, times: 1 });
+      await doublePress(control);
+      await refusalShown(page);
+      expect(calls()).toBe(1);
+
+      // The refusal leaves nothing dead: the button is on again and sends again.
+      await doublePress(row.again ? await row.again(page) : control);
+      await row.sent(page);
+      expect(calls()).toBe(2 + (row.againSends ?? 0));
+      // A second click must not reach a control already gone (an alert's button, say).
+      expect(env.session.errors.filter((line) => line.startsWith('page:'))).toEqual([]);
+    });
   });
-
-  it.each(screens)('$screen: $call.0 $call.1 once per double press', async (row) => {
-    await row.before?.();
-    env.session = await startApp(env.browser);
-    const { page } = env.session;
-    const control = await row.reach(page);
-    const calls = countCalls(page, row.call);
-
-    await setFault({ route: row.fault, status: 500, times: 1 });
-    await doublePress(control);
-    await refusalShown(page);
-    expect(calls()).toBe(1);
-
-    // The refusal leaves nothing dead: the button is on again and sends again.
-    await doublePress(row.again ? await row.again(page) : control);
-    await row.sent(page);
-    expect(calls()).toBe(2 + (row.againSends ?? 0));
-    // A second click must not reach a control already gone (an alert's button, say).
-    expect(env.session.errors.filter((line) => line.startsWith('page:'))).toEqual([]);
-  });
-});
+}

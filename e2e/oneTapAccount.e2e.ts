@@ -1,0 +1,3 @@
+import { accountScreens, oneTapOneSend } from './helpers/sendingScreens';
+
+oneTapOneSend(accountScreens);

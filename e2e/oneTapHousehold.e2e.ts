@@ -1,0 +1,3 @@
+import { householdScreens, oneTapOneSend } from './helpers/sendingScreens';
+
+oneTapOneSend(householdScreens);

@@ -1,0 +1,3 @@
+import { incomeAndPaymentScreens, oneTapOneSend } from './helpers/sendingScreens';
+
+oneTapOneSend(incomeAndPaymentScreens);
