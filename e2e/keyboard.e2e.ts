@@ -72,10 +72,13 @@ describe('by keyboard alone', () => {
     env.session = await startApp(env.browser);
     const { page } = env.session;
     await env.session.versionAnswer;
+    // The sandbox's day has an advisory; it opens over the welcome card once its answer is in,
+    // which may be after the card shows.
     const advisory = page.getByTestId('advisory.ok');
-    const card = page.getByTestId('welcome.card');
-    await card.or(advisory).filter({ visible: true }).first().waitFor({ timeout: 20_000 });
-    if (await advisory.isVisible()) await activate(page, advisory);
+    await advisory.waitFor({ timeout: 20_000 });
+    await activate(page, advisory);
+    await advisory.waitFor({ state: 'detached' });
+    await page.getByTestId('welcome.card').waitFor();
     const signIn = page.getByRole('button', { name: 'Sign in', exact: true });
 
     // Opened and closed again: focus is back on the button that opened it.
