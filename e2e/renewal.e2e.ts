@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { screenshot } from './browser';
-import { startApp, useFileBrowser } from './helpers/session';
+import { startApp } from './helpers/session';
 import { locales, tableFor } from './helpers/texts';
 import {
   short,
@@ -12,14 +12,12 @@ import {
   answer,
   toSignature,
   openPolicy,
+  useRenewalBrowser,
 } from './helpers/renewal';
 import { thumbTap } from './helpers/thumb';
 
 describe('renewal', () => {
-  const env = useFileBrowser();
-  afterEach(async () => {
-    await renewalSandbox('DELETE');
-  });
+  const env = useRenewalBrowser();
 
   it.each(locales)('one yes sends the member to the portal (%s)', async (locale) => {
     const t = tableFor(locale);

@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { screenshot } from './browser';
-import { alertButton, startApp, useFileBrowser } from './helpers/session';
+import { alertButton, startApp } from './helpers/session';
 import { tableFor } from './helpers/texts';
 import { untilStill } from './helpers/still';
 import {
@@ -14,14 +14,12 @@ import {
   confirmStep,
   noChangesStep,
   changeMailingAddress,
+  useRenewalBrowser,
 } from './helpers/renewal';
 import { thumbTap } from './helpers/thumb';
 
 describe('renewal', () => {
-  const env = useFileBrowser();
-  afterEach(async () => {
-    await renewalSandbox('DELETE');
-  });
+  const env = useRenewalBrowser();
 
   it('Save keeps the renewal and its address change; an updated case offers a new one; close asks', async () => {
     const locale = 'en-US';

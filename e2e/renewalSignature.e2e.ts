@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { screenshot } from './browser';
 import { setFault } from './helpers/sandbox';
-import { startApp, useFileBrowser } from './helpers/session';
+import { startApp } from './helpers/session';
 import { tableFor } from './helpers/texts';
 import {
   renewalSandbox,
@@ -11,14 +11,12 @@ import {
   openRenewal,
   toSignature,
   openPolicy,
+  useRenewalBrowser,
 } from './helpers/renewal';
 import { thumbTap } from './helpers/thumb';
 
 describe('renewal', () => {
-  const env = useFileBrowser();
-  afterEach(async () => {
-    await renewalSandbox('DELETE');
-  });
+  const env = useRenewalBrowser();
 
   it('a finger signature is drawn, shown and sent as the picture', async () => {
     const locale = 'en-US';

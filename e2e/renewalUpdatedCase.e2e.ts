@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { screenshot } from './browser';
-import { startApp, useFileBrowser } from './helpers/session';
+import { startApp } from './helpers/session';
 import { locales, tableFor } from './helpers/texts';
 import {
   short,
@@ -13,14 +13,12 @@ import {
   answer,
   confirmStep,
   alertButtons,
+  useRenewalBrowser,
 } from './helpers/renewal';
 import { thumbTap } from './helpers/thumb';
 
 describe('renewal', () => {
-  const env = useFileBrowser();
-  afterEach(async () => {
-    await renewalSandbox('DELETE');
-  });
+  const env = useRenewalBrowser();
 
   it.each(locales)(
     "the new-renewal alert's button takes the box's width, its label whole (%s)",

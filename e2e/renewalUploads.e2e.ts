@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { screenshot } from './browser';
 import { setFault } from './helpers/sandbox';
-import { startApp, useFileBrowser } from './helpers/session';
+import { startApp } from './helpers/session';
 import { tableFor } from './helpers/texts';
 import {
   renewalSandbox,
@@ -15,14 +15,12 @@ import {
   changeMailingAddress,
   addUnemploymentWithPhoto,
   openPolicy,
+  useRenewalBrowser,
 } from './helpers/renewal';
 import { thumbTap } from './helpers/thumb';
 
 describe('renewal', () => {
-  const env = useFileBrowser();
-  afterEach(async () => {
-    await renewalSandbox('DELETE');
-  });
+  const env = useRenewalBrowser();
 
   it('address, income with a photo and the car changed: reviewed, signed by finger, then the stub', async () => {
     const locale = 'en-US';

@@ -1,10 +1,10 @@
 /** Steps the renewal browser tests share, for the member whose renewal is due. */
-import { expect } from 'vitest';
+import { afterEach, expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { screenshot } from '../browser';
 import { account, baseURL } from './sandbox';
 import { attach, photo } from './income';
-import { signInAs } from './session';
+import { signInAs, useFileBrowser, type FileBrowser } from './session';
 import { tableFor } from './texts';
 import { thumbTap } from './thumb';
 
@@ -154,4 +154,13 @@ export async function alertButtons(box: Locator) {
       };
     });
   });
+}
+
+/** One Chromium for the file; after each test the renewal the sandbox holds is cleared too. */
+export function useRenewalBrowser(): FileBrowser {
+  const env = useFileBrowser();
+  afterEach(async () => {
+    await renewalSandbox('DELETE');
+  });
+  return env;
 }
