@@ -35,7 +35,9 @@ async function checkScreen(page: Page, name: string, faults: string[]): Promise<
 
 /** Back out of the screen opened, when one opened (some links lead out of the app). */
 async function back(page: Page): Promise<void> {
-  const button = page.locator('[data-testid="header.back"]:visible').first();
+  // The screen in front comes last; a screen sliding away may still show its own for a moment.
+  await untilStill(page);
+  const button = page.locator('[data-testid="header.back"]:visible').last();
   if (await button.count()) await button.click();
 }
 
