@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { screenshot } from './browser';
-import { alertButton, startApp } from './helpers/session';
+import { alertButton } from './helpers/session';
 import { tableFor } from './helpers/texts';
 import { untilStill } from './helpers/still';
 import {
@@ -10,11 +10,11 @@ import {
   button,
   signIn,
   openRenewal,
-  answer,
   confirmStep,
   noChangesStep,
   changeMailingAddress,
   useRenewalBrowser,
+  openAtAddressStep,
 } from './helpers/renewal';
 import { thumbTap } from './helpers/thumb';
 
@@ -24,14 +24,7 @@ describe('renewal', () => {
   it('Save keeps the renewal and its address change; an updated case offers a new one; close asks', async () => {
     const locale = 'en-US';
     const t = tableFor(locale);
-    env.session = await startApp(env.browser, { locale });
-    const { page } = env.session;
-    await signIn(page, locale);
-    await openRenewal(page);
-    await answer(page, ['N', 'N', 'N']);
-    await thumbTap(button(page, t.review));
-    await thumbTap(button(page, t.startRedetermination));
-    await confirmStep(page, 'householdSummary.page', locale);
+    const page = await openAtAddressStep(env, locale);
     await shown(page, 'addressSummary.page').waitFor();
     await changeMailingAddress(page, locale);
     await thumbTap(button(page, t.next));

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { screenshot } from './browser';
-import { startApp } from './helpers/session';
 import { locales, tableFor } from './helpers/texts';
 import {
   short,
@@ -10,10 +9,9 @@ import {
   button,
   signIn,
   openRenewal,
-  answer,
-  confirmStep,
   alertButtons,
   useRenewalBrowser,
+  openAtAddressStep,
 } from './helpers/renewal';
 import { thumbTap } from './helpers/thumb';
 
@@ -24,14 +22,7 @@ describe('renewal', () => {
     "the new-renewal alert's button takes the box's width, its label whole (%s)",
     async (locale) => {
       const t = tableFor(locale);
-      env.session = await startApp(env.browser, { locale });
-      const { page } = env.session;
-      await signIn(page, locale);
-      await openRenewal(page);
-      await answer(page, ['N', 'N', 'N']);
-      await thumbTap(button(page, t.review));
-      await thumbTap(button(page, t.startRedetermination));
-      await confirmStep(page, 'householdSummary.page', locale);
+      const page = await openAtAddressStep(env, locale);
       await shown(page, 'addressSummary.page').waitFor();
       await thumbTap(button(page, t.save));
       await page.getByTestId('quickLink.renewal').waitFor();

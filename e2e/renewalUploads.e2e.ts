@@ -1,21 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { screenshot } from './browser';
 import { setFault } from './helpers/sandbox';
-import { startApp } from './helpers/session';
 import { tableFor } from './helpers/texts';
 import {
   renewalSandbox,
   shown,
   button,
-  signIn,
-  openRenewal,
-  answer,
   confirmStep,
   noChangesStep,
   changeMailingAddress,
   addUnemploymentWithPhoto,
   openPolicy,
   useRenewalBrowser,
+  openAtAddressStep,
 } from './helpers/renewal';
 import { thumbTap } from './helpers/thumb';
 
@@ -26,14 +23,7 @@ describe('renewal', () => {
     const locale = 'en-US';
     const t = tableFor(locale);
     const a = t.assetsStrings;
-    env.session = await startApp(env.browser, { locale });
-    const { page } = env.session;
-    await signIn(page, locale);
-    await openRenewal(page);
-    await answer(page, ['N', 'N', 'N']);
-    await thumbTap(button(page, t.review));
-    await thumbTap(button(page, t.startRedetermination));
-    await confirmStep(page, 'householdSummary.page', locale);
+    const page = await openAtAddressStep(env, locale);
 
     await shown(page, 'addressSummary.page').waitFor();
     await changeMailingAddress(page, locale);
@@ -94,14 +84,7 @@ describe('renewal', () => {
   it('an upload that fails after the submit is told; Submit retries only it', async () => {
     const locale = 'en-US';
     const t = tableFor(locale);
-    env.session = await startApp(env.browser, { locale });
-    const { page } = env.session;
-    await signIn(page, locale);
-    await openRenewal(page);
-    await answer(page, ['N', 'N', 'N']);
-    await thumbTap(button(page, t.review));
-    await thumbTap(button(page, t.startRedetermination));
-    await confirmStep(page, 'householdSummary.page', locale);
+    const page = await openAtAddressStep(env, locale);
     await noChangesStep(page, 'addressSummary.page', locale);
     await addUnemploymentWithPhoto(page, locale);
     await thumbTap(button(page, t.next));

@@ -4,7 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 import { screenshot } from '../browser';
 import { account, baseURL } from './sandbox';
 import { attach, photo } from './income';
-import { signInAs, useFileBrowser, type FileBrowser } from './session';
+import { signInAs, startApp, useFileBrowser, type FileBrowser } from './session';
 import { tableFor } from './texts';
 import { thumbTap } from './thumb';
 
@@ -163,4 +163,21 @@ export function useRenewalBrowser(): FileBrowser {
     await renewalSandbox('DELETE');
   });
   return env;
+}
+
+/**
+ * A fresh app for the file's browser, signed in, through Getting Started ("no" to all three) and
+ * the household step: the address step is next.
+ */
+export async function openAtAddressStep(env: FileBrowser, locale: string): Promise<Page> {
+  const t = tableFor(locale);
+  env.session = await startApp(env.browser, { locale });
+  const { page } = env.session;
+  await signIn(page, locale);
+  await openRenewal(page);
+  await answer(page, ['N', 'N', 'N']);
+  await thumbTap(button(page, t.review));
+  await thumbTap(button(page, t.startRedetermination));
+  await confirmStep(page, 'householdSummary.page', locale);
+  return page;
 }
