@@ -1,5 +1,6 @@
 import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
+import LongestFirst from './e2e/setup/sequencer';
 
 /**
  * Browser test files run side by side, each with its own sandbox and Chromium. Half the cores
@@ -19,5 +20,6 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 60_000,
     maxWorkers: workerCount(),
+    sequence: { sequencer: LongestFirst },
   },
 });

@@ -31,7 +31,8 @@ function scrollSignature(sideways: boolean): string {
 
 async function scrollingStopped(page: Page, sideways = false): Promise<string> {
   let last = await page.evaluate(scrollSignature, sideways);
-  for (let steady = 0, rounds = 0; steady < 3 && rounds < 60; rounds += 1) {
+  // Still over two samples a tenth of a second apart: a glide moves every frame until it ends.
+  for (let steady = 0, rounds = 0; steady < 2 && rounds < 60; rounds += 1) {
     await new Promise((resolve) => setTimeout(resolve, 50));
     const now = await page.evaluate(scrollSignature, sideways);
     steady = now === last ? steady + 1 : 0;

@@ -78,10 +78,11 @@ async function openWalk(browser: Browser, language: WalkLanguage, member: boolea
 async function settle(session: WalkSession) {
   const deadline = Date.now() + 10_000;
   let quietSince = Date.now();
+  // A call the screen chains after another starts as the first is answered, within a poll.
   while (Date.now() < deadline) {
-    await session.app.page.waitForTimeout(100);
+    await session.app.page.waitForTimeout(50);
     if (session.pending.size > 0) quietSince = Date.now();
-    else if (Date.now() - quietSince >= 300) break;
+    else if (Date.now() - quietSince >= 200) break;
   }
   await untilStill(session.app.page);
 }
