@@ -84,9 +84,18 @@ export async function siteCallsSettled(getState: () => RootState): Promise<void>
 }
 
 /**
+ * Until the launch's content is in. A new grant fetches it, and it may open an advisory: that
+ * comes first, so a sign-in opened meanwhile is not covered by it.
+ */
+async function launchContentSettled(getState: () => RootState): Promise<void> {
+  const deadline = Date.now() + 65_000;
+  while (getState().appLaunch.contentRequesting === true && Date.now() < deadline) await pause(50);
+}
+
+/**
  * Asks once more whether the site is up: the integration grant again when there is no token
- * (the gate then checks the version), otherwise the version call. Resolves when the answer is in
- * or the calls have failed again.
+ * (the gate then checks the version), otherwise the version call. Resolves when the answer and
+ * the content it brings are in, or the calls have failed again.
  */
 export function askSiteStateAgain(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
@@ -96,6 +105,7 @@ export function askSiteStateAgain(): AppThunk<Promise<void>> {
     if (token === undefined) await dispatch(getIntegrationToken());
     else await getAppVersion(token, copyService('getAppVersion'), dispatch);
     await siteCallsSettled(getState);
+    await launchContentSettled(getState);
   };
 }
 

@@ -101,7 +101,10 @@ export async function openSignIn(page: Page, label = 'Sign in'): Promise<FrameLo
   const deadline = Date.now() + 15_000;
   // Until the version answer is in, the button answers with the maintenance alert.
   for (;;) {
-    await page.getByRole('button', { name: label, exact: true }).click({ timeout: 5000 });
+    // The button says it is getting ready while the launch calls run; a busy machine takes long.
+    await page
+      .getByRole('button', { name: label, exact: true })
+      .click({ timeout: Math.max(5000, deadline - Date.now()) });
     await frame.or(alert).first().waitFor({ timeout: 10_000 });
     if (await frame.count()) break;
     if (Date.now() > deadline) throw new Error('Sign-in stayed refused');
