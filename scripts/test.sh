@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # Every check: lint, type check, unit and component tests, production build, browser tests.
-# Lint and the type check run alongside the unit tests; their output follows the tests'.
+# Lint, the type check and the build run alongside the unit tests; their output follows the tests'.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/install.sh
@@ -14,15 +14,16 @@ run_logged() {
   if "$@" >"$logs/$name.log" 2>&1; then echo 0 >"$logs/$name.rc"; else echo $? >"$logs/$name.rc"; fi
 }
 
-echo "== lint and type check (alongside the unit tests)"
+echo "== lint, type check and production build (alongside the unit tests)"
 run_logged lint npm run --silent lint &
 run_logged typecheck npm run --silent typecheck &
+run_logged build npm run --silent build &
 echo "== unit and component tests"
 unit=0
 node_modules/.bin/vitest run || unit=$?
 wait
 failed=$unit
-for check in lint typecheck; do
+for check in lint typecheck build; do
   echo "== $check"
   cat "$logs/$check.log"
   if [ "$(cat "$logs/$check.rc")" != 0 ]; then
@@ -32,5 +33,4 @@ for check in lint typecheck; do
 done
 [ "$failed" = 0 ] || exit 1
 
-echo "== production build"; npm run --silent build
 echo "== browser tests"; node_modules/.bin/vitest run --config vitest.e2e.config.mts
