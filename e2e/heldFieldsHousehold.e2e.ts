@@ -2,9 +2,10 @@ import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { signInAccount } from './helpers/session';
 import { footer } from './helpers/income';
-import { heldFormTable, onOff, shown, typed, visible, type HeldForm } from './helpers/heldForms';
+import { heldFormTable, onOff, shown, visible, type HeldForm } from './helpers/heldForms';
 import { tableFor } from './helpers/texts';
 import { thumbTap } from './helpers/thumb';
+import { fillAddress, pickMenuRow, readAddress } from './helpers/addressForm';
 
 const t = tableFor('en-US');
 
@@ -20,35 +21,6 @@ async function editAddress(page: Page, row: 'mailing' | 'home') {
   await openAddresses(page);
   await thumbTap(visible(page, `addresses.${row}`).getByText(t.editButton, { exact: true }));
   await visible(page, 'addressForm.page').waitFor();
-}
-
-/** Picks a row of a drop-down list and hands back its text. */
-async function pickMenuRow(page: Page, field: string, name?: string): Promise<string> {
-  await thumbTap(visible(page, field));
-  const row = name
-    ? page.getByRole('menuitem', { name, exact: true })
-    : page.getByRole('menuitem').first();
-  const text = ((await row.textContent()) ?? '').trim();
-  await thumbTap(row);
-  return text;
-}
-
-async function fillAddress(page: Page) {
-  await visible(page, 'addressForm.street').fill('88 Wren Lane');
-  await visible(page, 'addressForm.line2').fill('Apt 4');
-  await visible(page, 'addressForm.city').fill('Marrowgate');
-  await pickMenuRow(page, 'addressForm.state', 'ZA');
-  await visible(page, 'addressForm.zip').fill('00188');
-}
-
-async function readAddress(page: Page): Promise<Array<[string, string | RegExp]>> {
-  return [
-    [await typed(page, 'addressForm.street'), '88 Wren Lane'],
-    [await typed(page, 'addressForm.line2'), 'Apt 4'],
-    [await typed(page, 'addressForm.city'), 'Marrowgate'],
-    [await shown(page, 'addressForm.state'), /^ZA$/],
-    [await typed(page, 'addressForm.zip'), '00188'],
-  ];
 }
 
 const sameAsMailing = (page: Page) =>
