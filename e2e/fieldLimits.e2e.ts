@@ -10,6 +10,7 @@ import {
 } from './helpers/income';
 import { addAsset, money, toStepTwo } from './helpers/assetForms';
 import { visible } from './helpers/heldForms';
+import { png } from './helpers/pictures';
 import { tableFor } from './helpers/texts';
 import { thumbTap } from './helpers/thumb';
 
@@ -66,6 +67,28 @@ const EMAIL_FIELDS: EmailField[] = [
     },
     field: 'reviewPayment.email',
     refused: (page) => disabled(page, t.continueToCheckout),
+  },
+  {
+    name: 'the e-mail address of a transit card application',
+    async open(page) {
+      await signInAccount(page, 'active');
+      await thumbTap(page.getByTestId('quickLink.ride'));
+      await thumbTap(page.getByRole('button', { name: t.applyZRTCTA }));
+      const chooser = page.waitForEvent('filechooser');
+      await thumbTap(page.getByRole('button', { name: t.uploadPhoto }));
+      await (
+        await chooser
+      ).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: png(120, 160) });
+      await thumbTap(footer(page, t.continue));
+      await thumbTap(visible(page, 'zrt.member'));
+      await thumbTap(page.getByTestId('zrt.member.sheet').getByText(/^Maria Lopez/));
+      await visible(page, 'zrt.phone').fill('5555550142');
+      await visible(page, 'zrt.address1').fill('12 Prairie Ave');
+      await visible(page, 'zrt.city').fill('Larkhaven');
+      await visible(page, 'zrt.zip').fill('00142');
+    },
+    field: 'zrt.email',
+    refused: (page) => disabled(page, t.submit),
   },
 ];
 
