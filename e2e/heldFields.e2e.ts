@@ -1,8 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { account, clearFaults, setFault } from './helpers/sandbox';
-import { signInAccount, signInAs, startApp, useFileBrowser } from './helpers/session';
-import { daysAgo, fillUnemployment, footer, resetHousehold } from './helpers/income';
+import { account } from './helpers/sandbox';
+import { signInAccount, signInAs } from './helpers/session';
+import { daysAgo, fillUnemployment, footer } from './helpers/income';
+import { heldFormTable, shown, typed, visible, type HeldForm } from './helpers/heldForms';
 import { tableFor } from './helpers/texts';
 
 const t = tableFor('en-US');
@@ -11,11 +11,6 @@ const t = tableFor('en-US');
 function dayFromToday(days: number): string {
   return daysAgo(-days);
 }
-
-const visible = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
-const shown = async (page: Page, testID: string) =>
-  ((await visible(page, testID).textContent()) ?? '').trim();
-const typed = (page: Page, testID: string) => visible(page, testID).inputValue();
 
 async function pickRow(page: Page, picker: string, name: RegExp) {
   await visible(page, picker).click();
@@ -29,16 +24,6 @@ async function openHousehold(page: Page) {
   await page.getByTestId('tab.Account').click();
   await page.getByTestId('accountTabHome.household').click();
   await page.getByTestId('household.page').waitFor();
-}
-
-interface HeldForm {
-  name: string;
-  /** Opens the form and fills every field. */
-  fill(page: Page): Promise<void>;
-  route: string;
-  button: string;
-  /** Every field as the member sees it, with what it must still show. */
-  read(page: Page): Promise<Array<[string, string | RegExp]>>;
 }
 
 const due = dayFromToday(90);
@@ -147,31 +132,4 @@ const FORMS: HeldForm[] = [
   },
 ];
 
-describe('a refused form keeps what the member sees', () => {
-  const env = useFileBrowser();
-  afterEach(async () => {
-    await clearFaults();
-    await resetHousehold();
-  });
-
-  it.each(FORMS.map((form) => [form.name, form] as const))(
-    '%s: every field shows its value after the loading view, the refusal and a retry',
-    async (_name, form) => {
-      env.session = await startApp(env.browser, { locale: 'en-US' });
-      const { page } = env.session;
-      await form.fill(page);
-      const before = await form.read(page);
-      for (const [value, expected] of before) expect(value).toMatch(expected);
-      // A slow refusal, so the loading view is surely drawn in between.
-      await setFault({ route: form.route, status: 500, delayMs: 600, times: 2 });
-      for (let attempt = 0; attempt < 2; attempt += 1) {
-        await footer(page, form.button).click();
-        await visible(page, 'loading.normal').first().waitFor();
-        await visible(page, 'toast.error').waitFor({ timeout: 15_000 });
-        for (const [value, expected] of await form.read(page)) expect(value).toMatch(expected);
-        expect(await footer(page, form.button).isDisabled()).toBe(false);
-        await page.getByTestId('toast.error').waitFor({ state: 'hidden', timeout: 15_000 });
-      }
-    },
-  );
-});
+heldFormTable(FORMS);

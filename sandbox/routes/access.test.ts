@@ -297,6 +297,61 @@ describe("another household's real ids, sent with the member's own token and cas
   });
 });
 
+describe('an account without a case, asking with its own token', () => {
+  const newcomer = () => `Bearer ${issueMemberTokens('new.member@example.org').access}`;
+  const maria = sampleAccounts.find((a) => a.kind === 'active')!;
+  const letter = (answerFor(maria, 'letters', own.caseNumber) as Row[])[0];
+  const document = (answerFor(maria, 'documents', own.caseNumber) as Row[])[0];
+  // No case of its own to name: the query's case number is left empty.
+  const noCase = (key: string) => address(key).replace(/(caseNumber|caseid)=\d+/, '$1=');
+
+  async function answer(key: string, url = noCase(key)) {
+    const entry = serviceTypes[key] as ServiceTypeRecord;
+    const response = await app.inject({
+      method: entry.type,
+      url,
+      headers: { authorization: newcomer() },
+    });
+    return { status: response.statusCode, body: response.body };
+  }
+
+  it.each(['getIncome', 'getAsset', 'getMyLetters', 'getPayment'])(
+    '%s names nothing of another household',
+    async (key) => {
+      const { status, body } = await answer(key);
+      expect(status).toBe(200);
+      for (const id of [
+        own.cwin,
+        String(letter.correspondenceId),
+        'AST-55012',
+        'INC-310036',
+        'PH-2026-0120',
+      ])
+        expect(body).not.toContain(id);
+    },
+  );
+
+  it.each<[string, string, () => string]>([
+    [
+      'a letter of the active household',
+      'getMyLettersPDF',
+      () =>
+        noCase('getMyLettersPDF').replace(
+          /correspondenceId=[^&]*/,
+          `correspondenceId=${String(letter.correspondenceId)}`,
+        ),
+    ],
+    [
+      'an uploaded document of the active household',
+      'getDocumentListByID',
+      () =>
+        address('getDocumentListByID').replace(/docId=[^&]*/, `docId=${String(document.docUID)}`),
+    ],
+  ])('%s (%s) is refused', async (_label, key, url) => {
+    expect((await answer(key, url())).status).toBeGreaterThanOrEqual(400);
+  });
+});
+
 describe('the reference tables', () => {
   it.each([
     ['RT_CNTY__c', 200],

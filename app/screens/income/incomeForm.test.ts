@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setPlatformFlavour } from '../../platform/platformFlavour';
 import {
+  AMOUNT_LENGTH,
+  amountWithin,
   formatAmount,
   getCwinId,
   getMemberName,
@@ -90,6 +92,22 @@ describe('formatAmount', () => {
     [40, '$40'],
   ])('%s → %s', (input, expected) => {
     expect(formatAmount(input)).toBe(expected);
+  });
+});
+
+describe('amountWithin', () => {
+  it.each([
+    // Filled or pasted into an empty field: no "$" yet, which the limit still counts.
+    ['12345678901234', '$12345678'],
+    ['123456789', '$12345678'],
+    // Typed on after the "$" the field shows.
+    ['$12345678', '$12345678'],
+    ['$1234567.89', '$1234567.'],
+    ['1,250.5', '$1250.5'],
+    ['', null],
+    [null, null],
+  ])('%s → %s', (input, expected) => {
+    expect(amountWithin(input, AMOUNT_LENGTH)).toBe(expected);
   });
 });
 

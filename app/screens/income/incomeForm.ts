@@ -111,6 +111,17 @@ export function formatAmount(text: string | number | null | undefined): string |
   return kept === '' ? null : `$${kept}`;
 }
 
+/** The characters of an amount field that has a limit, its "$" among them. */
+export const AMOUNT_LENGTH = 9;
+
+/**
+ * `formatAmount` held to the field's limit of characters, its "$" counted: a text filled or
+ * pasted at once into an empty field comes without the "$" the field then shows.
+ */
+export function amountWithin(text: string | null | undefined, limit: number): string | null {
+  return formatAmount(text)?.slice(0, limit) ?? null;
+}
+
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** The name a pay stub is uploaded under: the local time of the call and the file's extension. */

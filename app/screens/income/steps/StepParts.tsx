@@ -6,7 +6,7 @@ import { theme } from '../../../components/theme/theme';
 import { fillHtml, Strings } from '../../../localization';
 import { onCurrencyBlur } from '../amounts';
 import { formatDate } from '../dateHelpers';
-import { formatAmount, type PickedOption } from '../incomeForm';
+import { AMOUNT_LENGTH, amountWithin, type PickedOption } from '../incomeForm';
 import type { PickerItem } from '../incomeCodes';
 import { earliestDate, expenseTitle, hours } from './stepRules';
 
@@ -53,10 +53,10 @@ export function MoneyField({
       keyboardType="numeric"
       returnKeyType="done"
       autoCorrect={false}
-      maxLength={9}
+      maxLength={AMOUNT_LENGTH}
       placeholder="$0.00"
       value={value}
-      onChangeText={(text) => onChange(formatAmount(text) ?? '')}
+      onChangeText={(text) => onChange(amountWithin(text, AMOUNT_LENGTH) ?? '')}
       onBlur={() => {
         if (value) onChange(onCurrencyBlur(value));
       }}

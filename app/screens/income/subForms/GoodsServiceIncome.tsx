@@ -9,7 +9,8 @@ import { Amount, PayFrequency, StartDate } from '../fields/IncomeFields';
 import { QuestionLabel, YesNo } from '../fields/QuestionParts';
 import { incomeCodes } from '../incomeCodes';
 import {
-  formatAmount,
+  AMOUNT_LENGTH,
+  amountWithin,
   MODES,
   type AttachedFile,
   type IncomeReqObj,
@@ -111,10 +112,12 @@ export const GoodsServiceIncome = forwardRef<IncomeSubForm, GoodsServiceIncomePr
               accessibilityLabel={questionText(s.goodHousingValue, props.memberName)}
               editable={!removing}
               keyboardType="numeric"
-              maxLength={9}
+              maxLength={AMOUNT_LENGTH}
               placeholder="$0.00"
               value={answers.housingValue}
-              onChangeText={(text) => set({ housingValue: formatAmount(text) ?? '' })}
+              onChangeText={(text) =>
+                set({ housingValue: amountWithin(text, AMOUNT_LENGTH) ?? '' })
+              }
               onBlur={() => {
                 if (answers.housingValue)
                   set({ housingValue: onCurrencyBlur(answers.housingValue) });

@@ -9,6 +9,8 @@ import { Amount, PayFrequency, StartDate } from '../fields/IncomeFields';
 import { QuestionLabel } from '../fields/QuestionParts';
 import { incomeCodes, type CodeOption, type IncomeCodes } from '../incomeCodes';
 import {
+  AMOUNT_LENGTH,
+  amountWithin,
   isChildAndSpousalIncome,
   MODES,
   type AttachedFile,
@@ -208,13 +210,10 @@ export const OtherIncome = forwardRef<IncomeSubForm, OtherIncomeProps>(
               accessibilityLabel={questionText(s.taxableAmount)}
               editable
               keyboardType="numeric"
-              maxLength={9}
+              maxLength={AMOUNT_LENGTH}
               placeholder="$0.00"
               value={answers.taxableAmt}
-              onChangeText={(text) => {
-                const kept = text.replace(/[^0-9.]/g, '');
-                set({ taxableAmt: kept === '' ? '' : `$${kept}` });
-              }}
+              onChangeText={(text) => set({ taxableAmt: amountWithin(text, AMOUNT_LENGTH) ?? '' })}
               onBlur={() => {
                 if (answers.taxableAmt) set({ taxableAmt: onCurrencyBlur(answers.taxableAmt) });
               }}
