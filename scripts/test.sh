@@ -1,6 +1,8 @@
 #!/usr/bin/env bash
 # Every check: lint, type check, unit and component tests, production build, browser tests.
-# Lint, the type check and the build run alongside the unit tests; their output follows the tests'.
+# The browser tests mostly wait on pages, the unit tests keep cores busy: so the unit tests, lint
+# and the type check run on half the cores beside the browser tests, which start once the build
+# is done. Their output follows the browser tests'.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/install.sh
@@ -14,16 +16,23 @@ run_logged() {
   if "$@" >"$logs/$name.log" 2>&1; then echo 0 >"$logs/$name.rc"; else echo $? >"$logs/$name.rc"; fi
 }
 
-echo "== lint, type check and production build (alongside the unit tests)"
+echo "== unit and component tests, lint and type check (in the background; output below)"
+run_logged unit node_modules/.bin/vitest run --maxWorkers="${UNIT_WORKERS:-50%}" &
 run_logged lint npm run --silent lint &
 run_logged typecheck npm run --silent typecheck &
-run_logged build npm run --silent build &
-echo "== unit and component tests"
-unit=0
-node_modules/.bin/vitest run || unit=$?
+
+failed=0
+echo "== production build"
+if npm run --silent build; then
+  echo "== browser tests"
+  node_modules/.bin/vitest run --config vitest.e2e.config.mts || failed=1
+else
+  echo "build failed"
+  failed=1
+fi
+
 wait
-failed=$unit
-for check in lint typecheck build; do
+for check in unit lint typecheck; do
   echo "== $check"
   cat "$logs/$check.log"
   if [ "$(cat "$logs/$check.rc")" != 0 ]; then
@@ -31,6 +40,4 @@ for check in lint typecheck build; do
     failed=1
   fi
 done
-[ "$failed" = 0 ] || exit 1
-
-echo "== browser tests"; node_modules/.bin/vitest run --config vitest.e2e.config.mts
+[ "$failed" = 0 ]
