@@ -201,6 +201,8 @@ async function signIn(page: Page) {
       8000,
     );
     if (ready !== 'alert') break;
+    // An alert over the portal page is the sign-in page's own outcome, not the welcome's refusal.
+    if (await page.locator('iframe').count()) return 'told';
     if (process.env.MATRIX_DEBUG) {
       console.log('alert:', await page.getByTestId('platform.alert').textContent());
       await page.screenshot({ path: `e2e/artifacts/matrix-alert-${attempt}.png` });
@@ -220,7 +222,10 @@ async function snapshot(page: Page, call: Call, kind: FaultKind) {
   if (!process.env.MATRIX_DEBUG) return;
   const name = `e2e/artifacts/matrix-${call.name}-${kind.label.replace(/\W+/g, '_')}`;
   await page.screenshot({ path: `${name}.png` }).catch(() => undefined);
-  const text = await page.locator('body').innerText().catch(() => '');
+  const text = await page
+    .locator('body')
+    .innerText()
+    .catch(() => '');
   console.log(`${call.name} / ${kind.label} shows:`, text.replace(/\s+/g, ' ').slice(0, 400));
 }
 
@@ -318,7 +323,20 @@ async function signInCell(call: Call, kind: FaultKind): Promise<Verdict> {
       return { sound: false, why: 'signed in past a failed call' };
     }
     if (outcome === 'told') {
-      const text = await page.getByTestId('platform.alert').textContent().catch(() => '');
+      const text = await page
+        .getByTestId('platform.alert')
+        .textContent()
+        .catch(() => '');
+      if (call.name === 'authorize') {
+        // A portal page that never came: the alert's button leads back to Sign in.
+        await page.getByTestId('platform.alert').getByRole('button').first().click();
+        const back = await firstOutcome(
+          page,
+          { welcome: () => visible(page, 'welcome.signIn') },
+          5000,
+        );
+        if (!back) return { sound: false, why: `no way back after: ${text}` };
+      }
       return { sound: true, why: `told: ${text}` };
     }
     return { sound: true, why: outcome };
