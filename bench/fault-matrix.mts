@@ -4,8 +4,8 @@
  * malformed body, an empty body, a hung connection, the network gone for that call), driven in
  * Chromium on a phone viewport through the sandbox's fault switch. A cell is sound when the flow
  * ends without a page error, without a loading view left up, with no false success (no
- * "Link your case" for an unreadable account, no thank-you for a refused feedback) and with the
- * member either through or told. Needs a build in dist/.
+ * "Link your case" for an unreadable account, no thank-you for a refused feedback, the typed
+ * feedback kept) and with the member either through or told. Needs a build in dist/.
  * Run: node bench/fault-matrix.mjs [call names, comma-separated] [fault labels, comma-separated].
  * Prints the figures; with MATRIX_DEBUG set, a cell that ends on nothing leaves a picture in
  * e2e/artifacts.
@@ -390,6 +390,8 @@ async function homeOrHelpCell(call: Call, kind: FaultKind): Promise<Verdict> {
         document: async () =>
           (await page.locator(`[data-testid="${prefix}.document"] canvas`).count()) > 0,
         retry: () => visible(page, `${prefix}.failed`),
+        // The screen's own code piece did not arrive: its connection message and Try again.
+        piece: () => visible(page, 'screenPiece.failed'),
       };
     } else {
       await backToTab(page, 'Help');
