@@ -254,7 +254,7 @@ describe('web sign-in', () => {
     }
   });
 
-    it('shows the closed-case alert for an account whose only case is closed, then goes back', async () => {
+  it('shows the closed-case alert for an account whose only case is closed, then goes back', async () => {
     memberServer({ status: 200, data: closedCase });
     const { store, navigation } = await showLogin();
     await land(redirectWith(sentState()));
