@@ -71,33 +71,28 @@ export function Feedback(props: ScreenProps<'feedback'>) {
         onToastEnd: () => setToast(undefined),
         style: { icon: 'alert' },
       });
-    return (
-      dispatch(sendFeedback(request))
-        .then((result) => {
-          // A refusal (406, 409, "-12") or an answer without a body is no thank-you.
-          if (!isSentBody(result)) {
-            showFailure(serviceErrorText('status400'));
-            return;
-          }
-          if (wasSignedIn) void dispatch(markAppRated());
-          const home = wasSignedIn ? 'benefitTabHome' : 'welcome';
-          const params: ConfirmProcessParams = {
-            headerTitle: texts.thankYou,
-            msgTitle: texts.yourFeedbackHelps,
-            CTAText: texts.close,
-            naviagteOnCTAClick: { route: home, payload: { screen: home } },
-            followUp: {
-              block: 'feedback',
-              rating,
-              signedIn: wasSignedIn,
-              county: userData?.county,
-            },
-          };
-          props.navigation.navigate('confirmProcessSrc', params);
-        })
+    return dispatch(sendFeedback(request))
+      .then((result) => {
+        // A refusal (406, 409, "-12") or an answer without a body is no thank-you.
+        if (!isSentBody(result)) {
+          showFailure(serviceErrorText('status400'));
+          return;
+        }
+        if (wasSignedIn) void dispatch(markAppRated());
+        const home = wasSignedIn ? 'benefitTabHome' : 'welcome';
+        const params: ConfirmProcessParams = {
+          headerTitle: texts.thankYou,
+          msgTitle: texts.yourFeedbackHelps,
+          CTAText: texts.close,
+          naviagteOnCTAClick: { route: home, payload: { screen: home } },
+          followUp: { block: 'feedback', rating, signedIn: wasSignedIn, county: userData?.county },
+        };
+        props.navigation.navigate('confirmProcessSrc', params);
+      })
+      .catch((error: unknown) => {
         // No answer at all (offline, the time-out) is told as a connection problem.
-        .catch((error: unknown) => showFailure(sendFailureText(error)))
-    );
+        showFailure(sendFailureText(error));
+      });
   };
 
   return (
