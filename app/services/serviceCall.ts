@@ -41,8 +41,8 @@ export class ServiceError extends Error {
 
 /**
  * Whether a failed call got no answer at all: no network, or none within the time limit. A
- * call refused before it was sent (an unfilled address, a token bound for a foreign host) did
- * get its answer, from us.
+ * call the app refused to send (an unfilled address, a token bound for a foreign host) is not
+ * one: it never went out.
  */
 export function gotNoAnswer(error: unknown): boolean {
   if (!(error instanceof ServiceError)) return false;
