@@ -4,9 +4,11 @@
  * malformed body, an empty body, a hung connection, the network gone for that call), driven in
  * Chromium on a phone viewport through the sandbox's fault switch. A cell is sound when the flow
  * ends without a page error, without a loading view left up, with no false success (no
- * "Link your case" for an unreadable account, no thank-you for a refused feedback) and with the
- * member either through or told. Needs a build in dist/.
- * Run: node bench/fault-matrix.mjs [call names, comma-separated]. Prints the figures.
+ * "Link your case" for an unreadable account, no thank-you for a refused feedback, the typed
+ * feedback kept) and with the member either through or told. Needs a build in dist/.
+ * Run: node bench/fault-matrix.mjs [call names, comma-separated] [fault labels, comma-separated].
+ * Prints the figures; with MATRIX_DEBUG set, a cell that ends on nothing leaves a picture in
+ * e2e/artifacts.
  */
 import type { AddressInfo } from 'node:net';
 import type { BrowserContext, Page } from 'playwright-core';
@@ -60,7 +62,8 @@ const calls: Call[] = [
     tolerated: true,
   },
   { name: 'getPdf', flow: 'home', url: /\/getPDF\?cwin=/ },
-  { name: 'memberHandbook', flow: 'help', url: /\/MemberHandbook/ },
+  // The call only: the screen's own code piece is named after it too.
+  { name: 'memberHandbook', flow: 'help', url: new RegExp(`${api}/MemberHandbook`) },
   { name: 'feedbackSubmit', flow: 'help', url: /\/feedback$/ },
   { name: 'updateRatingInfo', flow: 'help', url: /\/updateRatingInfo$/, tolerated: true },
 ];
@@ -160,12 +163,20 @@ async function disarm(session: Session, call: Call) {
   await session.context.unroute(call.url).catch(() => undefined);
 }
 
-/** Lets a hung call run into the app's time-out. */
-async function outwait(session: Session, kind: FaultKind) {
+/**
+ * Lets a hung call run into the app's time-out; a second time-out for a call sent after the
+ * first. An outcome already shown after the first is not jumped past: a toast lives 3 s.
+ */
+async function outwait(
+  session: Session,
+  kind: FaultKind,
+  outcomes: Record<string, () => Promise<boolean>> = {},
+) {
   if (!kind.hung) return;
   await session.page.waitForTimeout(1500);
   await session.page.clock.fastForward(61_000);
   await session.page.waitForTimeout(500);
+  for (const seen of Object.values(outcomes)) if (await seen()) return;
   await session.page.clock.fastForward(61_000);
 }
 
@@ -190,6 +201,8 @@ async function signIn(page: Page) {
       8000,
     );
     if (ready !== 'alert') break;
+    // An alert over the portal page is the sign-in page's own outcome, not the welcome's refusal.
+    if (await page.locator('iframe').count()) return 'told';
     if (process.env.MATRIX_DEBUG) {
       console.log('alert:', await page.getByTestId('platform.alert').textContent());
       await page.screenshot({ path: `e2e/artifacts/matrix-alert-${attempt}.png` });
@@ -202,6 +215,18 @@ async function signIn(page: Page) {
   await frame.locator('input[name="password"]').fill(member.password);
   await frame.getByRole('button', { name: 'Log In' }).click();
   return 'submitted';
+}
+
+/** With MATRIX_DEBUG set, keeps a picture and the text of a cell that ended on nothing. */
+async function snapshot(page: Page, call: Call, kind: FaultKind) {
+  if (!process.env.MATRIX_DEBUG) return;
+  const name = `e2e/artifacts/matrix-${call.name}-${kind.label.replace(/\W+/g, '_')}`;
+  await page.screenshot({ path: `${name}.png` }).catch(() => undefined);
+  const text = await page
+    .locator('body')
+    .innerText()
+    .catch(() => '');
+  console.log(`${call.name} / ${kind.label} shows:`, text.replace(/\s+/g, ' ').slice(0, 400));
 }
 
 type Verdict = { sound: boolean; why: string };
@@ -283,6 +308,7 @@ async function signInCell(call: Call, kind: FaultKind): Promise<Verdict> {
         ? { sound: false, why: 'raw JSON in the sign-in frame' }
         : { sound: true, why: 'error page' };
     }
+    if (!outcome) await snapshot(page, call, kind);
     if (!outcome) {
       if (call.name === 'authorize' && kind.hung) {
         // A portal page that never answers leaves the frame blank; its close button still works.
@@ -295,6 +321,23 @@ async function signInCell(call: Call, kind: FaultKind): Promise<Verdict> {
     if (outcome === 'linkCase') return { sound: false, why: '"Link your case" for a failed call' };
     if (outcome === 'signedIn' && mustTell.has(call.name)) {
       return { sound: false, why: 'signed in past a failed call' };
+    }
+    if (outcome === 'told') {
+      const text = await page
+        .getByTestId('platform.alert')
+        .textContent()
+        .catch(() => '');
+      if (call.name === 'authorize') {
+        // A portal page that never came: the alert's button leads back to Sign in.
+        await page.getByTestId('platform.alert').getByRole('button').first().click();
+        const back = await firstOutcome(
+          page,
+          { welcome: () => visible(page, 'welcome.signIn') },
+          5000,
+        );
+        if (!back) return { sound: false, why: `no way back after: ${text}` };
+      }
+      return { sound: true, why: `told: ${text}` };
     }
     return { sound: true, why: outcome };
   } finally {
@@ -347,6 +390,8 @@ async function homeOrHelpCell(call: Call, kind: FaultKind): Promise<Verdict> {
         document: async () =>
           (await page.locator(`[data-testid="${prefix}.document"] canvas`).count()) > 0,
         retry: () => visible(page, `${prefix}.failed`),
+        // The screen's own code piece did not arrive: its connection message and Try again.
+        piece: () => visible(page, 'screenPiece.failed'),
       };
     } else {
       await backToTab(page, 'Help');
@@ -365,11 +410,12 @@ async function homeOrHelpCell(call: Call, kind: FaultKind): Promise<Verdict> {
         toast: () => visible(page, 'toast.error'),
       };
     }
-    await outwait(session, kind);
+    await outwait(session, kind, outcomes);
     const outcome = await firstOutcome(page, outcomes, 20_000);
     if (session.errors.length > errorsBefore) {
       return { sound: false, why: `page error: ${session.errors.at(-1)}` };
     }
+    if (!outcome) await snapshot(page, call, kind);
     if (!outcome)
       return { sound: false, why: (await loadingUp(page)) ? 'loading left up' : 'nothing' };
     if (outcome === 'document' && call.name !== 'updateRatingInfo') {
@@ -380,6 +426,21 @@ async function homeOrHelpCell(call: Call, kind: FaultKind): Promise<Verdict> {
     }
     if (outcome === 'toast' && call.name === 'updateRatingInfo') {
       return { sound: false, why: 'the rating update failure stopped the feedback' };
+    }
+    if (outcome === 'retry') {
+      const prefix = call.name === 'getPdf' ? 'pdfView' : 'handbook';
+      const told = await page.getByTestId(`${prefix}.failed`).first().textContent();
+      return { sound: true, why: `retry: ${told}` };
+    }
+    if (outcome === 'toast') {
+      const told = (await page.getByTestId('toast.error').first().textContent()) ?? '';
+      const kept = await page
+        .getByTestId('feedback.comment')
+        .inputValue()
+        .catch(() => '');
+      return kept === 'Matrix run'
+        ? { sound: true, why: `toast: ${told}` }
+        : { sound: false, why: `typed feedback lost after: ${told}` };
     }
     return { sound: true, why: outcome };
   } catch (error) {
@@ -394,12 +455,14 @@ async function homeOrHelpCell(call: Call, kind: FaultKind): Promise<Verdict> {
 const only = process.argv[2]?.split(',');
 // Named calls run in the order given.
 const chosen = only ? only.flatMap((name) => calls.filter((call) => call.name === name)) : calls;
+const onlyFaults = process.argv[3]?.split(',');
+const chosenFaults = onlyFaults ? faults.filter((kind) => onlyFaults.includes(kind.label)) : faults;
 let tried = 0;
 let sound = 0;
 const unsound: string[] = [];
 for (const call of chosen) {
   const row: string[] = [];
-  for (const kind of faults) {
+  for (const kind of chosenFaults) {
     const run =
       call.flow === 'launch' ? launchCell : call.flow === 'signIn' ? signInCell : homeOrHelpCell;
     let verdict: Verdict;
@@ -409,13 +472,14 @@ for (const call of chosen) {
       verdict = { sound: false, why: `runner: ${(error as Error).message.split('\n')[0]}` };
     }
     tried += 1;
+    if (process.env.MATRIX_DEBUG) console.log(`${call.name} / ${kind.label}: ${verdict.why}`);
     if (verdict.sound) sound += 1;
     else unsound.push(`${call.name} / ${kind.label}: ${verdict.why}`);
     row.push(verdict.sound ? 'ok' : 'NO');
   }
   console.log(`${call.name.padEnd(20)} ${row.join(' ')}`);
 }
-console.log(`\nfaults: ${faults.map((kind) => kind.label).join(', ')}`);
+console.log(`\nfaults: ${chosenFaults.map((kind) => kind.label).join(', ')}`);
 console.log(`cells tried: ${tried}, cells sound: ${sound}`);
 for (const line of unsound) console.log(`  unsound: ${line}`);
 await (shared as Session | null)?.context.close().catch(() => undefined);

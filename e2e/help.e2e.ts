@@ -106,6 +106,39 @@ describe('benefit, help and feedback pages', () => {
     await context.close();
   });
 
+  it.each([
+    ['the network is gone', false],
+    ['no answer comes within the time limit', true],
+  ])(
+    'tells a feedback send as a connection problem when %s, keeping what was typed',
+    async (_label, hung) => {
+      const { page, context, errors } = await openWelcome(browser);
+      await page.clock.install();
+      await context.route(/\/feedback$/, (route) =>
+        // A held request stays unanswered until the app gives up on it.
+        hung ? undefined : route.abort('internetdisconnected'),
+      );
+      await thumbTap(page.getByTestId('welcome.menu.unAuthFeedback'));
+      await page.getByTestId('feedback.comment').waitFor();
+      await sendFeedback(page, 'Please keep this too');
+      if (hung) {
+        await page.getByTestId('loading.normal').filter({ visible: true }).waitFor();
+        await page.clock.fastForward(61_000);
+      }
+      const toast = page.getByTestId('toast.error');
+      await expect(toast.textContent()).resolves.toBe(
+        'Oops! We have a connection problem. Please try again later.',
+      );
+      await expect(page.getByTestId('feedback.comment').inputValue()).resolves.toBe(
+        'Please keep this too',
+      );
+      expect(await page.getByText('Thank you!').count()).toBe(0);
+      expect(await page.locator('[data-testid^="loading."]:visible').count()).toBe(0);
+      expect(errors.filter((line) => !line.includes('Failed to load resource'))).toEqual([]);
+      await context.close();
+    },
+  );
+
   it('draws hostile server content as text without running it', async () => {
     const hostile = {
       headername: 'Health',

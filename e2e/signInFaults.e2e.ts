@@ -117,6 +117,29 @@ describe('sign-in before and after a passing fault', () => {
     await alertButton(page).click();
   });
 
+  it('tells the member when the portal page cannot load, and Ok leads back to Sign in', async () => {
+    env.session = await startApp(env.browser);
+    const { page, context, errors } = env.session;
+    await atWelcome(page);
+    await expect.poll(() => signInButton(page).textContent()).toBe('Sign in');
+    // The network goes for the portal only: the device still says it is online.
+    await context.route(/\/services\/oauth2\/authorize/, (route) =>
+      route.abort('internetdisconnected'),
+    );
+    await signInButton(page).click();
+    const alert = page.getByTestId('platform.alert');
+    await expect(alert.textContent()).resolves.toContain(
+      'Not able to sign in. Please check your internet connection and try again.',
+    );
+    expect(await alert.getByRole('heading').textContent()).toBe('Error');
+    await screenshot(page, 'signin-portal-unreachable');
+    await alertButton(page).click();
+    await page.getByTestId('screen.welcome').waitFor();
+    await expect.poll(() => page.getByTestId('screen.Login').count()).toBe(0);
+    // The browser's own line for the refused request is all the console holds.
+    expect(errors.filter((line) => !line.includes('net::ERR_INTERNET_DISCONNECTED'))).toEqual([]);
+  });
+
   it('tells the member the service could not be reached when the version call keeps failing', async () => {
     await setFault({ route: 'getAppVersion', status: 404, body: [{ errorCode: 'NOT_FOUND' }] });
     env.session = await startApp(env.browser);

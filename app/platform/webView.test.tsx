@@ -7,24 +7,35 @@ import {
   POLL_MS,
   createFrameWatcher,
   createMemoryWebView,
+  serverAnswers,
   setWebViewComponent,
   PrivateWebView,
   type WebViewNavigation,
 } from './webView';
 
-/** A frame whose address the test moves; null stands for a page of another origin. */
-function fakeFrame(start: string | null = BLANK_PAGE) {
+/**
+ * A frame whose address the test moves; null stands for a page that cannot be read (another
+ * origin's, or the browser's own error page). `answers`: whether the opened server answers.
+ */
+function fakeFrame(start: string | null = BLANK_PAGE, answers = true) {
   const frame = {
     href: start,
     blanks: 0,
+    checks: 0,
     read: () => frame.href,
     blank: () => {
       frame.blanks += 1;
       frame.href = BLANK_PAGE;
     },
+    reachable: async () => {
+      frame.checks += 1;
+      return answers;
+    },
   };
   return frame;
 }
+
+const OPENED = 'http://127.0.0.1/services/oauth2/authorize?state=s';
 
 function recorder(refuse: (url: string) => boolean = () => false) {
   const events: string[] = [];
@@ -32,6 +43,7 @@ function recorder(refuse: (url: string) => boolean = () => false) {
     onLoadStart: ({ url }: WebViewNavigation) => events.push(`start ${url}`),
     onLoadEnd: ({ url }: WebViewNavigation) => events.push(`end ${url}`),
     onShouldStartLoadWithRequest: ({ url }: WebViewNavigation) => !refuse(url),
+    onError: ({ url }: WebViewNavigation) => events.push(`error ${url}`),
   };
   return { events, handlers };
 }
@@ -40,7 +52,7 @@ describe('frame watcher', () => {
   it('reports each address once as started, and the end on its load', () => {
     const frame = fakeFrame();
     const { events, handlers } = recorder();
-    const watcher = createFrameWatcher(frame, () => handlers);
+    const watcher = createFrameWatcher(frame, () => handlers, OPENED);
     watcher.poll();
     frame.href = 'http://127.0.0.1/authorize?x=1';
     watcher.poll();
@@ -63,9 +75,43 @@ describe('frame watcher', () => {
   ])('reports nothing for %s', (_label, href) => {
     const frame = fakeFrame(href);
     const { events, handlers } = recorder();
-    const watcher = createFrameWatcher(frame, () => handlers);
+    const watcher = createFrameWatcher(frame, () => handlers, OPENED);
     watcher.poll();
     watcher.loaded();
+    expect(events).toEqual([]);
+  });
+
+  it.each([
+    ['an unreadable page whose server does not answer', null, false, [`error ${OPENED}`], 1],
+    ['an unreadable page whose server answers', null, true, [], 1],
+    [
+      'a readable page, even with no server',
+      'http://127.0.0.1/p',
+      false,
+      ['start http://127.0.0.1/p', 'end http://127.0.0.1/p'],
+      0,
+    ],
+    ['the blank page', BLANK_PAGE, false, [], 0],
+  ])('on the load of %s reports %j', async (_label, href, answers, expected, checks) => {
+    const frame = fakeFrame(href, answers);
+    const { events, handlers } = recorder();
+    const watcher = createFrameWatcher(frame, () => handlers, OPENED);
+    watcher.poll();
+    watcher.loaded();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(events).toEqual(expected);
+    expect(frame.checks).toBe(checks);
+  });
+
+  it('tells no error once stopped while the check was under way', async () => {
+    const frame = fakeFrame(null, false);
+    const { events, handlers } = recorder();
+    const watcher = createFrameWatcher(frame, () => handlers, OPENED);
+    watcher.loaded();
+    watcher.stop();
+    await Promise.resolve();
+    await Promise.resolve();
     expect(events).toEqual([]);
   });
 
@@ -73,7 +119,7 @@ describe('frame watcher', () => {
     const frame = fakeFrame();
     const refused = 'http://127.0.0.1/success#access_token=a&state=s';
     const { events, handlers } = recorder((url) => url.includes('#'));
-    const watcher = createFrameWatcher(frame, () => handlers);
+    const watcher = createFrameWatcher(frame, () => handlers, OPENED);
     frame.href = refused;
     watcher.poll();
     watcher.loaded();
@@ -85,7 +131,7 @@ describe('frame watcher', () => {
   it('uses the handlers in force at each reading', () => {
     const frame = fakeFrame('http://127.0.0.1/one');
     let handlers = recorder();
-    const watcher = createFrameWatcher(frame, () => handlers.handlers);
+    const watcher = createFrameWatcher(frame, () => handlers.handlers, OPENED);
     const first = handlers;
     watcher.poll();
     handlers = recorder();
@@ -94,6 +140,26 @@ describe('frame watcher', () => {
     expect(first.events).toEqual(['start http://127.0.0.1/one']);
     expect(handlers.events).toEqual(['start http://127.0.0.1/two', 'end http://127.0.0.1/two']);
   });
+});
+
+describe('server check', () => {
+  it.each([
+    ['any answer, opaque or not', () => Promise.resolve(new Response(null)), true],
+    ['no answer at all', () => Promise.reject(new TypeError('Failed to fetch')), false],
+  ])(
+    'counts %s as %s, asking the address without its query or cookies',
+    async (_l, reply, answered) => {
+      const fetchImpl = vi.fn(reply);
+      expect(await serverAnswers(`${OPENED}&client_id=c#x`, fetchImpl)).toBe(answered);
+      expect(fetchImpl).toHaveBeenCalledWith('http://127.0.0.1/services/oauth2/authorize', {
+        method: 'HEAD',
+        mode: 'no-cors',
+        cache: 'no-store',
+        credentials: 'omit',
+        referrerPolicy: 'no-referrer',
+      });
+    },
+  );
 });
 
 describe('browser web view', () => {

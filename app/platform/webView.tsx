@@ -5,6 +5,9 @@
  * the app's own origin (a page of another origin cannot be read and is not reported).
  * "Private" here means that a fresh frame is made for every showing; the frame shares the
  * page's cookie jar, there being no separate one to give it.
+ * A frame never tells its owner that a page failed to load: the browser puts its own error page
+ * in, which cannot be read. So a loaded page that cannot be read is checked by asking its server
+ * directly; when nothing answers, the owner hears `onError`.
  */
 import React, { useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -21,6 +24,8 @@ export interface WebViewProps {
   onLoadEnd?: (event: WebViewNavigation) => void;
   /** False: the view does not keep that page and moves to a blank one instead. */
   onShouldStartLoadWithRequest?: (event: WebViewNavigation) => boolean;
+  /** A page could not be loaded: no network, or its server gave no answer. Carries the opened address. */
+  onError?: (event: WebViewNavigation) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -30,21 +35,30 @@ export type WebViewComponent = ComponentType<WebViewProps>;
 export const BLANK_PAGE = 'about:blank';
 export const POLL_MS = 100;
 
-/** What the watcher needs of a frame: its readable address (null when unreadable) and a way out. */
+/**
+ * What the watcher needs of a frame: its readable address (null when unreadable), a way out,
+ * and whether the server of the opened address answers at all.
+ */
 export interface WatchedFrame {
   read(): string | null;
   blank(): void;
+  reachable(): Promise<boolean>;
 }
 
-type Handlers = Pick<WebViewProps, 'onLoadStart' | 'onLoadEnd' | 'onShouldStartLoadWithRequest'>;
+type Handlers = Pick<
+  WebViewProps,
+  'onLoadStart' | 'onLoadEnd' | 'onShouldStartLoadWithRequest' | 'onError'
+>;
 
 /**
  * Turns readings of a frame's address into navigation events: each new address is reported
  * once as started (and blanked when the owner refuses it); a load reports the end as well.
+ * A load that cannot be read is an error when the opened address's server does not answer.
  */
-export function createFrameWatcher(frame: WatchedFrame, handlers: () => Handlers) {
+export function createFrameWatcher(frame: WatchedFrame, handlers: () => Handlers, address: string) {
   let seen: string | null = null;
   let refused = false;
+  let stopped = false;
 
   const check = (): string | null => {
     const url = frame.read();
@@ -69,8 +83,18 @@ export function createFrameWatcher(frame: WatchedFrame, handlers: () => Handlers
     },
     /** The frame's load event. */
     loaded(): void {
+      if (frame.read() === null) {
+        void frame.reachable().then((answered) => {
+          if (!answered && !stopped) handlers().onError?.({ url: address });
+        });
+        return;
+      }
       const url = check();
       if (url !== null) handlers().onLoadEnd?.({ url });
+    },
+    /** The frame is gone: a check still under way tells nobody. */
+    stop(): void {
+      stopped = true;
     },
   };
 }
@@ -82,6 +106,31 @@ function readFrame(frame: HTMLIFrameElement): string | null {
     // Another origin's page: its address is not ours to read.
     return null;
   }
+}
+
+/**
+ * Whether the server of `address` answers at all. An opaque answer of any status counts; only
+ * a request that gets nothing back (offline, no connection) does not. Nothing of the member's
+ * travels: no query, no cookies, no referrer.
+ */
+export function serverAnswers(address: string, fetchImpl: typeof fetch = fetch): Promise<boolean> {
+  let target: string;
+  try {
+    const url = new URL(address, window.location.href);
+    target = `${url.origin}${url.pathname}`;
+  } catch {
+    return Promise.resolve(false);
+  }
+  return fetchImpl(target, {
+    method: 'HEAD',
+    mode: 'no-cors',
+    cache: 'no-store',
+    credentials: 'omit',
+    referrerPolicy: 'no-referrer',
+  }).then(
+    () => true,
+    () => false,
+  );
 }
 
 function blankFrame(frame: HTMLIFrameElement): void {
@@ -99,13 +148,19 @@ export function BrowserWebView({
   onLoadStart,
   onLoadEnd,
   onShouldStartLoadWithRequest,
+  onError,
   style,
   testID,
 }: WebViewProps) {
   const ref = useRef<HTMLIFrameElement | null>(null);
-  const handlers = useRef<Handlers>({ onLoadStart, onLoadEnd, onShouldStartLoadWithRequest });
+  const handlers = useRef<Handlers>({
+    onLoadStart,
+    onLoadEnd,
+    onShouldStartLoadWithRequest,
+    onError,
+  });
   useEffect(() => {
-    handlers.current = { onLoadStart, onLoadEnd, onShouldStartLoadWithRequest };
+    handlers.current = { onLoadStart, onLoadEnd, onShouldStartLoadWithRequest, onError };
   });
   // The first address stays: later source changes do not reload a page the member is using.
   const [uri] = useState(source.uri);
@@ -114,17 +169,23 @@ export function BrowserWebView({
     const frame = ref.current;
     if (!frame) return undefined;
     const watcher = createFrameWatcher(
-      { read: () => readFrame(frame), blank: () => blankFrame(frame) },
+      {
+        read: () => readFrame(frame),
+        blank: () => blankFrame(frame),
+        reachable: () => serverAnswers(uri),
+      },
       () => handlers.current,
+      uri,
     );
     const onLoad = () => watcher.loaded();
     frame.addEventListener('load', onLoad);
     const timer = setInterval(() => watcher.poll(), POLL_MS);
     return () => {
+      watcher.stop();
       clearInterval(timer);
       frame.removeEventListener('load', onLoad);
     };
-  }, []);
+  }, [uri]);
 
   return (
     <View style={[styles.fill, style]} testID={testID}>
@@ -163,6 +224,11 @@ export function createMemoryWebView() {
       }
       current.onLoadEnd?.({ url });
       return true;
+    },
+    /** The page of the opened address could not be loaded. */
+    fail(): void {
+      if (!props) throw new Error('No web view is mounted');
+      props.onError?.({ url: props.source.uri });
     },
     WebView: function MemoryWebView(viewProps: WebViewProps) {
       props = viewProps;

@@ -4,12 +4,18 @@ import { analyticsRecords, clearAnalyticsRecords } from '../platform/analytics';
 import { createCachedFileTransfer, setFileTransfer } from '../platform/fileTransfer';
 import {
   executeServiceCall,
+  gotNoAnswer,
   isRefusedAnswer,
   isSentBody,
   refreshData,
+  sendFailureText,
   ServiceError,
   updateAccountData,
 } from './serviceCall';
+import { NoAnswerError } from '../platform/httpClient';
+import { UnfilledAddressError } from './serviceAddress';
+import { TokenHostRefusedError } from './tokenHosts';
+import { ServiceFailure } from './webServiceClient';
 import { getPDFBlob, uploadPaystub } from './fileCalls';
 import { copyService, serviceTypes } from './serviceTypes';
 import { fakeServer, recordingStore, settle, type Route } from './testSupport';
@@ -410,5 +416,50 @@ describe('telling a send that went through', () => {
     );
     expect(isSentBody(result)).toBe(sent);
     expect(isRefusedAnswer(result)).toBe(route.status >= 400);
+  });
+});
+
+describe('telling a send that got no answer', () => {
+  const STATUS400 = 'Changes not saved. Please try again.';
+  const STATUS500 = 'Oops! We have a connection problem. Please try again later.';
+  const failed = (cause: unknown) => new ServiceError(STATUS400, cause);
+  it.each<[string, unknown, boolean, string]>([
+    [
+      'the time-out',
+      failed(new ServiceFailure(undefined, new NoAnswerError('timeout'))),
+      true,
+      STATUS500,
+    ],
+    [
+      'no network',
+      failed(new ServiceFailure(undefined, new NoAnswerError('network'))),
+      true,
+      STATUS500,
+    ],
+    ['a dropped request', failed(new TypeError('Failed to fetch')), true, STATUS500],
+    ['a 403', failed(new ServiceFailure({ status: 403, data: [], headers: {} })), false, STATUS400],
+    [
+      'a 200 without a body',
+      failed(new ServiceFailure({ status: 200, data: '', headers: {} })),
+      false,
+      STATUS400,
+    ],
+    ['an unfilled address', failed(new UnfilledAddressError(['<cwin>'])), false, STATUS400],
+    ['a token for a foreign host', failed(new TokenHostRefusedError()), false, STATUS400],
+    ['a pipeline text without a cause', new ServiceError(STATUS400), false, STATUS400],
+    ['something other than a service error', new TypeError('x'), false, STATUS400],
+  ])('%s: no answer %s, told %j', (_label, error, none, text) => {
+    expect(gotNoAnswer(error)).toBe(none);
+    expect(sendFailureText(error)).toBe(text);
+  });
+
+  it('reaches the member as a connection problem when the call gets no answer', async () => {
+    fakeServer({ 'POST /feedback': 'no answer' });
+    const sending = recordingStore().dispatch(
+      updateAccountData('t', copyService('submitFeedback', { data: {} })),
+    );
+    const error = await sending.catch((thrown: unknown) => thrown);
+    expect(gotNoAnswer(error)).toBe(true);
+    expect(sendFailureText(error)).toBe(STATUS500);
   });
 });

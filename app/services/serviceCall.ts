@@ -6,7 +6,7 @@
 import { actionTypes } from '../store/actionTypes';
 import type { AppThunk } from '../store';
 import type { AnyAction } from '../store/types';
-import { assertAddressFilled } from './serviceAddress';
+import { assertAddressFilled, UnfilledAddressError } from './serviceAddress';
 import { serviceHost, type ServiceTypeRecord } from './serviceTypes';
 import { answerOf, ServiceFailure, webServiceClient, type ServiceAnswer } from './webServiceClient';
 import {
@@ -37,6 +37,31 @@ export class ServiceError extends Error {
     this.msg = msg;
     if (err !== undefined) this.err = err;
   }
+}
+
+/**
+ * Whether a failed call got no answer at all: no network, or none within the time limit. A
+ * call the app refused to send (an unfilled address, a token bound for a foreign host) is not
+ * one: it never went out.
+ */
+export function gotNoAnswer(error: unknown): boolean {
+  if (!(error instanceof ServiceError)) return false;
+  const cause = error.err;
+  return (
+    cause !== undefined &&
+    !answerOf(cause) &&
+    !(cause instanceof UnfilledAddressError) &&
+    !(cause instanceof TokenHostRefusedError)
+  );
+}
+
+/**
+ * What the member reads after a send that failed: the pipeline's text, except that a send which
+ * got no answer at all is told as a connection problem.
+ */
+export function sendFailureText(error: unknown): string {
+  if (!(error instanceof ServiceError)) return serviceErrorText('status400');
+  return gotNoAnswer(error) ? serviceErrorText('status500') : error.msg;
 }
 
 export function isAnswer(result: unknown): result is ServiceAnswer {

@@ -7,9 +7,10 @@ import { setHttpClient } from '../../platform/httpClient';
 import { createMemoryLinking, setLinking } from '../../platform/linking';
 import { createMemoryStoreReview, setStoreReview } from '../../platform/storeReview';
 import { setPlatformFlavour } from '../../platform/platformFlavour';
-import { fakeServer, settle } from '../../services/testSupport';
+import { fakeServer, settle, type Route } from '../../services/testSupport';
 import { fakeNavigation } from '../../components/BasePageTemplate/testSupport';
 import { loadConfirmationPieces, renderScreen } from '../../../test/screenKit';
+import { REPORT_FAULT_TABLE, STATUS400 } from '../../../test/faultTable';
 import { Feedback } from './Feedback';
 import { FeedbackFollowUp, type FeedbackFollowUpData } from './FeedbackFollowUp';
 
@@ -85,17 +86,10 @@ describe('sending feedback', () => {
     expect(params.followUp).toMatchObject({ block: 'feedback', rating: 'postive' });
   });
 
-  const STATUS400 = 'Changes not saved. Please try again.';
-  const STATUS500 = 'Oops! We have a connection problem. Please try again later.';
-  it.each([
-    ['a 500', { status: 500, data: [{ errorCode: 'X' }] }, STATUS500],
-    ['a 406 refusal', { status: 406, data: [{ errorCode: 'NOT_ACCEPTABLE' }] }, STATUS400],
-    ['a 409 refusal', { status: 409, data: [{ errorCode: 'DUPLICATE' }] }, STATUS400],
-    ['a 503 "-12" refusal', { status: 503, data: [{ errorCode: '-12' }] }, STATUS400],
-    ['a 200 carrying an error record', { status: 200, data: { errorCode: '-12' } }, STATUS400],
-    ['a 200 with broken JSON', { status: 200, data: '[{"returnCode":' }, STATUS400],
-    ['a 200 with an empty body', { status: 200, data: '' }, STATUS400],
-    ['no answer', 'no answer' as const, STATUS400],
+  // A send that got no answer at all is told as a connection problem.
+  it.each<[string, Route, string]>([
+    ...REPORT_FAULT_TABLE,
+    ['a 200 carrying one error record', { status: 200, data: { errorCode: '-12' } }, STATUS400],
   ])('after %s keeps what was typed and shows the error, no thank-you', async (_l, route, text) => {
     const server = fakeServer({ 'POST /feedback': route });
     const { navigation, loading } = await renderScreen(Feedback, 'global', 'feedback', member);

@@ -8,7 +8,7 @@ import { theme } from '../../components/theme/theme';
 import { Strings } from '../../localization';
 import type { ScreenProps } from '../../navigation/registryTypes';
 import type { AppDispatch, RootState } from '../../store';
-import { isSentBody, ServiceError } from '../../services/serviceCall';
+import { isSentBody, sendFailureText } from '../../services/serviceCall';
 import { serviceErrorText } from '../../services/serviceTexts';
 import type { ConfirmProcessParams } from '../confirmation';
 import { markAppRated, sendFeedback } from './feedbackCalls';
@@ -90,7 +90,8 @@ export function Feedback(props: ScreenProps<'feedback'>) {
         props.navigation.navigate('confirmProcessSrc', params);
       })
       .catch((error: unknown) => {
-        showFailure(error instanceof ServiceError ? error.msg : serviceErrorText('status400'));
+        // No answer at all (offline, the time-out) is told as a connection problem.
+        showFailure(sendFailureText(error));
       });
   };
 

@@ -2,12 +2,17 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { analyticsRecords, clearAnalyticsRecords } from '../../platform/analytics';
 import { createMemoryLinking, setLinking } from '../../platform/linking';
+import { setHttpClient } from '../../platform/httpClient';
 import { createMemoryNetworkState, setNetworkState } from '../../platform/networkState';
+import { MemoryPdfViewer, setPdfViewer } from '../../platform/pdfViewer';
+import { fakeServer, settle, type Route } from '../../services/testSupport';
 import type { CountyRecord } from '../../store/reducers/appLaunchReducer';
 import { eventNames, renderScreen } from '../../../test/screenKit';
+import { FAULT_TABLE, STATUS500 } from '../../../test/faultTable';
 import { AppCenter } from './AppCenter';
 import { ContactUs } from './ContactUs';
 import { Faq } from './Faq';
+import { MemberHandbook } from './MemberHandbook';
 import { NurseAdvice } from './NurseAdvice';
 import { SupportTabHome } from './SupportTabHome';
 
@@ -21,6 +26,8 @@ beforeEach(() => {
 afterEach(() => {
   setNetworkState(null);
   setLinking(null);
+  setHttpClient(null);
+  setPdfViewer(null);
 });
 
 const faqs = [
@@ -215,4 +222,42 @@ describe('app centre', () => {
     expect(screen.getByTestId('page').contains(header)).toBe(true);
     expect(screen.getByTestId('page.body').contains(loading)).toBe(true);
   });
+});
+
+// A refusal the pipeline hands back (406, 409, "-12" on a 503) carries no handbook, and a fetch
+// that got no answer changed nothing: both are told as a connection problem.
+const handedBack = (route: Exclude<Route, 'no answer'>) =>
+  [406, 409].includes(route.status) ||
+  (route.status >= 500 && JSON.stringify(route.data ?? '').includes('"-12"'));
+const HANDBOOK_TABLE: Array<[string, Route, string]> = FAULT_TABLE.map(([label, route, text]) => [
+  label,
+  route,
+  route === 'no answer' || handedBack(route) ? STATUS500 : text,
+]);
+
+describe('member handbook', () => {
+  it.each(HANDBOOK_TABLE)(
+    'after %s tells the member, and Try again asks again',
+    async (_l, route, text) => {
+      setPdfViewer(MemoryPdfViewer);
+      const routes: Record<string, Route> = { 'GET /MemberHandbook': route };
+      const server = fakeServer(routes);
+      await renderScreen(MemberHandbook, 'benefits', 'memberhandbook', {
+        appLaunch: { deviceLanguage: 'es' },
+      });
+      await act(settle);
+      expect(server.client.requests[0].url).toContain('/MemberHandbook?language=es');
+      const failed = screen.getByTestId('handbook.failed');
+      expect(failed.textContent).toContain(text);
+      expect(screen.queryByTestId('loading.normal')).toBeNull();
+      expect(screen.queryByTestId('handbook.document')).toBeNull();
+      routes['GET /MemberHandbook'] = { status: 200, data: { memberHandbookDoc: 'JVBERi0=' } };
+      await act(async () => {
+        fireEvent.click(screen.getByText('Try again'));
+        await settle();
+      });
+      expect(server.calls()).toEqual(['GET /MemberHandbook', 'GET /MemberHandbook']);
+      expect(screen.queryByTestId('handbook.failed')).toBeNull();
+    },
+  );
 });

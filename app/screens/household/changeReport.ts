@@ -12,14 +12,11 @@ import { getAge, replaceCountyDetails, type CountyContact } from '../../services
 import {
   getAccountData,
   isRefusedAnswer,
-  ServiceError,
+  sendFailureText,
   updateAccountData,
   updateReduxStore,
 } from '../../services/pipeline';
 import { serviceErrorText } from '../../services/serviceTexts';
-import { UnfilledAddressError } from '../../services/serviceAddress';
-import { TokenHostRefusedError } from '../../services/tokenHosts';
-import { answerOf } from '../../services/webServiceClient';
 import { preloadBeforeSend } from '../../navigation/preloadBeforeSend';
 import type { ServiceTypeRecord } from '../../services/serviceTypes';
 
@@ -210,16 +207,7 @@ export type ChangeReportOutcome =
  * What the member reads after a report that failed: the pipeline's text, except that a report
  * which got no answer at all is told as a connection problem.
  */
-export function reportFailureText(error: unknown): string {
-  if (!(error instanceof ServiceError)) return serviceErrorText('status400');
-  const cause = error.err;
-  const noAnswer =
-    cause !== undefined &&
-    !answerOf(cause) &&
-    !(cause instanceof UnfilledAddressError) &&
-    !(cause instanceof TokenHostRefusedError);
-  return noAnswer ? serviceErrorText('status500') : error.msg;
-}
+export const reportFailureText = sendFailureText;
 
 /**
  * Fetches the confirmation's piece before a report goes out, so a report the server took is

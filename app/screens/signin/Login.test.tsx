@@ -230,6 +230,30 @@ describe('web sign-in', () => {
     }
   });
 
+  it('tells once that the sign-in page could not load, and goes back to start again on Ok', async () => {
+    const alerts = createAlertQueue();
+    setAlertQueue(alerts);
+    try {
+      const { navigation } = await showLogin();
+      await act(async () => {
+        web.fail();
+        web.fail();
+      });
+      expect(alerts.pending()).toHaveLength(1);
+      expect(alerts.current()).toMatchObject({
+        title: 'Error',
+        message: 'Not able to sign in. Please check your internet connection and try again.',
+      });
+      expect(navigation.goBack).not.toHaveBeenCalled();
+      await act(async () => {
+        alerts.press('Ok');
+      });
+      expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    } finally {
+      setAlertQueue(null);
+    }
+  });
+
   it('shows the closed-case alert for an account whose only case is closed, then goes back', async () => {
     memberServer({ status: 200, data: closedCase });
     const { store, navigation } = await showLogin();

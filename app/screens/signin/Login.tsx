@@ -56,6 +56,7 @@ export function Login(props: ScreenProps<'Login'>) {
   const [closedCaseText, setClosedCaseText] = useState<string | null>(null);
   const chosen = useRef(opening.start !== null);
   const live = useRef(true);
+  const pageFailureTold = useRef(false);
   useEffect(() => {
     live.current = true;
     return () => {
@@ -138,6 +139,16 @@ export function Login(props: ScreenProps<'Login'>) {
     [initiateLogin, store],
   );
 
+  // The portal page did not load (no network): told once, then back to where Sign in starts again.
+  const onPageFailed = useCallback(() => {
+    if (!live.current || pageFailureTold.current) return;
+    pageFailureTold.current = true;
+    const current = Strings();
+    showAlert(current.error, current.internetError, [
+      { text: current.ok, onPress: () => live.current && navigation.goBack() },
+    ]);
+  }, [navigation]);
+
   if (pinModalVisible) {
     return (
       <PinCodeModal
@@ -179,7 +190,11 @@ export function Login(props: ScreenProps<'Login'>) {
       disablePageScroll
     >
       <View style={styles.page} testID="screen.Login">
-        <AuthorizePage onTokens={onRedirectTokens} onPageLoaded={setOnAccountHelpPage} />
+        <AuthorizePage
+          onTokens={onRedirectTokens}
+          onPageLoaded={setOnAccountHelpPage}
+          onPageFailed={onPageFailed}
+        />
         {showsQuickSignInBlock(onAccountHelpPage, storedQuickSignIn, supportedBiometric) ? (
           <View style={styles.quickBlock} testID="login.quickSignIn">
             <View style={styles.switchRow}>
@@ -208,9 +223,11 @@ export function Login(props: ScreenProps<'Login'>) {
 function AuthorizePage({
   onTokens,
   onPageLoaded,
+  onPageFailed,
 }: {
   onTokens: (tokens: MemberTokens) => void;
   onPageLoaded: (onAccountHelpPage: boolean) => void;
+  onPageFailed: () => void;
 }) {
   const [state] = useState(createSignInState);
   const [address] = useState(() => authorizeAddress(state));
@@ -229,6 +246,7 @@ function AuthorizePage({
       source={{ uri: address }}
       onShouldStartLoadWithRequest={shouldLoad}
       onLoadEnd={({ url }) => onPageLoaded(isAccountHelpPage(url))}
+      onError={onPageFailed}
       style={styles.web}
       testID="login.webView"
     />

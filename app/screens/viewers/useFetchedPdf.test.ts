@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ServiceError } from '../../services/serviceCall';
+import { ServiceFailure } from '../../services/webServiceClient';
 import { fetchFailureText, pdfOfAnswer } from './useFetchedPdf';
 
 describe('pdfOfAnswer', () => {
@@ -19,12 +20,23 @@ describe('pdfOfAnswer', () => {
 });
 
 describe('fetchFailureText', () => {
-  it('tells the pipeline text of a service error, else the connection text', () => {
-    expect(fetchFailureText(new ServiceError('Changes not saved. Please try again.'))).toBe(
-      'Changes not saved. Please try again.',
-    );
-    expect(fetchFailureText(new TypeError('offline'))).toBe(
-      'Oops! We have a connection problem. Please try again later.',
-    );
+  const STATUS400 = 'Changes not saved. Please try again.';
+  const STATUS500 = 'Oops! We have a connection problem. Please try again later.';
+  it.each<[string, unknown, string]>([
+    ['a service error', new ServiceError(STATUS400), STATUS400],
+    [
+      'a refused answer',
+      new ServiceError(STATUS400, new ServiceFailure({ status: 403, data: [], headers: {} })),
+      STATUS400,
+    ],
+    [
+      'a fetch that got no answer',
+      new ServiceError(STATUS400, new TypeError('offline')),
+      STATUS500,
+    ],
+    ['a service error without text', new ServiceError(''), STATUS500],
+    ['anything else', new TypeError('offline'), STATUS500],
+  ])('tells %s as %j', (_label, error, text) => {
+    expect(fetchFailureText(error)).toBe(text);
   });
 });

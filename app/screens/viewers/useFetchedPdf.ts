@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ServiceError } from '../../services/serviceCall';
+import { gotNoAnswer, ServiceError } from '../../services/serviceCall';
 import { serviceErrorText } from '../../services/serviceTexts';
 
 /** The base64 document an answer carries in `field`, or null when it carries none. */
@@ -9,9 +9,12 @@ export function pdfOfAnswer(answer: unknown, field: string): string | null {
   return typeof value === 'string' && value.trim() !== '' ? value : null;
 }
 
-/** The member's text for a failed fetch: the pipeline's own when it gave one. */
+/**
+ * The member's text for a failed fetch: the pipeline's own when it gave one, except that a fetch
+ * which got no answer at all (offline, the time-out) is a connection problem, not a lost change.
+ */
 export function fetchFailureText(error: unknown): string {
-  return error instanceof ServiceError && error.msg !== ''
+  return error instanceof ServiceError && error.msg !== '' && !gotNoAnswer(error)
     ? error.msg
     : serviceErrorText('status500');
 }
