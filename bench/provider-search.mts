@@ -13,6 +13,7 @@ import { cpus, loadavg } from 'node:os';
 import { resolve } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import initSqlJs from 'sql.js';
+import './assetUrls.mts';
 import { readSettings } from '../scripts/settings.mts';
 
 const root = resolve(import.meta.dirname, '..');
