@@ -28,7 +28,7 @@ const { discardConnection } = await import('../app/database/connection');
 const { generateProviders } = await import('../sandbox/fixtures/providers');
 const { getDefaultState } = await import('../app/screens/providers/providerOptions');
 const { createClusterIndex } = await import('../app/platform/map/clusterIndex');
-const { boundsOfCamera } = await import('../app/platform/map/webMercator');
+const { boundsOfCamera, cameraForRegion } = await import('../app/platform/map/webMercator');
 
 const wasm = readFileSync(createRequire(import.meta.url).resolve('sql.js/dist/sql-wasm.wasm'));
 setSqlEngineLoader(() => initSqlJs({ wasmBinary: new Uint8Array(wasm).buffer }));
@@ -127,8 +127,23 @@ async function runSize(rows: number): Promise<Figures> {
       `  [target <= ${rows > 100_000 ? 0.8 : 0.4} s: ${verdict(load, rows > 100_000 ? 800 : 400)}]`,
   );
 
-  // 100 steps: zoom in from the whole state to street level while panning, then back out.
+  // Each zoom's tree is built when that zoom is first drawn: time the load with the first view
+  // the results screen draws (the search's region), and what a zoom first drawn costs.
   const view = { width: 390, height: 844 };
+  const opening = cameraForRegion({ ...centre, ...spans }, view, 0, 17);
+  const firstViews: number[] = [];
+  for (let i = 0; i < 5; i += 1) {
+    const started = performance.now();
+    createClusterIndex(points).getClusters(boundsOfCamera(opening, view), opening.zoom);
+    firstViews.push(performance.now() - started);
+  }
+  console.log(
+    `  with the first view drawn (zoom ${opening.zoom.toFixed(1)}): median ` +
+      `${(median(firstViews) / 1000).toFixed(3)} s`,
+  );
+
+  // 100 steps: zoom in from the whole state to street level while panning, then back out.
+  const viewportTimes: number[] = [];
   const steps = Array.from({ length: 100 }, (_, i) => {
     const t = i / 99;
     const zoom = 6 + 11 * Math.sin(Math.PI * t);
@@ -140,7 +155,6 @@ async function runSize(rows: number): Promise<Figures> {
       zoom: Math.min(17, zoom),
     };
   });
-  const viewportTimes: number[] = [];
   const drawn: number[] = [];
   for (const camera of steps) {
     const started = performance.now();
@@ -151,7 +165,8 @@ async function runSize(rows: number): Promise<Figures> {
   const viewport = median(viewportTimes);
   console.log(
     `getClusters per viewport (390 x 844, 100-step pan and zoom, zoom 6 to 17): median ${ms(viewport)}, ` +
-      `p95 ${ms(p95(viewportTimes))}  [target median <= 2 ms: ${verdict(viewport, 2)}]`,
+      `p95 ${ms(p95(viewportTimes))}, most ${ms(Math.max(...viewportTimes))} (a zoom first drawn)` +
+      `  [target median <= 2 ms: ${verdict(viewport, 2)}]`,
   );
   console.log(
     `  markers drawn per viewport: median ${median(drawn)}, p95 ${p95(drawn)}, most ${Math.max(...drawn)}`,
