@@ -24,7 +24,8 @@ const { setSqlEngineLoader } = await import('../app/database/sqlEngine');
 const { createMemoryFileStore, setDatabaseFileStore, setPrebuiltSource } =
   await import('../app/database/databaseFile');
 const { providerDatabase, flushDatabase } = await import('../app/database');
-const { discardConnection } = await import('../app/database/connection');
+const { connection, discardConnection } = await import('../app/database/connection');
+const { hitsQuery, typeValuesQuery } = await import('../app/database/providerSearch');
 const { generateProviders } = await import('../sandbox/fixtures/providers');
 const { getDefaultState } = await import('../app/screens/providers/providerOptions');
 const { createClusterIndex } = await import('../app/platform/map/clusterIndex');
@@ -45,6 +46,7 @@ const verdict = (value: number, target: number) =>
 
 interface Figures {
   search: number;
+  walk: number;
   load: number;
 }
 
@@ -109,6 +111,32 @@ async function runSize(rows: number): Promise<Figures> {
   );
   await timeSearch('  favourites search (200 favourites, 50 miles)', true);
 
+  // The floor under the search: SQLite stepping the index entries of the box, nothing read.
+  const defaults = {
+    ...getDefaultState(),
+    location: { coordinates: { ...centre, ...spans } },
+  };
+  const db = connection();
+  const type = `%${String(defaults.providerType?.value ?? '')}%`;
+  const types = db.exec(typeValuesQuery(table), [type])[0]?.values.map(([t]) => t) ?? [];
+  const query = hitsQuery(table, defaults, types);
+  const statement = db.prepare(query.sql);
+  const walks: number[] = [];
+  let walked = 0;
+  for (let i = 0; i < 30; i += 1) {
+    const started = performance.now();
+    statement.bind(query.values as never[]);
+    walked = 0;
+    while (statement.step()) walked += 1;
+    statement.reset();
+    walks.push(performance.now() - started);
+  }
+  statement.free();
+  const walk = median(walks);
+  console.log(
+    `  floor: stepping the search index over the box, ${walked} entries: median ${ms(walk)}`,
+  );
+
   const points = providers.map((p) => ({
     markerId: `pin-${String(p.pgmID)}`,
     latitude: Number(p.latitude),
@@ -171,7 +199,7 @@ async function runSize(rows: number): Promise<Figures> {
   console.log(
     `  markers drawn per viewport: median ${median(drawn)}, p95 ${p95(drawn)}, most ${Math.max(...drawn)}`,
   );
-  return { search: searchFigure, load };
+  return { search: searchFigure, walk, load };
 }
 
 const figures: Figures[] = [];
@@ -181,7 +209,8 @@ if (figures.length === 2) {
   const ratio = large.search / small.search;
   console.log(
     `${sizes[1]} / ${sizes[0]} in this run: default search ${ratio.toFixed(2)}x ` +
-      `[target <= 2x: ${ratio <= 2 ? 'within target' : 'OVER target'}], ` +
+      `[target <= 2x: ${ratio <= 2 ? 'within target' : 'OVER target'}] ` +
+      `(its floor, the index entries stepped, ${(large.walk / small.walk).toFixed(2)}x), ` +
       `clustering index load ${(large.load / small.load).toFixed(2)}x`,
   );
 }
