@@ -67,11 +67,14 @@ class DeferredTree implements Tree {
   }
 }
 
+const DIGITS = 1 << 16;
+
 /**
- * The points of one level sorted by grid cell (row by row, a radix sort on the cell's number). For each point, in the level's own
- * order: whether any other point lies within the radius, and if one does, the three runs of
- * sorted positions covering the cells around its own (the row above, its row, the row below,
- * three cells each), which hold every point within one cell width of it.
+ * The points of one level sorted by grid cell, row by row (a radix sort on the cell's number).
+ * For each point, in the level's own order: whether any other point lies within the radius, and
+ * if one does, the three runs of sorted positions covering the cells around its own (the row
+ * above, its row, the row below, three cells each), which hold every point within one cell
+ * width of it.
  */
 class CellGrid {
   // Two of each for the radix sort's passes, by cell key (low and high 32 bits) and point.
@@ -192,8 +195,6 @@ class CellGrid {
     }
   }
 }
-
-const DIGITS = 1 << 16;
 
 function digit(pass: number, low: number, high: number): number {
   return pass === 0 ? low & 0xffff : pass === 1 ? low >>> 16 : high & 0xffff;
