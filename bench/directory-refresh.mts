@@ -14,6 +14,7 @@ import { resolve } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { createInterface } from 'node:readline';
 import initSqlJs from 'sql.js';
+import './assetUrls.mts';
 import { readSettings } from '../scripts/settings.mts';
 
 const root = resolve(import.meta.dirname, '..');

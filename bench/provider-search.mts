@@ -13,6 +13,7 @@ import { cpus, loadavg } from 'node:os';
 import { resolve } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import initSqlJs from 'sql.js';
+import './assetUrls.mts';
 import { readSettings } from '../scripts/settings.mts';
 
 const root = resolve(import.meta.dirname, '..');
@@ -23,11 +24,12 @@ const { setSqlEngineLoader } = await import('../app/database/sqlEngine');
 const { createMemoryFileStore, setDatabaseFileStore, setPrebuiltSource } =
   await import('../app/database/databaseFile');
 const { providerDatabase, flushDatabase } = await import('../app/database');
-const { discardConnection } = await import('../app/database/connection');
+const { connection, discardConnection } = await import('../app/database/connection');
+const { hitsQuery, typeValuesQuery } = await import('../app/database/providerSearch');
 const { generateProviders } = await import('../sandbox/fixtures/providers');
 const { getDefaultState } = await import('../app/screens/providers/providerOptions');
 const { createClusterIndex } = await import('../app/platform/map/clusterIndex');
-const { boundsOfCamera } = await import('../app/platform/map/webMercator');
+const { boundsOfCamera, cameraForRegion } = await import('../app/platform/map/webMercator');
 
 const wasm = readFileSync(createRequire(import.meta.url).resolve('sql.js/dist/sql-wasm.wasm'));
 setSqlEngineLoader(() => initSqlJs({ wasmBinary: new Uint8Array(wasm).buffer }));
@@ -44,6 +46,7 @@ const verdict = (value: number, target: number) =>
 
 interface Figures {
   search: number;
+  walk: number;
   load: number;
 }
 
@@ -108,6 +111,32 @@ async function runSize(rows: number): Promise<Figures> {
   );
   await timeSearch('  favourites search (200 favourites, 50 miles)', true);
 
+  // The floor under the search: SQLite stepping the index entries of the box, nothing read.
+  const defaults = {
+    ...getDefaultState(),
+    location: { coordinates: { ...centre, ...spans } },
+  };
+  const db = connection();
+  const type = `%${String(defaults.providerType?.value ?? '')}%`;
+  const types = db.exec(typeValuesQuery(table), [type])[0]?.values.map(([t]) => t) ?? [];
+  const query = hitsQuery(table, defaults, types);
+  const statement = db.prepare(query.sql);
+  const walks: number[] = [];
+  let walked = 0;
+  for (let i = 0; i < 30; i += 1) {
+    const started = performance.now();
+    statement.bind(query.values as never[]);
+    walked = 0;
+    while (statement.step()) walked += 1;
+    statement.reset();
+    walks.push(performance.now() - started);
+  }
+  statement.free();
+  const walk = median(walks);
+  console.log(
+    `  floor: stepping the search index over the box, ${walked} entries: median ${ms(walk)}`,
+  );
+
   const points = providers.map((p) => ({
     markerId: `pin-${String(p.pgmID)}`,
     latitude: Number(p.latitude),
@@ -126,8 +155,23 @@ async function runSize(rows: number): Promise<Figures> {
       `  [target <= ${rows > 100_000 ? 0.8 : 0.4} s: ${verdict(load, rows > 100_000 ? 800 : 400)}]`,
   );
 
-  // 100 steps: zoom in from the whole state to street level while panning, then back out.
+  // Each zoom's tree is built when that zoom is first drawn: time the load with the first view
+  // the results screen draws (the search's region), and what a zoom first drawn costs.
   const view = { width: 390, height: 844 };
+  const opening = cameraForRegion({ ...centre, ...spans }, view, 0, 17);
+  const firstViews: number[] = [];
+  for (let i = 0; i < 5; i += 1) {
+    const started = performance.now();
+    createClusterIndex(points).getClusters(boundsOfCamera(opening, view), opening.zoom);
+    firstViews.push(performance.now() - started);
+  }
+  console.log(
+    `  with the first view drawn (zoom ${opening.zoom.toFixed(1)}): median ` +
+      `${(median(firstViews) / 1000).toFixed(3)} s`,
+  );
+
+  // 100 steps: zoom in from the whole state to street level while panning, then back out.
+  const viewportTimes: number[] = [];
   const steps = Array.from({ length: 100 }, (_, i) => {
     const t = i / 99;
     const zoom = 6 + 11 * Math.sin(Math.PI * t);
@@ -139,7 +183,6 @@ async function runSize(rows: number): Promise<Figures> {
       zoom: Math.min(17, zoom),
     };
   });
-  const viewportTimes: number[] = [];
   const drawn: number[] = [];
   for (const camera of steps) {
     const started = performance.now();
@@ -150,12 +193,13 @@ async function runSize(rows: number): Promise<Figures> {
   const viewport = median(viewportTimes);
   console.log(
     `getClusters per viewport (390 x 844, 100-step pan and zoom, zoom 6 to 17): median ${ms(viewport)}, ` +
-      `p95 ${ms(p95(viewportTimes))}  [target median <= 2 ms: ${verdict(viewport, 2)}]`,
+      `p95 ${ms(p95(viewportTimes))}, most ${ms(Math.max(...viewportTimes))} (a zoom first drawn)` +
+      `  [target median <= 2 ms: ${verdict(viewport, 2)}]`,
   );
   console.log(
     `  markers drawn per viewport: median ${median(drawn)}, p95 ${p95(drawn)}, most ${Math.max(...drawn)}`,
   );
-  return { search: searchFigure, load };
+  return { search: searchFigure, walk, load };
 }
 
 const figures: Figures[] = [];
@@ -165,7 +209,8 @@ if (figures.length === 2) {
   const ratio = large.search / small.search;
   console.log(
     `${sizes[1]} / ${sizes[0]} in this run: default search ${ratio.toFixed(2)}x ` +
-      `[target <= 2x: ${ratio <= 2 ? 'within target' : 'OVER target'}], ` +
+      `[target <= 2x: ${ratio <= 2 ? 'within target' : 'OVER target'}] ` +
+      `(its floor, the index entries stepped, ${(large.walk / small.walk).toFixed(2)}x), ` +
       `clustering index load ${(large.load / small.load).toFixed(2)}x`,
   );
 }

@@ -33,6 +33,7 @@ async function open(): Promise<Database> {
   if (firstOpen) bytes = await prebuiltSource()(DATABASE_NAME);
   const SQL = await engine;
   const opened = new SQL.Database(bytes);
+  keepJournalInMemory(opened);
   // The search's LIKE follows letter case from the first search on, as it does after a download.
   setCaseSensitiveLike(opened);
   db = opened;
@@ -111,6 +112,15 @@ function changeMark(database: Database): string {
   return result ? result.values[0].join(':') : '';
 }
 
+/**
+ * The rollback journal in memory rather than in a file beside the database: the engine's file is
+ * itself in memory until saved, and saves are taken between transactions, so a rollback works
+ * as before and a download's writes skip the journal file's create, write and delete per page.
+ */
+function keepJournalInMemory(database: Database): void {
+  database.exec('PRAGMA journal_mode = MEMORY');
+}
+
 /** LIKE matching of the search follows letter case; set at open and kept by every page write. */
 export function setCaseSensitiveLike(database: Database): void {
   database.exec('PRAGMA case_sensitive_like = true');
@@ -150,6 +160,7 @@ async function drain(): Promise<void> {
     try {
       const bytes = database.export();
       // Export reopens the file and so forgets the connection's pragmas.
+      keepJournalInMemory(database);
       if (caseSensitiveLike) database.exec('PRAGMA case_sensitive_like = true');
       await databaseFileStore().write(DATABASE_NAME, bytes);
     } catch (error) {

@@ -82,6 +82,18 @@ describe('batchInsert', () => {
     expect((await pdb.processGetQuery("SELECT 'ABC' LIKE '%b%' AS hit"))[0].hit).toBe(0);
   });
 
+  it('keeps the journal in memory from the open and after each save, and still rolls back', async () => {
+    const mode = async () => (await pdb.processGetQuery('PRAGMA journal_mode'))[0].journal_mode;
+    expect(await mode()).toBe('memory');
+    await pdb.batchInsert('table_1', records(3));
+    await flushDatabase();
+    expect(await mode()).toBe('memory');
+    await expect(
+      pdb.batchInsert('table_1', [sampleRecord({ pgmID: 'new' }), sampleRecord({ pgmID: 'P-2' })]),
+    ).rejects.toThrow(/UNIQUE/);
+    expect((await pdb.getAllItems('table_1')).map((r) => r.pgmID)).toEqual(['P-1', 'P-2', 'P-3']);
+  });
+
   it('writes the 32 fields in column order, booleans as 1 and 0', async () => {
     await pdb.batchInsert('table_1', [sampleRecord({ acceptingPatients: false })]);
     const [row] = await pdb.getAllItems('table_1');

@@ -16,9 +16,10 @@ import {
   type providerRecord,
 } from './providerSchema';
 import {
+  distanceWithin,
   favouritesQuery,
-  filterByDistance,
   hitsQuery,
+  favouriteMarksQuery,
   placeRows,
   ROW_BATCH,
   rowsQuery,
@@ -209,24 +210,27 @@ async function searchProviders(tableName: string, filter: providerFilter): Promi
       ? cachedRows(db, typeValuesQuery(tableName), [`%${type}%`]).map((row) => row.t)
       : null;
     const query = hitsQuery(tableName, filter, types);
+    // Keys are texts compared byte for byte, as the join on them compared them.
+    const marks = new Map<unknown, unknown>();
+    for (const row of cachedRows(db, favouriteMarksQuery, [])) {
+      if (typeof row.id === 'string') marks.set(row.id, row.favorite);
+    }
     const statement = preparedStatement(db, query.sql);
     const kept: { hit: providerHit; rowid: number }[] = [];
     try {
       statement.bind(query.values.map(toSqlValue) as EngineValue[]);
       while (statement.step()) {
-        const [rowid, id, lat, lng, favorite] = statement.get();
-        const { distance, inRange } = filterByDistance(
-          { latitude: lat, longitude: lng },
-          latitude,
-          longitude,
-          miles,
-        );
+        const [rowid, id, lat, lng] = statement.get();
+        const rowLat = toNumber(lat);
+        const rowLng = toNumber(lng);
+        const { distance, inRange } = distanceWithin(rowLat, rowLng, latitude, longitude, miles);
         if (!inRange) continue;
+        const favorite = typeof id === 'string' ? marks.get(id) : undefined;
         kept.push({
           hit: {
             id,
-            latitude: toNumber(lat),
-            longitude: toNumber(lng),
+            latitude: rowLat,
+            longitude: rowLng,
             distance,
             favorite: favorite ?? '',
           },

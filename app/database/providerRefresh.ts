@@ -57,6 +57,14 @@ async function requestPage(step: ProviderPageStep, sequence: string): Promise<Pa
 
 const noop = () => undefined;
 
+// Where the runtime has it (Node), setImmediate takes that turn without a timer's delay.
+const nextTurn = (): Promise<void> =>
+  new Promise((resolve) => {
+    const immediate = (globalThis as { setImmediate?: (run: () => void) => unknown }).setImmediate;
+    if (immediate) immediate(resolve);
+    else setTimeout(resolve, 0);
+  });
+
 export function saveProviderContent(): AppThunk<Promise<void>> {
   return async (dispatch) => {
     providerDatabase.createFavoriteTable().catch(noop);
@@ -137,7 +145,7 @@ export function fetchProviderPage(step: ProviderPageStep): AppThunk<Promise<void
       const prefetched = requestPage(step, sequence);
       prefetched.catch(noop);
       // One turn of the event loop lets the request go out before an in-process write holds it.
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await nextTurn();
       await providerDatabase.batchInsert(target, records);
       let swappedIn = step.swappedIn;
       if (swappedIn === undefined && wholeNumber(page.totalRecord) === count) {

@@ -146,18 +146,28 @@ describe('hitsQuery', () => {
       .replace(/ AND $/, '');
   // The box's values are numbers; the filter's are texts and booleans.
   const filterValues = (values: unknown[]) => values.filter((v) => typeof v !== 'number');
-  it.each<[string, Partial<providerFilter>, string, unknown[]]>([
+  const texts = ['Physician', 'Physician~Clinic'];
+  it.each<[string, Partial<providerFilter>, string[] | null, string, unknown[]]>([
     [
-      'default: the type texts, accepting, then the type itself',
+      "default: the type texts (found with the type's pattern, not tested again), accepting",
       {},
-      'p."providerTypeSearch" IN (?, ?) AND p."acceptingPatients" = ? AND p."providerTypeSearch" LIKE ?',
-      ['Physician', 'Physician~Clinic', true, '%Physician%'],
+      texts,
+      'p."providerTypeSearch" IN (?, ?) AND p."acceptingPatients" = ?',
+      ['Physician', 'Physician~Clinic', true],
+    ],
+    [
+      'default without the type texts: the type itself',
+      {},
+      null,
+      'p."acceptingPatients" = ? AND p."providerTypeSearch" LIKE ?',
+      [true, '%Physician%'],
     ],
     [
       'a specialty of another type',
       { providerSpecialty: choice('Allergy') },
-      'p."providerTypeSearch" IN (?, ?) AND p."acceptingPatients" = ? AND p."providerTypeSearch" LIKE ? AND p."specialtySearch" LIKE ?',
-      ['Physician', 'Physician~Clinic', true, '%Physician%', '%Allergy%'],
+      texts,
+      'p."providerTypeSearch" IN (?, ?) AND p."acceptingPatients" = ? AND p."specialtySearch" LIKE ?',
+      ['Physician', 'Physician~Clinic', true, '%Allergy%'],
     ],
     [
       'a waiver, bound whole',
@@ -166,27 +176,26 @@ describe('hitsQuery', () => {
         providerSpecialty: choice("Children's Extensive Support"),
         acceptingNewPatients: false,
       },
-      'p."providerTypeSearch" IN (?, ?) AND p."acceptingPatients" = ? AND p."providerTypeSearch" LIKE ? AND p."waiverSearch" LIKE ?',
-      [
-        'Physician',
-        'Physician~Clinic',
-        false,
-        '%Home & Community (HCBS)%',
-        "%Children's Extensive Support%",
-      ],
+      null,
+      'p."acceptingPatients" = ? AND p."providerTypeSearch" LIKE ? AND p."waiverSearch" LIKE ?',
+      [false, '%Home & Community (HCBS)%', "%Children's Extensive Support%"],
     ],
     [
       'no type: no type or specialty condition',
       { providerType: choice(''), providerSpecialty: choice('Allergy') },
+      texts,
       'p."acceptingPatients" = ?',
       [true],
     ],
-  ])('%s', (_label, over, conditions, values) => {
-    const query = hitsQuery('table_1', filter(over), ['Physician', 'Physician~Clinic']);
+  ])('%s', (_label, over, typeValues, conditions, values) => {
+    const query = hitsQuery('table_1', filter(over), typeValues);
     expect(where(query.sql)).toBe(conditions);
     expect(filterValues(query.values)).toEqual(values);
     expect(query.sql).toMatch(BOX);
-    expect(query.sql).toContain('LEFT JOIN');
+    // Only what the search index holds: no table row, no join per provider.
+    expect(query.sql).toMatch(
+      /^SELECT p\.rowid AS "rowid", p\."pgmID" AS "id", p\."latitude" AS "latitude", p\."longitude" AS "longitude" FROM "table_1" p WHERE /,
+    );
     // No value of the filter ever reaches the statement's text.
     expect(query.sql).not.toMatch(/Physician|Allergy|Children/);
   });

@@ -96,8 +96,23 @@ export function filterByDistance(
   longitude: number,
   miles: number,
 ): { distance: number; inRange: boolean } {
-  const rowLat = coordinate(row.latitude);
-  const rowLng = coordinate(row.longitude);
+  return distanceWithin(
+    coordinate(row.latitude),
+    coordinate(row.longitude),
+    latitude,
+    longitude,
+    miles,
+  );
+}
+
+/** `filterByDistance` for a position already read as numbers. */
+export function distanceWithin(
+  rowLat: number,
+  rowLng: number,
+  latitude: number,
+  longitude: number,
+  miles: number,
+): { distance: number; inRange: boolean } {
   const dLat = degreesToRadians(rowLat - latitude);
   const dLon = degreesToRadians(rowLng - longitude);
   const a =
@@ -240,8 +255,10 @@ function directoryConditions(
     conditions.push(`${LAT} BETWEEN ? AND ?`, `${LNG} BETWEEN ? AND ?`);
     values.push(box.south, box.north, box.west, box.east);
   }
-  // The filter's own conditions stay as they are; the ones above only narrow what is read.
-  if (type) {
+  // The filter's own conditions stay as they are; the ones above only narrow what is read. The
+  // type texts were found with the type's own pattern in the same read, so with them the pattern
+  // would only be tested again on every row.
+  if (type && !typeValues) {
     conditions.push('p."providerTypeSearch" LIKE ?');
     values.push(`%${type}%`);
   }
@@ -253,8 +270,9 @@ function directoryConditions(
 }
 
 /**
- * The map's query of a directory search: key, position and favourite mark of every provider
- * that meets the filter's conditions in the box about the centre, read from the index alone.
+ * The map's query of a directory search: key and position of every provider that meets the
+ * filter's conditions in the box about the centre, read from the index alone. Favourite marks
+ * come from `favouriteMarksQuery`, a few rows, rather than a join looked up for every row.
  * `typeValues` are the table's type texts that contain the filter's type (see typeValuesQuery).
  */
 export function hitsQuery(
@@ -266,11 +284,13 @@ export function hitsQuery(
   const { conditions, values } = directoryConditions(filter, typeValues);
   const sql =
     `SELECT p.rowid AS "rowid", p."pgmID" AS "id", p."latitude" AS "latitude", ` +
-    `p."longitude" AS "longitude", f."favorite" AS "favorite" ` +
-    `FROM ${table} p ${FAVOURITE_JOIN('LEFT JOIN')}` +
+    `p."longitude" AS "longitude" FROM ${table} p` +
     (conditions.length ? ` WHERE ${conditions.join(' AND ')}` : '');
   return { sql, values };
 }
+
+/** Every favourite mark by provider key: what the search's join would give each found provider. */
+export const favouriteMarksQuery = `SELECT "id", "favorite" FROM ${quoteTableName(FAVORITE_TABLE_NAME)}`;
 
 /** How many providers one row statement reads; a page of the list is one or a few of these. */
 export const ROW_BATCH = 50;

@@ -1,5 +1,6 @@
 /** Marker clustering over the viewport, on a supercluster index. */
 import Supercluster, { type ClusterProperties } from 'supercluster';
+import { loadPositions } from './clusterLevels';
 
 export interface ClusterPointProps {
   markerId: string;
@@ -66,13 +67,16 @@ export function createClusterIndex(
     minZoom: settings.minZoom,
     maxZoom: settings.maxZoom,
   });
-  index.load(
-    points.filter(usable).map((p) => ({
-      type: 'Feature' as const,
-      properties: { markerId: p.markerId },
-      geometry: { type: 'Point' as const, coordinates: [p.longitude, p.latitude] },
-    })),
-  );
+  const kept = points.every(usable) ? points : points.filter(usable);
+  if (!loadPositions(index, kept)) {
+    index.load(
+      kept.map((p) => ({
+        type: 'Feature' as const,
+        properties: { markerId: p.markerId },
+        geometry: { type: 'Point' as const, coordinates: [p.longitude, p.latitude] },
+      })),
+    );
+  }
   return {
     getClusters(bounds, zoom) {
       const [west, south, east, north] = bounds;
