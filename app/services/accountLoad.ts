@@ -164,7 +164,9 @@ function endsAtPreference(stored: unknown): boolean {
 /**
  * The list's calls that the load may send, sent at once: everything before an end at the
  * preference update, save a renewal call that is skipped. The preference update itself goes out
- * at its turn, since it raises the loading flag.
+ * at its turn, since it raises the loading flag. The calls the load waits for leave first: a
+ * browser opens only a few connections to one host, and a started call ahead of them would hold
+ * a waited one back a whole round trip.
  */
 function sendList(
   copies: ServiceTypeRecord[],
@@ -172,15 +174,19 @@ function sendList(
   stored: unknown,
   token: string | undefined,
 ): Map<ServiceTypeRecord, Promise<SentCall>> {
-  const sent = new Map<ServiceTypeRecord, Promise<SentCall>>();
+  const sendable: ServiceTypeRecord[] = [];
   for (const copy of copies) {
     if (copy.name === 'updateCases') {
       if (endsAtPreference(stored)) break;
       continue;
     }
     if (copy.name === 'rrrDetails' && !facts.showRenewal) continue;
-    sent.set(copy, sendServiceCall(copy, token));
+    sendable.push(copy);
   }
+  const waited = sendable.filter((copy) => !STARTED.has(copy.name));
+  const started = sendable.filter((copy) => STARTED.has(copy.name));
+  const sent = new Map<ServiceTypeRecord, Promise<SentCall>>();
+  for (const copy of [...waited, ...started]) sent.set(copy, sendServiceCall(copy, token));
   return sent;
 }
 
