@@ -198,11 +198,16 @@ export function getAccountData(
     // The account's banners and notes are texts that come with the screens, not the start: they
     // load while the cases call travels, and are in before its answer is acted on.
     const texts = loadScreenTexts().catch(() => undefined);
+    // Read while the cases call travels too: with it in hand, the list leaves in the same turn
+    // as the cases answer is stored, ahead of the screens it draws again.
+    const storedRead = pushPreferenceSet();
     try {
       const language = getState().appLaunch.deviceLanguage;
       const casesSent = sendServiceCall({ ...serviceTypes.getCases }, token);
       await texts;
-      const cases = dispatch(applyServiceCall({ ...serviceTypes.getCases }, await casesSent));
+      const casesCall = await casesSent;
+      const stored = await storedRead;
+      const cases = dispatch(applyServiceCall({ ...serviceTypes.getCases }, casesCall));
       if (!isAnswer(cases)) return undefined;
       if (cases.status !== 200) return { response: cases, flag: false };
       const answer = fields(cases.data);
@@ -215,7 +220,6 @@ export function getAccountData(
         .catch(() => undefined);
 
       const facts = loadFacts(answer, language);
-      const stored = await pushPreferenceSet();
       const copies = entries.map((entry) => fillForLoad(entry, facts));
       const sent = sendList(copies, facts, stored, token);
 
