@@ -2,7 +2,7 @@
  * Account load against the sandbox over real HTTP, with the sandbox holding every call back
  * 50 ms: time from the first call to the last answer (the calls started without waiting
  * included), the time to the load's end, and the number of calls made, for the sign-in list of
- * the active household.
+ * the active household; beside them the floor, the load's waves as bare requests.
  * Run: node bench/account-load.mjs [runs] [delayMs] (or npx tsx on this file). Prints figures only.
  */
 import { readFileSync } from 'node:fs';
@@ -98,6 +98,18 @@ for (let run = 0; run < runs; run += 1) {
   calls = client.log.calls;
 }
 
+// The floor: the load's three waves (the cases, the list together, the preference update) as
+// bare requests that do nothing, over the same HTTP stack; no order of sending beats it.
+const floors: number[] = [];
+const bare = () => fetch(`${origin}/health`).then((response) => response.text());
+for (let run = 0; run < runs; run += 1) {
+  const started = performance.now();
+  await bare();
+  await Promise.all(Array.from({ length: Math.max(1, calls - 2) }, bare));
+  await bare();
+  floors.push(performance.now() - started);
+}
+
 await sandbox.close();
 
 const serial = calls * delayMs;
@@ -107,6 +119,9 @@ console.log(
   `  first call to last answer: median ${median(times).toFixed(0)} ms, min ${Math.min(...times).toFixed(0)} ms, max ${Math.max(...times).toFixed(0)} ms`,
 );
 console.log(`  (all calls one after another would take at least ${serial} ms)`);
+console.log(
+  `  floor, the same three waves of bare requests: median ${median(floors).toFixed(0)} ms`,
+);
 console.log(
   `  first call to the load's end (what sign-in waits for): median ${median(loadEnds).toFixed(0)} ms`,
 );

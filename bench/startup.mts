@@ -27,9 +27,17 @@ const bareDist = join(root, 'bench/bare/dist');
 /** Each moment of the app may take this many times the bare page's. */
 const targetRatio = 1.5;
 
+/**
+ * Each moment by the page's own clock (to the frame that draws it, and for the opening the
+ * version answer too), and as the test driver's polling saw it: that one lands on the driver's
+ * next look (it looks again after 20, 50, 100, 100, then 500 ms), which can add up to half a
+ * second that is no part of the app's.
+ */
 interface Timing {
   readyMs: number;
   signInMs: number;
+  polledReadyMs: number;
+  polledSignInMs: number;
 }
 
 interface Waves {
@@ -51,28 +59,52 @@ interface Sent {
 }
 
 const MARKED = ['welcome.signIn', 'advisory.ok', 'tab.Benefits'];
+const BARE_MARKED = ['bare.signIn', 'bare.tabs'];
 
-/** The page notes, by its own clock, when each marked element first shows up. */
-function markFirstSight(ids: string[]) {
-  const w = window as unknown as { __firstSeen: Record<string, number> };
-  w.__firstSeen = {};
-  const look = () => {
-    for (const id of ids) {
-      if (id in w.__firstSeen || !document.querySelector(`[data-testid="${id}"]`)) continue;
-      w.__firstSeen[id] = performance.timeOrigin + performance.now();
-    }
+/**
+ * The page notes, by its own clock (wall-clock ms), when each marked element first shows up in
+ * the document and when the frame that draws it begins (the first animation frame after, which
+ * waits for whatever work still holds the page). Plain script text: tsx wraps the named
+ * functions of this file in a helper that the page does not have.
+ */
+function markFirstSight(ids: string[]): { content: string } {
+  return {
+    content: `(function () {
+      var ids = ${JSON.stringify(ids)};
+      window.__firstSeen = {};
+      window.__firstDrawn = {};
+      function now() { return performance.timeOrigin + performance.now(); }
+      function drawn(id) {
+        requestAnimationFrame(function () { window.__firstDrawn[id] = now(); });
+      }
+      new MutationObserver(function () {
+        for (var i = 0; i < ids.length; i += 1) {
+          var id = ids[i];
+          if (id in window.__firstSeen) continue;
+          if (!document.querySelector('[data-testid="' + id + '"]')) continue;
+          window.__firstSeen[id] = now();
+          drawn(id);
+        }
+      }).observe(document, { subtree: true, childList: true, attributeFilter: ['data-testid'] });
+    })();`,
   };
-  new MutationObserver(look).observe(document, {
-    subtree: true,
-    childList: true,
-    attributeFilter: ['data-testid'],
-  });
 }
 
 function firstSeen(page: Page): Promise<Record<string, number>> {
   return page.evaluate(
     () => (window as unknown as { __firstSeen: Record<string, number> }).__firstSeen,
   );
+}
+
+/** When the frame drawing `id` began, by the page's clock; waits for that frame. */
+function firstDrawn(page: Page, id: string): Promise<number> {
+  return page
+    .waitForFunction(
+      (key) => (window as unknown as { __firstDrawn: Record<string, number> }).__firstDrawn[key],
+      id,
+      { polling: 'raf', timeout: 30_000 },
+    )
+    .then((handle) => handle.jsonValue());
 }
 
 /**
@@ -156,7 +188,7 @@ async function timeApp(
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const watch = watchRequests(page);
-  await page.addInitScript(markFirstSight, MARKED);
+  await page.addInitScript(markFirstSight(MARKED));
   try {
     const version = page.waitForResponse((r) => r.url().includes('/getAppVersion'));
     const openedAt = Date.now();
@@ -170,11 +202,14 @@ async function timeApp(
       '[data-testid="welcome.signIn"]:visible, [data-testid="advisory.ok"]:visible',
     );
     await Promise.all([version, either.first().waitFor()]);
-    const readyMs = performance.now() - opened;
+    const polledReadyMs = performance.now() - opened;
     const shown = await firstSeen(page);
     const versionIn = watch.deepest(openedAt, Infinity).answeredAt('getAppVersion') ?? 0;
-    const drawn = Math.min(shown['welcome.signIn'] ?? Infinity, shown['advisory.ok'] ?? Infinity);
-    const open = watch.deepest(openedAt, Math.max(versionIn, drawn));
+    const seen = Math.min(shown['welcome.signIn'] ?? Infinity, shown['advisory.ok'] ?? Infinity);
+    const drawnId = seen === shown['welcome.signIn'] ? 'welcome.signIn' : 'advisory.ok';
+    const drawn = await firstDrawn(page, drawnId);
+    const readyMs = Math.max(versionIn, drawn) - openedAt;
+    const open = watch.deepest(openedAt, Math.max(versionIn, seen));
     // It comes with the content answers, so it may open just after the button shows.
     await advisoryOk.waitFor({ timeout: 3000 }).then(
       () => advisoryOk.click(),
@@ -188,7 +223,8 @@ async function timeApp(
     const submitted = performance.now();
     await form.getByRole('button', { name: 'Log In' }).click();
     await page.getByTestId('tab.Benefits').waitFor({ timeout: 30_000 });
-    const signInMs = performance.now() - submitted;
+    const polledSignInMs = performance.now() - submitted;
+    const signInMs = (await firstDrawn(page, 'tab.Benefits')) - submittedAt;
     const tabsAt = (await firstSeen(page))['tab.Benefits'] ?? Date.now();
     const signedIn = watch.deepest(submittedAt, tabsAt);
     waves?.({
@@ -198,7 +234,7 @@ async function timeApp(
       signIn: signedIn.wave,
       signInPath: signedIn.path,
     });
-    return { readyMs, signInMs };
+    return { readyMs, signInMs, polledReadyMs, polledSignInMs };
   } finally {
     await context.close();
   }
@@ -207,15 +243,21 @@ async function timeApp(
 async function timeBare(browser: Browser, url: string): Promise<Timing> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
+  await page.addInitScript(markFirstSight(BARE_MARKED));
   try {
+    const openedAt = Date.now();
     const opened = performance.now();
     await page.goto(url);
     await page.getByTestId('bare.signIn').waitFor();
-    const readyMs = performance.now() - opened;
+    const polledReadyMs = performance.now() - opened;
+    const readyMs = (await firstDrawn(page, 'bare.signIn')) - openedAt;
+    const pressedAt = Date.now();
     const pressed = performance.now();
     await page.getByTestId('bare.signIn').click();
     await page.getByTestId('bare.tabs').waitFor();
-    return { readyMs, signInMs: performance.now() - pressed };
+    const polledSignInMs = performance.now() - pressed;
+    const signInMs = (await firstDrawn(page, 'bare.tabs')) - pressedAt;
+    return { readyMs, signInMs, polledReadyMs, polledSignInMs };
   } finally {
     await context.close();
   }
@@ -287,6 +329,9 @@ async function main() {
     );
     console.log(
       `ratio app / bare page, sign-in to tabs: ${ratio('signInMs')}x, ${verdict('signInMs')}`,
+    );
+    console.log(
+      `as the driver's polling saw them: open ${ratio('polledReadyMs')}x (${median(pick(app, 'polledReadyMs')).toFixed(0)} / ${median(pick(base, 'polledReadyMs')).toFixed(0)} ms), sign-in ${ratio('polledSignInMs')}x (${median(pick(app, 'polledSignInMs')).toFixed(0)} / ${median(pick(base, 'polledSignInMs')).toFixed(0)} ms)`,
     );
 
     await timeApp(browser, slowURL);

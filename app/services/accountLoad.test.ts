@@ -73,7 +73,7 @@ afterEach(() => {
 });
 
 describe('getAccountData', () => {
-  it('sends the sign-in list in order, started calls overlapping', async () => {
+  it('sends the waited calls of the sign-in list in order, then the started ones', async () => {
     const renewal = answerWith((c) => {
       c.displayRRRMessage = true;
     });
@@ -90,11 +90,12 @@ describe('getAccountData', () => {
       'GET /RRRDetails',
       'GET /payments',
       'GET /payments/due',
-      'GET /approvedAppList',
       'GET /updateRatingInfo',
+      'GET /applicationstatus',
+      // Nothing waits for these; behind the waited calls they take no connection those need.
+      'GET /approvedAppList',
       'GET /documentUpload',
       'GET /apiNotices',
-      'GET /applicationstatus',
       'PUT /cases',
     ]);
     expect(push.keys).toEqual(['1000234567']);

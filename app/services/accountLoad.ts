@@ -164,7 +164,9 @@ function endsAtPreference(stored: unknown): boolean {
 /**
  * The list's calls that the load may send, sent at once: everything before an end at the
  * preference update, save a renewal call that is skipped. The preference update itself goes out
- * at its turn, since it raises the loading flag.
+ * at its turn, since it raises the loading flag. The calls the load waits for leave first: a
+ * browser opens only a few connections to one host, and a started call ahead of them would hold
+ * a waited one back a whole round trip.
  */
 function sendList(
   copies: ServiceTypeRecord[],
@@ -172,15 +174,19 @@ function sendList(
   stored: unknown,
   token: string | undefined,
 ): Map<ServiceTypeRecord, Promise<SentCall>> {
-  const sent = new Map<ServiceTypeRecord, Promise<SentCall>>();
+  const sendable: ServiceTypeRecord[] = [];
   for (const copy of copies) {
     if (copy.name === 'updateCases') {
       if (endsAtPreference(stored)) break;
       continue;
     }
     if (copy.name === 'rrrDetails' && !facts.showRenewal) continue;
-    sent.set(copy, sendServiceCall(copy, token));
+    sendable.push(copy);
   }
+  const waited = sendable.filter((copy) => !STARTED.has(copy.name));
+  const started = sendable.filter((copy) => STARTED.has(copy.name));
+  const sent = new Map<ServiceTypeRecord, Promise<SentCall>>();
+  for (const copy of [...waited, ...started]) sent.set(copy, sendServiceCall(copy, token));
   return sent;
 }
 
@@ -192,11 +198,16 @@ export function getAccountData(
     // The account's banners and notes are texts that come with the screens, not the start: they
     // load while the cases call travels, and are in before its answer is acted on.
     const texts = loadScreenTexts().catch(() => undefined);
+    // Read while the cases call travels too: with it in hand, the list leaves in the same turn
+    // as the cases answer is stored, ahead of the screens it draws again.
+    const storedRead = pushPreferenceSet();
     try {
       const language = getState().appLaunch.deviceLanguage;
       const casesSent = sendServiceCall({ ...serviceTypes.getCases }, token);
       await texts;
-      const cases = dispatch(applyServiceCall({ ...serviceTypes.getCases }, await casesSent));
+      const casesCall = await casesSent;
+      const stored = await storedRead;
+      const cases = dispatch(applyServiceCall({ ...serviceTypes.getCases }, casesCall));
       if (!isAnswer(cases)) return undefined;
       if (cases.status !== 200) return { response: cases, flag: false };
       const answer = fields(cases.data);
@@ -209,7 +220,6 @@ export function getAccountData(
         .catch(() => undefined);
 
       const facts = loadFacts(answer, language);
-      const stored = await pushPreferenceSet();
       const copies = entries.map((entry) => fillForLoad(entry, facts));
       const sent = sendList(copies, facts, stored, token);
 
