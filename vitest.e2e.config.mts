@@ -3,13 +3,14 @@ import { defineConfig } from 'vitest/config';
 import LongestFirst from './e2e/setup/sequencer';
 
 /**
- * Browser test files run side by side, each with its own sandbox and Chromium. Half the cores
- * by default (a Chromium and a sandbox per file keep about two busy); E2E_WORKERS overrides.
+ * Browser test files run side by side, each with its own sandbox and Chromium. They mostly wait
+ * on pages, so two thirds of the cores by default (the unit tests take the other cores meanwhile
+ * in `npm test`); E2E_WORKERS overrides.
  */
 function workerCount(): number {
   const setting = Number(process.env.E2E_WORKERS);
   if (Number.isInteger(setting) && setting > 0) return setting;
-  return Math.max(2, Math.floor(availableParallelism() / 2));
+  return Math.max(2, Math.floor((availableParallelism() * 2) / 3));
 }
 
 export default defineConfig({
