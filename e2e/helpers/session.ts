@@ -1,6 +1,8 @@
 import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 import type { Browser, BrowserContext, Frame, FrameLocator, Page } from 'playwright-core';
 import { account, baseURL, clearFaults } from './sandbox';
+import { untilStill } from './still';
+import { locales, tableFor } from './texts';
 import { launchBrowser, phone } from '../browser';
 
 export interface AppSession {
@@ -73,19 +75,48 @@ export async function restartApp(session: AppSession): Promise<AppSession> {
   return next;
 }
 
+/** What the welcome's button says while the launch's calls are under way, in either language. */
+const preparingLabels = new Set<string>(locales.map((locale) => tableFor(locale).signInPreparing));
+
 /**
- * The welcome screen, with the launch advisory acknowledged. The advisory opens once its answer
- * is in, which may be just after the welcome card shows, so its OK button is waited for a while.
+ * Until the launch is over: the advisory shows, or the welcome card shows a button no longer
+ * getting ready (the card is replaced by the loading view while the launch's content is coming,
+ * so the content is in by then, and an advisory it brings is on its way in: the screen is let
+ * come to rest). A launch call that never answers leaves the welcome as it is after a while.
  */
+async function launchOver(page: Page): Promise<void> {
+  const ok = page.getByTestId('advisory.ok');
+  // Read in one step: the card may give way to the loading view at any moment. Before the
+  // launch has sent its grant the button is not yet getting ready either: wait for the grant.
+  const shownLabel = () =>
+    page.evaluate(() => {
+      const granted = performance
+        .getEntriesByType('resource')
+        .some((entry) => entry.name.includes('/oauth2/token'));
+      const buttons = Array.from(document.querySelectorAll('[data-testid="welcome.signIn"]'));
+      return granted
+        ? (buttons.find((button) => button.checkVisibility())?.textContent ?? null)
+        : null;
+    });
+  const deadline = Date.now() + 15_000;
+  while (Date.now() < deadline) {
+    if (await ok.isVisible()) return;
+    const label = await shownLabel();
+    if (label !== null && !preparingLabels.has(label)) {
+      await untilStill(page);
+      return;
+    }
+    await page.waitForTimeout(100);
+  }
+}
+
+/** The welcome screen, with the launch advisory acknowledged when the launch brings one. */
 export async function atWelcome(page: Page): Promise<void> {
   const card = page.getByTestId('welcome.card');
   const ok = page.getByTestId('advisory.ok');
   await card.or(ok).filter({ visible: true }).first().waitFor({ timeout: 20_000 });
-  try {
-    await ok.waitFor({ state: 'visible', timeout: 2500 });
-  } catch {
-    return; // no advisory this time
-  }
+  await launchOver(page);
+  if (!(await ok.isVisible())) return;
   await ok.click();
   await card.waitFor();
 }
