@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
 import { screenshot } from './browser';
-import { account, baseURL, clearFaults, setFault } from './helpers/sandbox';
-import { signInAs, startApp, useFileBrowser } from './helpers/session';
+import { baseURL, clearFaults, setFault } from './helpers/sandbox';
+import { signInAccount, startApp, useFileBrowser } from './helpers/session';
 import { tableFor } from './helpers/texts';
 import { thumbTap } from './helpers/thumb';
 
@@ -14,14 +14,7 @@ async function resetHousehold(): Promise<void> {
 }
 
 async function signIn(page: Page, locale: string, kind: 'active' | 'homeless' = 'active') {
-  const member = account(kind);
-  await signInAs(
-    page,
-    member.username,
-    member.password,
-    locale.startsWith('es') ? 'Iniciar sesión' : 'Sign in',
-  );
-  await page.getByTestId('tab.Benefits').waitFor({ timeout: 20_000 });
+  await signInAccount(page, kind, locale);
 }
 
 async function openAddresses(page: Page) {

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { screenshot } from './browser';
 import { account, baseURL, setFault } from './helpers/sandbox';
-import { signInAs, startApp, useFileBrowser } from './helpers/session';
+import { signInAccount, startApp, useFileBrowser } from './helpers/session';
 import { tableFor } from './helpers/texts';
 import { casesAnswer } from '../sandbox/fixtures/households';
 import { thumbTap } from './helpers/thumb';
@@ -41,14 +41,7 @@ function watchDependents(page: Page): Json[][] {
 }
 
 async function openHousehold(page: Page, kind: 'newbornCase' | 'pregnancyCase', locale: string) {
-  const member = account(kind);
-  await signInAs(
-    page,
-    member.username,
-    member.password,
-    locale.startsWith('es') ? 'Iniciar sesión' : 'Sign in',
-  );
-  await page.getByTestId('tab.Benefits').waitFor({ timeout: 20_000 });
+  await signInAccount(page, kind, locale);
   await page.getByTestId('tab.Account').click();
   await thumbTap(page.getByTestId('accountTabHome.household'));
   await page.getByTestId('household.page').waitFor();

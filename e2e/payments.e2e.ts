@@ -9,6 +9,7 @@ import {
   useFileBrowser,
   type AppSession,
 } from './helpers/session';
+import { fillBilling } from './helpers/billing';
 import { tableFor } from './helpers/texts';
 import { DECLINE_CARD, DECLINE_MESSAGE } from '../sandbox/routes/payments';
 import { thumbTap } from './helpers/thumb';
@@ -37,15 +38,6 @@ async function fillCard(page: Page, number: string) {
   await page.getByTestId('cardForm.number').fill(number);
   await page.getByTestId('cardForm.expiry').fill('12/30');
   await page.getByTestId('cardForm.cvv').fill('123');
-}
-
-async function fillBilling(page: Page) {
-  await page.getByTestId('billing.firstName').fill('Bea');
-  await page.getByTestId('billing.lastName').fill('Marsh');
-  await page.getByTestId('billing.address1').fill('120 Main St');
-  await page.getByTestId('billing.city').fill('Larkhaven');
-  await page.getByTestId('billing.zip').fill('00142');
-  await page.getByTestId('billing.phone').fill('5055550142');
 }
 
 /** Everything the page keeps or shows outside its memory: storage, cookies, history, address. */

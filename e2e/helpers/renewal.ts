@@ -4,7 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 import { screenshot } from '../browser';
 import { account, baseURL } from './sandbox';
 import { attach, photo } from './income';
-import { signInAs, startApp, useFileBrowser, type FileBrowser } from './session';
+import { signInAccount, startApp, useFileBrowser, type FileBrowser } from './session';
 import { tableFor } from './texts';
 import { thumbTap } from './thumb';
 
@@ -31,13 +31,7 @@ export const button = (page: Page, name: string) =>
   page.locator('[role="button"]:visible', { hasText: name }).last();
 
 export async function signIn(page: Page, locale: string) {
-  await signInAs(
-    page,
-    member.username,
-    member.password,
-    locale.startsWith('es') ? 'Iniciar sesión' : 'Sign in',
-  );
-  await page.getByTestId('tab.Benefits').waitFor({ timeout: 20_000 });
+  await signInAccount(page, 'renewalDue', locale);
 }
 
 export async function openRenewal(page: Page) {

@@ -10,6 +10,7 @@ import {
   pick,
   signInActive,
 } from './income';
+import { fillBilling } from './billing';
 import { png } from './pictures';
 import { account, baseURL, clearFaults, setFault } from './sandbox';
 import { atWelcome, signInAccount, signInAs, startApp, useFileBrowser } from './session';
@@ -141,15 +142,6 @@ async function toDues(page: Page, kind: Kind) {
   await page.getByTestId('tab.Account').click();
   await page.getByTestId('paymentCard.MA').getByRole('button').click();
   await page.getByTestId('paymentInfo.page').waitFor();
-}
-
-async function fillBilling(page: Page) {
-  await page.getByTestId('billing.firstName').fill('Bea');
-  await page.getByTestId('billing.lastName').fill('Marsh');
-  await page.getByTestId('billing.address1').fill('120 Main St');
-  await page.getByTestId('billing.city').fill('Larkhaven');
-  await page.getByTestId('billing.zip').fill('00142');
-  await page.getByTestId('billing.phone').fill('5055550142');
 }
 
 async function stopAutopay(page: Page) {

@@ -164,9 +164,13 @@ export async function signInAs(page: Page, username: string, password: string, l
 }
 
 /** Signs a sample account in through the portal page and waits for the tab bar. */
-export async function signInAccount(page: Page, kind: Parameters<typeof account>[0]) {
+export async function signInAccount(
+  page: Page,
+  kind: Parameters<typeof account>[0],
+  locale = 'en-US',
+) {
   const member = account(kind);
-  await signInAs(page, member.username, member.password);
+  await signInAs(page, member.username, member.password, tableFor(locale).login);
   await page.getByTestId('tab.Benefits').waitFor({ timeout: 20_000 });
 }
 
