@@ -91,7 +91,10 @@ const timed =
   };
 let insertMs = 0;
 let indexMs = 0;
-providerDatabase.batchInsert = timed(providerDatabase.batchInsert, (ms) => (insertMs += ms));
+providerDatabase.writeProviderPage = timed(
+  providerDatabase.writeProviderPage,
+  (ms) => (insertMs += ms),
+);
 providerDatabase.ensureSearchIndex = timed(
   providerDatabase.ensureSearchIndex,
   (ms) => (indexMs += ms),

@@ -8,6 +8,8 @@ export const DATABASE_OPERATIONS = [
   'createFavoriteTable',
   'createContentTable',
   'batchInsert',
+  'downloadProviderPage',
+  'writeProviderPage',
   'getAllItems',
   'getItemsOnFilter',
   'searchProviders',

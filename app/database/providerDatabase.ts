@@ -8,6 +8,7 @@ import {
   setCaseSensitiveLike,
 } from './connection';
 import { logDatabaseError } from './log';
+import { createPageStage } from './providerPages';
 import {
   createProviderTableSql,
   insertProviderSql,
@@ -373,6 +374,8 @@ function updateContent(key: string, value: unknown): Promise<void> {
   return Promise.resolve();
 }
 
+const pages = createPageStage(batchInsert);
+
 /** The one service object over the app's database; every operation is static. */
 export const providerDatabase = {
   init,
@@ -380,6 +383,8 @@ export const providerDatabase = {
   createFavoriteTable,
   createContentTable,
   batchInsert,
+  downloadProviderPage: pages.downloadProviderPage,
+  writeProviderPage: pages.writeProviderPage,
   getAllItems,
   getItemsOnFilter,
   searchProviders,

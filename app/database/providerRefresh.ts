@@ -1,10 +1,9 @@
 import type { AppThunk } from '../store';
 import { actionTypes } from '../store/actionTypes';
 import { runtimeConfig } from '../config/envSettings';
-import { webServiceClient, answerOf } from '../services/webServiceClient';
 import { webServiceFail, webServiceSuccess } from '../services/serviceEvents';
 import { engine, providerDatabase } from './engine';
-import type { providerRecord } from './providerSchema';
+import type { PageDownload, providerDataPage } from './providerPages';
 import { encodeLastUpdDate, formatAttemptTime, isDownloadDue } from './refreshDates';
 import {
   getTableName,
@@ -17,14 +16,7 @@ import { logDatabaseError } from './log';
 
 export const PROVIDER_CALL_LABEL = 'PROVIDER_GET_CONTENT';
 
-/** One page of the directory download as the server sends it. */
-export interface providerDataPage {
-  newdata?: unknown;
-  dbCreationDate?: string;
-  providerRecords?: Partial<providerRecord>[];
-  totalRecord?: number | string;
-  recordSeqNum?: unknown;
-}
+export type { providerDataPage };
 
 export interface ProviderPageStep {
   instanceUrl: string;
@@ -38,19 +30,17 @@ export interface ProviderPageStep {
   /** The table this download made current, once it has; it is never dropped by this download. */
   swappedIn?: string;
   /** This page's answer, asked while the previous page was being written. */
-  prefetched?: Promise<PageAnswer>;
+  prefetched?: Promise<PageDownload>;
 }
-
-type PageAnswer = Awaited<ReturnType<typeof webServiceClient<providerDataPage>>>;
 
 /**
  * Stores the attempt time, then asks for the page. The pages come from the instance that the
  * integration grant named; only the member token is kept to the environment's own hosts.
  */
-async function requestPage(step: ProviderPageStep, sequence: string): Promise<PageAnswer> {
+async function requestPage(step: ProviderPageStep, sequence: string): Promise<PageDownload> {
   await storeTableUpdateDate(formatAttemptTime(new Date()));
   const url = pageUrl(step.instanceUrl, step.last, sequence);
-  return webServiceClient<providerDataPage>('GET', url, {
+  return providerDatabase.downloadProviderPage(url, {
     Authorization: `Bearer ${step.accessToken}`,
   });
 }
@@ -104,11 +94,11 @@ function wholeNumber(value: unknown): number | null {
   return /^\d+$/.test(text) ? Number(text) : null;
 }
 
-function failPage(error: unknown): void {
-  const status = answerOf(error)?.status;
+/** `status` when the server answered outside 200-299; else what kept the answer away. */
+function failPage(status: number | undefined, cause?: unknown): void {
   logDatabaseError(
     `${PROVIDER_CALL_LABEL} failed${status === undefined ? '' : ` with status ${status}`}`,
-    answerOf(error) ? undefined : error,
+    status === undefined ? cause : undefined,
   );
   webServiceFail(PROVIDER_CALL_LABEL);
 }
@@ -119,11 +109,15 @@ export function fetchProviderPage(step: ProviderPageStep): AppThunk<Promise<void
     let next: ProviderPageStep;
     try {
       const answer = await (step.prefetched ?? requestPage(step, step.sequence));
-      webServiceSuccess(PROVIDER_CALL_LABEL);
-      const page = answer.data;
-      if (answer.status !== 200 || !page || typeof page !== 'object' || page.newdata === false) {
+      if (!answer.ok) {
+        failPage(answer.status, answer.status === undefined ? answer.message : undefined);
         return;
       }
+      webServiceSuccess(PROVIDER_CALL_LABEL);
+      if (answer.status !== 200) return;
+      const read = answer.head;
+      const page = read.page;
+      if (!page || page.newdata === false) return;
       const buildDate = String(page.dbCreationDate ?? '');
       if (
         step.previousBuildDate !== undefined &&
@@ -135,8 +129,7 @@ export function fetchProviderPage(step: ProviderPageStep): AppThunk<Promise<void
         return;
       }
       const target = tableNameForBuildDate(buildDate);
-      const records = Array.isArray(page.providerRecords) ? page.providerRecords : [];
-      const count = step.count + records.length;
+      const count = step.count + read.records;
       const sequence =
         page.recordSeqNum === undefined || page.recordSeqNum === null
           ? ''
@@ -146,7 +139,7 @@ export function fetchProviderPage(step: ProviderPageStep): AppThunk<Promise<void
       prefetched.catch(noop);
       // One turn of the event loop lets the request go out before an in-process write holds it.
       await nextTurn();
-      await providerDatabase.batchInsert(target, records);
+      await providerDatabase.writeProviderPage(target, read.id);
       let swappedIn = step.swappedIn;
       if (swappedIn === undefined && wholeNumber(page.totalRecord) === count) {
         if (step.current && step.current !== target) {
@@ -159,7 +152,7 @@ export function fetchProviderPage(step: ProviderPageStep): AppThunk<Promise<void
       }
       next = { ...step, sequence, count, previousBuildDate: buildDate, swappedIn, prefetched };
     } catch (error) {
-      failPage(error);
+      failPage(undefined, error);
       return;
     }
     await dispatch(fetchProviderPage(next));

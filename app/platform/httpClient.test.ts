@@ -1,5 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createFetchHttpClient, NoAnswerError, parseBody, type HttpMethod } from './httpClient';
+import {
+  createFakeHttpClient,
+  createFetchHttpClient,
+  NoAnswerError,
+  parseBody,
+  type HttpMethod,
+} from './httpClient';
 
 function fetchAnswering(status: number, text: string) {
   return vi.fn(
@@ -92,5 +98,17 @@ describe('fetch client', () => {
     const failure = await pending;
     expect(failure).toBeInstanceOf(NoAnswerError);
     expect(failure.reason).toBe('timeout');
+  });
+});
+
+describe('test double', () => {
+  it.each([
+    ['a record, as its JSON text', 'text', { a: [1] }, '{"a":[1]}'],
+    ['text as it is', 'text', 'plain', 'plain'],
+    ['a record as the record, read as JSON', 'auto', { a: 1 }, { a: 1 }],
+  ] as const)('answers %s', async (_name, responseType, data, expected) => {
+    const http = createFakeHttpClient(() => ({ status: 200, data }));
+    const answer = await http.request({ method: 'GET', url: 'https://x.test/', responseType });
+    expect(answer.data).toEqual(expected);
   });
 });

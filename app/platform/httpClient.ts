@@ -110,6 +110,13 @@ export function createFetchHttpClient(
   };
 }
 
+/** A text request reads a record answer as its JSON text, as it would off the wire. */
+function asRead(data: unknown, responseType: HttpRequest['responseType']): unknown {
+  if (responseType !== 'text' || typeof data === 'string') return data;
+  if (typeof Blob !== 'undefined' && data instanceof Blob) return data;
+  return JSON.stringify(data);
+}
+
 type FakeAnswer = HttpResponse | { status: number; data?: unknown };
 
 export type FakeHandler = (req: HttpRequest) => FakeAnswer | Promise<FakeAnswer>;
@@ -136,7 +143,7 @@ export function createFakeHttpClient(handler?: FakeHandler): HttpClient & {
       }
       return {
         status: answer.status,
-        data: (answer.data ?? '') as T,
+        data: asRead(answer.data ?? '', req.responseType) as T,
         headers: 'headers' in answer && answer.headers ? answer.headers : {},
       };
     },

@@ -1,4 +1,9 @@
-import { httpClient, type HttpMethod, type HttpResponse } from '../platform/httpClient';
+import {
+  httpClient,
+  type HttpMethod,
+  type HttpRequest,
+  type HttpResponse,
+} from '../platform/httpClient';
 
 /** An answer: the status, the parsed body and the headers (which nothing reads). */
 export type ServiceAnswer<T = unknown> = HttpResponse<T>;
@@ -38,6 +43,7 @@ export async function webServiceClient<T = unknown>(
   url: string,
   headers?: Record<string, string> | null,
   data?: unknown,
+  options: { responseType?: HttpRequest['responseType'] } = {},
 ): Promise<ServiceAnswer<T>> {
   const upper = method.toUpperCase() as HttpMethod;
   let answer: HttpResponse<T>;
@@ -47,6 +53,7 @@ export async function webServiceClient<T = unknown>(
       url,
       headers: headers ?? null,
       body: upper === 'GET' ? null : encodeBody(data),
+      ...(options.responseType ? { responseType: options.responseType } : {}),
     });
   } catch (error) {
     throw new ServiceFailure(undefined, error);
