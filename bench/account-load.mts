@@ -8,20 +8,35 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { performance } from 'node:perf_hooks';
-import type { AddressInfo } from 'node:net';
+import { spawn } from 'node:child_process';
+import { createRequire } from 'node:module';
+import { createInterface } from 'node:readline';
 import type { HttpClient, HttpRequest, HttpResponse } from '../app/platform/httpClient';
 
 const root = resolve(import.meta.dirname, '..');
 const runs = Number(process.argv[2] ?? 5);
 const delayMs = Number(process.argv[3] ?? 50);
 
-const { buildSandbox } = await import('../sandbox/server');
-const sandbox = await buildSandbox();
-sandbox.addHook('onRequest', (_request, _reply, done) => {
-  setTimeout(done, delayMs);
-});
-await sandbox.listen({ host: '127.0.0.1', port: 0 });
-const origin = `http://127.0.0.1:${(sandbox.server.address() as AddressInfo).port}`;
+// The sandbox in a process of its own: its handlers must not take turns on the load's thread.
+const member = 'maria.lopez@example.org';
+const tsxCli = resolve(
+  createRequire(import.meta.url).resolve('tsx/package.json'),
+  '..',
+  'dist/cli.mjs',
+);
+const server = spawn(
+  process.execPath,
+  [tsxCli, resolve(import.meta.dirname, 'account-server.mts'), String(delayMs), member],
+  { cwd: root, stdio: ['pipe', 'pipe', 'inherit'] },
+);
+const lines = createInterface({ input: server.stdout! })[Symbol.asyncIterator]();
+const nextPair = async (): Promise<{ port: number; tokens: { access: string } }> => {
+  const line = await lines.next();
+  if (line.done) throw new Error('The sandbox ended');
+  return JSON.parse(line.value) as { port: number; tokens: { access: string } };
+};
+const first = await nextPair();
+const origin = `http://127.0.0.1:${first.port}`;
 
 // What Vite's define gives the bundle, with the sandbox's address in place of '{origin}'.
 const settingsFile = resolve(root, process.env.VITALEN_SETTINGS ?? 'config/sandbox.json');
@@ -37,7 +52,6 @@ const { createMemorySecureKeyStore, setSecureKeyStore } =
 const { configureStore } = await import('@reduxjs/toolkit');
 const { getAccountData } = await import('../app/services/pipeline');
 const { signInList } = await import('../app/services/signIn');
-const { issueMemberTokens } = await import('../sandbox/tokens');
 
 setKeyValueStore(createMemoryKeyValueStore());
 setSecureKeyStore(createMemorySecureKeyStore());
@@ -86,7 +100,11 @@ for (let run = 0; run < runs; run += 1) {
     reducer: (state = { appLaunch: { deviceLanguage: 'en' } }) => state,
     middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
   });
-  const { access } = issueMemberTokens('maria.lopez@example.org');
+  let access = first.tokens.access;
+  if (run > 0) {
+    server.stdin!.write('\n');
+    access = (await nextPair()).tokens.access;
+  }
   const result = (await store.dispatch(getAccountData(access, signInList()) as never)) as {
     flag?: boolean;
   } | null;
@@ -110,7 +128,7 @@ for (let run = 0; run < runs; run += 1) {
   floors.push(performance.now() - started);
 }
 
-await sandbox.close();
+server.kill();
 
 const serial = calls * delayMs;
 console.log(`Account load, ${delayMs} ms added to every call, ${runs} runs`);
