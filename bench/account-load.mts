@@ -8,9 +8,8 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { spawn } from 'node:child_process';
-import { createRequire } from 'node:module';
 import { createInterface } from 'node:readline';
+import { spawnTsx } from './tsxProcess.mts';
 import type { HttpClient, HttpRequest, HttpResponse } from '../app/platform/httpClient';
 
 const root = resolve(import.meta.dirname, '..');
@@ -19,14 +18,9 @@ const delayMs = Number(process.argv[3] ?? 50);
 
 // The sandbox in a process of its own: its handlers must not take turns on the load's thread.
 const member = 'maria.lopez@example.org';
-const tsxCli = resolve(
-  createRequire(import.meta.url).resolve('tsx/package.json'),
-  '..',
-  'dist/cli.mjs',
-);
-const server = spawn(
-  process.execPath,
-  [tsxCli, resolve(import.meta.dirname, 'account-server.mts'), String(delayMs), member],
+const server = spawnTsx(
+  resolve(import.meta.dirname, 'account-server.mts'),
+  [String(delayMs), member],
   { cwd: root, stdio: ['pipe', 'pipe', 'inherit'] },
 );
 const lines = createInterface({ input: server.stdout! })[Symbol.asyncIterator]();

@@ -6,7 +6,6 @@
  * machine shifts less than the seconds themselves.
  * Run: npx tsx bench/directory-refresh.mts [rows] [pageSize]. Prints figures with the targets.
  */
-import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { loadavg, cpus } from 'node:os';
@@ -16,6 +15,7 @@ import { createInterface } from 'node:readline';
 import initSqlJs from 'sql.js';
 import './assetUrls.mts';
 import { readSettings } from '../scripts/settings.mts';
+import { spawnTsx } from './tsxProcess.mts';
 
 const root = resolve(import.meta.dirname, '..');
 const rows = Number(process.argv[2] ?? 50_000);
@@ -24,19 +24,14 @@ const TARGET_S = 1.5;
 const TARGET_RATIO = 1.8;
 
 const require = createRequire(import.meta.url);
-const tsxCli = resolve(require.resolve('tsx/package.json'), '..', 'dist/cli.mjs');
-const server = spawn(
-  process.execPath,
-  [tsxCli, resolve(import.meta.dirname, 'directory-server.mts')],
-  {
-    env: {
-      ...process.env,
-      SANDBOX_PROVIDERS: String(rows),
-      SANDBOX_PROVIDER_PAGE: String(pageSize),
-    },
-    stdio: ['ignore', 'pipe', 'inherit'],
+const server = spawnTsx(resolve(import.meta.dirname, 'directory-server.mts'), [], {
+  env: {
+    ...process.env,
+    SANDBOX_PROVIDERS: String(rows),
+    SANDBOX_PROVIDER_PAGE: String(pageSize),
   },
-);
+  stdio: ['ignore', 'pipe', 'inherit'],
+});
 const ready = await new Promise<{ port: number; token: string }>((resolveReady, reject) => {
   server.once('exit', (code) => reject(new Error(`directory server ended (${code})`)));
   createInterface({ input: server.stdout! }).once('line', (line) => resolveReady(JSON.parse(line)));

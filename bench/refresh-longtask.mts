@@ -6,14 +6,13 @@
  * it answered "nothing new" at its first page, and the ratio of the two medians.
  * Run: npm run build && npx tsx bench/refresh-longtask.mts [runs] [--dist folder]
  */
-import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
 import { createInterface } from 'node:readline';
 import type { Browser } from 'playwright-core';
 import { launchBrowser } from '../e2e/browser';
 import { sampleAccounts } from '../sandbox/fixtures/accounts';
+import { spawnTsx } from './tsxProcess.mts';
 
 const root = resolve(import.meta.dirname, '..');
 const args = process.argv.slice(2);
@@ -139,20 +138,11 @@ if (!existsSync(join(root, distDir, 'index.html'))) {
   process.exit(2);
 }
 // The sandbox in a process of its own, so the browser driver's work here does not slow it.
-const tsxCli = resolve(
-  createRequire(import.meta.url).resolve('tsx/package.json'),
-  '..',
-  'dist/cli.mjs',
-);
-const sandbox = spawn(
-  process.execPath,
-  [tsxCli, join(root, 'sandbox/main.ts'), '--port', '0', '--dist', distDir],
-  {
-    cwd: root,
-    env: { ...process.env, SANDBOX_PROVIDERS: String(ROWS) },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  },
-);
+const sandbox = spawnTsx(join(root, 'sandbox/main.ts'), ['--port', '0', '--dist', distDir], {
+  cwd: root,
+  env: { ...process.env, SANDBOX_PROVIDERS: String(ROWS) },
+  stdio: ['ignore', 'pipe', 'inherit'],
+});
 const baseURL = await new Promise<string>((ready, fail) => {
   sandbox.once('exit', (code) => fail(new Error(`sandbox ended (${code})`)));
   createInterface({ input: sandbox.stdout! }).on('line', (line) => {
