@@ -22,6 +22,7 @@ import { runBannerAction } from '../../store/derive/alerts';
 import { isPaymentDueSummary } from '../../store/paymentDue';
 import { openRoute, type RouteOpener } from '../../navigation/openRoute';
 import { DeadlinesCard, usDate } from '../deadlines';
+import { useAfterFirstPaint } from '../../shared/afterFirstPaint';
 import {
   carouselOrder,
   footerActionOf,
@@ -201,22 +202,37 @@ export function BenefitTabHome(props: ScreenProps<'benefitTabHome'>) {
     }
   };
 
+  // The pages beside the first card and the quick links below the fold come right after the
+  // first frame.
+  const painted = useAfterFirstPaint();
   const { caseNumber, county } = userData;
   const medicaidCardLst = userData.medicaidCardLst as MedicalCardEntry[] | null;
   const renderCard = useCallback(
-    (member: CaseMember) => (
-      <CardRow
-        member={member}
-        width={width}
-        navigation={props.navigation}
-        caseNumber={caseNumber}
-        medicaidCardLst={medicaidCardLst}
-        cntyCd={county}
-        isCovid={isCovid}
-        locale={deviceLanguage}
-      />
-    ),
-    [width, props.navigation, caseNumber, medicaidCardLst, county, isCovid, deviceLanguage],
+    (member: CaseMember, index: number) =>
+      index > 0 && !painted ? (
+        <View style={{ width }} />
+      ) : (
+        <CardRow
+          member={member}
+          width={width}
+          navigation={props.navigation}
+          caseNumber={caseNumber}
+          medicaidCardLst={medicaidCardLst}
+          cntyCd={county}
+          isCovid={isCovid}
+          locale={deviceLanguage}
+        />
+      ),
+    [
+      painted,
+      width,
+      props.navigation,
+      caseNumber,
+      medicaidCardLst,
+      county,
+      isCovid,
+      deviceLanguage,
+    ],
   );
 
   const texts = Strings();
@@ -350,9 +366,10 @@ export function BenefitTabHome(props: ScreenProps<'benefitTabHome'>) {
         {texts.quickLinks}
       </Text>
       <View style={styles.grid} testID="home.quickLinks">
-        {links.map((item) => (
-          <QuickLinkCard key={item.key} item={item} spanish={deviceLanguage === 'es'} />
-        ))}
+        {painted &&
+          links.map((item) => (
+            <QuickLinkCard key={item.key} item={item} spanish={deviceLanguage === 'es'} />
+          ))}
       </View>
       {renewalAlertOpen ? (
         <CustomAlert
