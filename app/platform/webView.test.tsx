@@ -4,6 +4,8 @@ import { act, render, screen } from '@testing-library/react';
 import {
   BLANK_PAGE,
   BrowserWebView,
+  LEAVING_POLL_LIMIT_MS,
+  LEAVING_POLL_MS,
   POLL_MS,
   createFrameWatcher,
   createMemoryWebView,
@@ -182,6 +184,133 @@ describe('browser web view', () => {
       expect(vi.getTimerCount()).toBe(0);
       act(() => {
         vi.advanceTimersByTime(POLL_MS * 3);
+      });
+      expect(onLoadStart).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('browser web view: a page that leaves', () => {
+  /** A mounted view on a loaded, readable page; `go` moves the frame's document to a new address. */
+  function loadedView() {
+    const events: string[] = [];
+    render(
+      <BrowserWebView
+        source={{ uri: 'about:blank' }}
+        testID="web"
+        onLoadStart={({ url }) => events.push(`start ${url}`)}
+        onShouldStartLoadWithRequest={({ url }) => !url.endsWith('#refused')}
+      />,
+    );
+    const frame = screen.getByTestId('web.frame') as HTMLIFrameElement;
+    const page = frame.contentWindow!;
+    act(() => {
+      frame.dispatchEvent(new Event('load'));
+    });
+    const go = (fragment: string) => {
+      page.location.hash = fragment;
+    };
+    const leave = (type: 'beforeunload' | 'pagehide') => page.dispatchEvent(new Event(type));
+    return { events, frame, go, leave };
+  }
+
+  const after = (ms: number) =>
+    act(() => {
+      vi.advanceTimersByTime(ms);
+    });
+
+  it.each(['beforeunload', 'pagehide'] as const)(
+    'notices the next address within a few milliseconds of the %s',
+    (type) => {
+      vi.useFakeTimers();
+      try {
+        const { events, go, leave } = loadedView();
+        leave(type);
+        go('next');
+        after(LEAVING_POLL_MS);
+        expect(events).toEqual(['start about:blank#next']);
+        // Each address once: the slow poll that follows reports nothing more.
+        after(POLL_MS * 2);
+        expect(events).toEqual(['start about:blank#next']);
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
+
+  it('without a leaving page notices a new address only at the slow poll', () => {
+    vi.useFakeTimers();
+    try {
+      const { events, go } = loadedView();
+      go('next');
+      after(LEAVING_POLL_MS * 5);
+      expect(events).toEqual([]);
+      after(POLL_MS);
+      expect(events).toEqual(['start about:blank#next']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('blanks a refused address it notices early, as the slow poll would', () => {
+    vi.useFakeTimers();
+    try {
+      const { events, frame, go, leave } = loadedView();
+      leave('beforeunload');
+      go('refused');
+      after(LEAVING_POLL_MS);
+      expect(events).toEqual(['start about:blank#refused']);
+      expect(frame.contentWindow!.location.href).toBe('about:blank');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['the address changes', (go: (f: string) => void) => go('next'), LEAVING_POLL_MS],
+    ['the limit passes', () => undefined, LEAVING_POLL_LIMIT_MS],
+    [
+      'the next page loads',
+      (_go: (f: string) => void, frame: HTMLIFrameElement) =>
+        frame.dispatchEvent(new Event('load')),
+      0,
+    ],
+  ])('stops reading often once %s', (_label, happen, wait) => {
+    vi.useFakeTimers();
+    try {
+      const { go, frame, leave } = loadedView();
+      leave('beforeunload');
+      expect(vi.getTimerCount()).toBe(2);
+      act(() => happen(go, frame));
+      after(wait);
+      // Only the slow poll is left.
+      expect(vi.getTimerCount()).toBe(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('stops reading when the view goes while the page leaves', () => {
+    vi.useFakeTimers();
+    try {
+      const onLoadStart = vi.fn();
+      const { unmount } = render(
+        <BrowserWebView source={{ uri: 'about:blank' }} testID="gone" onLoadStart={onLoadStart} />,
+      );
+      const frame = screen.getByTestId('gone.frame') as HTMLIFrameElement;
+      const page = frame.contentWindow!;
+      act(() => {
+        frame.dispatchEvent(new Event('load'));
+      });
+      page.dispatchEvent(new Event('beforeunload'));
+      unmount();
+      expect(vi.getTimerCount()).toBe(0);
+      page.dispatchEvent(new Event('pagehide'));
+      expect(vi.getTimerCount()).toBe(0);
+      act(() => {
+        vi.advanceTimersByTime(POLL_MS);
       });
       expect(onLoadStart).not.toHaveBeenCalled();
     } finally {

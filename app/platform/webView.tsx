@@ -5,6 +5,9 @@
  * the app's own origin (a page of another origin cannot be read and is not reported).
  * "Private" here means that a fresh frame is made for every showing; the frame shares the
  * page's cookie jar, there being no separate one to give it.
+ * Once a readable page starts to leave (its `beforeunload` or `pagehide`), the address is read
+ * every few milliseconds until it changes, so the next page is noticed as soon as it commits
+ * rather than at its load or the next slow poll.
  * A frame never tells its owner that a page failed to load: the browser puts its own error page
  * in, which cannot be read. So a loaded page that cannot be read is checked by asking its server
  * directly; when nothing answers, the owner hears `onError`.
@@ -34,6 +37,9 @@ export type WebViewComponent = ComponentType<WebViewProps>;
 
 export const BLANK_PAGE = 'about:blank';
 export const POLL_MS = 100;
+/** While a page is leaving: how often the address is read, and for how long at most. */
+export const LEAVING_POLL_MS = 4;
+export const LEAVING_POLL_LIMIT_MS = 5000;
 
 /**
  * What the watcher needs of a frame: its readable address (null when unreadable), a way out,
@@ -142,6 +148,66 @@ function blankFrame(frame: HTMLIFrameElement): void {
   }
 }
 
+/**
+ * Reads the frame's address often while its page is leaving, until the address changes, the
+ * next page loads, or the limit passes (a slow server: the slow poll and the load event still
+ * catch the next page). Only a readable page can be hooked; another origin's never is.
+ */
+function watchLeaving(frame: HTMLIFrameElement, poll: () => void) {
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  let hooked: Window | null = null;
+
+  const stopFast = () => {
+    if (timer !== null) clearTimeout(timer);
+    timer = null;
+  };
+  const leaving = () => {
+    if (timer !== null) return;
+    const from = readFrame(frame);
+    const until = Date.now() + LEAVING_POLL_LIMIT_MS;
+    const tick = () => {
+      timer = null;
+      poll();
+      const now = readFrame(frame);
+      if (now !== from || Date.now() >= until) return;
+      timer = setTimeout(tick, LEAVING_POLL_MS);
+    };
+    timer = setTimeout(tick, LEAVING_POLL_MS);
+  };
+  const unhook = () => {
+    try {
+      hooked?.removeEventListener('beforeunload', leaving);
+      hooked?.removeEventListener('pagehide', leaving);
+    } catch {
+      // The page went to another origin: its listeners go with it.
+    }
+    hooked = null;
+  };
+  /** Each loaded page is a new window behind the same frame: hook the one now there. */
+  const hook = () => {
+    unhook();
+    try {
+      const view = frame.contentWindow;
+      if (!view || readFrame(frame) === null) return;
+      view.addEventListener('beforeunload', leaving);
+      view.addEventListener('pagehide', leaving);
+      hooked = view;
+    } catch {
+      hooked = null;
+    }
+  };
+  return {
+    loaded(): void {
+      stopFast();
+      hook();
+    },
+    stop(): void {
+      stopFast();
+      unhook();
+    },
+  };
+}
+
 /** The browser implementation: an iframe watched by polling and by its load event. */
 export function BrowserWebView({
   source,
@@ -177,11 +243,16 @@ export function BrowserWebView({
       () => handlers.current,
       uri,
     );
-    const onLoad = () => watcher.loaded();
+    const leaving = watchLeaving(frame, () => watcher.poll());
+    const onLoad = () => {
+      watcher.loaded();
+      leaving.loaded();
+    };
     frame.addEventListener('load', onLoad);
     const timer = setInterval(() => watcher.poll(), POLL_MS);
     return () => {
       watcher.stop();
+      leaving.stop();
       clearInterval(timer);
       frame.removeEventListener('load', onLoad);
     };

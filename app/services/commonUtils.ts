@@ -47,6 +47,21 @@ export function getSubTitle<T, F>(value: T | null | undefined, fallback: F): T |
   return value === null || value === undefined || (value as unknown) === '' ? fallback : value;
 }
 
+/** The banners of `page` that are visible and not dismissed, in list order, and whether any shows. */
+export function pageBanners(
+  page: string,
+  alerts: readonly AlertCard[] | null | undefined,
+): { shown: AlertCard[]; hasVisible: boolean } {
+  const shown = (alerts ?? []).filter(
+    (card) =>
+      Array.isArray(card.pageToShow) &&
+      (card.pageToShow as readonly string[]).includes(page) &&
+      card.visible === true &&
+      card.isLocallyHidden !== true,
+  );
+  return { shown, hasVisible: shown.some((card) => card.isLocallyHidden === false) };
+}
+
 /**
  * A refresh function for a screen's banners: hands over those of `page` that are visible and
  * not dismissed, in list order, and whether any of them shows.
@@ -58,15 +73,9 @@ export function alertDismissUtility(
   setHasVisible: (hasVisible: boolean) => void,
 ): () => void {
   return () => {
-    const shown = (alerts ?? []).filter(
-      (card) =>
-        Array.isArray(card.pageToShow) &&
-        (card.pageToShow as readonly string[]).includes(page) &&
-        card.visible === true &&
-        card.isLocallyHidden !== true,
-    );
+    const { shown, hasVisible } = pageBanners(page, alerts);
     setVisibleAlerts(shown);
-    setHasVisible(shown.some((card) => card.isLocallyHidden === false));
+    setHasVisible(hasVisible);
   };
 }
 

@@ -1,6 +1,6 @@
-import React, { useState } from 'react';
+import React, { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 import { Icon, Link } from '../../components';
 import { CustomList } from '../../components/cards/CustomList';
 import { MAX_FONT_SCALE, theme } from '../../components/theme/theme';
@@ -45,14 +45,19 @@ function DeadlineRow({ item, onPress }: { item: DeadlineItem; onPress: () => voi
   );
 }
 
-/** The household's deadlines, soonest first: four under a header on the home, all on the list. */
-export function DeadlinesCard({ props, isHome }: DeadlinesCardProps) {
+/**
+ * The household's deadlines, soonest first: four under a header on the home, all on the list.
+ * Its host redraws do not reach it: the list is settled once per showing.
+ */
+export const DeadlinesCard = memo(function DeadlinesCard({ props, isHome }: DeadlinesCardProps) {
   const navigation = props.navigation as unknown as RouteOpener;
-  const userData = useSelector((s: RootState) => s.userInfo.userData);
+  const store = useStore<RootState>();
   const deviceLanguage = useSelector((s: RootState) => s.appLaunch.deviceLanguage);
-  // Built once per showing; the hosting page is drawn afresh after each load.
-  const [{ list, count }] = useState<DeadlineList>(() =>
-    buildDeadlines(
+  // Built once per showing from the data then in; the hosting page is drawn afresh after each
+  // load. Read, not watched: a later answer would not change the list.
+  const [{ list, count }] = useState<DeadlineList>(() => {
+    const { userData } = store.getState().userInfo;
+    return buildDeadlines(
       {
         rrrAlertVisible: userData.rrrAlertVisible,
         maOnly: userData.maOnly,
@@ -64,8 +69,8 @@ export function DeadlinesCard({ props, isHome }: DeadlinesCardProps) {
       Strings(),
       actionsFor(navigation),
       { isHome: isHome === true },
-    ),
-  );
+    );
+  });
   const texts = Strings();
   const t = texts.upcomingDeadlines;
 
@@ -116,7 +121,7 @@ export function DeadlinesCard({ props, isHome }: DeadlinesCardProps) {
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { paddingHorizontal: 16, paddingVertical: 12 },

@@ -102,7 +102,18 @@ const activeCase: Partial<UserData> = {
   caseMembers: [member('Daniel'), member('Sofia'), member('Maria', { isHoh: true })],
 };
 
-async function renderHome(userData: Partial<UserData> = {}, appLaunch = {}) {
+/** Past the home's first frame: what it leaves for right after is drawn too. */
+async function pastFirstFrame() {
+  await act(async () => {
+    await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+  });
+  await act(async () => {
+    if (vi.isFakeTimers()) vi.advanceTimersByTime(0);
+    else await new Promise<void>((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+async function renderHome(userData: Partial<UserData> = {}, appLaunch = {}, firstFrame = false) {
   const navigation = homeNavigation();
   const store = memberStore({ ...activeCase, ...userData }, appLaunch);
   const entry = registryEntry('benefits', 'benefitTabHome')!;
@@ -113,6 +124,7 @@ async function renderHome(userData: Partial<UserData> = {}, appLaunch = {}) {
       </Provider>,
     );
   });
+  if (!firstFrame) await pastFirstFrame();
   return { navigation, store };
 }
 
@@ -124,6 +136,22 @@ describe('benefitTabHome', () => {
     await renderHome();
     const names = cardNames().map((text) => text.replace(/Lopez.*/, ''));
     expect(names).toEqual(['Maria', 'Sofia', 'Daniel']);
+  });
+
+  it('draws the first card and the deadlines in its first frame, the other cards and the links right after', async () => {
+    await renderHome({}, {}, true);
+    expect(cardNames().map((text) => text.replace(/Lopez.*/, ''))).toEqual(['Maria']);
+    expect(screen.getByTestId('deadlines')).toBeTruthy();
+    expect(within(screen.getByTestId('home.quickLinks')).queryAllByRole('button')).toEqual([]);
+    await pastFirstFrame();
+    expect(cardNames().map((text) => text.replace(/Lopez.*/, ''))).toEqual([
+      'Maria',
+      'Sofia',
+      'Daniel',
+    ]);
+    expect(
+      within(screen.getByTestId('home.quickLinks')).getAllByRole('button').length,
+    ).toBeGreaterThanOrEqual(8);
   });
 
   it('shows the deadlines card and the quick links of an open case', async () => {

@@ -1,6 +1,6 @@
-import React, { useEffect, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { imageAssets } from '../../assets/images';
 import { BasePageTemplate } from '../../components/BasePageTemplate';
 import { BenefitsCard, InfoCard, type BenefitsCardMember } from '../../components/cards';
@@ -13,7 +13,7 @@ import type { ScreenProps } from '../../navigation/registryTypes';
 import { showAlert } from '../../platform/alert';
 import { PagingList } from '../../platform/pagingList';
 import { sendEvents } from '../../services/analytics';
-import { alertDismissUtility } from '../../services/commonUtils';
+import { pageBanners } from '../../services/commonUtils';
 import { refreshSessionAlert } from '../../services/memberActions';
 import { getSecureKey } from '../../services/storage';
 import type { AppDispatch, RootState } from '../../store';
@@ -22,6 +22,7 @@ import { runBannerAction } from '../../store/derive/alerts';
 import { isPaymentDueSummary } from '../../store/paymentDue';
 import { openRoute, type RouteOpener } from '../../navigation/openRoute';
 import { DeadlinesCard, usDate } from '../deadlines';
+import { useAfterFirstPaint } from '../../shared/afterFirstPaint';
 import {
   carouselOrder,
   footerActionOf,
@@ -49,11 +50,60 @@ function cardMember(member: CaseMember): BenefitsCardMember {
   return { ...member, programDetails: currentProgram(member) };
 }
 
+/**
+ * What the home draws from the member's data. Picked field by field, so an answer that changes
+ * something else (documents, letters) does not draw the whole home again.
+ */
+function homeFacts(s: RootState) {
+  const data = s.userInfo.userData;
+  return {
+    caseMembers: data.caseMembers,
+    caseStatus: data.caseStatus,
+    membersInactive: data.membersInactive,
+    showContactInfoUpdatePopup: data.showContactInfoUpdatePopup,
+    showMailingUpdatePopup: data.showMailingUpdatePopup,
+    showPaperlessPopup: data.showPaperlessPopup,
+    alert: data.alert,
+    maOnly: data.maOnly,
+    rrrAlertVisible: data.rrrAlertVisible,
+    rrrDate: data.rrrDate,
+    massCommunications: data.contactInfoObject?.massCommunications,
+    isCovid: data.paymentData?.showCovidPaymentBanner === true,
+    paymentDueData: data.paymentDueData,
+    moduleAccess: data.moduleAccess,
+    county: data.county,
+    caseNumber: data.caseNumber,
+    medicaidCardLst: data.medicaidCardLst,
+  };
+}
+
+type CardRowProps = Omit<
+  React.ComponentProps<typeof BenefitsCard>,
+  'cardInfo' | 'showMedCardLink'
+> & {
+  member: CaseMember;
+  width: number;
+};
+
+/** One page of the carousel; drawn again only when what it shows changes. */
+const CardRow = memo(function CardRow({ member, width, ...card }: CardRowProps) {
+  const cardInfo = useMemo(() => cardMember(member), [member]);
+  return (
+    <View style={{ width }}>
+      <BenefitsCard
+        {...card}
+        cardInfo={cardInfo}
+        showMedCardLink={currentProgram(member)?.allowMedicalCardPDF === true}
+      />
+    </View>
+  );
+});
+
 /** The Benefits tab home: case, banners, member cards, deadlines and quick links. */
 export function BenefitTabHome(props: ScreenProps<'benefitTabHome'>) {
   const navigation = props.navigation as unknown as RouteOpener;
   const dispatch = useDispatch<AppDispatch>();
-  const userData = useSelector((s: RootState) => s.userInfo.userData);
+  const userData = useSelector(homeFacts, shallowEqual);
   const emergency = useSelector((s: RootState) => s.appLaunch.emergency);
   const deviceLanguage = useSelector((s: RootState) => s.appLaunch.deviceLanguage);
   const { width } = useWindowDimensions();
@@ -68,13 +118,16 @@ export function BenefitTabHome(props: ScreenProps<'benefitTabHome'>) {
     maOnly,
     rrrAlertVisible,
     rrrDate,
+    massCommunications,
+    isCovid,
   } = userData;
-  const massCommunications = userData.contactInfoObject?.massCommunications;
-  const isCovid = userData.paymentData?.showCovidPaymentBanner === true;
 
-  const members = caseMembers ? carouselOrder(caseMembers) : null;
-  const [visibleAlerts, setVisibleAlerts] = useState<AlertCard[]>([]);
-  const [hasVisibleAlert, setHasVisibleAlert] = useState(false);
+  const members = useMemo(() => (caseMembers ? carouselOrder(caseMembers) : null), [caseMembers]);
+  // Worked out as the home is drawn, so its banners come with its first frame.
+  const { shown: visibleAlerts, hasVisible: hasVisibleAlert } = useMemo(
+    () => pageBanners(HOME_PAGE, alert),
+    [alert],
+  );
   const [renewalAlertOpen, setRenewalAlertOpen] = useState(false);
   const [optInCheck, setOptInCheck] = useState(true);
   const open = (route: string, payload?: Record<string, unknown>) =>
@@ -132,15 +185,8 @@ export function BenefitTabHome(props: ScreenProps<'benefitTabHome'>) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [showPaperlessPopup, membersInactive, caseStatus]);
 
-  const alertCount = alert?.length ?? 0;
-  useEffect(() => {
-    alertDismissUtility(HOME_PAGE, alert, setVisibleAlerts, setHasVisibleAlert)();
-  }, [alert, alertCount]);
-
   const dismissAlert = (type: string) => {
-    const updated = hideAlertType(alert ?? [], type);
-    dispatch(refreshSessionAlert(updated));
-    alertDismissUtility(HOME_PAGE, updated, setVisibleAlerts, setHasVisibleAlert)();
+    dispatch(refreshSessionAlert(hideAlertType(alert ?? [], type)));
   };
 
   const footerTap = (card: AlertCard) => {
@@ -155,6 +201,39 @@ export function BenefitTabHome(props: ScreenProps<'benefitTabHome'>) {
         return undefined;
     }
   };
+
+  // The pages beside the first card and the quick links below the fold come right after the
+  // first frame.
+  const painted = useAfterFirstPaint();
+  const { caseNumber, county } = userData;
+  const medicaidCardLst = userData.medicaidCardLst as MedicalCardEntry[] | null;
+  const renderCard = useCallback(
+    (member: CaseMember, index: number) =>
+      index > 0 && !painted ? (
+        <View style={{ width }} />
+      ) : (
+        <CardRow
+          member={member}
+          width={width}
+          navigation={props.navigation}
+          caseNumber={caseNumber}
+          medicaidCardLst={medicaidCardLst}
+          cntyCd={county}
+          isCovid={isCovid}
+          locale={deviceLanguage}
+        />
+      ),
+    [
+      painted,
+      width,
+      props.navigation,
+      caseNumber,
+      medicaidCardLst,
+      county,
+      isCovid,
+      deviceLanguage,
+    ],
+  );
 
   const texts = Strings();
   const dues = userData.paymentDueData;
@@ -277,25 +356,7 @@ export function BenefitTabHome(props: ScreenProps<'benefitTabHome'>) {
           style={[styles.carousel, hasVisibleAlert && styles.carouselAfterAlert]}
           testID="home.carousel"
         >
-          <PagingList
-            data={members}
-            initialIndex={0}
-            testID="home.cards"
-            renderItem={(member: CaseMember) => (
-              <View style={{ width }}>
-                <BenefitsCard
-                  navigation={props.navigation}
-                  cardInfo={cardMember(member)}
-                  caseNumber={userData.caseNumber}
-                  medicaidCardLst={userData.medicaidCardLst as MedicalCardEntry[] | null}
-                  cntyCd={userData.county}
-                  isCovid={isCovid}
-                  showMedCardLink={currentProgram(member)?.allowMedicalCardPDF === true}
-                  locale={deviceLanguage}
-                />
-              </View>
-            )}
-          />
+          <PagingList data={members} initialIndex={0} testID="home.cards" renderItem={renderCard} />
         </View>
       ) : null}
       {promptsAllowed({ caseStatus, membersInactive }) ? (
@@ -305,9 +366,10 @@ export function BenefitTabHome(props: ScreenProps<'benefitTabHome'>) {
         {texts.quickLinks}
       </Text>
       <View style={styles.grid} testID="home.quickLinks">
-        {links.map((item) => (
-          <QuickLinkCard key={item.key} item={item} spanish={deviceLanguage === 'es'} />
-        ))}
+        {painted &&
+          links.map((item) => (
+            <QuickLinkCard key={item.key} item={item} spanish={deviceLanguage === 'es'} />
+          ))}
       </View>
       {renewalAlertOpen ? (
         <CustomAlert

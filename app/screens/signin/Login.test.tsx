@@ -154,7 +154,15 @@ describe('web sign-in', () => {
   it('signs the member in with the pair from the redirect that carries the state sent', async () => {
     const server = memberServer();
     const { store, ofType, navigation } = await showLogin();
+    // The signed-in section is never drawn behind the sign-in loading view.
+    const signedInBehindLoading: boolean[] = [];
+    store.subscribe(() => {
+      const state = store.getState();
+      if (state.auth.authenticated) signedInBehindLoading.push(state.userInfo.signInRequesting);
+    });
     await land(redirectWith(sentState()));
+    expect(signedInBehindLoading.length).toBeGreaterThan(0);
+    expect(signedInBehindLoading).not.toContain(true);
     expect(server.calls()[0]).toBe('GET /cases');
     expect(server.client.requests[0]?.headers?.Authorization).toBe('Bearer member-access');
     expect(store.getState().auth.authenticated).toBe(true);

@@ -72,12 +72,21 @@ export function Login(props: ScreenProps<'Login'>) {
   const initiateLogin = useCallback(
     async (record: QuickSignIn, tokens: MemberTokens | null) => {
       dispatch(updateReduxStore(actionTypes.SIGNIN_REQUESTING, true));
+      let lowered = false;
+      const lowerLoading = () => {
+        if (lowered) return;
+        lowered = true;
+        dispatch(updateReduxStore(actionTypes.SIGNIN_REQUESTING, false));
+      };
       // The Benefits home comes in while the account calls travel, so the tabs draw at once.
       if (tokens) void preloadScreens(['benefitTabHome']);
       try {
         const result = await dispatch(loginUser(tokens, record));
         if (result?.flag) {
           navigation.goBack();
+          // Lowered in the same turn as the sign-in, so the tabs are drawn once, with their
+          // pages, and not first behind the loading view.
+          lowerLoading();
           await dispatch(loginComplete(true));
           sendEvents('LOGIN');
         } else if (result && casesOf(result.response).length > 0 && live.current) {
@@ -89,7 +98,7 @@ export function Login(props: ScreenProps<'Login'>) {
       } catch {
         console.warn('Sign-in attempt ended without a result');
       } finally {
-        dispatch(updateReduxStore(actionTypes.SIGNIN_REQUESTING, false));
+        lowerLoading();
       }
     },
     [dispatch, navigation],
