@@ -23,6 +23,8 @@ const server = spawnTsx(
   [String(delayMs), member],
   { cwd: root, stdio: ['pipe', 'pipe', 'inherit'] },
 );
+// However this ends (a load that fails throws), the sandbox ends with it.
+process.on('exit', () => server.kill());
 const lines = createInterface({ input: server.stdout! })[Symbol.asyncIterator]();
 const nextPair = async (): Promise<{ port: number; tokens: { access: string } }> => {
   const line = await lines.next();

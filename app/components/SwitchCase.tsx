@@ -17,6 +17,7 @@ import { copyService } from '../services/serviceTypes';
 import { caseSwitchList, loginComplete } from '../services/signIn';
 import type { AppDispatch, RootState } from '../store';
 import { actionTypes } from '../store/actionTypes';
+import { setTabBarVisible } from './BasePageTemplate/tabBarOption';
 import type { CaseListRow, UserData } from '../store/derive/types';
 
 export const FALLBACK_DOB = '1960-01-01';
@@ -115,9 +116,7 @@ export function SwitchCase({
   useEffect(() => {
     if (!navigation?.addListener) return undefined;
     return navigation.addListener('focus', () => {
-      navigation.getParent?.()?.setOptions?.({
-        tabBarVisible: store.getState().userInfo.requesting !== true,
-      });
+      setTabBarVisible(navigation.getParent?.(), store.getState().userInfo.requesting !== true);
     });
   }, [navigation, store]);
 

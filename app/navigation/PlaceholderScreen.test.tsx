@@ -46,9 +46,9 @@ describe('PlaceholderScreen', () => {
 
   it('follows the tab-bar rule of its entry', async () => {
     const { navigation } = await renderScreen(PlaceholderScreen, 'account', 'addIncome');
-    expect(navigation.parent.setOptions).toHaveBeenLastCalledWith({ tabBarVisible: false });
+    expect(navigation.parent.tabBarShown()).toBe(false);
     const home = await renderScreen(PlaceholderScreen, 'providers', 'providerTabHome');
-    expect(home.navigation.parent.setOptions).toHaveBeenLastCalledWith({ tabBarVisible: true });
+    expect(home.navigation.parent.tabBarShown()).toBe(true);
   });
 
   it('offers a close glyph on a page opened without a back button', async () => {

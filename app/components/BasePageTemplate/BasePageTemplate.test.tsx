@@ -15,6 +15,7 @@ import { PortalHost } from '../../platform/portal';
 import { BasePageTemplate, type BasePageTemplateProps, type ToastConfig } from './BasePageTemplate';
 import { fakeNavigation, storeWith, withStore, type StoreFlags } from './testSupport';
 import type { FrameEntry } from './frameRules';
+import { setTabBarVisible } from './tabBarOption';
 
 let alerts: AlertQueue;
 let network: ReturnType<typeof createMemoryNetworkState>;
@@ -331,7 +332,7 @@ describe('tab bar visibility', () => {
     ['the provider tab home', { screenName: 'providerTabHome' }, {}, true],
   ])('is set on the tab route for %s', async (_label, extraData, flags, expected) => {
     const { navigation } = await renderFrame({ extraData }, flags);
-    expect(navigation.parent.setOptions).toHaveBeenLastCalledWith({ tabBarVisible: expected });
+    expect(navigation.parent.tabBarShown()).toBe(expected);
   });
 
   it.each<StoreFlags>([
@@ -350,7 +351,7 @@ describe('tab bar visibility', () => {
     const { navigation, store } = await renderFrame({
       extraData: { screenName: 'benefitTabHome', primaryHeader: true },
     });
-    expect(navigation.parent.setOptions).toHaveBeenLastCalledWith({ tabBarVisible: true });
+    expect(navigation.parent.tabBarShown()).toBe(true);
 
     await act(async () => {
       store.dispatch({ type: actionTypes.ACCOUNT_REQUESTING, data: true });
@@ -361,10 +362,29 @@ describe('tab bar visibility', () => {
     });
     expect(navigation.parent.setOptions).toHaveBeenLastCalledWith({ tabBarVisible: true });
 
+    // Back on the page with the bar as it left it: the parent is not redrawn for nothing.
     await act(async () => navigation.blur());
     navigation.parent.setOptions.mockClear();
     await act(async () => navigation.focus());
-    expect(navigation.parent.setOptions).toHaveBeenCalled();
+    expect(navigation.parent.setOptions).not.toHaveBeenCalled();
+
+    // A page above it hid the bar on the same parent; coming back shows it again.
+    await act(async () => navigation.blur());
+    setTabBarVisible(navigation.parent, false);
+    await act(async () => navigation.focus());
+    expect(navigation.parent.setOptions).toHaveBeenLastCalledWith({ tabBarVisible: true });
+  });
+
+  it('sets the parent again only when the value changes as the page redraws', async () => {
+    const { navigation } = await renderFrame(
+      { extraData: { screenName: 'benefitTabHome', primaryHeader: true } },
+      { requesting: true },
+    );
+    expect(navigation.parent.setOptions).toHaveBeenCalledTimes(1);
+    // Redraws for something else (the connection going and coming back) keep the bar as it is.
+    await act(async () => network.setConnected(false));
+    await act(async () => network.setConnected(true));
+    expect(navigation.parent.setOptions).toHaveBeenCalledTimes(1);
   });
 
   it('sets nothing while the screen is not focused', async () => {

@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
+import { setTabBarVisible } from './tabBarOption';
 import { isIOS } from '../../platform/platformFlavour';
 import { trackScreenView } from '../../services/analytics';
 import type { RootState } from '../../store';
@@ -119,7 +120,7 @@ export function BasePageTemplate(props: BasePageTemplateProps) {
   const tabBarVisible = tabBarVisibleFor(extraData, flags);
   useEffect(() => {
     if (navigation.isFocused && !navigation.isFocused()) return;
-    navigation.getParent?.()?.setOptions?.({ tabBarVisible });
+    setTabBarVisible(navigation.getParent?.(), tabBarVisible);
   });
 
   const screenName = extraData.screenName;

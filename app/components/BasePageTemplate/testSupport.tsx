@@ -10,7 +10,14 @@ type Listener = () => void;
 /** A screen's navigation handle that tests can focus and blur. */
 export function fakeNavigation(focused = true) {
   const listeners: Record<string, Set<Listener>> = { focus: new Set(), blur: new Set() };
-  const parent = { setOptions: vi.fn() };
+  const setOptions = vi.fn();
+  const parent = {
+    setOptions,
+    /** Whether the bar shows as the page left it: as last set, and shown when never set. */
+    tabBarShown: (): boolean =>
+      (setOptions.mock.calls.at(-1)?.[0] as { tabBarVisible?: boolean } | undefined)
+        ?.tabBarVisible ?? true,
+  };
   let isFocused = focused;
   return {
     goBack: vi.fn(),
