@@ -3,13 +3,14 @@ export interface TabBarParent {
   setOptions?: (options: Record<string, unknown>) => void;
 }
 
-// The value each parent was last given; one never given any shows the bar. Setting a parent's
-// options redraws that whole navigator, so a page that draws with the bar as it is sets nothing.
+// The value each parent was last given. Setting a parent's options redraws that whole navigator,
+// so a page that draws again with the bar as it is sets nothing. A parent not found here (never
+// given one, or a navigator made anew) is always given the value.
 const lastSet = new WeakMap<object, boolean>();
 
 export function setTabBarVisible(parent: TabBarParent | undefined, visible: boolean): void {
   if (!parent?.setOptions) return;
-  if ((lastSet.get(parent) ?? true) === visible) return;
+  if (lastSet.get(parent) === visible) return;
   lastSet.set(parent, visible);
   parent.setOptions({ tabBarVisible: visible });
 }
