@@ -139,10 +139,22 @@ describe('benefitTabHome', () => {
   });
 
   it('draws the first card and the deadlines in its first frame, the other cards and the links right after', async () => {
-    await renderHome({}, {}, true);
-    expect(cardNames().map((text) => text.replace(/Lopez.*/, ''))).toEqual(['Maria']);
-    expect(screen.getByTestId('deadlines')).toBeTruthy();
-    expect(within(screen.getByTestId('home.quickLinks')).queryAllByRole('button')).toEqual([]);
+    // The frame is held until the test lets it go, however long the first render takes.
+    const frames: FrameRequestCallback[] = [];
+    const held = vi
+      .spyOn(window, 'requestAnimationFrame')
+      .mockImplementation((callback) => frames.push(callback));
+    try {
+      await renderHome({}, {}, true);
+      expect(cardNames().map((text) => text.replace(/Lopez.*/, ''))).toEqual(['Maria']);
+      expect(screen.getByTestId('deadlines')).toBeTruthy();
+      expect(within(screen.getByTestId('home.quickLinks')).queryAllByRole('button')).toEqual([]);
+    } finally {
+      held.mockRestore();
+    }
+    await act(async () => {
+      for (const callback of frames.splice(0)) callback(performance.now());
+    });
     await pastFirstFrame();
     expect(cardNames().map((text) => text.replace(/Lopez.*/, ''))).toEqual([
       'Maria',
