@@ -73,8 +73,8 @@ export function createPageStage(insert: Insert) {
         const message = cause instanceof Error ? cause.message : String(cause);
         return status === undefined ? { ok: false, message } : { ok: false, status, message };
       }
-      const head =
-        answer.status === 200 ? read(answer.data) : { page: null, records: 0, id: (reads += 1) };
+      // Another success status carries no page: nothing is kept, and id 0 names nothing.
+      const head = answer.status === 200 ? read(answer.data) : { page: null, records: 0, id: 0 };
       return { ok: true, status: answer.status, head };
     },
 

@@ -110,7 +110,7 @@ export function fetchProviderPage(step: ProviderPageStep): AppThunk<Promise<void
     try {
       const answer = await (step.prefetched ?? requestPage(step, step.sequence));
       if (!answer.ok) {
-        failPage(answer.status, answer.status === undefined ? answer.message : undefined);
+        failPage(answer.status, answer.message);
         return;
       }
       webServiceSuccess(PROVIDER_CALL_LABEL);
