@@ -154,7 +154,7 @@ describe('income steps', () => {
       amount: 1900,
       frequency: 'B',
       hoursPerWeek: 36,
-      expenses: [{ value: 'UN', amount: 65, frequency: 'M', startDate: '2025-06-02' }],
+      expenses: [{ value: 'MT', amount: 65, frequency: 'M', startDate: '2025-06-02' }],
       wages: [{ typeOfWage: 'MR', amountReceivedBeforeDeductions: 1900 }, { typeOfWage: 'OT' }],
     });
     await page.getByText(t.changeReportSent).first().waitFor();

@@ -27,6 +27,17 @@ interface PaymentState {
   due: Json;
   history: Json[];
   showCovidPaymentBanner: unknown;
+  /** Payments for a later day: they touch the dues and the history only on that day. */
+  scheduled: KeptPayment[];
+}
+
+/** What is kept of a one-time payment: no card or account number. */
+interface KeptPayment {
+  day: string;
+  juva: boolean;
+  cents: number;
+  shares: Json[];
+  paymentMethod: unknown;
 }
 
 const states = new Map<string, PaymentState>();
@@ -92,10 +103,32 @@ function stateOf(call: PaymentCall): PaymentState {
       due: sampleDues(call.account, fields(answerFor(call.account, 'paymentDue', call.current))),
       history: sampleHistory(call.account, list(history.payments)),
       showCovidPaymentBanner: history.showCovidPaymentBanner,
+      scheduled: [],
     };
     states.set(key, state);
   }
+  settleScheduled(state);
   return state;
+}
+
+/** Posts every scheduled payment whose day has come, oldest day first. */
+function settleScheduled(state: PaymentState): void {
+  const today = isoDay(0);
+  const due = state.scheduled.filter((entry) => entry.day <= today);
+  if (due.length === 0) return;
+  state.scheduled = state.scheduled.filter((entry) => entry.day > today);
+  due.sort((a, b) => a.day.localeCompare(b.day));
+  for (const entry of due) postPayment(state, entry, entry.day === today);
+}
+
+/** A scheduled day "MM/DD/YYYY" as "YYYY-MM-DD"; null when it names no real day. */
+function scheduledDay(text: string): string | null {
+  const match = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text);
+  if (!match) return null;
+  const [, month, day, year] = match;
+  const iso = `${year}-${month}-${day}`;
+  const parsed = new Date(`${iso}T00:00:00Z`);
+  return Number.isNaN(parsed.getTime()) || parsed.toISOString().slice(0, 10) !== iso ? null : iso;
 }
 
 export function paymentHistory(call: PaymentCall): Json {
@@ -181,11 +214,10 @@ function autopayFrom(body: Json, due: Json, email: unknown): Json {
   };
 }
 
-function oneTimePayment(state: PaymentState, body: Json): void {
-  const juva = body.paymentType === '2';
+/** Lowers the dues by a payment and lists it as posted on its day. */
+function postPayment(state: PaymentState, payment: KeptPayment, today: boolean): void {
+  const { juva, shares, cents: paid } = payment;
   const due = state.due;
-  const paid = cents(body.amount);
-  const shares = list(body.oneTimeIndividualPayment);
   const owedBefore = list(juva ? due.juvaPayments : due.payments).reduce(
     (sum, row) => sum + cents(row.amount),
     0,
@@ -200,26 +232,42 @@ function oneTimePayment(state: PaymentState, body: Json): void {
         return { ...row, amount: dollars(cents(row.amount) - paying) };
       })
       .filter((row) => cents(row.amount) > 0);
-    due.juvaAmountPaidInLast24Hours = dollars(paid);
+    if (today) due.juvaAmountPaidInLast24Hours = dollars(paid);
   } else {
     due.payments = payDues(list(due.payments), shares);
     due.buyInMinimumDueAmount = payDues(list(due.buyInMinimumDueAmount), shares);
-    due.buyInAmountPaidInLast24Hours = dollars(paid);
+    if (today) due.buyInAmountPaidInLast24Hours = dollars(paid);
   }
-  const scheduled = typeof body.paymentScheduledDate === 'string' ? body.paymentScheduledDate : '';
-  const [month, day, year] = scheduled.split('/');
   state.history = [
     {
-      paymentId: `PH-${Date.now()}`,
-      paymentDate: scheduled ? `${year}-${month}-${day}` : isoDay(0),
+      paymentId: `PH-${Date.now()}-${state.history.length}`,
+      paymentDate: payment.day,
       paymentStatusCode: 'PP',
       paymentType: juva ? '2' : '1',
       amount: dollars(paid).toFixed(2),
       remaining: dollars(Math.max(owedBefore - paid, 0)).toFixed(2),
-      paymentMethod: methodSummary(body).paymentMethod,
+      paymentMethod: payment.paymentMethod,
     },
     ...state.history,
   ];
+}
+
+/** A payment now, or for today, posts at once; one for a later day waits for its day. */
+function oneTimePayment(state: PaymentState, body: Json, day: string): void {
+  const today = isoDay(0);
+  const payment: KeptPayment = {
+    day: day > today ? day : today,
+    juva: body.paymentType === '2',
+    cents: cents(body.amount),
+    shares: list(body.oneTimeIndividualPayment).map((share) => ({
+      cwin: share.cwin,
+      aidCd: share.aidCd,
+      amount: share.amount,
+    })),
+    paymentMethod: methodSummary(body).paymentMethod,
+  };
+  if (payment.day > today) state.scheduled.push(payment);
+  else postPayment(state, payment, true);
 }
 
 function switchedStatus(call: PaymentCall): Json | null {
@@ -235,10 +283,16 @@ export function makePayment(call: PaymentCall): unknown {
   if (body.paymentMethod === 'card' && body.cardNumber === DECLINE_CARD) {
     return refuse(call.reply, 406, DECLINE_MESSAGE);
   }
+  const scheduled = body.paymentScheduledDate;
+  const day =
+    typeof scheduled === 'string' && scheduled !== '' ? scheduledDay(scheduled) : isoDay(0);
+  if (body.oneTimePayment === true && day === null) {
+    return refuse(call.reply, 400, 'The payment date is not a valid date.', 'INVALID_DATE');
+  }
   const switched = switchedStatus(call);
   if (switched) return switched;
   const state = stateOf(call);
-  if (body.oneTimePayment === true) oneTimePayment(state, body);
+  if (body.oneTimePayment === true) oneTimePayment(state, body, day ?? isoDay(0));
   if (body.recurring === true) state.due.autoPay = autopayFrom(body, state.due, body.email);
   return { status: 200 };
 }
