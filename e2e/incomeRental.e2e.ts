@@ -76,4 +76,38 @@ describe('income steps', () => {
       t.jobSubmissionReceived.replace('<Insert Job Name>', s.incomeSubCatOptn.realEstate),
     );
   });
+
+  it('renting out a listed property shows its type and use, locked, and sends them', async () => {
+    const t = tableFor('en-US');
+    const s = t.incomeStrings;
+    const a = t.assetsStrings;
+    env.session = await startApp(env.browser, {});
+    const { page } = env.session;
+    await openAddIncome(page, 'en-US', s.learnMoreFaq.headerEight, s.incomeTypeOptn.house);
+    await pick(page, 'rental.property', '48 Harbor Row');
+    await thumbTap(footer(page, t.next));
+
+    await visible(page, 'rentAsset.page').waitFor();
+    for (const [picker, label] of [
+      ['rentAsset.type', a.assetSubCatOptn.secondaryProp],
+      ['rentAsset.use', a.propUseOptn.option19],
+    ]) {
+      await expect(visible(page, picker).innerText()).resolves.toContain(label);
+      await expect(visible(page, picker).getAttribute('aria-disabled')).resolves.toBe('true');
+    }
+    await screenshot(page, 'income-rental-listed-property-en');
+    await expect(footer(page, t.continue).getAttribute('aria-disabled')).resolves.not.toBe('true');
+    await thumbTap(footer(page, t.continue));
+
+    await visible(page, 'rentIncome.page').waitFor();
+    await thumbTap(visible(page, 'rentIncome.hours.N'));
+    await pick(page, 'rentIncome.rentOut', s.incomeSubCatOptn.realEstate);
+    await pick(page, 'rentIncome.frequency', t.payPeriodFrequency.monthly);
+    await visible(page, 'rentIncome.amount').fill('900');
+    const body = await sendIncome(page, t.submit, 'POST');
+    expect(body).toMatchObject({
+      typeOfIncome: 'RT',
+      rentalDetails: { typeOfAsset: 'RP', primaryUse: 'RL', addressLine1: '48 Harbor Row' },
+    });
+  });
 });
