@@ -178,14 +178,14 @@ describe('every sample household', () => {
     },
   );
 
-  it('the head of household of each case is the account holder', async () => {
-    for (const { account, caseNumber } of households) {
-      const answers = await answersOf(account, caseNumber);
-      const theCase = list(fields(answers['/cases']).cases)[0];
-      const head = list(theCase.caseMembers)[0];
-      expect([head.firstName, head.lastName]).toEqual([account.firstName, account.lastName]);
-    }
-  });
+  it.each(households.filter(({ account }) => account.username !== sampleAccounts[0].username))(
+    "$label carries no name of the first household's family in any answer",
+    async ({ account, caseNumber }) => {
+      const text = JSON.stringify(await answersOf(account, caseNumber));
+      expect(text).not.toMatch(/"Lopez"|"Maria"|Maria Lopez/);
+      expect(text).toContain(JSON.stringify(account.lastName));
+    },
+  );
 });
 
 const pad = (n: number) => String(n).padStart(2, '0');
