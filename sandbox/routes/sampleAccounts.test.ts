@@ -196,9 +196,7 @@ function day(offset: number) {
   return { sent: `${m}/${dd}/${y}`, iso: `${y}-${m}-${dd}` };
 }
 
-/** The accounts with buy-in dues, each paying its first member's share by bank account. */
-const payers = households.filter(({ account }) => account.kind !== 'closed');
-
+/** Pays a share of the first member who owes, by bank account, now or on the day given. */
 async function payFirstShare(account: SampleAccount, scheduled: string | null) {
   const due = fields(await call(account, 'GET', '/payments/due'));
   const row = list(due.payments)[0];
@@ -224,7 +222,7 @@ const owed = (due: Json, cwin: unknown) =>
     .reduce((sum, r) => sum + Math.round(Number(r.amount) * 100), 0);
 
 describe('a one-time payment', () => {
-  it.each(payers)(
+  it.each(households)(
     '$label: a later day leaves the dues and the history as they were until that day',
     async ({ account, caseNumber }) => {
       linkCase(account, caseNumber);
