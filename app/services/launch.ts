@@ -83,25 +83,24 @@ export function initiateFetchAppData(): AppThunk<Promise<void>> {
 }
 
 async function fetchAppData(dispatch: AppDispatch): Promise<void> {
-  // The grant, and the version call its token opens, travel while the database code loads and
-  // the database opens; their answers are acted on once it is open, in the launch's order.
-  let opened: boolean | null = null;
+  // The grant travels while the database code loads and the database opens; the version call
+  // its token opens goes once both are in, so a database that fails sends nothing more. Their
+  // answers are acted on once it is open, in the launch's order.
+  let opened = false;
+  let granted: string | null = null;
   const grant = sendGrant();
   grant
     .then((sent) => {
-      if (sent.ok && opened !== false) sendVersionEarly(sent.credential.access_token);
+      if (!sent.ok) return;
+      granted = sent.credential.access_token;
+      if (opened) sendVersionEarly(granted);
     })
     .catch(() => undefined);
   // The database code is not part of the start script: it comes in while the page draws.
-  let db: Awaited<ReturnType<typeof database>>;
-  try {
-    db = await database();
-    await db.init();
-  } catch (error) {
-    opened = false;
-    throw error;
-  }
+  const db = await database();
+  await db.init();
   opened = true;
+  if (granted !== null) sendVersionEarly(granted);
   dispatch({ type: actionTypes.INIT_DB, status: true });
   dispatch(db.saveProviderContent()).catch(() => undefined);
   db.getAllItems(db.CONTENT_TABLE_NAME).then(
