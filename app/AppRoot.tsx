@@ -22,7 +22,10 @@ export function AppRoot() {
     launchStarted = true;
     // Test builds let browser tests set what the calendar permission answers.
     if (runtimeConfig.ENV_NAME !== 'prod') {
-      void import('./platform/permissionTestHook').then((hook) => hook.exposePermissionTestHook());
+      import('./platform/permissionTestHook').then(
+        (hook) => hook.exposePermissionTestHook(),
+        () => console.warn('Permission test hook did not load'),
+      );
     }
     sendEvents('VELTHealth_Redesign_Event');
     trackScreenView('VELTHealth_Redesign');

@@ -15,6 +15,7 @@ export { PROVIDER_COLUMN_NAMES } from './providerSchema';
 export {
   initDB,
   saveProviderContent,
+  openDirectory,
   resolveProviderTable,
   fetchProviderPage,
   type providerDataPage,
