@@ -24,7 +24,7 @@ export function AppRoot() {
     if (runtimeConfig.ENV_NAME !== 'prod') {
       import('./platform/permissionTestHook').then(
         (hook) => hook.exposePermissionTestHook(),
-        () => console.warn('Permission test hook did not load'),
+        () => undefined,
       );
     }
     sendEvents('VELTHealth_Redesign_Event');

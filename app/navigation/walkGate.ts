@@ -9,6 +9,6 @@ export function offerWalkHook(): void {
   if (new URLSearchParams(window.location.search).get('walk') !== '1') return;
   import('./walkHook').then(
     (module) => module.exposeWalkHook(),
-    () => console.warn('Walk hook did not load'),
+    () => undefined,
   );
 }
