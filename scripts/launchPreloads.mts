@@ -76,7 +76,10 @@ export function launchPreloadTags(
         tag({ rel: 'preload', as: 'fetch', crossorigin: true, href: base + asset.fileName }),
       );
     } else if (asset.originalFileNames?.some((name) => pictures.has(name))) {
-      tags.push(tag({ rel: 'preload', as: 'image', href: base + asset.fileName }));
+      // Without a high priority the browser holds pictures back until the scripts are in.
+      tags.push(
+        tag({ rel: 'preload', as: 'image', fetchpriority: 'high', href: base + asset.fileName }),
+      );
     }
   }
   for (const file of pieces.files) {

@@ -52,6 +52,8 @@ describe('what the page names beside its start script', () => {
     const fetches = tags.filter((t) => t.attrs!.as === 'fetch' || t.attrs!.rel === 'modulepreload');
     expect(fetches.every((t) => t.attrs!.crossorigin === true)).toBe(true);
     expect(tags.every((t) => t.injectTo === 'head')).toBe(true);
+    // A picture of low priority is held back until the scripts are in: a wave later.
+    expect(tags.find((t) => t.attrs!.as === 'image')!.attrs!.fetchpriority).toBe('high');
   });
 
   it('names nothing for a launch module the build left out', () => {

@@ -7,7 +7,7 @@ import { flushDatabase, holdSaves } from './connection';
 import { prebuiltCopyUrl } from './databaseFile';
 import type { EngineFiles } from './engineProtocol';
 import { providerDatabase as inProcessDatabase } from './providerDatabase';
-import { loadSqlEngine, SQL_WASM_URL } from './sqlEngine';
+import { SQL_WASM_URL } from './sqlEngine';
 import { DATABASE_NAME } from './tableNames';
 import { createWorkerEngine, type DatabaseEngine } from './workerDatabase';
 
@@ -15,7 +15,6 @@ const inProcess: DatabaseEngine = {
   providerDatabase: inProcessDatabase,
   flushDatabase,
   holdSaves,
-  warmUp: () => loadSqlEngine().then(() => undefined),
 };
 
 /**

@@ -32,7 +32,7 @@ export type DatabaseOperation = (typeof DATABASE_OPERATIONS)[number];
  * The connection's own work beside the operations: saving, holding saves, loading the engine,
  * and taking the files the page fetched for it.
  */
-export type EngineOperation = DatabaseOperation | 'flush' | 'hold' | 'release' | 'warmUp' | 'offer';
+export type EngineOperation = DatabaseOperation | 'flush' | 'hold' | 'release' | 'offer';
 
 /** Files the page fetched early for the engine; null where its fetch failed. */
 export interface EngineFiles {

@@ -8,7 +8,7 @@ import {
   type EngineRequest,
 } from './engineProtocol';
 import { providerDatabase } from './providerDatabase';
-import { loadSqlEngine, offerSqlWasm } from './sqlEngine';
+import { offerSqlWasm } from './sqlEngine';
 import { DATABASE_NAME } from './tableNames';
 
 const operations = new Set<string>(DATABASE_OPERATIONS);
@@ -16,7 +16,6 @@ const holds = new Map<number, () => void>();
 
 async function run({ op, args }: EngineRequest): Promise<unknown> {
   if (op === 'flush') return flushDatabase();
-  if (op === 'warmUp') return loadSqlEngine().then(() => undefined);
   if (op === 'offer') {
     const files = args[0] as Partial<EngineFiles> | undefined;
     offerSqlWasm(files?.wasm ?? null);

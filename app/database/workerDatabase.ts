@@ -15,8 +15,6 @@ export interface DatabaseEngine {
   flushDatabase(): Promise<void>;
   /** Holds the saving of the file while a download writes; the function it answers releases. */
   holdSaves(): () => void;
-  /** Loads the SQLite engine without opening anything. */
-  warmUp(): Promise<void>;
 }
 
 /**
@@ -145,6 +143,5 @@ export function createWorkerEngine(
         call('release', [hold]).catch(() => undefined);
       };
     },
-    warmUp: () => call('warmUp').then(() => undefined),
   };
 }
