@@ -1,6 +1,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { bundledSettings, isProdBuild, readSettings } from './scripts/settings.mts';
+import { launchPreloads } from './scripts/launchPreloads.mts';
 
 const root = import.meta.dirname;
 const isProd = process.env.NODE_ENV === 'production';
@@ -38,9 +39,22 @@ const svgSoundStub: Plugin = {
   },
 };
 
+// What the welcome needs once the start script runs, named in the page so that it comes in the
+// same wave. The test hooks load at start only in test builds.
+const launchPieces = launchPreloads(root, {
+  chunks: [
+    'app/database/index.ts',
+    'app/platform/backKeyHistory.ts',
+    ...(isProdBuild(settings) ? [] : ['app/platform/permissionTestHook.ts']),
+  ],
+  pictures: ['app/assets/images/vitalen.png', 'app/assets/images/juva.png'],
+  files: ['providerNew.db'],
+  wasm: /sql-wasm[\w-]*\.wasm$/,
+});
+
 export default defineConfig({
   root,
-  plugins: [react(), svgSoundStub],
+  plugins: [react(), svgSoundStub, launchPieces],
   define,
   resolve: {
     extensions,

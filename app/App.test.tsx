@@ -11,7 +11,6 @@ vi.mock('./platform/permissionTestHook', () => ({ exposePermissionTestHook: () =
 
 vi.mock('./services/launch', () => ({
   initiateFetchAppData: () => () => new Promise<void>((resolve) => (launch.release = resolve)),
-  warmUpLaunch: () => undefined,
 }));
 
 // The first import pulls in the whole app, which takes a while on a busy machine.

@@ -7,8 +7,9 @@ import { AppRoot } from './AppRoot';
 
 export const store = configureStore();
 
-// Makes the credentials available early; AppRoot waits on its own run before the launch.
-storeEnv().catch(() => undefined);
+// The settings are stored while the first screen is drawn; the launch starts once they are in.
+const settingsStored = storeEnv();
+settingsStored.catch(() => undefined);
 
 export function App() {
   useEffect(() => {
@@ -16,7 +17,7 @@ export function App() {
   }, []);
   return (
     <Provider store={store}>
-      <AppRoot />
+      <AppRoot settingsStored={settingsStored} />
     </Provider>
   );
 }

@@ -6,6 +6,7 @@ import { configureStore } from './store';
 import { createMemorySecureKeyStore, setSecureKeyStore } from './platform/secureKeyStore';
 import { analyticsRecords, clearAnalyticsRecords } from './platform/analytics';
 import { AppRoot, resetLaunchForTests } from './AppRoot';
+import { storeEnv } from './config/envSettings';
 
 const launch = vi.hoisted(() => ({ calls: 0 }));
 
@@ -13,7 +14,6 @@ const launch = vi.hoisted(() => ({ calls: 0 }));
 vi.mock('./platform/permissionTestHook', () => ({ exposePermissionTestHook: () => undefined }));
 
 vi.mock('./services/launch', () => ({
-  warmUpLaunch: () => undefined,
   initiateFetchAppData: () => async () => {
     launch.calls += 1;
   },
@@ -23,7 +23,7 @@ function renderRoot() {
   return render(
     <React.StrictMode>
       <Provider store={configureStore()}>
-        <AppRoot />
+        <AppRoot settingsStored={storeEnv()} />
       </Provider>
     </React.StrictMode>,
   );
@@ -44,7 +44,7 @@ describe('AppRoot', () => {
     expect(keys.entries.has('DEV02')).toBe(true);
     view.rerender(
       <Provider store={configureStore()}>
-        <AppRoot />
+        <AppRoot settingsStored={storeEnv()} />
       </Provider>,
     );
     await new Promise((resolve) => setTimeout(resolve, 10));

@@ -1,9 +1,9 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { runtimeConfig, storeEnv } from './config/envSettings';
+import { runtimeConfig } from './config/envSettings';
 import { sendEvents, trackScreenView } from './services/analytics';
-import { initiateFetchAppData, warmUpLaunch } from './services/launch';
+import { initiateFetchAppData } from './services/launch';
 import type { AppDispatch } from './store';
 import { AppUpdateGate } from './navigation/AppUpdateGate';
 import { MainNavigator } from './navigation/MainNavigator';
@@ -14,7 +14,8 @@ import { AlertHost } from './platform/alertHost';
 // Module-level, so a remount (React's strict double effect included) never starts a second launch.
 let launchStarted = false;
 
-export function AppRoot() {
+/** `settingsStored`: the environment settings' storing, begun before the first draw. */
+export function AppRoot({ settingsStored }: { settingsStored: Promise<void> }) {
   const dispatch = useDispatch<AppDispatch>();
 
   useEffect(() => {
@@ -22,19 +23,21 @@ export function AppRoot() {
     launchStarted = true;
     // Test builds let browser tests set what the calendar permission answers.
     if (runtimeConfig.ENV_NAME !== 'prod') {
-      void import('./platform/permissionTestHook').then((hook) => hook.exposePermissionTestHook());
+      import('./platform/permissionTestHook').then(
+        (hook) => hook.exposePermissionTestHook(),
+        () => undefined,
+      );
     }
     sendEvents('VELTHealth_Redesign_Event');
     trackScreenView('VELTHealth_Redesign');
-    warmUpLaunch();
-    storeEnv()
+    settingsStored
       .then(
         () => dispatch(initiateFetchAppData()),
         () => undefined,
       )
       .catch(() => console.warn('Launch sequence did not finish'))
       .finally(() => preloadWhenIdle());
-  }, [dispatch]);
+  }, [dispatch, settingsStored]);
 
   return (
     <View style={styles.fill}>

@@ -15,6 +15,8 @@ import type { HttpClient, HttpRequest, HttpResponse } from '../app/platform/http
 const root = resolve(import.meta.dirname, '..');
 const runs = Number(process.argv[2] ?? 5);
 const delayMs = Number(process.argv[3] ?? 50);
+/** The load, first call to last answer, may take this many times its floor. */
+const floorTarget = 1.15;
 
 // The sandbox in a process of its own: its handlers must not take turns on the load's thread.
 const member = 'maria.lopez@example.org';
@@ -133,9 +135,15 @@ console.log(
   `  first call to last answer: median ${median(times).toFixed(0)} ms, min ${Math.min(...times).toFixed(0)} ms, max ${Math.max(...times).toFixed(0)} ms`,
 );
 console.log(`  (all calls one after another would take at least ${serial} ms)`);
+const overFloor = median(times) / Math.max(1, median(floors));
+const verdict =
+  overFloor <= floorTarget
+    ? `within the ${floorTarget}x target`
+    : `OVER the ${floorTarget}x target`;
 console.log(
   `  floor, the same three waves of bare requests: median ${median(floors).toFixed(0)} ms`,
 );
+console.log(`  first call to last answer / floor: ${overFloor.toFixed(2)}x, ${verdict}`);
 console.log(
   `  first call to the load's end (what sign-in waits for): median ${median(loadEnds).toFixed(0)} ms`,
 );

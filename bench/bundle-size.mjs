@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Gzip size of the JavaScript the browser must fetch before the first screen: the entry
-// scripts of dist/index.html, their modulepreload links and everything they import
-// statically. Chunks reached only through import() load later and are not counted.
+// scripts of dist/index.html and everything they import statically. Chunks reached only through
+// import() load later and are not counted; those the page names beside the start script (its
+// modulepreload links outside that graph, run when the launch asks for them) are listed apart.
 // Printed against an empty page of the same stack (bench/bare), built in the same run, and
 // followed by what each feature's screens add when one is opened first after the start.
 // A benchmark: it reports against the budget and the target but never fails for being over.
@@ -31,17 +32,22 @@ function attributesOf(tag) {
 
 /** Addresses of the module scripts and modulepreload links of the page, in page order. */
 export function entryAddresses(html) {
+  return pageAddresses(html).map((entry) => entry.address);
+}
+
+/** The same, each marked as a script or a modulepreload link. */
+export function pageAddresses(html) {
   const addresses = [];
   for (const match of html.matchAll(/<(script|link)\b([^>]*)>/gi)) {
     const attributes = attributesOf(match[2]);
     if (match[1].toLowerCase() === 'script' && attributes.src) {
-      addresses.push(attributes.src);
+      addresses.push({ kind: 'script', address: attributes.src });
     } else if (
       match[1].toLowerCase() === 'link' &&
       (attributes.rel ?? '').toLowerCase().split(/\s+/).includes('modulepreload') &&
       attributes.href
     ) {
-      addresses.push(attributes.href);
+      addresses.push({ kind: 'preload', address: attributes.href });
     }
   }
   return addresses;
@@ -78,17 +84,9 @@ function fileFor(address, distDir, fromFile) {
   return inside && existsSync(file) ? file : null;
 }
 
-export function measure(distDir) {
-  const htmlFile = join(distDir, 'index.html');
-  const html = readFileSync(htmlFile, 'utf8');
-  const seen = new Set();
-  const queue = [];
-  const external = [];
-  for (const address of entryAddresses(html)) {
-    const file = fileFor(address, distDir, htmlFile);
-    if (file) queue.push(file);
-    else if (isExternal(address)) external.push(address);
-  }
+/** Every file the given files reach by static imports, less those in `seen` (which it fills). */
+function reached(start, distDir, seen) {
+  const queue = [...start];
   const files = [];
   while (queue.length > 0) {
     const file = queue.shift();
@@ -105,8 +103,27 @@ export function measure(distDir) {
       if (imported && !seen.has(imported)) queue.push(imported);
     }
   }
+  return files;
+}
+
+export function measure(distDir) {
+  const htmlFile = join(distDir, 'index.html');
+  const html = readFileSync(htmlFile, 'utf8');
+  const scripts = [];
+  const links = [];
+  const external = [];
+  for (const { kind, address } of pageAddresses(html)) {
+    const file = fileFor(address, distDir, htmlFile);
+    if (file) (kind === 'script' ? scripts : links).push(file);
+    else if (isExternal(address)) external.push(address);
+  }
+  const seen = new Set();
+  const files = reached(scripts, distDir, seen);
+  // Links into the start script's own graph are counted with it; the rest come beside it.
+  const beside = reached(links, distDir, seen);
   const totalGzipBytes = files.reduce((sum, entry) => sum + entry.gzipBytes, 0);
-  return { files, external, totalGzipBytes, budgetBytes };
+  const besideGzipBytes = beside.reduce((sum, entry) => sum + entry.gzipBytes, 0);
+  return { files, external, totalGzipBytes, budgetBytes, beside, besideGzipBytes };
 }
 
 function gzipOf(distDir, file) {
@@ -213,6 +230,18 @@ function main() {
   lines.push(
     `Total: gzip ${sized(result.totalGzipBytes)} of the ${kib(budgetBytes)} budget (${share}%): ${verdict}`,
   );
+  if (result.beside.length > 0) {
+    lines.push(
+      'Named by the page beside the start script (fetched in the same wave, run when the launch',
+      'asks for them; not in the total):',
+    );
+    for (const entry of result.beside) {
+      lines.push(
+        `  ${entry.file.padEnd(width)}  gzip ${sized(entry.gzipBytes).padStart(22)}   raw ${sized(entry.bytes)}`,
+      );
+    }
+    lines.push(`  together: gzip ${sized(result.besideGzipBytes)}`);
+  }
   if (bare && ratio !== null) {
     const verdict = ratio <= targetRatio ? 'within' : 'OVER';
     lines.push(

@@ -2,9 +2,9 @@
  * Times, in headless Chromium against the sandbox, the app's opening up to a ready "Sign in"
  * (the button drawn and the version answer in, so a press opens the portal page) and the
  * portal form's submit up to the Benefits tab; then the same two moments on an empty page of
- * the same stack (bench/bare), and the ratios of the medians against the target. Last, the same
- * two app moments on a phone network: a sandbox that holds every answer back 100 ms, with the
- * number of round-trip waves on the critical path of each.
+ * the same stack (bench/bare), and the ratios of the medians as figures. Last, the same two app
+ * moments on a phone network: a sandbox that holds every answer back 100 ms, with the number of
+ * round-trip waves on the critical path of each, judged against its target.
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
@@ -24,8 +24,13 @@ const runs = Math.max(1, Number(args[0] ?? 5) || 5);
 const phoneDelayMs = 100;
 const phoneRuns = Math.min(runs, 3);
 const bareDist = join(root, 'bench/bare/dist');
-/** Each moment of the app may take this many times the bare page's. */
-const targetRatio = 1.5;
+/**
+ * The moments are judged by their round-trip waves on the phone network: the opening may come
+ * at most this many waves past the start script, the sign-in in at most this many from the
+ * submit. The ratios to the bare page are printed beside them as figures.
+ */
+const openWavesPastScript = 2;
+const signInWaves = 4;
 
 /**
  * Each moment by the page's own clock (to the frame that draws it, and for the opening the
@@ -320,16 +325,8 @@ async function main() {
     console.log(line('bare page: press to next screen', pick(base, 'signInMs')));
     const ratio = (key: keyof Timing) =>
       (median(pick(app, key)) / Math.max(1, median(pick(base, key)))).toFixed(2);
-    const verdict = (key: keyof Timing) =>
-      Number(ratio(key)) <= targetRatio
-        ? `within the ${targetRatio}x target`
-        : `OVER the ${targetRatio}x target`;
-    console.log(
-      `ratio app / bare page, open to ready:   ${ratio('readyMs')}x, ${verdict('readyMs')}`,
-    );
-    console.log(
-      `ratio app / bare page, sign-in to tabs: ${ratio('signInMs')}x, ${verdict('signInMs')}`,
-    );
+    console.log(`ratio app / bare page, open to ready:   ${ratio('readyMs')}x`);
+    console.log(`ratio app / bare page, sign-in to tabs: ${ratio('signInMs')}x`);
     console.log(
       `as the driver's polling saw them: open ${ratio('polledReadyMs')}x (${median(pick(app, 'polledReadyMs')).toFixed(0)} / ${median(pick(base, 'polledReadyMs')).toFixed(0)} ms), sign-in ${ratio('polledSignInMs')}x (${median(pick(app, 'polledSignInMs')).toFixed(0)} / ${median(pick(base, 'polledSignInMs')).toFixed(0)} ms)`,
     );
@@ -345,11 +342,15 @@ async function main() {
     const pastScript = most('ready') - deepest('ready').startScript;
     console.log(`Phone network: ${phoneDelayMs} ms added to every answer, ${phoneRuns} runs`);
     console.log(line('app: open to "Sign in" ready', pick(phone, 'readyMs')));
+    const judged = (count: number, most: number) =>
+      count <= most ? `within the ${most}-wave target` : `OVER the ${most}-wave target`;
     console.log(
-      `  waves: ${most('ready')}, ${pastScript} past the start script (target 3): ${deepest('ready').readyPath}`,
+      `  waves: ${most('ready')}, ${pastScript} past the start script, ${judged(pastScript, openWavesPastScript)}: ${deepest('ready').readyPath}`,
     );
     console.log(line('app: submit to Benefits tab', pick(phone, 'signInMs')));
-    console.log(`  waves: ${most('signIn')} (target 4): ${deepest('signIn').signInPath}`);
+    console.log(
+      `  waves: ${most('signIn')}, ${judged(most('signIn'), signInWaves)}: ${deepest('signIn').signInPath}`,
+    );
   } finally {
     await browser.close();
     await sandbox.close();

@@ -86,11 +86,28 @@ export function looksLikeSqliteFile(bytes: Uint8Array): boolean {
   return true;
 }
 
+/** Where the prebuilt copy of a database file is served. */
+export function prebuiltCopyUrl(name: string): string {
+  return `${import.meta.env?.BASE_URL ?? '/'}${name}`;
+}
+
+const offeredCopies = new Map<string, ArrayBuffer>();
+
+/** A prebuilt copy the page already fetched: the first open takes it instead of asking again. */
+export function offerPrebuiltCopy(name: string, bytes: ArrayBuffer | null): void {
+  if (bytes) offeredCopies.set(name, bytes);
+}
+
 export const fetchPrebuiltCopy: PrebuiltSource = async (name) => {
-  const base = import.meta.env?.BASE_URL ?? '/';
-  const response = await fetch(`${base}${name}`);
-  if (!response.ok) throw new Error(`Prebuilt database not found (${response.status})`);
-  const bytes = new Uint8Array(await response.arrayBuffer());
+  const offered = offeredCopies.get(name);
+  offeredCopies.delete(name);
+  let bytes: Uint8Array;
+  if (offered) bytes = new Uint8Array(offered);
+  else {
+    const response = await fetch(prebuiltCopyUrl(name));
+    if (!response.ok) throw new Error(`Prebuilt database not found (${response.status})`);
+    bytes = new Uint8Array(await response.arrayBuffer());
+  }
   if (!looksLikeSqliteFile(bytes)) throw new Error('Prebuilt database is not an SQLite file');
   return bytes;
 };

@@ -28,8 +28,17 @@ export const DATABASE_OPERATIONS = [
 
 export type DatabaseOperation = (typeof DATABASE_OPERATIONS)[number];
 
-/** The connection's own work beside the operations: saving, holding saves, loading the engine. */
-export type EngineOperation = DatabaseOperation | 'flush' | 'hold' | 'release' | 'warmUp';
+/**
+ * The connection's own work beside the operations: saving, holding saves, loading the engine,
+ * and taking the files the page fetched for it.
+ */
+export type EngineOperation = DatabaseOperation | 'flush' | 'hold' | 'release' | 'offer';
+
+/** Files the page fetched early for the engine; null where its fetch failed. */
+export interface EngineFiles {
+  wasm: ArrayBuffer | null;
+  prebuilt: ArrayBuffer | null;
+}
 
 export interface EngineRequest {
   id: number;

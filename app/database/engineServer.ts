@@ -1,15 +1,27 @@
 /** The worker's side of the database messages: each request run, each answer made. */
 import { flushDatabase, holdSaves } from './connection';
-import { DATABASE_OPERATIONS, type EngineAnswer, type EngineRequest } from './engineProtocol';
+import { offerPrebuiltCopy } from './databaseFile';
+import {
+  DATABASE_OPERATIONS,
+  type EngineAnswer,
+  type EngineFiles,
+  type EngineRequest,
+} from './engineProtocol';
 import { providerDatabase } from './providerDatabase';
-import { loadSqlEngine } from './sqlEngine';
+import { offerSqlWasm } from './sqlEngine';
+import { DATABASE_NAME } from './tableNames';
 
 const operations = new Set<string>(DATABASE_OPERATIONS);
 const holds = new Map<number, () => void>();
 
 async function run({ op, args }: EngineRequest): Promise<unknown> {
   if (op === 'flush') return flushDatabase();
-  if (op === 'warmUp') return loadSqlEngine().then(() => undefined);
+  if (op === 'offer') {
+    const files = args[0] as Partial<EngineFiles> | undefined;
+    offerSqlWasm(files?.wasm ?? null);
+    offerPrebuiltCopy(DATABASE_NAME, files?.prebuilt ?? null);
+    return undefined;
+  }
   if (op === 'hold') {
     holds.set(Number(args[0]), holdSaves());
     return undefined;

@@ -15,6 +15,7 @@ export { PROVIDER_COLUMN_NAMES } from './providerSchema';
 export {
   initDB,
   saveProviderContent,
+  openDirectory,
   resolveProviderTable,
   fetchProviderPage,
   type providerDataPage,
@@ -28,8 +29,6 @@ export {
 export const flushDatabase = engine.flushDatabase;
 
 export const init = providerDatabase.init;
-/** Loads the SQLite engine without opening anything, so the launch's open finds it ready. */
-export const warmUp = engine.warmUp;
 export const getAllItems = providerDatabase.getAllItems;
 export const updateContent = providerDatabase.updateContent;
 export {

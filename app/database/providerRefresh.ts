@@ -63,6 +63,18 @@ export function saveProviderContent(): AppThunk<Promise<void>> {
   };
 }
 
+/**
+ * The database open, with the tables the launch makes: a search asks for it first, so that a
+ * database the launch could not open (offline at the start) is opened when next needed.
+ */
+export async function openDirectory(): Promise<void> {
+  await providerDatabase.init();
+  await Promise.all([
+    providerDatabase.createFavoriteTable(),
+    providerDatabase.createContentTable(),
+  ]);
+}
+
 /** The pair (current table, last attempt) after stray tables are gone. */
 export async function resolveProviderTable(): Promise<{ current: string; last: string }> {
   providerDatabase.createFavoriteTable().catch(noop);

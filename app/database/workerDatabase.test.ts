@@ -6,6 +6,8 @@ import { discardConnection } from './connection';
 import type { EngineRequest } from './engineProtocol';
 import { answerRequest } from './engineServer';
 import { freshDevice, sampleRecord } from './testSupport';
+import { loadSqlEngine } from './sqlEngine';
+import { setPrebuiltSource } from './databaseFile';
 import { createWorkerEngine } from './workerDatabase';
 
 /** A worker that runs the requests in this process, each message a structured copy. */
@@ -28,15 +30,31 @@ function inProcessWorker() {
   return { worker, sent };
 }
 
+/** A database file holding one table of the given name. */
+async function prebuiltWith(table: string): Promise<ArrayBuffer> {
+  const SQL = await loadSqlEngine();
+  const db = new SQL.Database();
+  db.run(`CREATE TABLE "${table}" ("pgmID" TEXT PRIMARY KEY)`);
+  const bytes = db.export();
+  db.close();
+  return bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer;
+}
+
 beforeEach(async () => {
   await freshDevice();
 });
-afterEach(() => discardConnection());
+afterEach(() => {
+  discardConnection();
+  setPrebuiltSource(null);
+  vi.unstubAllGlobals();
+});
 
 describe('database worker', () => {
   it('runs the operations as the page calls them and answers their results', async () => {
     const { worker } = inProcessWorker();
-    const { providerDatabase: db, flushDatabase } = createWorkerEngine(worker as unknown as Worker);
+    const { providerDatabase: db, flushDatabase } = createWorkerEngine(
+      () => worker as unknown as Worker,
+    );
     await db.init();
     await db.createFavoriteTable();
     await db.batchInsert('table_1', [
@@ -64,7 +82,7 @@ describe('database worker', () => {
   it('rejects with the failing statement’s message, and the next call still runs', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { worker } = inProcessWorker();
-    const { providerDatabase: db } = createWorkerEngine(worker as unknown as Worker);
+    const { providerDatabase: db } = createWorkerEngine(() => worker as unknown as Worker);
     await db.init();
     await expect(db.getAllItems('table_9')).rejects.toThrow(/no such table/);
     await expect(db.getProviderTableName()).resolves.toEqual([{ name: 'providerNew' }]);
@@ -72,7 +90,7 @@ describe('database worker', () => {
 
   it('answers a content write at once and holds saves until released', async () => {
     const { worker, sent } = inProcessWorker();
-    const engine = createWorkerEngine(worker as unknown as Worker);
+    const engine = createWorkerEngine(() => worker as unknown as Worker);
     await engine.providerDatabase.init();
     await engine.providerDatabase.createContentTable();
     await engine.providerDatabase.updateContent('Faqs', [{ q: "It's" }]);
@@ -88,15 +106,48 @@ describe('database worker', () => {
     expect(rows).toEqual([{ Key: 'Faqs', Content: '[{"q":"It\'s"}]' }]);
   });
 
-  it('fails what waits and every later call once the worker cannot run', async () => {
-    const { worker } = inProcessWorker();
-    worker.postMessage = () => undefined; // the worker never answers
-    const { providerDatabase: db } = createWorkerEngine(worker as unknown as Worker);
-    const waiting = db.init();
-    worker.fail('script failed to load');
-    await expect(waiting).rejects.toThrow('Database worker failed: script failed to load');
-    await expect(db.getAllItems('contentManagement')).rejects.toThrow('Database worker failed');
+  it('a worker whose script never ran fails what waits; the next call starts one that answers', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await expect(db.checkIfFavorite()).resolves.toBe(false);
+    const dead = inProcessWorker();
+    dead.worker.postMessage = () => undefined; // its script did not load: nothing answers
+    const live = inProcessWorker();
+    const made = [dead.worker, live.worker];
+    const { providerDatabase: db } = createWorkerEngine(() => made.shift() as unknown as Worker);
+    const waiting = db.init();
+    dead.worker.fail('script failed to load');
+    await expect(waiting).rejects.toThrow('Database worker failed: script failed to load');
+    await db.init();
+    await expect(db.getProviderTableName()).resolves.toEqual([{ name: 'providerNew' }]);
+    expect(made).toEqual([]);
+  });
+
+  it('a worker that has answered keeps running after an error of its own', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { worker } = inProcessWorker();
+    let starts = 0;
+    const { providerDatabase: db } = createWorkerEngine(() => {
+      starts += 1;
+      return worker as unknown as Worker;
+    });
+    await db.init();
+    worker.fail('uncaught in the worker');
+    await expect(db.getProviderTableName()).resolves.toEqual([{ name: 'providerNew' }]);
+    expect(starts).toBe(1);
+  });
+
+  it('hands the files the page fetched to the worker ahead of every call', async () => {
+    const { worker, sent } = inProcessWorker();
+    const copy = await prebuiltWith('table_offered');
+    // The shipped copy is fetched only when none was offered; here no fetch could answer.
+    setPrebuiltSource(null);
+    vi.stubGlobal('fetch', () => Promise.reject(new TypeError('offline')));
+    const { providerDatabase: db } = createWorkerEngine(
+      () => worker as unknown as Worker,
+      async () => ({ wasm: null, prebuilt: copy }),
+    );
+    await db.init();
+    expect(sent.map((r) => r.op)).toEqual(['offer', 'init']);
+    // The first open made the device's copy from the offered file, not from a fetch.
+    expect(await db.getProviderTableName()).toEqual([{ name: 'table_offered' }]);
   });
 });

@@ -2,6 +2,7 @@
 import {
   DATABASE_OPERATIONS,
   type EngineAnswer,
+  type EngineFiles,
   type EngineOperation,
   type EngineRequest,
 } from './engineProtocol';
@@ -14,49 +15,97 @@ export interface DatabaseEngine {
   flushDatabase(): Promise<void>;
   /** Holds the saving of the file while a download writes; the function it answers releases. */
   holdSaves(): () => void;
-  /** Loads the SQLite engine without opening anything. */
-  warmUp(): Promise<void>;
 }
 
-export function createWorkerEngine(worker: Worker): DatabaseEngine {
+/**
+ * `startWorker` makes the worker; a worker whose script never ran (offline as the page starts)
+ * fails what waits on it and is made anew for the next call. `files`, when given, fetches in the
+ * page what the engine needs first (the page named them, so the browser has them early); they
+ * go to the first worker ahead of every call.
+ */
+export function createWorkerEngine(
+  startWorker: () => Worker,
+  files?: () => Promise<EngineFiles>,
+): DatabaseEngine {
   let next = 0;
-  let broken: Error | null = null;
+  let worker: Worker | null = null;
+  let offered = false;
+  // Calls are posted in order once the files, if any, have gone ahead of them.
+  let ready: Promise<void> = Promise.resolve();
   const pending = new Map<number, { resolve(value: unknown): void; reject(error: Error): void }>();
 
-  worker.onmessage = (event: MessageEvent<EngineAnswer>) => {
-    const answer = event.data;
-    const waiting = pending.get(answer.id);
-    if (!waiting) return;
-    pending.delete(answer.id);
-    if (answer.ok) waiting.resolve(answer.value);
-    else {
-      const error = new Error(answer.error.message);
-      error.name = answer.error.name;
-      waiting.reject(error);
+  const started = (): Worker => {
+    if (worker) return worker;
+    const made = startWorker();
+    let heard = false;
+    made.onmessage = (event: MessageEvent<EngineAnswer>) => {
+      heard = true;
+      const answer = event.data;
+      const waiting = pending.get(answer.id);
+      if (!waiting) return;
+      pending.delete(answer.id);
+      if (answer.ok) waiting.resolve(answer.value);
+      else {
+        const error = new Error(answer.error.message);
+        error.name = answer.error.name;
+        waiting.reject(error);
+      }
+    };
+    made.onerror = (event) => {
+      event.preventDefault?.();
+      const reason = `Database worker failed${event.message ? `: ${event.message}` : ''}`;
+      logDatabaseError(reason);
+      // A worker that has answered runs on; one that never did has no script running.
+      if (heard) return;
+      const broken = new Error(reason);
+      for (const waiting of pending.values()) waiting.reject(broken);
+      pending.clear();
+      made.terminate?.();
+      if (worker === made) worker = null;
+    };
+    worker = made;
+    if (files && !offered) {
+      offered = true;
+      ready = files().then(
+        (given) => {
+          const transfer = [given.wasm, given.prebuilt].filter((b): b is ArrayBuffer => !!b);
+          const request: EngineRequest = { id: 0, op: 'offer', args: [given] };
+          try {
+            made.postMessage(request, transfer);
+          } catch {
+            // The worker fetches them itself.
+          }
+        },
+        () => undefined,
+      );
     }
-  };
-  // A worker that cannot run (its script failed to load) fails every call, now and later.
-  worker.onerror = (event) => {
-    event.preventDefault?.();
-    broken = new Error(`Database worker failed${event.message ? `: ${event.message}` : ''}`);
-    for (const waiting of pending.values()) waiting.reject(broken);
-    pending.clear();
+    return made;
   };
 
   const call = (op: EngineOperation, args: unknown[] = []): Promise<unknown> => {
-    if (broken) return Promise.reject(broken);
     next += 1;
     const id = next;
     return new Promise((resolve, reject) => {
+      let target: Worker;
+      try {
+        target = started();
+      } catch (error) {
+        reject(error instanceof Error ? error : new Error(String(error)));
+        return;
+      }
       pending.set(id, { resolve, reject });
       const request: EngineRequest = { id, op, args };
-      try {
-        worker.postMessage(request);
-      } catch (error) {
-        // A value that cannot be copied to the worker.
-        pending.delete(id);
-        reject(error instanceof Error ? error : new Error(String(error)));
-      }
+      const post = () => {
+        if (!pending.has(id)) return;
+        try {
+          target.postMessage(request);
+        } catch (error) {
+          // A value that cannot be copied to the worker.
+          pending.delete(id);
+          reject(error instanceof Error ? error : new Error(String(error)));
+        }
+      };
+      void ready.then(post);
     });
   };
 
@@ -94,6 +143,5 @@ export function createWorkerEngine(worker: Worker): DatabaseEngine {
         call('release', [hold]).catch(() => undefined);
       };
     },
-    warmUp: () => call('warmUp').then(() => undefined),
   };
 }

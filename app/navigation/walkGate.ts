@@ -7,5 +7,8 @@ import { runtimeConfig } from '../config/envSettings';
 export function offerWalkHook(): void {
   if (runtimeConfig.ENV_NAME === 'prod' || typeof window === 'undefined') return;
   if (new URLSearchParams(window.location.search).get('walk') !== '1') return;
-  void import('./walkHook').then((module) => module.exposeWalkHook());
+  import('./walkHook').then(
+    (module) => module.exposeWalkHook(),
+    () => undefined,
+  );
 }

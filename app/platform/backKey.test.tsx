@@ -113,6 +113,22 @@ describe('browser back key', () => {
     expect(mirror.stopped).toBe(true);
   });
 
+  it('a history piece that failed to load is asked for again at the next screen change', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const mirror = stubMirror();
+    const load = vi
+      .fn()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValueOnce(mirror);
+    const key = createBrowserBackKey(load);
+    key.track(() => 1);
+    await vi.waitFor(() => expect(console.warn).toHaveBeenCalledWith('Browser back not connected'));
+    key.track(() => 2);
+    await vi.waitFor(() => expect(mirror.syncs).toBeGreaterThan(0));
+    expect(load).toHaveBeenCalledTimes(2);
+    key.stop();
+  });
+
   it('mirrors the screens in the real history of the page', async () => {
     const key = backKey();
     key.track(() => 1);

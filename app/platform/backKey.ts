@@ -93,7 +93,11 @@ export function createBrowserBackKey(load: MirrorLoader = loadHistoryMirror): Ba
             else mirror = loaded;
             mirror?.sync();
           })
-          .catch(() => console.warn('Browser back not connected'));
+          .catch(() => {
+            // Offline as the app started: the next screen change asks for it again.
+            loading = false;
+            console.warn('Browser back not connected');
+          });
       }
       mirror?.sync();
     },

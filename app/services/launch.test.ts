@@ -242,24 +242,25 @@ describe('initiateFetchAppData', () => {
       const { dispatch, actions } = launchStore();
       await expect(dispatch(initiateFetchAppData())).rejects.toThrow('no database');
       await settle();
-      // Only the grant and its version call may have travelled; nothing of theirs is applied.
-      expect(['POST /services/oauth2/token', 'GET /getAppVersion']).toEqual(
-        expect.arrayContaining(calls()),
-      );
+      // Only the grant may have travelled, and nothing of it is applied: a launch that failed
+      // sends no version call, even when the grant answered before the database failed.
+      expect(calls()).toEqual(['POST /services/oauth2/token']);
       expect(actions.filter((a) => !a.type.startsWith('@@'))).toEqual([]);
     },
   );
 
-  it('sends the grant and the version while the database opens, and acts on them after it', async () => {
+  it('sends the grant while the database opens, the version once it is open, and acts on them after it', async () => {
     let open!: () => void;
     db.init.mockImplementationOnce(() => new Promise<void>((resolve) => (open = resolve)));
     const { calls } = launchServer();
     const { dispatch, actions } = launchStore();
     const launch = dispatch(initiateFetchAppData());
-    await settle();
-    expect(calls()).toEqual(['POST /services/oauth2/token', 'GET /getAppVersion']);
+    await settleFor(5);
+    expect(calls()).toEqual(['POST /services/oauth2/token']);
     expect(actions.filter((a) => !a.type.startsWith('@@'))).toEqual([]);
     open();
+    await settle();
+    expect(calls().slice(0, 2)).toEqual(['POST /services/oauth2/token', 'GET /getAppVersion']);
     await launch;
     const types = actions.map((a) => a.type);
     expect(types.indexOf('INIT_DB')).toBeLessThan(types.indexOf('GET_INTEGRATION_TOKEN'));

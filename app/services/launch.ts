@@ -63,16 +63,6 @@ function checkBiometricSupport(dispatch: AppDispatch): void {
     );
 }
 
-/**
- * Fetches the database code and engine while the settings are being stored, so the launch's
- * first step does not wait for them; nothing is opened or called.
- */
-export function warmUpLaunch(): void {
-  database()
-    .then((db) => db.warmUp())
-    .catch(() => undefined);
-}
-
 export function initiateFetchAppData(): AppThunk<Promise<void>> {
   answered = [];
   unanswered = [];
@@ -83,25 +73,15 @@ export function initiateFetchAppData(): AppThunk<Promise<void>> {
 }
 
 async function fetchAppData(dispatch: AppDispatch): Promise<void> {
-  // The grant, and the version call its token opens, travel while the database code loads and
-  // the database opens; their answers are acted on once it is open, in the launch's order.
-  let opened: boolean | null = null;
+  // The grant travels while the database code loads and the database opens; the version call
+  // its token opens goes once both are in, so a database that fails sends nothing more. Their
+  // answers are acted on once it is open, in the launch's order.
   const grant = sendGrant();
-  grant
-    .then((sent) => {
-      if (sent.ok && opened !== false) sendVersionEarly(sent.credential.access_token);
-    })
-    .catch(() => undefined);
   // The database code is not part of the start script: it comes in while the page draws.
-  let db: Awaited<ReturnType<typeof database>>;
-  try {
-    db = await database();
-    await db.init();
-  } catch (error) {
-    opened = false;
-    throw error;
-  }
-  opened = true;
+  const db = await database();
+  await db.init();
+  // Before the grant's own turn below, so the update gate's check finds this call.
+  void grant.then((sent) => sent.ok && sendVersionEarly(sent.credential.access_token));
   dispatch({ type: actionTypes.INIT_DB, status: true });
   dispatch(db.saveProviderContent()).catch(() => undefined);
   db.getAllItems(db.CONTENT_TABLE_NAME).then(

@@ -30,6 +30,8 @@ export async function startApp(
     controlledClock?: boolean;
     /** A granted device position; without one the browser refuses the question. */
     position?: { latitude: number; longitude: number };
+    /** Runs before the page is opened (routes that must see the page's first requests). */
+    beforeOpen?: (context: BrowserContext) => Promise<void>;
   } = {},
 ): Promise<AppSession> {
   const context = await browser.newContext({
@@ -37,6 +39,7 @@ export async function startApp(
     ...phone,
     ...(options.position ? { permissions: ['geolocation'], geolocation: options.position } : {}),
   });
+  await options.beforeOpen?.(context);
   const session = await watch(context);
   // Installed before the app loads, so its timers and Date are the test's from the start.
   if (options.controlledClock) await session.page.clock.install();

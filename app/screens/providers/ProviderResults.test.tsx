@@ -2,6 +2,7 @@ import React from 'react';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { providerDatabase as pdb } from '../../database';
 import { discardConnection } from '../../database/connection';
+import { setPrebuiltSource } from '../../database/databaseFile';
 import { freshDevice, prebuiltBytes, sampleRecord } from '../../database/testSupport';
 import { createMemoryGeolocation, setGeolocation } from '../../platform/geolocation';
 import { createMemoryKeyValueStore, setKeyValueStore } from '../../platform/keyValueStore';
@@ -112,5 +113,30 @@ describe('ProviderResults', () => {
       slow,
     );
     expect(screen.getByTestId('providers.count').textContent).toBe('4 results');
+  });
+
+  it('opens a database the launch could not open; while it cannot, says so instead of a count', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const shipped = await prebuiltBytes([sampleRecord({ pgmID: 'one', legalName: 'Only One' })]);
+    // The launch never opened it, and the first try of the shipped copy fails as offline.
+    discardConnection();
+    let tries = 0;
+    setPrebuiltSource(async () => {
+      tries += 1;
+      if (tries === 1) throw new TypeError('Failed to fetch');
+      return shipped.slice();
+    });
+    render(<ProviderResults authenticated initialFilter={filter()} />);
+    await waitFor(() => expect(screen.getByTestId('providers.failed')).toBeTruthy(), slow);
+    expect(screen.getByTestId('providers.failed').textContent).toContain(
+      'Oops! We have a connection problem.',
+    );
+    expect(screen.queryByTestId('providers.count')).toBeNull();
+    fireEvent.click(screen.getByText('Try again'));
+    await waitFor(
+      () => expect(screen.getByTestId('providers.count').textContent).toBe('1 result'),
+      slow,
+    );
+    expect(screen.queryByTestId('providers.failed')).toBeNull();
   });
 });

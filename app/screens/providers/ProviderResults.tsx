@@ -6,6 +6,7 @@ import { LoadingView, ToastMessage } from '../../components/BasePageTemplate';
 import { theme } from '../../components/theme/theme';
 import {
   getTableName,
+  openDirectory,
   providerDatabase,
   type providerFilter,
   type providerHit,
@@ -145,6 +146,9 @@ export function ProviderResults({
     initialFilter ? Boolean(locationPermission) : false,
   );
   const [searched, setSearched] = useState<object | null>(null);
+  // Whether the newest search failed; with nothing found before, there is no count to show.
+  const [searchFailed, setSearchFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const [toast, setToast] = useState<Toast | null>(null);
   const latestSearch = useRef<object | null>(null);
   const filterRef = useRef(filter);
@@ -174,12 +178,14 @@ export function ProviderResults({
   }, []);
 
   // A new filter or centre searches again; only the newest search may set the results.
-  const search = useMemo(() => ({ filter, region }), [filter, region]);
+  const search = useMemo(() => ({ filter, region, attempt }), [filter, region, attempt]);
   const loading = searched !== search;
   useEffect(() => {
     latestSearch.current = search;
     (async () => {
       try {
+        // A database the launch could not open is opened here, when the search needs it.
+        await openDirectory();
         const table = await getTableName();
         const hits = await providerDatabase.searchProviders(
           table,
@@ -187,10 +193,12 @@ export function ProviderResults({
         );
         if (latestSearch.current !== search) return;
         setFound({ table, hits });
+        setSearchFailed(false);
         setListIdentity({});
         if (authenticated) setHasFavourite(await providerDatabase.checkIfFavorite());
       } catch (error) {
         logDatabaseError('error retreiving provider records', error);
+        if (latestSearch.current === search) setSearchFailed(true);
       } finally {
         if (latestSearch.current === search) setSearched(search);
       }
@@ -301,9 +309,16 @@ export function ProviderResults({
         <View style={styles.header}>
           {header.kind === 'count' ? (
             <>
-              <TextElement sectionTitle testID="providers.count">
-                {header.text}
-              </TextElement>
+              {searchFailed && found.table === '' ? (
+                <View style={styles.failed} testID="providers.failed">
+                  <TextElement bodySmall>{t.status500}</TextElement>
+                  <Link text={t.documentViewer.tryAgain} onPress={() => setAttempt((n) => n + 1)} />
+                </View>
+              ) : (
+                <TextElement sectionTitle testID="providers.count">
+                  {header.text}
+                </TextElement>
+              )}
               {header.filterLink ? (
                 <Link
                   text={t.filter}
@@ -420,6 +435,7 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   headerTitle: { flex: 1 },
+  failed: { flex: 1, gap: 4 },
   pinned: { backgroundColor: theme.colors.grayScale_light },
   summary: {
     backgroundColor: theme.colors.grayScale_light,
