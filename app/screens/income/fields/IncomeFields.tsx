@@ -92,9 +92,12 @@ export interface AmountProps {
   disabled?: boolean;
 }
 
-/** A money field; a whole part past the limit is told under it (the host keeps its button off). */
+/**
+ * A money field; while it can be changed, a whole part past the limit is told under it (the
+ * host keeps its button off).
+ */
 export function Amount(props: AmountProps) {
-  const over = checkAmountValidation(props.value);
+  const over = !props.disabled && checkAmountValidation(props.value);
   return (
     <View style={styles.block}>
       <Label html={memberLabel(props.label, props.memberName)} />

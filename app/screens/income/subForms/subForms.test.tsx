@@ -94,6 +94,13 @@ describe('the amount of the shared money field', () => {
     expect(screen.queryByText(OVER)).toBeNull();
     expect(onInvalid).toHaveBeenLastCalledWith(false);
   });
+
+  it('ending an income leaves its stored amount as it is, untold', () => {
+    const { onInvalid } = mount({ kind: 'other', mode: 'REMOVE', req: { amount: 123456789 } });
+    expect(screen.getByDisplayValue('$123456789.00')).toBeTruthy();
+    expect(screen.queryByText(OVER)).toBeNull();
+    expect(onInvalid).toHaveBeenLastCalledWith(false);
+  });
 });
 
 describe('OtherIncome', () => {
