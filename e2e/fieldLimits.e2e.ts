@@ -143,6 +143,26 @@ describe('field limits hold in the browser', () => {
     },
   );
 
+  it('an income amount over the largest one is refused; the largest is sent', async () => {
+    const s = t.incomeStrings;
+    env.session = await startApp(env.browser, { locale: 'en-US' });
+    const { page } = env.session;
+    await openAddIncome(page, 'en-US', s.learnMoreFaq.headerNine, s.incomeTypeOptn.goodService);
+    await pickIncome(page, 'addIncome.subCategory', s.incomeSubCatOptn.clothing);
+    await pickIncome(page, 'incomeFields.frequency', t.payPeriodFrequency.monthly);
+    await thumbTap(visible(page, 'goods.howPaid'));
+    await thumbTap(page.getByTestId('goods.howPaid.sheet').getByRole('button').first());
+    await money(page, 'incomeFields.amount', '100000000000000000000');
+    await page.getByText(t.amountError, { exact: true }).filter({ visible: true }).waitFor();
+    await expect.poll(() => disabled(page, t.submit)).toBe(true);
+    await money(page, 'incomeFields.amount', '99999999.99');
+    await expect
+      .poll(() => page.getByText(t.amountError, { exact: true }).filter({ visible: true }).count())
+      .toBe(0);
+    const body = await sendIncome(page, t.submit, 'POST');
+    expect(body.amount).toBe(99999999.99);
+  });
+
   it('an asset amount over the largest one is refused; the largest is sent', async () => {
     const a = t.assetsStrings;
     env.session = await startApp(env.browser, { locale: 'en-US' });

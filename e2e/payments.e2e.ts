@@ -124,7 +124,7 @@ describe('premium payments', () => {
     await expectNumbersKeptInMemory(env.session, [CARD]);
   });
 
-  it('the minimum shows with its own due date, and on the buy-in dues page only', async () => {
+  it("the minimum shows with its own due date, on both programs' dues pages", async () => {
     // The sandbox's minimum is due in ten days, the buy-in rows 62 days ago.
     const [year, month, day] = new Date(Date.now() + 10 * 86_400_000)
       .toISOString()
@@ -146,7 +146,9 @@ describe('premium payments', () => {
     await thumbTap(page.getByTestId('paymentCard.JUVA').getByRole('button'));
     await dues.getByText(t.juvacareProgramName, { exact: true }).waitFor();
     await expect.poll(() => dues.count()).toBe(1);
-    await expect(dues.getByTestId('infoCard.PastPaymentDue').count()).resolves.toBe(0);
+    await expect(dues.getByTestId('infoCard.PastPaymentDue').innerText()).resolves.toContain(
+      minimum,
+    );
   });
 
   it('a declined card shows the processor message and keeps every field', async () => {

@@ -34,7 +34,8 @@ describe('renewal', () => {
     await page.getByTestId('quickLink.renewal').waitFor();
     expect((await renewalSandbox('GET'))?.log).toEqual(['save']);
 
-    // Reopened: no questions, "Review" resumes with the saved address change still a change.
+    // Reopened: no questions; "Review" resumes from the saved copy, whose address is now the
+    // one the renewal starts from: the review finds no address change in it.
     await page.reload();
     await signIn(page, locale);
     await openRenewal(page);
@@ -49,8 +50,8 @@ describe('renewal', () => {
     await noChangesStep(page, 'assetSummary.page', locale);
     await confirmStep(page, 'authRepRRR.page', locale);
     await shown(page, 'reviewSummary.page').waitFor();
-    await page.getByText(t.changeToAddress, { exact: true }).waitFor();
-    await shown(page, 'addresses.mailing').getByText(/WREN/).waitFor();
+    await page.getByText(t.onAddNIncome, { exact: true }).waitFor();
+    await expect(page.getByText(t.changeToAddress, { exact: true }).count()).resolves.toBe(0);
     await thumbTap(shown(page, 'header.right'));
     await thumbTap(alertButton(page).filter({ hasText: t.saveForLaterRRR.continue }));
     await shown(page, 'reviewSummary.page').waitFor();

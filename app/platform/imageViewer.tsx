@@ -10,6 +10,8 @@ export interface ImageViewerProps {
   /** What the picture shows, for screen readers. */
   accessibilityLabel?: string;
   onSwipeDown?: () => void;
+  /** The picture could not be loaded or drawn. */
+  onError?: () => void;
   testID?: string;
 }
 
@@ -34,6 +36,7 @@ export function BrowserImageViewer({
   uri,
   accessibilityLabel,
   onSwipeDown,
+  onError,
   testID,
 }: ImageViewerProps) {
   const [zoom, setZoom] = useState(MIN_ZOOM);
@@ -89,6 +92,7 @@ export function BrowserImageViewer({
             styles.fill,
             { transform: [{ translateX: offset.x }, { translateY: offset.y }, { scale: zoom }] },
           ]}
+          onError={() => onError?.()}
           testID={testID ? `${testID}.image` : undefined}
           accessibilityIgnoresInvertColors
         />
@@ -99,12 +103,13 @@ export function BrowserImageViewer({
 
 const styles = StyleSheet.create({ fill: { flex: 1, width: '100%', height: '100%' } });
 
-/** A test double: the address as an attribute, and a control that swipes down. */
-export function MemoryImageViewer({ uri, onSwipeDown, testID }: ImageViewerProps) {
+/** A test double: the address as an attribute, a control that swipes down, one that fails. */
+export function MemoryImageViewer({ uri, onSwipeDown, onError, testID }: ImageViewerProps) {
   return React.createElement(
     'div',
     { 'data-testid': testID ?? 'imageViewer', 'data-uri': uri },
     React.createElement('button', { onClick: () => onSwipeDown?.() }, 'swipe down'),
+    React.createElement('button', { onClick: () => onError?.() }, 'fail to draw'),
   );
 }
 

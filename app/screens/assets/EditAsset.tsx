@@ -7,7 +7,7 @@ import { openRoute } from '../../navigation/openRoute';
 import type { ScreenProps } from '../../navigation/registryTypes';
 import { sendEvents } from '../../services/analytics';
 import { textAt } from '../../store/derive/texts';
-import { checkAmountValidation } from './assetAmounts';
+import { checkAmountValidation } from '../income';
 import { memberLabel, notListedOption } from './assetHelpers';
 import { assetKindOf, typesOfKind, type AssetKind } from './assetKinds';
 import { loadStepOne } from './assetLoad';

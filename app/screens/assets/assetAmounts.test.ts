@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import {
   amountFromRecord,
   amountToRecord,
-  checkAmountValidation,
   formatAmount,
   removalAmountToRecord,
 } from './assetAmounts';
@@ -19,19 +18,6 @@ describe('money fields', () => {
     ['$', null],
   ])('formatAmount(%j) is %j', (typed, kept) => {
     expect(formatAmount(typed)).toBe(kept);
-  });
-
-  it.each([
-    ['$99999999.99', false],
-    ['$100000000', true],
-    ['100000000.00', true],
-    ['', false],
-    [null, false],
-    ['$.5', false],
-    ['$ 123456789', true],
-    ['$-5', false],
-  ])('checkAmountValidation(%j) is %j', (text, over) => {
-    expect(checkAmountValidation(text)).toBe(over);
   });
 
   it.each([

@@ -3,22 +3,11 @@ import { addZeroes, fromCents, toCents } from '../../services/formatUtils';
 // Leaving an amount field shows it as the income forms do, in whole cents.
 import { onCurrencyBlur } from '../income';
 
-/** The largest whole part a money field accepts. */
-export const AMOUNT_LIMIT = 99999999;
-
 /** The typed text as the field keeps it: "$" and its digits and points, or null when none. */
 export function formatAmount(text: string | null | undefined): string | null {
   if (!text) return null;
   const kept = text.replace(/[^0-9.]/g, '');
   return kept === '' ? null : `$${kept}`;
-}
-
-/** True when the whole part of the amount is over the limit; false when none can be read. */
-export function checkAmountValidation(text: string | null | undefined): boolean {
-  if (!text) return false;
-  const match = /^\s*([+-]?\d+)/.exec(text.replace('$', ''));
-  if (!match) return false;
-  return Number(match[1]) > AMOUNT_LIMIT;
 }
 
 /**

@@ -263,18 +263,29 @@ describe('my uploads', () => {
     ['DOC_2', 'a.jpg', 'tempFileDOC_2.jpg', 'image/jpeg', 'ImageView'],
     ['DOC-3', 'a.JPEG', 'tempFileDOC-3.jpeg', 'image/jpeg', 'ImageView'],
     ['DOC-4', 'a.png', 'tempFileDOC-4.png', 'image/png', 'ImageView'],
-    ['DOC-5', 'a.tif', 'tempFileDOC-5.tif', 'image/tiff', 'ImageView'],
+    ['DOC-5', 'a.gif', 'tempFileDOC-5.gif', 'image/gif', 'ImageView'],
+    ['DOC-6', 'scan.2026.WebP', 'tempFileDOC-6.webp', 'image/webp', 'ImageView'],
+    ['DOC-7', 'a.BMP', 'tempFileDOC-7.bmp', 'image/bmp', 'ImageView'],
     ['../../x y?', 'a.png', 'tempFilexy.png', 'image/png', 'ImageView'],
   ])('%j named %j is viewed as %s (%s, %s)', (docUID, docName, name, mimeType, viewer) => {
     expect(viewedFile(docUID, docName)).toEqual({ name, mimeType, viewer });
   });
 
-  it.each([['pdf'], ['a.html'], ['a.svg'], ['a.pdf/../b'], ['a.exe'], ['a.'], [''], [null]])(
-    'a document named %j is not viewed',
-    (docName) => {
-      expect(viewedFile('DOC-1', docName)).toBeNull();
-    },
-  );
+  it.each([
+    ['pdf'],
+    ['a.tif'],
+    ['a.TIFF'],
+    ['a.heic'],
+    ['a.html'],
+    ['a.svg'],
+    ['a.pdf/../b'],
+    ['a.exe'],
+    ['a.'],
+    [''],
+    [null],
+  ])('a document named %j is not viewed', (docName) => {
+    expect(viewedFile('DOC-1', docName)).toBeNull();
+  });
 });
 
 describe('letters', () => {

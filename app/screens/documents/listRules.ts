@@ -154,14 +154,18 @@ export function uploadRow(row: UploadedDocument, texts: TextTable) {
   };
 }
 
-/** The file types the upload accepts, by extension, with the type the viewer is given. */
+/**
+ * The file types a viewer can draw, by extension, with the type the file is written as: PDFs,
+ * and the pictures a browser draws (a TIFF, for one, it does not).
+ */
 const VIEWABLE: Readonly<Record<string, string>> = {
   pdf: 'application/pdf',
   jpg: 'image/jpeg',
   jpeg: 'image/jpeg',
   png: 'image/png',
-  tif: 'image/tiff',
-  tiff: 'image/tiff',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  bmp: 'image/bmp',
 };
 
 export interface ViewedFile {
@@ -172,8 +176,8 @@ export interface ViewedFile {
 }
 
 /**
- * The temporary file an uploaded document is written to for viewing, or null for a kind the
- * upload does not accept. Only letters, digits, "_" and "-" of the server's id go into the
+ * The temporary file an uploaded document is written to for viewing, or null for a kind no
+ * viewer draws. Only letters, digits, "_" and "-" of the server's id go into the
  * name; the extension, in any letter case, picks the viewer.
  */
 export function viewedFile(docUID: string, docName: string | null | undefined): ViewedFile | null {

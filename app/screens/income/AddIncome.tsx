@@ -50,7 +50,7 @@ export function AddIncome(props: Props) {
   const [sub, setSub] = useState<ChoiceRow | null>(null);
   const [describe, setDescribe] = useState(false);
   const [complete, setComplete] = useState(false);
-  const [datesInvalid, setDatesInvalid] = useState(false);
+  const [fieldsInvalid, setFieldsInvalid] = useState(false);
   const subForm = useRef<IncomeSubForm>(null);
 
   const member = options.length === 1 ? options[0] : picked;
@@ -63,12 +63,12 @@ export function AddIncome(props: Props) {
       type: type?.value ?? null,
       sub: sub?.value ?? null,
       complete,
-    }) && !datesInvalid;
+    }) && !fieldsInvalid;
 
   // A sub-form shown again starts afresh: nothing of the one before holds the button.
   const newSubForm = () => {
     setComplete(false);
-    setDatesInvalid(false);
+    setFieldsInvalid(false);
   };
   // Rows are keyed by member id, so two members of one name and age stay apart.
   const chooseMember = (value: unknown) => {
@@ -226,7 +226,7 @@ export function AddIncome(props: Props) {
             incomeSubCategory={sub}
             mode={MODES.ADD}
             onMandatoryfieldsChange={setComplete}
-            onDatesInvalid={setDatesInvalid}
+            onFieldsInvalid={setFieldsInvalid}
             cwinId={member?.cwinId ?? ''}
             empNameOptions={options}
           />

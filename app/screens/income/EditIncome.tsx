@@ -50,7 +50,7 @@ export function EditIncome(props: Props) {
   const incomeOption = storedIncomeOption(storedType, storedEmployment);
   const [answer, setAnswer] = useState<'Y' | 'N' | null>(null);
   const [complete, setComplete] = useState(false);
-  const [datesInvalid, setDatesInvalid] = useState(false);
+  const [fieldsInvalid, setFieldsInvalid] = useState(false);
   const subForm = useRef<IncomeSubForm>(null);
   const mode = answer === 'Y' ? MODES.REMOVE : MODES.UPDATE;
 
@@ -96,7 +96,7 @@ export function EditIncome(props: Props) {
       toastConfig={toast}
       footerConfig={{
         btnText: footerText(storedType, rrrFlow, true),
-        btnDisabled: !(editEnabled(answer, storedType, complete) && !datesInvalid),
+        btnDisabled: !(editEnabled(answer, storedType, complete) && !fieldsInvalid),
         btnHandler: onFooter,
       }}
     >
@@ -147,7 +147,7 @@ export function EditIncome(props: Props) {
               incomeSubCategory={incomeOption}
               mode={mode}
               onMandatoryfieldsChange={setComplete}
-              onDatesInvalid={setDatesInvalid}
+              onFieldsInvalid={setFieldsInvalid}
               cwinId={cwinId}
               empNameOptions={options}
             />

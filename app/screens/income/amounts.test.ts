@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { onCurrencyBlur } from './amounts';
+import { checkAmountValidation, onCurrencyBlur } from './amounts';
 
 describe('onCurrencyBlur', () => {
   it.each([
@@ -28,5 +28,22 @@ describe('onCurrencyBlur', () => {
       const once = onCurrencyBlur(text);
       expect(onCurrencyBlur(once)).toBe(once);
     }
+  });
+});
+
+describe('the limit of a money field', () => {
+  it.each([
+    ['$99999999.99', false],
+    ['$100000000', true],
+    ['100000000.00', true],
+    ['', false],
+    [null, false],
+    ['$.5', false],
+    ['$ 123456789', true],
+    ['$-5', false],
+    ['$100000000000000000000', true],
+    ['$00000000099.5', false],
+  ])('checkAmountValidation(%j) is %j', (text, over) => {
+    expect(checkAmountValidation(text)).toBe(over);
   });
 });

@@ -9,3 +9,14 @@ export function onCurrencyBlur(text: string | null | undefined): string {
   const run = /^\d*(\.\d*)?/.exec(formatCurrency(text))?.[0] ?? '';
   return `$${run === '.' ? '0' : addZeroes(run)}`;
 }
+
+/** The largest whole part a money field accepts. */
+export const AMOUNT_LIMIT = 99999999;
+
+/** True when the whole part of the amount is over the limit; false when none can be read. */
+export function checkAmountValidation(text: string | null | undefined): boolean {
+  if (!text) return false;
+  const match = /^\s*([+-]?\d+)/.exec(text.replace('$', ''));
+  if (!match) return false;
+  return Number(match[1]) > AMOUNT_LIMIT;
+}

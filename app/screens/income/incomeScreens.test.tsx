@@ -166,6 +166,25 @@ describe('add income screen', () => {
     expect(footer('Next').getAttribute('aria-disabled')).not.toBe('true');
   });
 
+  it.each([
+    ['a change report', false, 'Submit'],
+    ['the renewal', true, 'Continue'],
+  ])('%s: an amount past 8 whole digits holds "%s"', async (_flow, rrr, button) => {
+    await setup([{ ...head, programDetails: [{ typeCode: 'MA', statusCode: 'AP' }] }], rrr);
+    pick('addIncome.category', 'Unemployment and other government payments');
+    pick('addIncome.type', 'Unemployment');
+    pick('addIncome.subCategory', 'Unemployment insurance benefit');
+    const amount = screen.getByTestId('incomeFields.amount');
+    fireEvent.change(amount, { target: { value: '123456789012345678901' } });
+    fireEvent.blur(amount);
+    expect(
+      screen.getByText('The value you entered must be smaller than or equal to 99999999.99'),
+    ).toBeTruthy();
+    expect(footer(button).getAttribute('aria-disabled')).toBe('true');
+    fireEvent.change(amount, { target: { value: '12345678.99' } });
+    expect(footer(button).getAttribute('aria-disabled')).not.toBe('true');
+  });
+
   it('grants show their sub-form at once, ask no sub-category and read Next', async () => {
     await setup([head]);
     pick('addIncome.category', 'Grants, scholarships, and work study');

@@ -8,8 +8,8 @@ export interface IncomeSubFormProps {
   mode: IncomeMode;
   /** Whether the sub-form's mandatory answers are complete. */
   onMandatoryfieldsChange: (complete: boolean) => void;
-  /** Whether a shown date field holds a text it rejects: the host's button stays off then. */
-  onDatesInvalid?: (invalid: boolean) => void;
+  /** Whether a shown date or amount field holds a text it rejects: the host's button stays off then. */
+  onFieldsInvalid?: (invalid: boolean) => void;
   cwinId?: string;
   empNameOptions?: MemberOption[];
 }

@@ -1,4 +1,4 @@
-export { onCurrencyBlur } from './amounts';
+export { checkAmountValidation, onCurrencyBlur } from './amounts';
 export {
   addMonths,
   convertDateToUTC,

@@ -6,6 +6,8 @@ import { setPaymentClock } from './clock';
 import { usDay } from './amountRules';
 import { PaymentInfoAccount } from './PaymentInfoAccount';
 import { dues } from './testFixtures';
+import { paymentBanners } from '../../store/derive/alerts';
+import type { AlertCard } from '../../store/derive/types';
 import { canSaveEmail } from './EditMail';
 
 const TODAY = new Date(2026, 11, 28, 9, 0);
@@ -88,32 +90,33 @@ describe('premium dues screen', () => {
     },
   );
 
-  it.each([
-    ['MA', ['PastPaymentDue', 'buyInPaidInLast24Hour', 'autPayBalanceRemaining']],
-    ['JUVA', ['autPayBalanceRemaining']],
-  ] as const)('the %s page shows the banners of its own program', async (program, types) => {
-    const card = (type: string) => ({
-      visible: true,
-      pageToShow: ['PaymentInfoAccount' as const],
-      type,
-      content: `<p>${type}</p>`,
-      htmlContent: `<p>${type}</p>`,
-      footer: null,
-      onFooterTap: null,
-      isLocallyHidden: false,
-    });
-    await renderScreen(PaymentInfoAccount, 'account', 'PaymentInfoAccount', {
-      userData: {
-        paymentDueData: dues(),
-        alert: ['PastPaymentDue', 'buyInPaidInLast24Hour', 'autPayBalanceRemaining'].map(card),
-      },
-      params: { paymentType: program, program: { programType: program, dueDate: day(3) } },
-    });
-    const shown = screen
-      .queryAllByTestId(/^infoCard\./)
-      .map((node) => node.getAttribute('data-testid')?.slice('infoCard.'.length));
-    expect(shown).toEqual(types);
-  });
+  it.each(['MA', 'JUVA'] as const)(
+    'the %s page shows every banner of the payment page, the minimum dated by its own due date',
+    async (program) => {
+      const due = dues({
+        minimumAmountDueDate: '2026-12-20',
+        buyInAmountPaidInLast24Hours: 24.9,
+        autoPay: { paymtAmt: 10, dueDate: '2027-01-15' } as never,
+      });
+      const other: AlertCard = {
+        ...paymentBanners(due)[0],
+        type: 'elsewhere',
+        pageToShow: ['accountTabHome'],
+      };
+      await renderScreen(PaymentInfoAccount, 'account', 'PaymentInfoAccount', {
+        userData: { paymentDueData: due, alert: [...paymentBanners(due), other] },
+        params: { paymentType: program, program: { programType: program, dueDate: day(3) } },
+      });
+      const shown = screen.queryAllByTestId(/^infoCard\./);
+      expect(shown.map((node) => node.getAttribute('data-testid'))).toEqual([
+        'infoCard.PastPaymentDue',
+        'infoCard.autPayBalanceRemaining',
+        'infoCard.buyInPaidInLast24Hour',
+      ]);
+      expect(shown[0].textContent).toContain('$10.00 by 12/20/2026');
+      expect(shown[2].textContent).toContain('$24.90');
+    },
+  );
 
   it('shows a returned message once as a toast', async () => {
     const { navigation } = await renderScreen(PaymentInfoAccount, 'account', 'PaymentInfoAccount', {

@@ -19,7 +19,6 @@ import {
   paidInLast24Hours,
   payButtonsOff,
   payingClosed,
-  programBanners,
   programTotal,
 } from './duesRules';
 import { dollars } from './money';
@@ -92,7 +91,8 @@ export function PaymentInfoAccount(props: ScreenProps<'PaymentInfoAccount'>) {
               content={texts.paymentAlert.bannerTextType6}
             />
           ) : (
-            programBanners(pageBanners, paymentType).map((card) => (
+            // Every banner of this page shows on both programs' pages.
+            pageBanners.map((card) => (
               <InfoCard
                 key={card.type}
                 type={card.type}

@@ -44,16 +44,3 @@ export function duesBanners(closed: boolean, showUpdateAutopayNotification: unkn
   if (showUpdateAutopayNotification === true) return [{ kind: 'benefitsEnded' }, { kind: 'page' }];
   return [{ kind: 'page' }];
 }
-
-/** Banners of the buy-in's own figures (its minimum, its payment of the last day). */
-const BUY_IN_BANNERS: ReadonlySet<string> = new Set(['PastPaymentDue', 'buyInPaidInLast24Hour']);
-
-/** The page's banners that speak of this program: the JUVA+ page leaves out the buy-in's. */
-export function programBanners<T extends { type: string }>(
-  cards: readonly T[],
-  program: PaymentProgram,
-): T[] {
-  return program === PAYMENT_TYPE.MA
-    ? [...cards]
-    : cards.filter((c) => !BUY_IN_BANNERS.has(c.type));
-}

@@ -20,7 +20,8 @@ import {
   submitRenewal,
   takenRenewal,
 } from './renewalCalls';
-import { undecidedFlags, type RrrPayStub } from './renewalRecord';
+import { membersOf, undecidedFlags, type RrrPayStub } from './renewalRecord';
+import { reviewFacts, toggleSection } from './stepRules';
 
 const CWIN = '4100123401';
 const county = { cnty_cd: '16', cnty_name: 'Pellham', contact_phone: '15555550115' };
@@ -323,13 +324,32 @@ describe('beginning and leaving', () => {
     expect(user.rrrDetails).toEqual(loaded);
     expect(user.rrrJobPayStubs).toEqual([]);
   });
-  it('a resumed renewal keeps the saved edits against the loaded copy', () => {
-    const recorded = store();
+  it('a resumed renewal: the switches put back what was saved, the saved edits still count', () => {
+    const savedWorking = structuredClone(working);
+    savedWorking.caseMembers[0] = {
+      ...savedWorking.caseMembers[0],
+      assets: [{ seqId: 'h', edited: true, srcAppInd: 'RE' }],
+    } as (typeof savedWorking.caseMembers)[0];
+    const recorded = store({ rrrDetails: savedWorking });
     recorded.dispatch(beginRenewal(true));
-    const user = recorded.store.getState().userInfo.userData;
-    expect(user.rrrDetails.homeAddress).toEqual({ address1: '2 New Rd' });
-    expect(user.rrrDetailsOriginal.homeAddress).toEqual({ address1: '1 Old Rd' });
-    expect(user.rrrDetails.changesReported).toEqual(undecidedFlags());
+    const user = () => recorded.store.getState().userInfo.userData;
+    expect(user().rrrDetails.changesReported).toEqual(undecidedFlags());
+    expect(user().rrrJobPayStubs).toEqual([]);
+    let copy = user().rrrDetails;
+    for (const section of ['address', 'income', 'assets'] as const) {
+      copy = toggleSection(copy, user().rrrDetailsOriginal, section, true);
+    }
+    expect(copy.homeAddress).toEqual({ address1: '2 New Rd' });
+    const [member] = membersOf(copy);
+    expect(member.incomes).toEqual(savedWorking.caseMembers[0].incomes);
+    expect(member.assets).toEqual([{ seqId: 'h', edited: true, srcAppInd: 'RE' }]);
+    expect(reviewFacts(copy, user().rrrDetailsOriginal)).toEqual({
+      mailingChanged: false,
+      homeChanged: false,
+      homelessChanged: false,
+      incomesEdited: true,
+      assetsEdited: true,
+    });
   });
   it('Exit puts both copies back to the loaded one', () => {
     const recorded = store();

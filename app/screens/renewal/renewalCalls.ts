@@ -13,7 +13,6 @@ import {
   updateAccountData,
   updateOriginal,
   updateRRRDPaystub,
-  updateRRRDetails,
   updateReduxStore,
 } from '../../services/pipeline';
 import { uploadPaystub, uploadTaken } from '../../services/fileCalls';
@@ -85,8 +84,7 @@ export function beginRenewal(resuming: boolean): AppThunk<void> {
     acceptedRenewal = null;
     const { rrrDetailsOriginal, rrrDetails } = getState().userInfo.userData;
     const copies = beginCopies(rrrDetailsOriginal, rrrDetails, resuming);
-    if (resuming) dispatch(updateRRRDetails(copies.working));
-    else dispatch(updateOriginal({ caseDetails: copies.loaded }));
+    dispatch(updateOriginal({ caseDetails: copies.loaded }));
     dispatch(updateRRRDPaystub([]));
   };
 }

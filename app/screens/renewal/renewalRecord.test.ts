@@ -129,11 +129,13 @@ describe('beginning', () => {
     expect(copies.working.homeAddress).toEqual({ address1: '1 Old Rd' });
     expect(copies.working).not.toBe(copies.loaded);
   });
-  it('a resumed renewal keeps both saved copies, every flag undecided', () => {
+  it('a resumed renewal takes the saved working copy twice, every flag undecided', () => {
     const copies = beginCopies(original, saved, true);
-    expect(copies.loaded.homeAddress).toEqual({ address1: '1 Old Rd' });
-    expect(copies.working.homeAddress).toEqual({ address1: '9 Saved Way' });
-    expect(copies.working.changesReported).toEqual(undecidedFlags());
+    for (const copy of [copies.loaded, copies.working]) {
+      expect(copy.homeAddress).toEqual({ address1: '9 Saved Way' });
+      expect(copy.changesReported).toEqual(undecidedFlags());
+    }
+    expect(copies.working.homeAddress).not.toBe(copies.loaded.homeAddress);
   });
 });
 

@@ -121,8 +121,10 @@ export function stubsToUpload(queue: readonly RrrPayStub[], sent: RenewalDetails
 }
 
 /**
- * What a start puts in the store. A fresh start: both copies are the loaded copy. A resumed
- * renewal keeps both saved copies (their edits still differ); every section is decided anew.
+ * What a start puts in the store: both copies are the loaded copy, or on a resumed renewal the
+ * saved working copy, so the no-changes switches put back what was saved rather than undoing
+ * it. The saved entries keep their markers, so the steps and the review still count them;
+ * every section is decided anew.
  */
 export function beginCopies(
   loaded: RenewalDetails,
@@ -131,7 +133,7 @@ export function beginCopies(
 ): { loaded: RenewalDetails; working: RenewalDetails } {
   const base = resuming ? working : loaded;
   return {
-    loaded: { ...structuredClone(loaded), changesReported: undecidedFlags() },
+    loaded: { ...structuredClone(base), changesReported: undecidedFlags() },
     working: { ...structuredClone(base), changesReported: undecidedFlags() },
   };
 }

@@ -118,7 +118,7 @@ describe('the start screen', () => {
     expect(user.rrrJobPayStubs).toEqual([]);
   });
 
-  it('a saved renewal skips the questions and is resumed with both saved copies', async () => {
+  it('a saved renewal skips the questions and is resumed from its saved working copy', async () => {
     const server = fakeServer({ 'GET /RRRSaveApplnForLater': { status: 200, data: { jsonStr } } });
     const { navigation, store } = await renderScreen(
       RrrInto,
@@ -133,7 +133,7 @@ describe('the start screen', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('householdSummary');
     const user = store.getState().userInfo.userData;
     expect(user.rrrDetails.homeAddress).toEqual({ address1: '9 Saved Way' });
-    expect(user.rrrDetailsOriginal.homeAddress).toEqual({ address1: '1 Old Rd' });
+    expect(user.rrrDetailsOriginal.homeAddress).toEqual({ address1: '9 Saved Way' });
   });
 
   it('a saved renewal that did not load is told; Review loads it again before beginning', async () => {

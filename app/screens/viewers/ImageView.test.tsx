@@ -60,4 +60,15 @@ describe('ImageView', () => {
     fireEvent.click(screen.getByText('swipe down'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
+
+  it("a picture that cannot be drawn gives the viewer's error text in its place", async () => {
+    await renderImage({ uri: 'blob:http://x/broken', headerTitle: 'Attachment preview' });
+    expect(screen.queryByText('This document cannot be shown.')).toBeNull();
+    fireEvent.click(screen.getByText('fail to draw'));
+    expect(screen.getByTestId('imageView.unreadable').textContent).toBe(
+      'This document cannot be shown.',
+    );
+    expect(screen.queryByTestId('imageView.viewer')).toBeNull();
+    expect(screen.getByRole('heading').textContent).toBe('Attachment preview');
+  });
 });

@@ -1,5 +1,5 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { BasePageTemplate } from '../../components/BasePageTemplate';
 import { Strings } from '../../localization';
 import type { ScreenProps } from '../../navigation/registryTypes';
@@ -12,6 +12,8 @@ export function ImageView(props: ScreenProps<'ImageView'>) {
   const params = route.params ?? {};
   const uri = params.uri ?? '';
   const texts = Strings();
+  // Kept with the address it belongs to, so another picture is tried afresh.
+  const [failedUri, setFailedUri] = useState<string | null>(null);
   const headerConfig = params.showShare
     ? {
         title: params.headerTitle,
@@ -29,17 +31,30 @@ export function ImageView(props: ScreenProps<'ImageView'>) {
       pageStyle={styles.page}
     >
       <View style={styles.page}>
-        <ImageZoom
-          uri={uri}
-          accessibilityLabel={params.headerTitle || Strings().documentViewer.picture}
-          onSwipeDown={() => navigation.goBack()}
-          testID="imageView.viewer"
-        />
+        {failedUri === uri ? (
+          <View style={styles.failed}>
+            <Text style={styles.failedText} testID="imageView.unreadable">
+              {texts.documentViewer.unreadable}
+            </Text>
+          </View>
+        ) : (
+          <ImageZoom
+            uri={uri}
+            accessibilityLabel={params.headerTitle || texts.documentViewer.picture}
+            onSwipeDown={() => navigation.goBack()}
+            onError={() => setFailedUri(uri)}
+            testID="imageView.viewer"
+          />
+        )}
       </View>
     </BasePageTemplate>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#000000' } });
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000000' },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  failedText: { color: '#FFFFFF', fontSize: 16, textAlign: 'center' },
+});
 
 export default ImageView;

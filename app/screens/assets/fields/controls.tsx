@@ -13,10 +13,10 @@ import {
 import type { PickerItem } from '../../../components';
 import { theme } from '../../../components/theme/theme';
 import { Strings } from '../../../localization';
-import { checkAmountValidation, formatAmount } from '../assetAmounts';
+import { formatAmount } from '../assetAmounts';
 import type { YesNoAnswer } from '../assetAnswers';
 import type { PickedOption } from '../assetTypes';
-import { onCurrencyBlur } from '../../income';
+import { checkAmountValidation, onCurrencyBlur } from '../../income';
 import { checkDate, dateHasError, type DateBounds, type DateCheck } from '../fieldRules';
 
 const labelStyles = { span: { color: theme.colors.error } };

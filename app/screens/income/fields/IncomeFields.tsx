@@ -4,7 +4,7 @@ import { DatePicker, HTMLView, Input, ModalPicker } from '../../../components';
 import type { PickerItem } from '../../../components';
 import { theme } from '../../../components/theme/theme';
 import { Strings } from '../../../localization';
-import { onCurrencyBlur } from '../amounts';
+import { checkAmountValidation, onCurrencyBlur } from '../amounts';
 import { formatDate } from '../dateHelpers';
 import { formatAmount, type MemberOption, type PickedOption } from '../incomeForm';
 import { incomeCodes } from '../incomeCodes';
@@ -92,11 +92,17 @@ export interface AmountProps {
   disabled?: boolean;
 }
 
+/**
+ * A money field; while it can be changed, a whole part past the limit is told under it (the
+ * host keeps its button off).
+ */
 export function Amount(props: AmountProps) {
+  const over = !props.disabled && checkAmountValidation(props.value);
   return (
     <View style={styles.block}>
       <Label html={memberLabel(props.label, props.memberName)} />
       <Input
+        error={over ? Strings().amountError : null}
         accessibilityLabel={questionText(props.label, props.memberName)}
         editable={!props.disabled}
         keyboardType="numeric"

@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 import { Input, ModalPicker } from '../../../components';
 import { Strings } from '../../../localization';
 import type { RootState } from '../../../store';
-import { onCurrencyBlur } from '../amounts';
+import { checkAmountValidation, onCurrencyBlur } from '../amounts';
 import { Amount, PayFrequency, StartDate } from '../fields/IncomeFields';
 import { QuestionLabel, YesNo } from '../fields/QuestionParts';
 import { incomeCodes } from '../incomeCodes';
@@ -58,7 +58,7 @@ export const GoodsServiceIncome = forwardRef<IncomeSubForm, GoodsServiceIncomePr
     const [files, setFiles] = useState<AttachedFile[]>(() => filesOf(req));
     const [startInvalid, setStartInvalid] = useState(false);
     const removing = props.mode === MODES.REMOVE;
-    const { onMandatoryfieldsChange, onDatesInvalid } = props;
+    const { onMandatoryfieldsChange, onFieldsInvalid } = props;
 
     useEffect(() => {
       setAnswers(answersFrom(req));
@@ -66,7 +66,8 @@ export const GoodsServiceIncome = forwardRef<IncomeSubForm, GoodsServiceIncomePr
     }, [req]);
     const complete = answers.howPaid !== null && answers.frequency !== null;
     useEffect(() => onMandatoryfieldsChange(complete), [complete, onMandatoryfieldsChange]);
-    useEffect(() => onDatesInvalid?.(startInvalid), [startInvalid, onDatesInvalid]);
+    const invalid = startInvalid || (!removing && checkAmountValidation(answers.amount));
+    useEffect(() => onFieldsInvalid?.(invalid), [invalid, onFieldsInvalid]);
 
     useImperativeHandle(
       ref,

@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 import { Input, ModalPicker } from '../../../components';
 import { escapeHtml, Strings } from '../../../localization';
 import type { RootState } from '../../../store';
-import { onCurrencyBlur } from '../amounts';
+import { checkAmountValidation, onCurrencyBlur } from '../amounts';
 import { Amount, PayFrequency, StartDate } from '../fields/IncomeFields';
 import { QuestionLabel } from '../fields/QuestionParts';
 import { incomeCodes, type CodeOption, type IncomeCodes } from '../incomeCodes';
@@ -100,7 +100,7 @@ export const OtherIncome = forwardRef<IncomeSubForm, OtherIncomeProps>(
     const [files, setFiles] = useState<AttachedFile[]>(() => filesOf(req));
     const [invalid, setInvalid] = useState({ start: false, end: false, last: false });
     const removing = props.mode === MODES.REMOVE;
-    const { onMandatoryfieldsChange, onDatesInvalid } = props;
+    const { onMandatoryfieldsChange, onFieldsInvalid } = props;
 
     useEffect(() => {
       setAnswers(answersFrom(req, sub));
@@ -111,10 +111,12 @@ export const OtherIncome = forwardRef<IncomeSubForm, OtherIncomeProps>(
     useEffect(() => {
       onMandatoryfieldsChange(complete);
     }, [complete, props.mode, answers.endDate, onMandatoryfieldsChange]);
-    const anyInvalid = invalid.start || (removing && (invalid.end || invalid.last));
+    const anyInvalid =
+      invalid.start ||
+      (removing ? invalid.end || invalid.last : checkAmountValidation(answers.amount));
     useEffect(() => {
-      onDatesInvalid?.(anyInvalid);
-    }, [anyInvalid, onDatesInvalid]);
+      onFieldsInvalid?.(anyInvalid);
+    }, [anyInvalid, onFieldsInvalid]);
 
     useImperativeHandle(
       ref,

@@ -4,6 +4,7 @@ import { useSelector } from 'react-redux';
 import { Input } from '../../../components';
 import { Strings } from '../../../localization';
 import type { RootState } from '../../../store';
+import { checkAmountValidation } from '../amounts';
 import { Amount, MemberDropdown, PayFrequency, StartDate } from '../fields/IncomeFields';
 import { QuestionLabel } from '../fields/QuestionParts';
 import { memberOptions, type ChoiceMember } from '../incomeChoice';
@@ -80,16 +81,16 @@ export const RoomerBoarderIncome = forwardRef<IncomeSubForm, RoomerBoarderIncome
     const [files, setFiles] = useState<AttachedFile[]>(() => filesOf(req));
     const [startInvalid, setStartInvalid] = useState(false);
     const removing = props.mode === MODES.REMOVE;
-    const { onDatesInvalid } = props;
+    const { onFieldsInvalid } = props;
 
     useEffect(() => {
       setAnswers(answersFrom(req, memberOptions(members, false, false)));
       setStartInvalid(false);
     }, [req, members]);
-    useEffect(
-      () => onDatesInvalid?.(startInvalid && props.mode === MODES.ADD),
-      [startInvalid, props.mode, onDatesInvalid],
-    );
+    const invalid =
+      (startInvalid && props.mode === MODES.ADD) ||
+      (!removing && checkAmountValidation(answers.amount));
+    useEffect(() => onFieldsInvalid?.(invalid), [invalid, onFieldsInvalid]);
 
     useImperativeHandle(ref, () => ({ getData: () => roomerData(answers, options, files) }), [
       answers,

@@ -46,7 +46,7 @@ function mount({ kind, mode, req = {}, type = 'UB', sub = null, caseMembers, ass
     },
   } as Partial<RootState>);
   const onFlag = vi.fn();
-  const onDates = vi.fn();
+  const onInvalid = vi.fn();
   const ref = createRef<IncomeSubForm>();
   render(
     <Provider store={store}>
@@ -59,12 +59,12 @@ function mount({ kind, mode, req = {}, type = 'UB', sub = null, caseMembers, ass
         incomeSubCategory={sub}
         mode={mode}
         onMandatoryfieldsChange={onFlag}
-        onDatesInvalid={onDates}
+        onFieldsInvalid={onInvalid}
         cwinId="C1"
       />
     </Provider>,
   );
-  return { onFlag, onDates, ref, data: () => ref.current?.getData() ?? {} };
+  return { onFlag, onInvalid, ref, data: () => ref.current?.getData() ?? {} };
 }
 
 const pickIn = (picker: string, label: string) => {
@@ -74,17 +74,46 @@ const pickIn = (picker: string, label: string) => {
 const type = (testID: string, text: string) =>
   fireEvent.change(screen.getByTestId(testID), { target: { value: text } });
 
+describe('the amount of the shared money field', () => {
+  const OVER = 'The value you entered must be smaller than or equal to 99999999.99';
+  it.each([
+    ['other', 'ADD'],
+    ['other', 'UPDATE'],
+    ['goods', 'ADD'],
+    ['roomer', 'ADD'],
+    ['roomer', 'UPDATE'],
+  ] as const)('%s in %s: a whole part past 8 digits is told and holds the button', (kind, mode) => {
+    const { onInvalid } = mount({ kind, mode, type: kind === 'other' ? 'UB' : undefined });
+    const field = screen.getByTestId('incomeFields.amount');
+    fireEvent.change(field, { target: { value: '100000000000000000000' } });
+    expect(screen.getByText(OVER)).toBeTruthy();
+    expect(onInvalid).toHaveBeenLastCalledWith(true);
+    fireEvent.blur(field);
+    expect(screen.getByText(OVER)).toBeTruthy();
+    fireEvent.change(field, { target: { value: '99999999.99' } });
+    expect(screen.queryByText(OVER)).toBeNull();
+    expect(onInvalid).toHaveBeenLastCalledWith(false);
+  });
+
+  it('ending an income leaves its stored amount as it is, untold', () => {
+    const { onInvalid } = mount({ kind: 'other', mode: 'REMOVE', req: { amount: 123456789 } });
+    expect(screen.getByDisplayValue('$123456789.00')).toBeTruthy();
+    expect(screen.queryByText(OVER)).toBeNull();
+    expect(onInvalid).toHaveBeenLastCalledWith(false);
+  });
+});
+
 describe('OtherIncome', () => {
   it('a removal is complete only with a valid end date, and a rejected date is reported', () => {
-    const { onFlag, onDates } = mount({ kind: 'other', mode: 'REMOVE' });
+    const { onFlag, onInvalid } = mount({ kind: 'other', mode: 'REMOVE' });
     expect(onFlag).toHaveBeenLastCalledWith(false);
     const end = screen.getByTestId('otherIncome.endDate.input');
     fireEvent.change(end, { target: { value: '13/45/2020' } });
     expect(onFlag).toHaveBeenLastCalledWith(false);
-    expect(onDates).toHaveBeenLastCalledWith(true);
+    expect(onInvalid).toHaveBeenLastCalledWith(true);
     fireEvent.change(end, { target: { value: '01/15/2025' } });
     expect(onFlag).toHaveBeenLastCalledWith(true);
-    expect(onDates).toHaveBeenLastCalledWith(false);
+    expect(onInvalid).toHaveBeenLastCalledWith(false);
   });
 
   it('is complete in an update and never when adding', () => {
