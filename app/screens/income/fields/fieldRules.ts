@@ -15,10 +15,13 @@ export function memberLabel(label: string, memberName: string | null | undefined
   return `${label.slice(0, at)}${name}${label.slice(at + '<member>'.length)}`;
 }
 
+/** How many years back the income dates may go. */
+export const DEFAULT_MIN_AGE_YEARS = 111;
+
 /** The earliest date a start date takes by default: 111 years before the app started. */
 export const DEFAULT_MIN_DATE = (() => {
   const now = new Date();
-  return new Date(now.getFullYear() - 111, now.getMonth(), now.getDate());
+  return new Date(now.getFullYear() - DEFAULT_MIN_AGE_YEARS, now.getMonth(), now.getDate());
 })();
 
 /** The state code of a value given as a code or as a picked option. */

@@ -1,6 +1,6 @@
 /** The school sub-form's rules: its options, its complete flag and the record it hands back. */
 import { parseDateText } from '../dateHelpers';
-import { DEFAULT_MIN_DATE } from '../fields/fieldRules';
+import { DEFAULT_MIN_AGE_YEARS } from '../fields/fieldRules';
 
 export const NOT_LISTED = 'NLL';
 
@@ -37,11 +37,8 @@ export function changeDateComplete(text: string | null | undefined, today = new 
   const date = parseDateText(text);
   if (!date) return false;
   const end = new Date(today.getFullYear(), today.getMonth(), today.getDate());
-  const start = new Date(
-    DEFAULT_MIN_DATE.getFullYear(),
-    DEFAULT_MIN_DATE.getMonth(),
-    DEFAULT_MIN_DATE.getDate(),
-  );
+  // The earliest day is counted back from the same `today`, so both ends move together.
+  const start = new Date(end.getFullYear() - DEFAULT_MIN_AGE_YEARS, end.getMonth(), end.getDate());
   return date >= start && date <= end;
 }
 
