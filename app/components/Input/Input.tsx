@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useId, useState } from 'react';
 import {
   StyleSheet,
   Text,
@@ -12,6 +12,8 @@ import {
 import { Icon } from '../Icon/Icon';
 import { MAX_FONT_SCALE, theme } from '../theme/theme';
 import { InsetShadow } from './InsetShadow';
+import { fillText, Strings } from '../../localization';
+import { webProps } from '../../platform/webProps';
 
 export interface InputProps extends Omit<TextInputProps, 'style' | 'editable'> {
   /** Stated by every caller: a field left without it would draw its text in the disabled grey. */
@@ -25,8 +27,22 @@ export interface InputProps extends Omit<TextInputProps, 'style' | 'editable'> {
   rightComponent?: React.ReactNode;
   /** The field's visible label (or, with none shown, what it asks for): its accessible name. */
   accessibilityLabel: string;
-  /** A message under the field with a red frame; a single space gives the frame and a blank line. */
+  /**
+   * A refused entry: the red frame and this message under the field. A blank message (the
+   * frame alone) is told as "Enter a valid <label>", so colour is never the only sign.
+   */
   error?: string | null | false;
+}
+
+/** The kit's text for a field whose entry is refused and whose form gives no text of its own. */
+export function enterValidText(label: string): string {
+  return fillText(Strings().enterValid, { '<field>': label });
+}
+
+/** What the field says under itself for an `error`: nothing, the caller's text, or the kit's. */
+export function errorText(error: InputProps['error'], label: string): string | null {
+  if (!error) return null;
+  return error.trim() ? error : enterValidText(label);
 }
 
 // A device's number pads, with what each types besides digits.
@@ -86,6 +102,8 @@ export function Input({
   // corners as a black ellipse.
   const [focused, setFocused] = useState(false);
   const { value, defaultValue, onChangeText, keyboardType: pad = '', maxLength } = fieldProps;
+  const errorId = useId();
+  const message = errorText(error, fieldProps.accessibilityLabel);
   // A number field without a value of its caller holds its own, so a refused key never shows.
   const [held, setHeld] = useState(defaultValue ?? '');
   const shown = value ?? held;
@@ -139,6 +157,10 @@ export function Input({
               placeholderTextColor={placeholderTextColor}
               maxFontSizeMultiplier={MAX_FONT_SCALE}
               style={inputTextStyles({ style, editable, disabledColor, disableStyle })}
+              {...webProps({
+                'aria-invalid': message ? true : undefined,
+                'aria-describedby': message ? errorId : undefined,
+              })}
             />
             {rightIcon ? (
               <View style={styles.rightIcon}>
@@ -149,15 +171,14 @@ export function Input({
           </View>
         </InsetShadow>
       </View>
-      {error ? (
-        <Text
-          style={styles.error}
-          maxFontSizeMultiplier={MAX_FONT_SCALE}
-          accessibilityLiveRegion="polite"
-        >
-          {error}
-        </Text>
-      ) : null}
+      {/* The live region stays in place, so a message that appears in it is read out. */}
+      <View accessibilityLiveRegion="polite">
+        {message ? (
+          <Text style={styles.error} maxFontSizeMultiplier={MAX_FONT_SCALE} nativeID={errorId}>
+            {message}
+          </Text>
+        ) : null}
+      </View>
     </View>
   );
 }
