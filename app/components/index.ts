@@ -9,6 +9,7 @@ export { labelText } from './Input/labelText';
 export { Icon } from './Icon/Icon';
 export { Switcher } from './Choice/Switcher';
 export { Radio } from './Choice/Radio';
+export { RadioGroup } from './Choice/RadioGroup';
 export { CheckBox } from './Choice/CheckBox';
 export { Dropdown } from './Choice/Dropdown';
 export { HR } from './Display/HR';

@@ -15,12 +15,19 @@ export function usePaymentToast() {
   return [toast, show] as const;
 }
 
-export function Line(props: { text: string; bold?: boolean; style?: object; testID?: string }) {
+export function Line(props: {
+  text: string;
+  bold?: boolean;
+  style?: object;
+  testID?: string;
+  nativeID?: string;
+}) {
   return (
     <Text
       maxFontSizeMultiplier={MAX_FONT_SCALE}
       style={[styles.line, props.bold && styles.bold, props.style]}
       testID={props.testID}
+      nativeID={props.nativeID}
     >
       {props.text}
     </Text>
