@@ -12,6 +12,7 @@ export interface WebAttributes {
   'aria-controls'?: string;
   'aria-activedescendant'?: string;
   'aria-autocomplete'?: 'list' | 'none';
+  'aria-expanded'?: boolean;
   'aria-current'?: 'date' | boolean;
   'aria-haspopup'?: 'listbox' | 'dialog';
   onKeyDown?: (event: WebKeyEvent) => void;
