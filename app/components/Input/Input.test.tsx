@@ -76,6 +76,20 @@ describe('Input', () => {
     expect(field.hasAttribute('aria-describedby')).toBe(false);
   });
 
+  it('refused without a message, says so once left, and stops when no longer refused', () => {
+    const { rerender } = render(<Input accessibilityLabel="Email" editable value="a" refused />);
+    const field = screen.getByRole('textbox', { name: 'Email' });
+    expect(field.hasAttribute('aria-invalid')).toBe(false);
+    fireEvent.blur(field);
+    expect(field.getAttribute('aria-invalid')).toBe('true');
+    expect(document.getElementById(field.getAttribute('aria-describedby')!)?.textContent).toBe(
+      'Enter a valid Email',
+    );
+    rerender(<Input accessibilityLabel="Email" editable value="a@b.org" refused={false} />);
+    expect(field.hasAttribute('aria-invalid')).toBe(false);
+    expect(screen.queryByText('Enter a valid Email')).toBeNull();
+  });
+
   it('is named by its visible label, not by its placeholder', () => {
     render(<Input accessibilityLabel="City" placeholder="Enter" editable value="" />);
     expect(screen.getByRole('textbox', { name: 'City' }).getAttribute('placeholder')).toBe('Enter');

@@ -32,6 +32,13 @@ export interface InputProps extends Omit<TextInputProps, 'style' | 'editable'> {
    * frame alone) is told as "Enter a valid <label>", so colour is never the only sign.
    */
   error?: string | null | false;
+  /**
+   * The form refuses what the field holds (and keeps its button off) without a message of its
+   * own: once the member has left the field, it says "Enter a valid <label>" under itself.
+   */
+  refused?: boolean;
+  /** What that text names, where the field's name is an instruction rather than a noun. */
+  refusedName?: string;
 }
 
 /** The kit's text for a field whose entry is refused and whose form gives no text of its own. */
@@ -93,6 +100,8 @@ export function Input({
   iconColor,
   rightComponent,
   error,
+  refused = false,
+  refusedName,
   placeholderTextColor = theme.colors.black2,
   onFocus,
   onBlur,
@@ -103,7 +112,11 @@ export function Input({
   const [focused, setFocused] = useState(false);
   const { value, defaultValue, onChangeText, keyboardType: pad = '', maxLength } = fieldProps;
   const errorId = useId();
-  const message = errorText(error, fieldProps.accessibilityLabel);
+  // Left at least once: a refusal is told from then on, not while the first entry is typed.
+  const [left, setLeft] = useState(false);
+  const message =
+    errorText(error, fieldProps.accessibilityLabel) ??
+    (refused && left ? enterValidText(refusedName ?? fieldProps.accessibilityLabel) : null);
   // A number field without a value of its caller holds its own, so a refused key never shows.
   const [held, setHeld] = useState(defaultValue ?? '');
   const shown = value ?? held;
@@ -139,7 +152,7 @@ export function Input({
           bottomOffSet={3}
           bottomShadowRadius={1}
           bottomElevation={20}
-          error={error}
+          error={message ?? error}
         >
           <View style={styles.row}>
             <TextInput
@@ -152,6 +165,7 @@ export function Input({
               }}
               onBlur={(event) => {
                 setFocused(false);
+                setLeft(true);
                 onBlur?.(event);
               }}
               placeholderTextColor={placeholderTextColor}

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Input, RadioGroup } from '../../components';
 import { Strings } from '../../localization';
 import { cleanFormattedNumber } from '../../services/formatUtils';
-import { ACCOUNT_MAX_LENGTH, ROUTING_LENGTH, type BankForm } from './methodRules';
+import { ACCOUNT_MAX_LENGTH, ROUTING_LENGTH, routingRefused, type BankForm } from './methodRules';
 import { BANK_ACCOUNT_TYPE } from './paymentCodes';
 import { Line, OptionRow, paymentStyles, Rule } from './parts';
 
@@ -47,6 +47,7 @@ export function BankAccountForm({ form, onChange }: BankAccountFormProps) {
           returnKeyType="done"
           maxLength={ROUTING_LENGTH}
           accessibilityLabel={texts.routingNumber}
+          refused={routingRefused(form)}
           testID="bankForm.routing"
         />
       </View>
