@@ -39,6 +39,11 @@ export interface InputProps extends Omit<TextInputProps, 'style' | 'editable'> {
   refused?: boolean;
   /** What that text names, where the field's name is an instruction rather than a noun. */
   refusedName?: string;
+  /**
+   * Id of a text elsewhere on the screen that already tells why the entry is refused (a
+   * dialog's subtitle): the field gets the red frame and is described by that text.
+   */
+  refusedBy?: string;
 }
 
 /** The kit's text for a field whose entry is refused and whose form gives no text of its own. */
@@ -102,6 +107,7 @@ export function Input({
   error,
   refused = false,
   refusedName,
+  refusedBy,
   placeholderTextColor = theme.colors.black2,
   onFocus,
   onBlur,
@@ -152,7 +158,7 @@ export function Input({
           bottomOffSet={3}
           bottomShadowRadius={1}
           bottomElevation={20}
-          error={message ?? error}
+          error={message ?? (refusedBy ? true : error)}
         >
           <View style={styles.row}>
             <TextInput
@@ -172,8 +178,8 @@ export function Input({
               maxFontSizeMultiplier={MAX_FONT_SCALE}
               style={inputTextStyles({ style, editable, disabledColor, disableStyle })}
               {...webProps({
-                'aria-invalid': message ? true : undefined,
-                'aria-describedby': message ? errorId : undefined,
+                'aria-invalid': message || refusedBy ? true : undefined,
+                'aria-describedby': message ? errorId : refusedBy,
               })}
             />
             {rightIcon ? (
