@@ -148,28 +148,31 @@ export function PlacesInput({
         iconColor={disabled ? theme.colors.disabled : theme.colors.grayScale_dark}
       />
       {showList ? (
-        <View
-          style={styles.list}
-          testID="places.list"
-          nativeID={listId}
-          accessibilityLabel={accessibilityLabel}
-          {...webProps({ role: 'listbox' })}
-        >
+        <View style={styles.list} testID="places.list">
           {isLoading ? <ActivityIndicator size="small" style={styles.spinner} /> : null}
-          {places.map((p, index) => (
-            <Pressable
-              key={p.place_id}
-              nativeID={optionId(index)}
-              aria-selected={index === active}
-              // The field keeps the focus; the keys move through the options from there.
-              tabIndex={-1}
-              {...webProps({ role: 'option' })}
-              style={[styles.row, index === active && styles.activeRow]}
-              onPress={() => void onPick(p)}
+          {/* Only options inside the list box; it is drawn once there are some. */}
+          {places.length > 0 ? (
+            <View
+              nativeID={listId}
+              accessibilityLabel={accessibilityLabel}
+              {...webProps({ role: 'listbox' })}
             >
-              <TextElement textBody>{p.description}</TextElement>
-            </Pressable>
-          ))}
+              {places.map((p, index) => (
+                <Pressable
+                  key={p.place_id}
+                  nativeID={optionId(index)}
+                  aria-selected={index === active}
+                  // The field keeps the focus; the keys move through the options from there.
+                  tabIndex={-1}
+                  {...webProps({ role: 'option' })}
+                  style={[styles.row, index === active && styles.activeRow]}
+                  onPress={() => void onPick(p)}
+                >
+                  <TextElement textBody>{p.description}</TextElement>
+                </Pressable>
+              ))}
+            </View>
+          ) : null}
         </View>
       ) : null}
     </View>
