@@ -221,7 +221,11 @@ export function EnrollAutoPay(props: ScreenProps<'enrollAutoPay'>) {
                   testID="enrollAutoPay.totalRow"
                 />
                 {overTotal ? (
-                  <Line text={texts.totalAutoPayOverPremiumError} style={paymentStyles.error} />
+                  <Line
+                    text={texts.totalAutoPayOverPremiumError}
+                    style={paymentStyles.error}
+                    alert
+                  />
                 ) : null}
               </>
             ) : (

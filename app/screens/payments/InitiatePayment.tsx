@@ -207,7 +207,7 @@ export function InitiatePayment(props: ScreenProps<'initiatePayment'>) {
                   testID="initiatePayment.totalRow"
                 />
                 {overTotal ? (
-                  <Line text={texts.payDiffAmountError} style={paymentStyles.error} />
+                  <Line text={texts.payDiffAmountError} style={paymentStyles.error} alert />
                 ) : null}
               </>
             ) : (

@@ -21,6 +21,8 @@ export function Line(props: {
   style?: object;
   testID?: string;
   nativeID?: string;
+  /** A message that appears (an error of the form): read out when it does. */
+  alert?: boolean;
 }) {
   return (
     <Text
@@ -28,6 +30,7 @@ export function Line(props: {
       style={[styles.line, props.bold && styles.bold, props.style]}
       testID={props.testID}
       nativeID={props.nativeID}
+      accessibilityRole={props.alert ? 'alert' : undefined}
     >
       {props.text}
     </Text>
