@@ -260,7 +260,6 @@ const styles = StyleSheet.create({
     color: WEEKDAY_GREY,
     paddingVertical: 6,
   },
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
   day: {
     width: CELL,
     height: CELL,
