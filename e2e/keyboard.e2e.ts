@@ -45,6 +45,22 @@ async function activate(page: Page, target: Locator) {
   await page.keyboard.press('Enter');
 }
 
+/**
+ * A radio group by keyboard: Tab lands on the group once, the arrows move through it and check
+ * as they go, until the radio asked for is checked and has the focus.
+ */
+async function checkByArrows(page: Page, group: Locator, radio: Locator) {
+  await tabTo(page, group);
+  for (let press = 0; press < 6; press += 1) {
+    if ((await radio.getAttribute('aria-checked')) === 'true') break;
+    await page.keyboard.press('ArrowDown');
+  }
+  await expect.poll(() => radio.getAttribute('aria-checked')).toBe('true');
+  await expect(hasFocus(radio)).resolves.toBe(true);
+  // The group stays one Tab stop: only the checked radio takes Tab.
+  await expect(group.locator('[role="radio"][tabindex="0"]').count()).resolves.toBe(1);
+}
+
 /** A picker of the kit, by keyboard: open, Tab to the row, Enter; focus back on the trigger. */
 async function pickByKeyboard(page: Page, picker: string, choice: string) {
   const trigger = shown(page, picker);
@@ -153,9 +169,10 @@ describe('by keyboard alone', () => {
     await page.keyboard.type(day.replace(/\//g, ''));
     await expect(date.inputValue()).resolves.toBe(day);
     const total = shown(page, 'initiatePayment.total');
-    await tabTo(page, total);
-    await page.keyboard.press(' ');
-    await expect.poll(() => total.getAttribute('aria-checked')).toBe('true');
+    const options = shown(page, 'initiatePayment.page').getByRole('radiogroup', {
+      name: t.selectPaymentOption,
+    });
+    await checkByArrows(page, options, total);
     // One radio row is one Tab stop: the circle inside takes none.
     await expect(total.locator('[tabindex]').count()).resolves.toBe(0);
     const next = page.getByRole('button', { name: t.continue, exact: true }).filter({
@@ -177,9 +194,11 @@ describe('by keyboard alone', () => {
       ['AUTHORISED', 'M'],
     ] as const) {
       const row = shown(page, `rrrInto.${type}.${answer}`).locator('xpath=..');
-      await tabTo(page, row);
-      await page.keyboard.press(' ');
-      await expect.poll(() => row.getAttribute('aria-checked')).toBe('true');
+      const question = shown(page, `rrrInto.${type}`);
+      const group = question.getByRole('radiogroup', {
+        name: (await question.locator('[id$=".question"]').textContent()) ?? '',
+      });
+      await checkByArrows(page, group, row);
     }
     const review = page.locator('[role="button"]:visible', { hasText: t.review }).last();
     await expect.poll(() => review.getAttribute('aria-disabled')).not.toBe('true');

@@ -41,3 +41,37 @@ export function addMonths(
   const date = new Date(year, month + delta, 1);
   return { year: date.getFullYear(), month: date.getMonth() };
 }
+
+/** The same day of the month `delta` months on, or that month's last day when it is shorter. */
+export function sameDayMonthsOn(date: Date, delta: number): Date {
+  const first = new Date(date.getFullYear(), date.getMonth() + delta, 1);
+  const last = new Date(first.getFullYear(), first.getMonth() + 1, 0).getDate();
+  return new Date(first.getFullYear(), first.getMonth(), Math.min(date.getDate(), last));
+}
+
+/** The day a calendar key moves to from `from` (weeks run Sunday to Saturday), or null. */
+export function dayForKey(key: string, shift: boolean, from: Date): Date | null {
+  const y = from.getFullYear();
+  const m = from.getMonth();
+  const d = from.getDate();
+  switch (key) {
+    case 'ArrowLeft':
+      return new Date(y, m, d - 1);
+    case 'ArrowRight':
+      return new Date(y, m, d + 1);
+    case 'ArrowUp':
+      return new Date(y, m, d - 7);
+    case 'ArrowDown':
+      return new Date(y, m, d + 7);
+    case 'Home':
+      return new Date(y, m, d - from.getDay());
+    case 'End':
+      return new Date(y, m, d + 6 - from.getDay());
+    case 'PageUp':
+      return sameDayMonthsOn(from, shift ? -12 : -1);
+    case 'PageDown':
+      return sameDayMonthsOn(from, shift ? 12 : 1);
+    default:
+      return null;
+  }
+}

@@ -3,9 +3,18 @@
  * (iOS), opening on a start date and kept within two optional limits. The browser draws its own
  * month grid; a pick reports `set` with the day, the dialog's dismissal reports `dismissed`.
  */
-import React, { useState } from 'react';
+import React, { useId, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { addMonths, dayAllowed, monthGrid, sameDay } from './calendarMonth';
+import {
+  addMonths,
+  dayAllowed,
+  dayForKey,
+  monthGrid,
+  sameDay,
+  sameDayMonthsOn,
+} from './calendarMonth';
+import { webProps } from './webProps';
 import { getDeviceLanguageTag } from './deviceLanguage';
 import { useBackKey } from './backKey';
 
@@ -38,6 +47,11 @@ function chrome() {
   return locale().toLowerCase().startsWith('es') ? CHROME.es : CHROME.en;
 }
 
+/** Days of other months beside the shown one: the design's grey, darkened to read at 4.5:1. */
+export const OTHER_MONTH_DAY = '#667698';
+/** Weekday initials over the grid. */
+export const WEEKDAY_GREY = '#717782';
+
 function MonthCalendar({
   value,
   minimumDate,
@@ -53,75 +67,138 @@ function MonthCalendar({
 }) {
   const [shown, setShown] = useState({ year: value.getFullYear(), month: value.getMonth() });
   const [selected, setSelected] = useState<Date>(value);
+  // The grid is one Tab stop: the day the keys move, kept within the shown month.
+  const [active, setActive] = useState<Date>(value);
   const tag = locale();
   const words = chrome();
   const title = new Intl.DateTimeFormat(tag, { month: 'long', year: 'numeric' }).format(
     new Date(shown.year, shown.month, 1),
   );
   const dayName = new Intl.DateTimeFormat(tag, { weekday: 'narrow' });
+  const longDayName = new Intl.DateTimeFormat(tag, { weekday: 'long' });
   const fullDate = new Intl.DateTimeFormat(tag, { dateStyle: 'long' });
   const days = monthGrid(shown.year, shown.month);
+  const gridId = useId();
+  const today = new Date();
+  const activeAt = days.findIndex((day) => day.inMonth && sameDay(day.date, active));
+  const tabAt = activeAt >= 0 ? activeAt : days.findIndex((day) => day.inMonth);
 
+  // Focus follows the day a key moved to, in the grid drawn for it.
+  const goTo = (grid: HTMLElement, date: Date) => {
+    flushSync(() => {
+      setActive(date);
+      setShown({ year: date.getFullYear(), month: date.getMonth() });
+    });
+    const at = monthGrid(date.getFullYear(), date.getMonth()).findIndex(
+      (day) => day.inMonth && sameDay(day.date, date),
+    );
+    grid.querySelectorAll<HTMLElement>('[role="gridcell"]')[at]?.focus();
+  };
+  const turn = (delta: number) => {
+    const next = addMonths(shown.year, shown.month, delta);
+    setShown(next);
+    setActive(sameDayMonthsOn(new Date(shown.year, shown.month, active.getDate()), delta));
+  };
+  const pick = (date: Date) => {
+    setSelected(date);
+    setActive(date);
+    onPick(date);
+  };
+
+  // Arrows move by day and week, Home and End to the week's ends, Page Up and Down by month
+  // (with Shift by year); Space picks, as Enter does through the day's own press.
+  const gridKeys = webProps({
+    onKeyDown: (event) => {
+      const day = days[tabAt]?.date ?? active;
+      if (event.key === ' ') {
+        event.preventDefault();
+        if (dayAllowed(day, minimumDate, maximumDate)) pick(day);
+        return;
+      }
+      const target = dayForKey(event.key, !!event.shiftKey, day);
+      if (!target) return;
+      event.preventDefault();
+      goTo(event.currentTarget as HTMLElement, target);
+    },
+  });
+
+  const weeks = [0, 1, 2, 3, 4, 5].map((week) => days.slice(week * 7, week * 7 + 7));
   return (
     <View style={styles.calendar} testID={testID}>
       <View style={styles.titleRow}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={words.previous}
-          onPress={() => setShown(addMonths(shown.year, shown.month, -1))}
+          onPress={() => turn(-1)}
           style={styles.navButton}
         >
           <Text style={styles.navText}>‹</Text>
         </Pressable>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} accessibilityRole="header" nativeID={`${gridId}.title`}>
           {title}
         </Text>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={words.next}
-          onPress={() => setShown(addMonths(shown.year, shown.month, 1))}
+          onPress={() => turn(1)}
           style={styles.navButton}
         >
           <Text style={styles.navText}>›</Text>
         </Pressable>
       </View>
-      <View style={styles.week}>
-        {days.slice(0, 7).map((day, i) => (
-          <Text key={i} style={styles.weekday}>
-            {dayName.format(day.date)}
-          </Text>
-        ))}
-      </View>
-      <View style={styles.grid}>
-        {days.map((day, i) => {
-          const allowed = dayAllowed(day.date, minimumDate, maximumDate);
-          const isSelected = sameDay(day.date, selected);
-          return (
-            <Pressable
+      <View role="grid" aria-labelledby={`${gridId}.title`} {...gridKeys}>
+        <View role="row" style={styles.week}>
+          {days.slice(0, 7).map((day, i) => (
+            <Text
               key={i}
-              accessibilityRole="button"
-              accessibilityLabel={fullDate.format(day.date)}
-              accessibilityState={{ disabled: !allowed, selected: isSelected }}
-              disabled={!allowed}
-              onPress={() => {
-                setSelected(day.date);
-                onPick(day.date);
-              }}
-              style={[styles.day, isSelected && styles.selectedDay]}
+              role="columnheader"
+              aria-label={longDayName.format(day.date)}
+              style={styles.weekday}
             >
-              <Text
-                style={[
-                  styles.dayText,
-                  !day.inMonth && styles.otherMonth,
-                  !allowed && styles.notAllowed,
-                  isSelected && styles.selectedText,
-                ]}
-              >
-                {day.date.getDate()}
-              </Text>
-            </Pressable>
-          );
-        })}
+              {dayName.format(day.date)}
+            </Text>
+          ))}
+        </View>
+        {weeks.map((week, w) => (
+          <View key={w} role="row" style={styles.week}>
+            {week.map((day, d) => {
+              const i = w * 7 + d;
+              const allowed = dayAllowed(day.date, minimumDate, maximumDate);
+              const isSelected = sameDay(day.date, selected);
+              return (
+                <Pressable
+                  key={i}
+                  aria-label={fullDate.format(day.date)}
+                  aria-selected={isSelected}
+                  aria-disabled={!allowed}
+                  tabIndex={i === tabAt ? 0 : -1}
+                  {...webProps({
+                    role: 'gridcell',
+                    'aria-current': sameDay(day.date, today) ? 'date' : undefined,
+                  })}
+                  onPress={() => {
+                    if (allowed) pick(day.date);
+                  }}
+                  onFocus={() => {
+                    if (day.inMonth && !sameDay(day.date, active)) setActive(day.date);
+                  }}
+                  style={[styles.day, isSelected && styles.selectedDay]}
+                >
+                  <Text
+                    style={[
+                      styles.dayText,
+                      !day.inMonth && styles.otherMonth,
+                      !allowed && styles.notAllowed,
+                      isSelected && styles.selectedText,
+                    ]}
+                  >
+                    {day.date.getDate()}
+                  </Text>
+                </Pressable>
+              );
+            })}
+          </View>
+        ))}
       </View>
     </View>
   );
@@ -176,8 +253,13 @@ const styles = StyleSheet.create({
   navButton: { width: CELL, height: CELL, alignItems: 'center', justifyContent: 'center' },
   navText: { fontSize: 28, color: '#0068AB' },
   week: { flexDirection: 'row' },
-  weekday: { width: CELL, textAlign: 'center', fontSize: 13, color: '#717783', paddingVertical: 6 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  weekday: {
+    width: CELL,
+    textAlign: 'center',
+    fontSize: 13,
+    color: WEEKDAY_GREY,
+    paddingVertical: 6,
+  },
   day: {
     width: CELL,
     height: CELL,
@@ -187,7 +269,7 @@ const styles = StyleSheet.create({
   },
   selectedDay: { backgroundColor: '#0068AB' },
   dayText: { fontSize: 16, color: 'rgba(0, 0, 0, 0.8)' },
-  otherMonth: { color: '#C5CBD8' },
+  otherMonth: { color: OTHER_MONTH_DAY },
   notAllowed: { color: '#D7DCE8', textDecorationLine: 'line-through' },
   selectedText: { color: '#FFFFFF', fontWeight: '600' },
   dialogRoot: {

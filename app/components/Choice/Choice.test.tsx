@@ -1,8 +1,10 @@
-import React from 'react';
+import React, { useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { createMemoryBackKey, setBackKey } from '../../platform/backKey';
 import { Radio } from './Radio';
+import { RadioGroup } from './RadioGroup';
 import { CheckBox } from './CheckBox';
 import { Dropdown, dropdownListHeight } from './Dropdown';
 import { ModalPicker } from './ModalPicker';
@@ -232,5 +234,80 @@ describe('ModalPicker', () => {
     );
     fireEvent.click(screen.getByRole('button', { name: 'Case, Select' }));
     expect(screen.queryByTestId('modalPicker.sheet')).toBeNull();
+  });
+});
+
+describe('RadioGroup', () => {
+  /** Rows that are radios, as the forms draw them, with the owner keeping the answer. */
+  function Question({ disabled = [] as string[], start = null as string | null }) {
+    const [answer, setAnswer] = useState<string | null>(start);
+    return (
+      <View>
+        <Text nativeID="q.when">When did it start?</Text>
+        <RadioGroup labelledBy="q.when">
+          {['Today', 'Yesterday', 'Last week'].map((label) => (
+            <Pressable
+              key={label}
+              accessibilityRole="radio"
+              accessibilityLabel={label}
+              accessibilityState={{ checked: answer === label, disabled: disabled.includes(label) }}
+              disabled={disabled.includes(label)}
+              onPress={() => setAnswer(label)}
+            >
+              <Radio checked={answer === label} onPress={() => setAnswer(label)} inRow />
+            </Pressable>
+          ))}
+        </RadioGroup>
+      </View>
+    );
+  }
+  const stops = () =>
+    screen
+      .getAllByRole('radio')
+      .filter((radio) => radio.getAttribute('tabindex') === '0')
+      .map((radio) => radio.getAttribute('aria-label'));
+  const checked = () =>
+    screen
+      .getAllByRole('radio')
+      .filter((radio) => radio.getAttribute('aria-checked') === 'true')
+      .map((radio) => radio.getAttribute('aria-label'));
+  const press = (key: string) => fireEvent.keyDown(document.activeElement!, { key });
+
+  it('is named by its question and is one Tab stop: the first radio until one is checked', () => {
+    render(<Question />);
+    expect(screen.getByRole('radiogroup', { name: 'When did it start?' })).toBeTruthy();
+    expect(stops()).toEqual(['Today']);
+    fireEvent.click(screen.getByRole('radio', { name: 'Last week' }));
+    expect(stops()).toEqual(['Last week']);
+  });
+
+  it.each([
+    ['ArrowDown', 'Today', 'Yesterday'],
+    ['ArrowRight', 'Today', 'Yesterday'],
+    ['ArrowUp', 'Yesterday', 'Today'],
+    ['ArrowLeft', 'Yesterday', 'Today'],
+    ['ArrowDown', 'Last week', 'Today'],
+    ['ArrowUp', 'Today', 'Last week'],
+  ])('%s from %s moves to %s and checks it', (key, from, to) => {
+    render(<Question start={from} />);
+    screen.getByRole('radio', { name: from }).focus();
+    press(key);
+    expect(document.activeElement?.getAttribute('aria-label')).toBe(to);
+    expect(checked()).toEqual([to]);
+    expect(stops()).toEqual([to]);
+  });
+
+  it('passes over a radio that cannot be picked', () => {
+    render(<Question start="Today" disabled={['Yesterday']} />);
+    screen.getByRole('radio', { name: 'Today' }).focus();
+    press('ArrowDown');
+    expect(checked()).toEqual(['Last week']);
+  });
+
+  it('leaves other keys to the page', () => {
+    render(<Question start="Today" />);
+    screen.getByRole('radio', { name: 'Today' }).focus();
+    press('a');
+    expect(checked()).toEqual(['Today']);
   });
 });

@@ -145,18 +145,54 @@ describe('DatePicker error line', () => {
       (el) => getComputedStyle(el).borderTopWidth === '2px',
     );
 
-  it.each([
-    ['the default', {}, true],
-    ['a message', { errorMsg: 'Enter a valid date' }, true],
-    ['null', { errorMsg: null }, false],
-    ['an empty text', { errorMsg: '' }, false],
-  ])('with %s as errorMsg, an invalid entry marks the field: %s', (_label, extra, marked) => {
+  // [errorMsg, typed, left the field, the line shown (null: no frame)]
+  it.each<[string, Partial<DatePickerProps>, string, boolean, string | null]>([
+    ['the default, while typing', {}, '99', false, null],
+    ['the default, once left', {}, '99', true, 'Please enter valid date'],
+    ['the default, a whole date refused', {}, '13012020', false, 'Please enter valid date'],
+    ['the default, left empty', {}, '', true, 'Please enter valid date'],
+    [
+      'a message, while typing',
+      { errorMsg: 'Enter a valid date' },
+      '99',
+      false,
+      'Enter a valid date',
+    ],
+    ['null, once left', { errorMsg: null }, '99', true, 'Please enter valid date'],
+    [
+      'an empty text, a whole date refused',
+      { errorMsg: '' },
+      '13012020',
+      false,
+      'Please enter valid date',
+    ],
+    ['null, left empty', { errorMsg: null }, '', true, null],
+    ['an empty text, while typing', { errorMsg: '' }, '99', false, null],
+  ])('with %s, says %s', (_label, extra, typed, leave, line) => {
     const { container } = render(
       <DatePicker accessibilityLabel="Date of birth" onChange={() => undefined} {...extra} />,
     );
-    expect(redFrame(container)).toBe(false);
-    fireEvent.change(field(), { target: { value: '99' } });
-    expect(redFrame(container)).toBe(marked);
+    fireEvent.change(field(), { target: { value: typed === '' ? '1' : typed } });
+    if (typed === '') fireEvent.change(field(), { target: { value: '' } });
+    if (leave) fireEvent.blur(field());
+    expect(redFrame(container)).toBe(line !== null);
+    const input = screen.getByRole('textbox', { name: 'Date of birth' });
+    if (line === null) {
+      expect(input.hasAttribute('aria-invalid')).toBe(false);
+      return;
+    }
+    expect(input.getAttribute('aria-invalid')).toBe('true');
+    expect(document.getElementById(input.getAttribute('aria-describedby')!)?.textContent).toBe(
+      line,
+    );
+  });
+
+  it('a valid entry clears the mark', () => {
+    render(<DatePicker accessibilityLabel="Date of birth" onChange={() => undefined} />);
+    fireEvent.change(field(), { target: { value: '13012020' } });
+    fireEvent.change(field(), { target: { value: '12012020' } });
+    expect(field().hasAttribute('aria-invalid')).toBe(false);
+    expect(screen.queryByText('Please enter valid date')).toBeNull();
   });
 });
 
@@ -173,10 +209,10 @@ describe('DatePicker calendar', () => {
     const onReport = vi.fn();
     render(<Owner onReport={onReport} defaultValue="03/10/2021" />);
     fireEvent.click(screen.getByRole('button', { name: 'Calendar' }));
-    fireEvent.click(screen.getByRole('button', { name: 'March 15, 2021' }));
+    fireEvent.click(screen.getByRole('gridcell', { name: 'March 15, 2021' }));
     expect(onReport).toHaveBeenLastCalledWith('03/15/2021', undefined);
     expect(field().value).toBe('03/15/2021');
-    expect(screen.queryByRole('button', { name: 'March 15, 2021' })).toBeNull();
+    expect(screen.queryByRole('gridcell', { name: 'March 15, 2021' })).toBeNull();
   });
 
   it('as a sheet, Done with nothing chosen and today outside the bounds reports the lower bound', () => {
@@ -206,11 +242,73 @@ describe('DatePicker calendar', () => {
     const onReport = vi.fn();
     render(<Owner onReport={onReport} defaultValue="07/01/2023" />);
     fireEvent.click(screen.getByRole('button', { name: 'Calendar' }));
-    fireEvent.click(screen.getByRole('button', { name: 'July 4, 2023' }));
+    fireEvent.click(screen.getByRole('gridcell', { name: 'July 4, 2023' }));
     expect(onReport).toHaveBeenLastCalledWith('07/04/2023', undefined);
     expect(screen.getByTestId('datePicker.sheet')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     await waitFor(() => expect(screen.queryByTestId('datePicker.sheet')).toBeNull());
     expect(field().value).toBe('07/04/2023');
+  });
+
+  describe('keys in the month grid', () => {
+    const openOn = (value: string) => {
+      setPlatformFlavour('android');
+      const onReport = vi.fn();
+      render(<Owner onReport={onReport} defaultValue={value} />);
+      fireEvent.click(screen.getByRole('button', { name: 'Calendar' }));
+      return onReport;
+    };
+    const tabStops = () =>
+      screen.getAllByRole('gridcell').filter((cell) => cell.getAttribute('tabindex') === '0');
+    const press = (key: string, shiftKey = false) =>
+      fireEvent.keyDown(document.activeElement ?? document.body, { key, shiftKey });
+
+    it('is a grid of weeks named by its month, one Tab stop on the chosen day', () => {
+      openOn('03/10/2021');
+      const grid = screen.getByRole('grid', { name: 'March 2021' });
+      expect(within(grid).getAllByRole('row')).toHaveLength(7);
+      expect(within(grid).getAllByRole('columnheader')[0]?.getAttribute('aria-label')).toBe(
+        'Sunday',
+      );
+      expect(tabStops().map((cell) => cell.getAttribute('aria-label'))).toEqual(['March 10, 2021']);
+      const chosen = screen.getByRole('gridcell', { name: 'March 10, 2021' });
+      expect(chosen.getAttribute('aria-selected')).toBe('true');
+      expect(document.querySelectorAll('[role="button"][aria-selected]')).toHaveLength(0);
+    });
+
+    it.each([
+      ['ArrowRight', false, 'March 11, 2021'],
+      ['ArrowLeft', false, 'March 9, 2021'],
+      ['ArrowDown', false, 'March 17, 2021'],
+      ['ArrowUp', false, 'March 3, 2021'],
+      ['Home', false, 'March 7, 2021'],
+      ['End', false, 'March 13, 2021'],
+      ['PageDown', false, 'April 10, 2021'],
+      ['PageUp', false, 'February 10, 2021'],
+      ['PageDown', true, 'March 10, 2022'],
+    ])('%s (shift %s) moves focus and the Tab stop to %s', (key, shift, day) => {
+      openOn('03/10/2021');
+      screen.getByRole('gridcell', { name: 'March 10, 2021' }).focus();
+      press(key, shift);
+      expect(document.activeElement?.getAttribute('aria-label')).toBe(day);
+      expect(tabStops().map((cell) => cell.getAttribute('aria-label'))).toEqual([day]);
+    });
+
+    it('turns the month when the arrows leave it, and Space picks the day', () => {
+      const onReport = openOn('03/31/2021');
+      screen.getByRole('gridcell', { name: 'March 31, 2021' }).focus();
+      press('ArrowRight');
+      expect(screen.getByRole('grid', { name: 'April 2021' })).toBeTruthy();
+      press(' ');
+      expect(onReport).toHaveBeenLastCalledWith('04/01/2021', undefined);
+      expect(field().value).toBe('04/01/2021');
+    });
+
+    it('draws the days of other months at 4.5:1 on white', () => {
+      openOn('03/10/2021');
+      const before = screen.getByRole('gridcell', { name: 'February 28, 2021' });
+      const colour = getComputedStyle(before.firstElementChild as Element).color;
+      expect(colour).toBe('rgb(102, 118, 152)');
+    });
   });
 });

@@ -52,6 +52,8 @@ export function DatePicker({
   const [chosen, setChosen] = useState<Date | null>(null);
   const [open, setOpen] = useState(false);
   const [invalid, setInvalid] = useState(false);
+  // Left since the last change: an unfinished entry is not told as refused while being typed.
+  const [left, setLeft] = useState(false);
   // The caller's value is applied at the first drawing and whenever it changes.
   const [seenValue, setSeenValue] = useState<string | null | undefined>(undefined);
   if (seenValue !== defaultValue || seenValue === undefined) {
@@ -85,6 +87,7 @@ export function DatePicker({
 
   const onType = (typed: string) => {
     const masked = maskDateText(typed);
+    setLeft(false);
     setText(masked);
     check(masked);
   };
@@ -93,7 +96,7 @@ export function DatePicker({
   const start = chosen ?? new Date();
   const min = toBoundDate(minDate);
   const max = toBoundDate(maxDate);
-  const showError = invalid && !!errorMsg;
+  const error = fieldError({ invalid, errorMsg, text, settled: left || text.length === 10 });
 
   const onDone = () => {
     if (chosen) {
@@ -127,7 +130,10 @@ export function DatePicker({
       <Input
         value={text}
         onChangeText={onType}
-        onBlur={() => check(text)}
+        onBlur={() => {
+          setLeft(true);
+          check(text);
+        }}
         keyboardType="number-pad"
         inputMode="numeric"
         returnKeyType="done"
@@ -137,7 +143,7 @@ export function DatePicker({
         accessibilityLabel={accessibilityLabel}
         disableStyle={disableStyle}
         rightComponent={calendarButton}
-        error={showError ? errorMsg : undefined}
+        error={error ? (error === true ? texts.pleaseEnterValidDate : error) : undefined}
         testID={`${testID}.input`}
       />
       {open && !ios ? (
@@ -197,6 +203,29 @@ export function DatePicker({
       ) : null}
     </View>
   );
+}
+
+/**
+ * What the field shows for its state: the caller's message while the entry is refused; where
+ * the caller gives only the red frame (a blank message) or nothing while the field holds a text
+ * it refuses, `true`: the field's own "enter a valid date", with its frame, once the entry is
+ * finished or left (a half-typed date is not called wrong).
+ */
+export function fieldError({
+  invalid,
+  errorMsg,
+  text,
+  settled,
+}: {
+  invalid: boolean;
+  errorMsg: string | null | undefined;
+  text: string;
+  settled: boolean;
+}): string | true | null {
+  if (!invalid) return null;
+  if (errorMsg?.trim()) return errorMsg;
+  if (!errorMsg && !text) return null;
+  return settled ? true : null;
 }
 
 function SheetAction({

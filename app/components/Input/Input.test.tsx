@@ -35,7 +35,7 @@ describe('Input', () => {
 
   it.each([
     ['a message', 'Enter a valid date', 'Enter a valid date'],
-    ['a single space', ' ', ' '],
+    ['a single space', ' ', 'Enter a valid Name'],
   ])('with %s as error shows the red frame and the line under it', (_label, error, shown) => {
     const { container } = render(
       <Input accessibilityLabel="Name" editable value="" error={error} />,
@@ -51,6 +51,43 @@ describe('Input', () => {
         (el) => el.textContent === shown && el.children.length === 0,
       ),
     ).toBe(true);
+  });
+
+  it.each([
+    ['a message', 'Enter a valid date', 'Enter a valid date'],
+    ['the frame alone', ' ', 'Enter a valid Name'],
+  ])('refused with %s, is marked invalid and described by what it shows', (_l, error, said) => {
+    render(<Input accessibilityLabel="Name" editable value="" error={error} />);
+    const field = screen.getByRole('textbox', { name: 'Name' });
+    expect(field.getAttribute('aria-invalid')).toBe('true');
+    const describedBy = field.getAttribute('aria-describedby') ?? '';
+    expect(document.getElementById(describedBy)?.textContent).toBe(said);
+    expect(screen.getByText(said).closest('[aria-live="polite"]')).not.toBeNull();
+  });
+
+  it.each([
+    ['no error', undefined],
+    ['null', null],
+    ['false', false],
+  ] as const)('with %s, is neither invalid nor described', (_l, error) => {
+    render(<Input accessibilityLabel="Name" editable value="" error={error} />);
+    const field = screen.getByRole('textbox', { name: 'Name' });
+    expect(field.hasAttribute('aria-invalid')).toBe(false);
+    expect(field.hasAttribute('aria-describedby')).toBe(false);
+  });
+
+  it('refused without a message, says so once left, and stops when no longer refused', () => {
+    const { rerender } = render(<Input accessibilityLabel="Email" editable value="a" refused />);
+    const field = screen.getByRole('textbox', { name: 'Email' });
+    expect(field.hasAttribute('aria-invalid')).toBe(false);
+    fireEvent.blur(field);
+    expect(field.getAttribute('aria-invalid')).toBe('true');
+    expect(document.getElementById(field.getAttribute('aria-describedby')!)?.textContent).toBe(
+      'Enter a valid Email',
+    );
+    rerender(<Input accessibilityLabel="Email" editable value="a@b.org" refused={false} />);
+    expect(field.hasAttribute('aria-invalid')).toBe(false);
+    expect(screen.queryByText('Enter a valid Email')).toBeNull();
   });
 
   it('is named by its visible label, not by its placeholder', () => {

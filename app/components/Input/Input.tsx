@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useId, useState } from 'react';
 import {
   StyleSheet,
   Text,
@@ -12,6 +12,8 @@ import {
 import { Icon } from '../Icon/Icon';
 import { MAX_FONT_SCALE, theme } from '../theme/theme';
 import { InsetShadow } from './InsetShadow';
+import { fillText, Strings } from '../../localization';
+import { webProps } from '../../platform/webProps';
 
 export interface InputProps extends Omit<TextInputProps, 'style' | 'editable'> {
   /** Stated by every caller: a field left without it would draw its text in the disabled grey. */
@@ -25,8 +27,34 @@ export interface InputProps extends Omit<TextInputProps, 'style' | 'editable'> {
   rightComponent?: React.ReactNode;
   /** The field's visible label (or, with none shown, what it asks for): its accessible name. */
   accessibilityLabel: string;
-  /** A message under the field with a red frame; a single space gives the frame and a blank line. */
+  /**
+   * A refused entry: the red frame and this message under the field. A blank message (the
+   * frame alone) is told as "Enter a valid <label>", so colour is never the only sign.
+   */
   error?: string | null | false;
+  /**
+   * The form refuses what the field holds (and keeps its button off) without a message of its
+   * own: once the member has left the field, it says "Enter a valid <label>" under itself.
+   */
+  refused?: boolean;
+  /** What that text names, where the field's name is an instruction rather than a noun. */
+  refusedName?: string;
+  /**
+   * Id of a text elsewhere on the screen that already tells why the entry is refused (a
+   * dialog's subtitle): the field gets the red frame and is described by that text.
+   */
+  refusedBy?: string;
+}
+
+/** The kit's text for a field whose entry is refused and whose form gives no text of its own. */
+export function enterValidText(label: string): string {
+  return fillText(Strings().enterValid, { '<field>': label });
+}
+
+/** What the field says under itself for an `error`: nothing, the caller's text, or the kit's. */
+export function errorText(error: InputProps['error'], label: string): string | null {
+  if (!error) return null;
+  return error.trim() ? error : enterValidText(label);
 }
 
 // A device's number pads, with what each types besides digits.
@@ -77,6 +105,9 @@ export function Input({
   iconColor,
   rightComponent,
   error,
+  refused = false,
+  refusedName,
+  refusedBy,
   placeholderTextColor = theme.colors.black2,
   onFocus,
   onBlur,
@@ -86,6 +117,12 @@ export function Input({
   // corners as a black ellipse.
   const [focused, setFocused] = useState(false);
   const { value, defaultValue, onChangeText, keyboardType: pad = '', maxLength } = fieldProps;
+  const errorId = useId();
+  // Left at least once: a refusal is told from then on, not while the first entry is typed.
+  const [left, setLeft] = useState(false);
+  const message =
+    errorText(error, fieldProps.accessibilityLabel) ??
+    (refused && left ? enterValidText(refusedName ?? fieldProps.accessibilityLabel) : null);
   // A number field without a value of its caller holds its own, so a refused key never shows.
   const [held, setHeld] = useState(defaultValue ?? '');
   const shown = value ?? held;
@@ -121,7 +158,7 @@ export function Input({
           bottomOffSet={3}
           bottomShadowRadius={1}
           bottomElevation={20}
-          error={error}
+          error={message ?? (refusedBy ? true : error)}
         >
           <View style={styles.row}>
             <TextInput
@@ -134,11 +171,16 @@ export function Input({
               }}
               onBlur={(event) => {
                 setFocused(false);
+                setLeft(true);
                 onBlur?.(event);
               }}
               placeholderTextColor={placeholderTextColor}
               maxFontSizeMultiplier={MAX_FONT_SCALE}
               style={inputTextStyles({ style, editable, disabledColor, disableStyle })}
+              {...webProps({
+                'aria-invalid': message || refusedBy ? true : undefined,
+                'aria-describedby': message ? errorId : refusedBy,
+              })}
             />
             {rightIcon ? (
               <View style={styles.rightIcon}>
@@ -149,15 +191,14 @@ export function Input({
           </View>
         </InsetShadow>
       </View>
-      {error ? (
-        <Text
-          style={styles.error}
-          maxFontSizeMultiplier={MAX_FONT_SCALE}
-          accessibilityLiveRegion="polite"
-        >
-          {error}
-        </Text>
-      ) : null}
+      {/* The live region stays in place, so a message that appears in it is read out. */}
+      <View accessibilityLiveRegion="polite">
+        {message ? (
+          <Text style={styles.error} maxFontSizeMultiplier={MAX_FONT_SCALE} nativeID={errorId}>
+            {message}
+          </Text>
+        ) : null}
+      </View>
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { UPLOADED_GREEN as DEADLINE_GREEN } from '../../screens/deadlines/deadli
 import { UPLOADED_GREEN, WAITING_LABEL } from '../../screens/documents/listRules';
 import { PENDING_LABEL } from '../../screens/renewal/controls/RRRProgressHeader';
 import { PLACEHOLDER_GREY } from '../Choice/ModalPicker';
+import { OTHER_MONTH_DAY, WEEKDAY_GREY } from '../../platform/datePicker';
 import { contrastRatio, hueOf, parseColour } from './contrast';
 import { theme } from './theme';
 
@@ -46,6 +47,8 @@ describe("the theme's text colours on their backgrounds", () => {
     ['upload label of a field not open yet', WAITING_LABEL, page],
     ['upload status', UPLOADED_GREEN, white],
     ['deadline upload status', DEADLINE_GREEN, white],
+    ['calendar days of the months beside', OTHER_MONTH_DAY, white],
+    ['calendar weekdays', WEEKDAY_GREY, white],
   ];
 
   it.each(pairs)('%s reads at 4.5:1 or more', (_where, text, background) => {
@@ -58,6 +61,7 @@ describe("the theme's text colours on their backgrounds", () => {
     ['renewal step not reached', colors.grayScale_medium, PENDING_LABEL, white],
     ['upload label of a field not open yet', '#B2B4B6', WAITING_LABEL, page],
     ['upload status', '#74AA4E', UPLOADED_GREEN, white],
+    ['calendar days of the months beside', colors.grayScale_medium, OTHER_MONTH_DAY, white],
   ])('%s keeps its hue', (_where, design, mended, background) => {
     expect(Math.abs(hueOf(mended) - hueOf(design))).toBeLessThan(3);
     expect(contrastRatio(mended, background)).toBeLessThan(4.7);

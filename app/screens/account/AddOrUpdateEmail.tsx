@@ -74,6 +74,7 @@ export function AddOrUpdateEmail(props: ScreenProps<'addOrUpdateEmail'>) {
           onChangeText={setEmail}
           returnKeyType="send"
           rightComponent={confirm}
+          refused={email.trim() !== '' && !valid}
           testID="addOrUpdateEmail.input"
         />
       </View>

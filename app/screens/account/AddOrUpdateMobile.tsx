@@ -60,6 +60,7 @@ export function AddOrUpdateMobile(props: ScreenProps<'AddOrUpdateMobile'>) {
           maxLength={14}
           placeholder={texts.mobileHintText}
           accessibilityLabel={texts.mobileNumber}
+          refused={typed !== '' && !isMobileValid(typed)}
           testID="addOrUpdateMobile.input"
         />
       </View>

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { HR, Radio, Switcher, TextElement } from '../../components';
+import { HR, Radio, RadioGroup, Switcher, TextElement } from '../../components';
 import { BasePageTemplate } from '../../components/BasePageTemplate';
 import { CustomList } from '../../components/cards';
 import { theme } from '../../components/theme/theme';
@@ -117,25 +117,27 @@ export function AppSettings(props: ScreenProps<'appSettings'>) {
   const notifications = (
     <View testID="appSettings.notificationsSection">
       {alertSwitch('enableDueAlert', n.titleOne, n.descriptionOne)}
-      <TextElement textBody style={styles.question}>
+      <TextElement textBody style={styles.question} nativeID="appSettings.frequencyQuestion">
         {n.freqQues}
       </TextElement>
       <HR />
-      {FREQUENCIES.map((name, index) => (
-        <CustomList
-          key={name}
-          data={{ title: frequencyLabels[index] }}
-          handelTap={() => setChoices(pickFrequency(choices, name))}
-          rightComponent={
-            <Radio
-              checked={choices.frequency[name]}
-              onPress={() => setChoices(pickFrequency(choices, name))}
-              accessibilityLabel={frequencyLabels[index]}
-            />
-          }
-          testID={`appSettings.${name}`}
-        />
-      ))}
+      <RadioGroup labelledBy="appSettings.frequencyQuestion">
+        {FREQUENCIES.map((name, index) => (
+          <CustomList
+            key={name}
+            data={{ title: frequencyLabels[index] }}
+            handelTap={() => setChoices(pickFrequency(choices, name))}
+            rightComponent={
+              <Radio
+                checked={choices.frequency[name]}
+                onPress={() => setChoices(pickFrequency(choices, name))}
+                accessibilityLabel={frequencyLabels[index]}
+              />
+            }
+            testID={`appSettings.${name}`}
+          />
+        ))}
+      </RadioGroup>
       {alertSwitch('enableHlthInfo', n.titleTwo, n.descriptionTwo)}
       {alertSwitch('enableCoverageAlert', n.titleThree, n.descriptionThree)}
       {alertSwitch('enableHlthTips', n.titleFour, n.descriptionFour)}

@@ -1,7 +1,15 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { HR, HTMLView, Radio, Switcher, TextElement, useOnePress } from '../../components';
+import {
+  HR,
+  HTMLView,
+  Radio,
+  RadioGroup,
+  Switcher,
+  TextElement,
+  useOnePress,
+} from '../../components';
 import { BasePageTemplate } from '../../components/BasePageTemplate';
 import { CustomList } from '../../components/cards';
 import { CustomAlert } from '../../components/CustomAlert/CustomAlert';
@@ -161,24 +169,26 @@ export function CommunicationPreferences(props: ScreenProps<'communicationPrefer
       footerConfig={{ btnText: texts.save, btnDisabled: !changed, btnHandler: () => onSave() }}
     >
       <View style={styles.page} testID="communicationPreferences.page">
-        <TextElement h2 bold style={styles.title}>
+        <TextElement h2 bold style={styles.title} nativeID="communicationPreferences.paperless">
           {texts.goPaperless_Title}
         </TextElement>
         <HTMLView value={`<div>${texts.goPaperless_Subtext}</div>`} />
         <HR style={styles.rule} />
-        {radio(
-          !choices.mailCommunications,
-          texts.goPaperless_Radio1,
-          () => apply(choosePaperless(choices, contact)),
-          'paperless',
-        )}
-        {radio(
-          choices.mailCommunications,
-          texts.goPaperless_Radio2,
-          () => apply(chooseMail(choices)),
-          'mail',
-          mailSubtitle(contact.address.mailingAddress),
-        )}
+        <RadioGroup labelledBy="communicationPreferences.paperless">
+          {radio(
+            !choices.mailCommunications,
+            texts.goPaperless_Radio1,
+            () => apply(choosePaperless(choices, contact)),
+            'paperless',
+          )}
+          {radio(
+            choices.mailCommunications,
+            texts.goPaperless_Radio2,
+            () => apply(chooseMail(choices)),
+            'mail',
+            mailSubtitle(contact.address.mailingAddress),
+          )}
+        </RadioGroup>
         <TextElement h2 bold style={styles.title}>
           {choices.mailCommunications
             ? texts.mailCenterAlerts_Mail

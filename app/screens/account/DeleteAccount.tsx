@@ -52,6 +52,8 @@ export function DeleteAccount(props: ScreenProps<'deleteAccount'>) {
           returnKeyType="done"
           autoCorrect={false}
           accessibilityLabel={t.placeholder}
+          refused={typed !== '' && !deleteWordMatches(typed, t.delete)}
+          refusedName={t.delete}
           containerStyle={styles.input}
           testID="deleteAccount.word"
         />

@@ -9,6 +9,8 @@ interface EmailFieldProps {
   onChangeText: (text: string) => void;
   returnKeyType: 'send' | 'next';
   rightComponent?: React.ReactNode;
+  /** The address typed is refused (the form keeps its buttons off). */
+  refused?: boolean;
   testID: string;
 }
 
@@ -18,6 +20,7 @@ export function EmailField({
   onChangeText,
   returnKeyType,
   rightComponent,
+  refused,
   testID,
 }: EmailFieldProps) {
   const hint = Strings().emailAddressFieldHint;
@@ -36,6 +39,7 @@ export function EmailField({
         returnKeyType={returnKeyType}
         accessibilityLabel={hint}
         rightComponent={rightComponent}
+        refused={refused}
         testID={testID}
       />
     </>

@@ -60,6 +60,7 @@ export function OptInNotification(props: ScreenProps<'OptInNotification'>) {
           value={email}
           onChangeText={setEmail}
           returnKeyType="next"
+          refused={email.trim() !== '' && !validateEmail(email)}
           testID="optIn.email"
         />
         <Button

@@ -125,7 +125,12 @@ export function EditAsset(props: ScreenProps<'editAsset' | 'editAssetRRR'>) {
     >
       <View style={styles.page} testID="editAsset.page">
         <QuestionLabel html={a.removeAsset} />
-        <YesNo value={deleteFlow} onAnswer={onRemoveAnswer} testID="editAsset.remove" />
+        <YesNo
+          question={labelText(a.removeAsset)}
+          value={deleteFlow}
+          onAnswer={onRemoveAnswer}
+          testID="editAsset.remove"
+        />
         {deleteFlow ? (
           <>
             <View style={fieldStyles.question}>

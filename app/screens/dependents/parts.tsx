@@ -1,7 +1,7 @@
 /** Small pieces the dependents screens share: answer rows, labels, the leave alert, toasts. */
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { HR, HTMLView, Radio, TextElement } from '../../components';
+import { HR, HTMLView, Radio, RadioGroup, TextElement } from '../../components';
 import type { ToastConfig } from '../../components/BasePageTemplate';
 import { theme } from '../../components/theme/theme';
 import { Strings } from '../../localization';
@@ -55,50 +55,53 @@ export function Question<V extends string>({
   onChange: (value: V) => void;
   testID: string;
 }) {
+  const titleId = `${testID}.question`;
   return (
     <View style={styles.question} testID={testID}>
       {html ? (
-        <HtmlLabel html={title} />
+        <HtmlLabel html={title} nativeID={titleId} />
       ) : (
-        <TextElement textBody bold style={styles.title}>
+        <TextElement textBody bold style={styles.title} nativeID={titleId}>
           {title}
         </TextElement>
       )}
-      {inline ? (
-        <View style={styles.inline}>
-          {choices.map((choice) => (
-            <Pressable
-              key={choice.value}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: value === choice.value }}
-              accessibilityLabel={choice.label}
-              onPress={() => onChange(choice.value)}
-              style={styles.inlineChoice}
-              testID={`${testID}.${choice.value}`}
-            >
-              <Radio
-                checked={value === choice.value}
+      <RadioGroup labelledBy={titleId}>
+        {inline ? (
+          <View style={styles.inline}>
+            {choices.map((choice) => (
+              <Pressable
+                key={choice.value}
+                accessibilityRole="radio"
+                accessibilityState={{ checked: value === choice.value }}
+                accessibilityLabel={choice.label}
                 onPress={() => onChange(choice.value)}
-                inRow
-              />
-              <TextElement textBody style={styles.inlineText}>
-                {choice.label}
-              </TextElement>
-            </Pressable>
-          ))}
-        </View>
-      ) : null}
-      {(inline ? [] : choices).map((choice) => (
-        <View key={choice.value}>
-          <HR />
-          <ChoiceRow
-            label={choice.label}
-            checked={value === choice.value}
-            onPress={() => onChange(choice.value)}
-            testID={`${testID}.${choice.value}`}
-          />
-        </View>
-      ))}
+                style={styles.inlineChoice}
+                testID={`${testID}.${choice.value}`}
+              >
+                <Radio
+                  checked={value === choice.value}
+                  onPress={() => onChange(choice.value)}
+                  inRow
+                />
+                <TextElement textBody style={styles.inlineText}>
+                  {choice.label}
+                </TextElement>
+              </Pressable>
+            ))}
+          </View>
+        ) : null}
+        {(inline ? [] : choices).map((choice) => (
+          <View key={choice.value}>
+            <HR />
+            <ChoiceRow
+              label={choice.label}
+              checked={value === choice.value}
+              onPress={() => onChange(choice.value)}
+              testID={`${testID}.${choice.value}`}
+            />
+          </View>
+        ))}
+      </RadioGroup>
       {inline ? null : <HR />}
     </View>
   );
@@ -113,9 +116,9 @@ export function yesNo(): ReadonlyArray<{ value: 'Y' | 'N'; label: string }> {
 }
 
 /** A label of the text tables written in HTML: bold parts, the red asterisk of a must. */
-export function HtmlLabel({ html }: { html: string }) {
+export function HtmlLabel({ html, nativeID }: { html: string; nativeID?: string }) {
   return (
-    <View style={styles.htmlLabel}>
+    <View style={styles.htmlLabel} nativeID={nativeID}>
       <HTMLView value={html} stylesheet={labelStyles} />
     </View>
   );

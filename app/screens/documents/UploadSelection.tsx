@@ -302,7 +302,12 @@ export function UploadSelection(props: ScreenProps<'UploadSelection'>) {
           </View>
         ))}
         {nameValid ? null : (
-          <TextElement error style={styles.error} testID="uploadSelection.nameError">
+          <TextElement
+            error
+            style={styles.error}
+            testID="uploadSelection.nameError"
+            accessibilityRole="alert"
+          >
             {texts.pdfValidationMsg}
           </TextElement>
         )}

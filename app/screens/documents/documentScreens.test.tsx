@@ -137,7 +137,7 @@ describe('the upload page', () => {
     await attach('my bill.pdf');
     await renderUpload(household);
     await addPdf();
-    expect(screen.getByTestId('uploadSelection.nameError')).toBeTruthy();
+    expect(screen.getByTestId('uploadSelection.nameError').getAttribute('role')).toBe('alert');
     expect(screen.getByRole('button', { name: 'Upload' }).getAttribute('aria-disabled')).toBe(
       'true',
     );

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 import { imageAssets } from '../../assets/images';
-import { CheckBox, HR, Icon, Input, TextElement } from '../../components';
+import { CheckBox, HR, Icon, Input, RadioGroup, TextElement } from '../../components';
 import { BasePageTemplate, type ToastConfig } from '../../components/BasePageTemplate';
 import { theme } from '../../components/theme/theme';
 import { Strings } from '../../localization';
@@ -107,14 +107,10 @@ export function Feedback(props: ScreenProps<'feedback'>) {
       }}
     >
       <View style={styles.body}>
-        <TextElement sectionTitle style={styles.heading}>
+        <TextElement sectionTitle style={styles.heading} nativeID="feedback.rating">
           {texts.howCanDoBetter}
         </TextElement>
-        <View
-          style={styles.faces}
-          accessibilityRole="radiogroup"
-          accessibilityLabel={texts.howCanDoBetter}
-        >
+        <RadioGroup style={styles.faces} labelledBy="feedback.rating">
           {RATINGS.map((face) => (
             <Pressable
               key={face}
@@ -133,7 +129,7 @@ export function Feedback(props: ScreenProps<'feedback'>) {
               />
             </Pressable>
           ))}
-        </View>
+        </RadioGroup>
         <TextElement sectionTitle style={styles.heading}>
           {texts.selectCanImprove}
         </TextElement>

@@ -25,6 +25,7 @@ import {
   showsCounty,
   withSwitch,
   zipMaxLength,
+  zipRefused,
   type AddressForm as Form,
   type AddressFormParams,
   type AddressSuggestion,
@@ -234,6 +235,7 @@ export function AddressForm(props: ScreenProps<'addressForm' | 'addressFormRRR'>
                 update({ zip });
               }}
               accessibilityLabel={texts.zip}
+              refused={zipRefused(form.zip)}
               testID="addressForm.zip"
             />
           </View>

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Button, HR, Radio, TextElement, type PressHandler } from '../../components';
+import { Button, HR, Radio, RadioGroup, TextElement, type PressHandler } from '../../components';
 import { theme } from '../../components/theme/theme';
 import { Strings } from '../../localization';
 import { AnimatedModal } from '../../platform/animatedModal';
@@ -46,38 +46,46 @@ export function AddressVerificationDialog(props: AddressVerificationDialogProps)
   return (
     <AnimatedModal isVisible={props.visible} position="bottom" testID="addressDialog">
       <View style={styles.sheet} accessibilityViewIsModal>
-        <TextElement h1 bold style={styles.title} accessibilityRole="header">
+        <TextElement
+          h1
+          bold
+          style={styles.title}
+          accessibilityRole="header"
+          nativeID="addressDialog.title"
+        >
           {texts.addressVerificationHeader}
         </TextElement>
-        {props.suggestions.length > 0 ? (
-          <>
-            <TextElement textBody style={styles.subtitle}>
-              {texts.suggestedAddresses}
-            </TextElement>
-            <ScrollView style={{ maxHeight: Math.max(height - 500, 120) }}>
-              {props.suggestions.map((row) => (
-                <View key={row.matchKey}>
-                  <Row
-                    line={row.suggestion}
-                    rowKey={row.matchKey}
-                    selected={props.selectedKey === row.matchKey}
-                    onSelect={() => props.onSelect(row.matchKey)}
-                  />
-                  <HR />
-                </View>
-              ))}
-            </ScrollView>
-          </>
-        ) : null}
-        <TextElement textBody style={styles.subtitle}>
-          {texts.youEntered}
-        </TextElement>
-        <Row
-          line={props.entered}
-          rowKey="entered"
-          selected={props.selectedKey === MATCH_KEY_ENTERED_ADD}
-          onSelect={() => props.onSelect(MATCH_KEY_ENTERED_ADD)}
-        />
+        <RadioGroup labelledBy="addressDialog.title">
+          {props.suggestions.length > 0 ? (
+            <>
+              <TextElement textBody style={styles.subtitle}>
+                {texts.suggestedAddresses}
+              </TextElement>
+              <ScrollView style={{ maxHeight: Math.max(height - 500, 120) }}>
+                {props.suggestions.map((row) => (
+                  <View key={row.matchKey}>
+                    <Row
+                      line={row.suggestion}
+                      rowKey={row.matchKey}
+                      selected={props.selectedKey === row.matchKey}
+                      onSelect={() => props.onSelect(row.matchKey)}
+                    />
+                    <HR />
+                  </View>
+                ))}
+              </ScrollView>
+            </>
+          ) : null}
+          <TextElement textBody style={styles.subtitle}>
+            {texts.youEntered}
+          </TextElement>
+          <Row
+            line={props.entered}
+            rowKey="entered"
+            selected={props.selectedKey === MATCH_KEY_ENTERED_ADD}
+            onSelect={() => props.onSelect(MATCH_KEY_ENTERED_ADD)}
+          />
+        </RadioGroup>
         <Button
           primary
           text={texts.useThisAddress}

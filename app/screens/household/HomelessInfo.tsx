@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { Card, Dropdown, HR, Link, Radio, TextElement } from '../../components';
+import { Card, Dropdown, HR, Link, Radio, RadioGroup, TextElement } from '../../components';
 import { BasePageTemplate, closeHeader, type ToastConfig } from '../../components/BasePageTemplate';
 import { theme } from '../../components/theme/theme';
 import { Strings } from '../../localization';
@@ -113,13 +113,15 @@ export function HomelessInfo(props: ScreenProps<'homelessInfo' | 'homelessInfoRR
         <TextElement textBody style={styles.dark}>
           {texts.experiencingHomelessness}
         </TextElement>
-        <TextElement textBody bold style={styles.question}>
+        <TextElement textBody bold style={styles.question} nativeID="homeless.question">
           {texts.homelessAddressQuestion}
         </TextElement>
         <HR />
-        {choice('Y', texts.Yes)}
-        <HR />
-        {choice('N', texts.No)}
+        <RadioGroup labelledBy="homeless.question">
+          {choice('Y', texts.Yes)}
+          <HR />
+          {choice('N', texts.No)}
+        </RadioGroup>
         <HR />
         {answer === 'N' ? (
           <View>

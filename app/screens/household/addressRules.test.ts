@@ -11,6 +11,7 @@ import {
   suggestionsOf,
   verifiedAddress,
   withSwitch,
+  zipRefused,
   type AddressForm,
   type AddressFormParams,
 } from './addressRules';
@@ -258,4 +259,16 @@ describe('the addresses screen rows', () => {
     [mailing, ['120 Main St ', 'Larkhaven, ZA, 00142-1234']],
     [null, ['\t', '\t']],
   ])('%j', (address, lines) => expect(addressRowText(address)).toEqual(lines));
+});
+
+describe('a ZIP the field tells as refused', () => {
+  it.each([
+    ['', false],
+    ['0014', true],
+    ['00142', false],
+    ['0014201', true],
+    ['001420142', false],
+  ])('"%s": %s', (zip, refused) => {
+    expect(zipRefused(zip)).toBe(refused);
+  });
 });

@@ -137,6 +137,12 @@ export function isChanged(form: AddressForm, params: AddressFormParams): boolean
   );
 }
 
+/** A ZIP typed but neither five nor nine digits long. */
+export function zipRefused(zip: string): boolean {
+  const length = zip.trim().length;
+  return length !== 0 && length !== 5 && length !== 9;
+}
+
 export function isValid(form: AddressForm, target: AddressTarget): boolean {
   const countyShown = showsCounty(target, form.override);
   if (countyShown && form.county === null) return false;

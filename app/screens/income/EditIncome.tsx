@@ -9,6 +9,7 @@ import type { ScreenProps } from '../../navigation/routeTypes';
 import { sendEvents } from '../../services/analytics';
 import { updateIncomeReqObj } from '../../services/pipeline';
 import type { AppDispatch, RootState } from '../../store';
+import { questionText } from './fields/fieldRules';
 import { QuestionLabel, YesNo } from './fields/QuestionParts';
 import {
   editEnabled,
@@ -103,7 +104,12 @@ export function EditIncome(props: Props) {
       <View style={styles.page} testID="editIncome.page">
         <View style={styles.block}>
           <QuestionLabel html={s.removeAsset} />
-          <YesNo value={answer} onAnswer={onAnswer} testID="editIncome.remove" />
+          <YesNo
+            question={questionText(s.removeAsset)}
+            value={answer}
+            onAnswer={onAnswer}
+            testID="editIncome.remove"
+          />
         </View>
         {answer ? (
           <>

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Input } from '../../components';
+import { Input, RadioGroup } from '../../components';
 import { Strings } from '../../localization';
 import { cleanFormattedNumber } from '../../services/formatUtils';
-import { ACCOUNT_MAX_LENGTH, ROUTING_LENGTH, type BankForm } from './methodRules';
+import { ACCOUNT_MAX_LENGTH, ROUTING_LENGTH, routingRefused, type BankForm } from './methodRules';
 import { BANK_ACCOUNT_TYPE } from './paymentCodes';
 import { Line, OptionRow, paymentStyles, Rule } from './parts';
 
@@ -19,20 +19,22 @@ export function BankAccountForm({ form, onChange }: BankAccountFormProps) {
   return (
     <View testID="bankForm">
       <Rule />
-      <OptionRow
-        checked={form.accountType === BANK_ACCOUNT_TYPE.CHECKING}
-        onPress={() => onChange({ ...form, accountType: BANK_ACCOUNT_TYPE.CHECKING })}
-        testID="bankForm.checking"
-      >
-        <Line text={texts.checking} />
-      </OptionRow>
-      <OptionRow
-        checked={form.accountType === BANK_ACCOUNT_TYPE.SAVINGS}
-        onPress={() => onChange({ ...form, accountType: BANK_ACCOUNT_TYPE.SAVINGS })}
-        testID="bankForm.savings"
-      >
-        <Line text={texts.savings} />
-      </OptionRow>
+      <RadioGroup>
+        <OptionRow
+          checked={form.accountType === BANK_ACCOUNT_TYPE.CHECKING}
+          onPress={() => onChange({ ...form, accountType: BANK_ACCOUNT_TYPE.CHECKING })}
+          testID="bankForm.checking"
+        >
+          <Line text={texts.checking} />
+        </OptionRow>
+        <OptionRow
+          checked={form.accountType === BANK_ACCOUNT_TYPE.SAVINGS}
+          onPress={() => onChange({ ...form, accountType: BANK_ACCOUNT_TYPE.SAVINGS })}
+          testID="bankForm.savings"
+        >
+          <Line text={texts.savings} />
+        </OptionRow>
+      </RadioGroup>
       <View style={styles.field}>
         <Line text={texts.routingNumber} style={paymentStyles.label} />
         <Input
@@ -45,6 +47,7 @@ export function BankAccountForm({ form, onChange }: BankAccountFormProps) {
           returnKeyType="done"
           maxLength={ROUTING_LENGTH}
           accessibilityLabel={texts.routingNumber}
+          refused={routingRefused(form)}
           testID="bankForm.routing"
         />
       </View>

@@ -13,6 +13,7 @@ import type { AppDispatch, RootState } from '../../store';
 import { statePickerItems } from '../household';
 import {
   billingComplete,
+  billingRefusals,
   emptyBilling,
   FIRST_NAME_MAX,
   fromMailing,
@@ -52,6 +53,7 @@ export function BillingDetails(props: ScreenProps<'billingDetails'>) {
     first: nameError(fields.firstName, texts.firstName, texts.FirstLastNameError),
     last: nameError(fields.lastName, texts.lastName, texts.FirstLastNameError),
   };
+  const refusals = billingRefusals(fields);
   const set = (change: Partial<BillingAddress>) => setFields((f) => ({ ...f, ...change }));
   const switchMailing = (on: boolean) => {
     setSameAsMailing(on);
@@ -167,6 +169,7 @@ export function BillingDetails(props: ScreenProps<'billingDetails'>) {
               ...address,
               keyboardType: 'number-pad',
               maxLength: 5,
+              refused: refusals.zip,
               onChangeText: (value: string) =>
                 set({ zip: cleanFormattedNumber(value).slice(0, 5) }),
             })}
@@ -183,6 +186,7 @@ export function BillingDetails(props: ScreenProps<'billingDetails'>) {
             autoComplete="tel"
             maxLength={14}
             accessibilityLabel={texts.mobileNumber}
+            refused={refusals.phone}
             testID="billing.phone"
           />
         </View>

@@ -6,7 +6,9 @@ import { Strings } from '../../localization';
 import { cardScanner } from '../../platform/cardScanner';
 import { paymentNow } from './clock';
 import {
+  cardNumberRefused,
   cvvLength,
+  cvvRefused,
   expiryError,
   shownCardNumber,
   withCardNumber,
@@ -48,6 +50,7 @@ export function CardDetailsForm({ form, onChange }: CardDetailsFormProps) {
           autoComplete="cc-number"
           maxLength={19}
           accessibilityLabel={texts.cardNumber}
+          refused={cardNumberRefused(form)}
           testID="cardForm.number"
         />
       </View>
@@ -79,6 +82,7 @@ export function CardDetailsForm({ form, onChange }: CardDetailsFormProps) {
             secureTextEntry
             maxLength={cvvLength(form.cardType)}
             accessibilityLabel={texts.cvv}
+            refused={cvvRefused(form)}
             testID="cardForm.cvv"
           />
         </View>

@@ -1,7 +1,7 @@
 import React, { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { CheckBox } from '../../components';
+import { CheckBox, RadioGroup } from '../../components';
 import { BasePageTemplate } from '../../components/BasePageTemplate';
 import { fillText, Strings } from '../../localization';
 import type { ScreenProps } from '../../navigation/registryTypes';
@@ -170,30 +170,37 @@ export function EnrollAutoPay(props: ScreenProps<'enrollAutoPay'>) {
       }}
     >
       <View style={paymentStyles.page} testID="enrollAutoPay.page">
-        <OptionRow
-          checked={choice.option === AUTOPAY_OPTION_TYPE.TOTAL}
-          onPress={() => choose(AUTOPAY_OPTION_TYPE.TOTAL)}
-          testID="enrollAutoPay.total"
+        <RadioGroup
+          accessibilityLabel={editing ? texts.editAutopayAmountHeader : texts.enrollAutopayHeader}
         >
-          <Line
-            text={`${texts.autoFullMonthlyPremium}: ${dollars(figures.premiumCents / 100)}`}
-            bold
-          />
-          {listed.length > 1 ? (
+          <OptionRow
+            checked={choice.option === AUTOPAY_OPTION_TYPE.TOTAL}
+            onPress={() => choose(AUTOPAY_OPTION_TYPE.TOTAL)}
+            testID="enrollAutoPay.total"
+          >
             <Line
-              text={fillText(texts.includesMonthlyPremiumsFor, {
-                '<insert member names separated by a comma>': listed.map(memberName).join(', '),
-              })}
+              text={`${texts.autoFullMonthlyPremium}: ${dollars(figures.premiumCents / 100)}`}
+              bold
             />
-          ) : null}
-        </OptionRow>
-        <OptionRow
-          checked={choice.option === AUTOPAY_OPTION_TYPE.DIFF}
-          onPress={() => choose(AUTOPAY_OPTION_TYPE.DIFF)}
-          testID="enrollAutoPay.different"
-        >
-          <Line text={listed.length > 1 ? texts.autopayDifferentAmount : texts.payDifferent} bold />
-        </OptionRow>
+            {listed.length > 1 ? (
+              <Line
+                text={fillText(texts.includesMonthlyPremiumsFor, {
+                  '<insert member names separated by a comma>': listed.map(memberName).join(', '),
+                })}
+              />
+            ) : null}
+          </OptionRow>
+          <OptionRow
+            checked={choice.option === AUTOPAY_OPTION_TYPE.DIFF}
+            onPress={() => choose(AUTOPAY_OPTION_TYPE.DIFF)}
+            testID="enrollAutoPay.different"
+          >
+            <Line
+              text={listed.length > 1 ? texts.autopayDifferentAmount : texts.payDifferent}
+              bold
+            />
+          </OptionRow>
+        </RadioGroup>
         {choice.option === AUTOPAY_OPTION_TYPE.DIFF ? (
           <View style={styles.amounts}>
             {multiple ? (
@@ -214,7 +221,11 @@ export function EnrollAutoPay(props: ScreenProps<'enrollAutoPay'>) {
                   testID="enrollAutoPay.totalRow"
                 />
                 {overTotal ? (
-                  <Line text={texts.totalAutoPayOverPremiumError} style={paymentStyles.error} />
+                  <Line
+                    text={texts.totalAutoPayOverPremiumError}
+                    style={paymentStyles.error}
+                    alert
+                  />
                 ) : null}
               </>
             ) : (

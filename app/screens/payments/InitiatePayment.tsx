@@ -1,7 +1,7 @@
 import React, { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { DatePicker, Switcher } from '../../components';
+import { DatePicker, RadioGroup, Switcher } from '../../components';
 import { BasePageTemplate } from '../../components/BasePageTemplate';
 import { fillText, Strings } from '../../localization';
 import type { ScreenProps } from '../../navigation/registryTypes';
@@ -145,36 +145,45 @@ export function InitiatePayment(props: ScreenProps<'initiatePayment'>) {
             />
           </View>
         ) : null}
-        <Line text={texts.selectPaymentOption} style={paymentStyles.label} />
-        {buyIn && figures.minimumCents > 0 ? (
+        <Line
+          text={texts.selectPaymentOption}
+          style={paymentStyles.label}
+          nativeID="initiatePayment.options"
+        />
+        <RadioGroup labelledBy="initiatePayment.options">
+          {buyIn && figures.minimumCents > 0 ? (
+            <OptionRow
+              checked={choice.option === PAYMENT_OPTION_TYPE.MIN}
+              onPress={() => choose(PAYMENT_OPTION_TYPE.MIN)}
+              highlighted
+              testID="initiatePayment.minimum"
+            >
+              <Line
+                text={`${texts.minimumAmountDue}: ${dollars(figures.minimumCents / 100)}`}
+                bold
+              />
+              <Line
+                text={fillText(texts.minimumAmountKeepBenefits, {
+                  '<mm/dd/yyyy>': isoToUsDate(dues.minimumAmountDueDate),
+                })}
+              />
+            </OptionRow>
+          ) : null}
           <OptionRow
-            checked={choice.option === PAYMENT_OPTION_TYPE.MIN}
-            onPress={() => choose(PAYMENT_OPTION_TYPE.MIN)}
-            highlighted
-            testID="initiatePayment.minimum"
+            checked={choice.option === PAYMENT_OPTION_TYPE.TOTAL}
+            onPress={() => choose(PAYMENT_OPTION_TYPE.TOTAL)}
+            testID="initiatePayment.total"
           >
-            <Line text={`${texts.minimumAmountDue}: ${dollars(figures.minimumCents / 100)}`} bold />
-            <Line
-              text={fillText(texts.minimumAmountKeepBenefits, {
-                '<mm/dd/yyyy>': isoToUsDate(dues.minimumAmountDueDate),
-              })}
-            />
+            <Line text={`${texts.totalAmount}: ${dollars(figures.totalCents / 100)}`} bold />
           </OptionRow>
-        ) : null}
-        <OptionRow
-          checked={choice.option === PAYMENT_OPTION_TYPE.TOTAL}
-          onPress={() => choose(PAYMENT_OPTION_TYPE.TOTAL)}
-          testID="initiatePayment.total"
-        >
-          <Line text={`${texts.totalAmount}: ${dollars(figures.totalCents / 100)}`} bold />
-        </OptionRow>
-        <OptionRow
-          checked={choice.option === PAYMENT_OPTION_TYPE.DIFF}
-          onPress={() => choose(PAYMENT_OPTION_TYPE.DIFF)}
-          testID="initiatePayment.different"
-        >
-          <Line text={texts.differentAmount} bold />
-        </OptionRow>
+          <OptionRow
+            checked={choice.option === PAYMENT_OPTION_TYPE.DIFF}
+            onPress={() => choose(PAYMENT_OPTION_TYPE.DIFF)}
+            testID="initiatePayment.different"
+          >
+            <Line text={texts.differentAmount} bold />
+          </OptionRow>
+        </RadioGroup>
         {choice.option === PAYMENT_OPTION_TYPE.DIFF ? (
           <View style={styles.amounts}>
             {multiple ? (
@@ -198,7 +207,7 @@ export function InitiatePayment(props: ScreenProps<'initiatePayment'>) {
                   testID="initiatePayment.totalRow"
                 />
                 {overTotal ? (
-                  <Line text={texts.payDiffAmountError} style={paymentStyles.error} />
+                  <Line text={texts.payDiffAmountError} style={paymentStyles.error} alert />
                 ) : null}
               </>
             ) : (

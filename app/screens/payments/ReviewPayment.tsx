@@ -135,6 +135,7 @@ export function ReviewPayment(props: ScreenProps<'reviewPayment'>) {
             autoComplete="email"
             returnKeyType="done"
             accessibilityLabel={texts.confirmationEmailField}
+            refused={email.trim() !== '' && !validateEmail(email)}
             testID="reviewPayment.email"
           />
         </View>

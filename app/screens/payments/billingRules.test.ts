@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { billingComplete, emptyBilling, fromMailing, nameError } from './billingRules';
+import {
+  billingComplete,
+  billingRefusals,
+  emptyBilling,
+  fromMailing,
+  nameError,
+} from './billingRules';
 
 const TEMPLATE = 'Your response to < > must begin with a letter.';
 
@@ -51,5 +57,15 @@ describe('billing details', () => {
       state: 'ZA',
       zip: '',
     });
+  });
+});
+
+describe('billing entries the fields tell as refused', () => {
+  it.each([
+    ['nothing typed', '', '', { zip: false, phone: false }],
+    ['whole', '00142', '(555) 555-0142', { zip: false, phone: false }],
+    ['short', '0014', '(555) 555', { zip: true, phone: true }],
+  ])('%s', (_label, zip, phone, refused) => {
+    expect(billingRefusals({ ...emptyBilling(), zip, phone })).toEqual(refused);
   });
 });

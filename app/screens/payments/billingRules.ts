@@ -72,3 +72,12 @@ export function billingComplete(
     filled(billing.state)
   );
 }
+
+/** The ZIP and phone held but refused (too short), for the fields to say so. */
+export function billingRefusals(billing: BillingAddress): { zip: boolean; phone: boolean } {
+  const phone = cleanFormattedNumber(billing.phone);
+  return {
+    zip: billing.zip !== '' && billing.zip.length !== 5,
+    phone: phone !== '' && phone.length !== 10,
+  };
+}

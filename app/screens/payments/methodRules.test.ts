@@ -2,10 +2,13 @@ import { describe, expect, it } from 'vitest';
 import {
   bankComplete,
   cardComplete,
+  cardNumberRefused,
   cardTypeOf,
+  cvvRefused,
   emptyBankForm,
   emptyCardForm,
   readExpiry,
+  routingRefused,
   validInScheduledMonth,
   withCardNumber,
   withCvv,
@@ -99,5 +102,28 @@ describe('bank form completeness', () => {
     ['123456789', '', false],
   ])('routing %s, account "%s": %s', (routingNumber, accountNumber, complete) => {
     expect(bankComplete({ ...emptyBankForm(), routingNumber, accountNumber })).toBe(complete);
+  });
+});
+
+describe('entries the fields tell as refused', () => {
+  const card = (number: string, cvv = '') => withCvv(withCardNumber(emptyCardForm(), number), cvv);
+  it.each([
+    ['an empty number', card(''), false, false],
+    ['a whole Visa', card('4111111111111111', '123'), false, false],
+    ['a number of no known card', card('9111111111111111'), true, false],
+    ['a Visa too short', card('41111111111111'), true, false],
+    ['two security digits', card('4111111111111111', '12'), false, true],
+    ['American Express with 3', card('371449635398431', '123'), false, true],
+  ])('%s: number %s, code %s', (_label, form, number, code) => {
+    expect(cardNumberRefused(form)).toBe(number);
+    expect(cvvRefused(form)).toBe(code);
+  });
+
+  it.each([
+    ['', false],
+    ['12345678', true],
+    ['123456789', false],
+  ])('routing number "%s" refused: %s', (routingNumber, refused) => {
+    expect(routingRefused({ ...emptyBankForm(), routingNumber })).toBe(refused);
   });
 });

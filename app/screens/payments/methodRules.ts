@@ -196,3 +196,16 @@ export function bankComplete(form: BankForm): boolean {
 export function bankMethod(form: BankForm): BankPaymentMethod {
   return { ...form, paymentMethod: 'echeck' };
 }
+
+// A field holding an entry the form refuses; an empty field is only not yet filled.
+export const cardNumberRefused = (form: CardForm): boolean =>
+  form.digits !== '' &&
+  (form.cardType === CARD_TYPE_UNKNOWN ||
+    form.cardType === CARD_TYPE_NONE ||
+    form.digits.length < 15);
+
+export const cvvRefused = (form: CardForm): boolean =>
+  form.cvv !== '' && form.cvv.length !== cvvLength(form.cardType);
+
+export const routingRefused = (form: BankForm): boolean =>
+  form.routingNumber !== '' && form.routingNumber.length !== ROUTING_LENGTH;

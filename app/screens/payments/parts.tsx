@@ -15,12 +15,22 @@ export function usePaymentToast() {
   return [toast, show] as const;
 }
 
-export function Line(props: { text: string; bold?: boolean; style?: object; testID?: string }) {
+export function Line(props: {
+  text: string;
+  bold?: boolean;
+  style?: object;
+  testID?: string;
+  nativeID?: string;
+  /** A message that appears (an error of the form): read out when it does. */
+  alert?: boolean;
+}) {
   return (
     <Text
       maxFontSizeMultiplier={MAX_FONT_SCALE}
       style={[styles.line, props.bold && styles.bold, props.style]}
       testID={props.testID}
+      nativeID={props.nativeID}
+      accessibilityRole={props.alert ? 'alert' : undefined}
     >
       {props.text}
     </Text>

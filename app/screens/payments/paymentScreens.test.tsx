@@ -180,6 +180,11 @@ describe('amount errors', () => {
     );
     expect(getComputedStyle(member).color).toBe('rgb(220, 3, 32)');
     expect(getComputedStyle(total).color).toBe('rgb(220, 3, 32)');
+    // The member's is tied to its field; the total's, which no one field holds, is read out.
+    const field = screen.getByTestId('enrollAutoPay.amount.4100123401-BW');
+    expect(field.getAttribute('aria-invalid')).toBe('true');
+    expect(document.getElementById(field.getAttribute('aria-describedby')!)).toBe(member);
+    expect(total.getAttribute('role')).toBe('alert');
   });
 });
 

@@ -189,4 +189,63 @@ describe('PlacesInput', () => {
     show({ disabled: true });
     expect(field().readOnly || field().disabled).toBe(true);
   });
+
+  describe('as a combobox', () => {
+    const places = [
+      { description: 'Larkhaven, ZA, USA', place_id: 'l' },
+      { description: 'Larkmoor, ZA, USA', place_id: 'm' },
+    ];
+    const key = (k: string) => fireEvent.keyDown(field(), { key: k });
+    const shown = async () => {
+      answers[COMPLETE] = { status: 200, data: { predictions: places } };
+      show();
+      type('Lark');
+      await settle();
+    };
+
+    it('controls its list of options and tells whether it is open', async () => {
+      await shown();
+      const combo = screen.getByRole('combobox', { name: 'Location' });
+      expect(combo.getAttribute('aria-autocomplete')).toBe('list');
+      expect(combo.getAttribute('aria-expanded')).toBe('true');
+      const list = document.getElementById(combo.getAttribute('aria-controls')!)!;
+      expect(list.getAttribute('role')).toBe('listbox');
+      expect(
+        [...list.querySelectorAll('[role="option"]')].map((option) => option.textContent),
+      ).toEqual(['Larkhaven, ZA, USA', 'Larkmoor, ZA, USA']);
+      expect(combo.hasAttribute('aria-activedescendant')).toBe(false);
+    });
+
+    it('moves through the options with the arrows, wrapping, and Enter picks the one shown active', async () => {
+      await shown();
+      const active = () =>
+        document.getElementById(field().getAttribute('aria-activedescendant') ?? '')?.textContent;
+      key('ArrowDown');
+      expect(active()).toBe('Larkhaven, ZA, USA');
+      expect(screen.getAllByRole('option', { selected: true })).toHaveLength(1);
+      key('ArrowDown');
+      expect(active()).toBe('Larkmoor, ZA, USA');
+      key('ArrowDown');
+      expect(active()).toBe('Larkhaven, ZA, USA');
+      key('ArrowUp');
+      expect(active()).toBe('Larkmoor, ZA, USA');
+      answers[DETAILS] = { status: 200, data: { status: 'OK', result: { name: 'Larkmoor' } } };
+      key('Enter');
+      await settle(0);
+      expect(query(http.requests.at(-1)!).get('placeid')).toBe('m');
+      expect(field().value).toBe('Larkmoor');
+      expect(field().getAttribute('aria-expanded')).toBe('false');
+    });
+
+    it('closes on Escape and picks nothing on Enter with no option active', async () => {
+      await shown();
+      key('Enter');
+      await settle(0);
+      expect(onSelect).not.toHaveBeenCalled();
+      expect(field().getAttribute('aria-expanded')).toBe('true');
+      key('Escape');
+      expect(field().getAttribute('aria-expanded')).toBe('false');
+      expect(screen.queryByRole('listbox')).toBeNull();
+    });
+  });
 });

@@ -1,7 +1,7 @@
 /** The location field: suggests places as the member types and hands over the chosen one. */
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useId, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { Input, TextElement } from '../../components';
+import { Input, TextElement, webProps } from '../../components';
 import { theme } from '../../components/theme/theme';
 import {
   completionUrl,
@@ -43,6 +43,9 @@ export function PlacesInput({
   const [places, setPlaces] = useState<PlacePrediction[]>([]);
   const [showList, setShowList] = useState(false);
   const [isLoading, setIsLoading] = useState(false);
+  // The suggestion the arrow keys point at (-1: none); the field keeps the focus meanwhile.
+  const [active, setActive] = useState(-1);
+  const listId = useId();
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latest = useRef(0);
 
@@ -61,7 +64,10 @@ export function PlacesInput({
     const run = ++latest.current;
     fetchPredictions(completionUrl(text, googleApiKey, language, queryCountries))
       .then((predictions) => {
-        if (run === latest.current) setPlaces(predictions);
+        if (run === latest.current) {
+          setPlaces(predictions);
+          setActive(-1);
+        }
       })
       .catch(() => undefined)
       .finally(() => {
@@ -96,6 +102,27 @@ export function PlacesInput({
     }
   };
 
+  const expanded = showList && places.length > 0;
+  const optionId = (index: number) => `${listId}-${index}`;
+  const onKey = (event: { nativeEvent: { key: string }; preventDefault(): void }) => {
+    const key = event.nativeEvent.key;
+    if (key === 'ArrowDown' || key === 'ArrowUp') {
+      if (places.length === 0) return;
+      event.preventDefault();
+      if (!showList) setShowList(true);
+      const last = places.length - 1;
+      if (key === 'ArrowDown') setActive((at) => (at < last ? at + 1 : 0));
+      else setActive((at) => (at > 0 ? at - 1 : last));
+    } else if (key === 'Enter' && expanded && places[active]) {
+      event.preventDefault();
+      void onPick(places[active]);
+    } else if (key === 'Escape' && showList) {
+      event.preventDefault();
+      setShowList(false);
+      setActive(-1);
+    }
+  };
+
   return (
     <View>
       <Input
@@ -108,6 +135,14 @@ export function PlacesInput({
         autoCorrect={false}
         onChangeText={onChangeText}
         onFocus={() => setShowList(true)}
+        onKeyPress={onKey}
+        {...webProps({
+          role: 'combobox',
+          'aria-autocomplete': 'list',
+          'aria-expanded': expanded,
+          'aria-controls': listId,
+          'aria-activedescendant': expanded && active >= 0 ? optionId(active) : undefined,
+        })}
         onBlur={() => setTimeout(() => setShowList(false), 200)}
         rightIcon="current-location"
         iconColor={disabled ? theme.colors.disabled : theme.colors.grayScale_dark}
@@ -115,16 +150,29 @@ export function PlacesInput({
       {showList ? (
         <View style={styles.list} testID="places.list">
           {isLoading ? <ActivityIndicator size="small" style={styles.spinner} /> : null}
-          {places.map((p) => (
-            <Pressable
-              key={p.place_id}
-              accessibilityRole="button"
-              style={styles.row}
-              onPress={() => void onPick(p)}
+          {/* Only options inside the list box; it is drawn once there are some. */}
+          {places.length > 0 ? (
+            <View
+              nativeID={listId}
+              accessibilityLabel={accessibilityLabel}
+              {...webProps({ role: 'listbox' })}
             >
-              <TextElement textBody>{p.description}</TextElement>
-            </Pressable>
-          ))}
+              {places.map((p, index) => (
+                <Pressable
+                  key={p.place_id}
+                  nativeID={optionId(index)}
+                  aria-selected={index === active}
+                  // The field keeps the focus; the keys move through the options from there.
+                  tabIndex={-1}
+                  {...webProps({ role: 'option' })}
+                  style={[styles.row, index === active && styles.activeRow]}
+                  onPress={() => void onPick(p)}
+                >
+                  <TextElement textBody>{p.description}</TextElement>
+                </Pressable>
+              ))}
+            </View>
+          ) : null}
         </View>
       ) : null}
     </View>
@@ -140,6 +188,8 @@ const styles = StyleSheet.create({
     marginTop: 4,
   },
   spinner: { paddingVertical: 8 },
+  // The page's grey: the row's text keeps its contrast on it.
+  activeRow: { backgroundColor: '#F1F3F6' },
   row: {
     paddingVertical: 12,
     paddingHorizontal: 12,

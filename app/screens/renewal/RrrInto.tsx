@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { HR, HTMLView, Radio, TextElement } from '../../components';
+import { HR, HTMLView, Radio, RadioGroup, TextElement } from '../../components';
 import { BasePageTemplate, type ToastConfig } from '../../components/BasePageTemplate';
 import { CustomAlert } from '../../components/CustomAlert/CustomAlert';
 import { theme } from '../../components/theme/theme';
@@ -111,34 +111,41 @@ export function RrrInto(props: ScreenProps<'rrrInto'>) {
             <HTMLView value={into.content1} stylesheet={html} />
             {QUESTIONS.map((q) => (
               <View key={q.type} style={styles.question} testID={`rrrInto.${q.type}`}>
-                <TextElement h1 bold style={styles.questionText}>
+                <TextElement
+                  h1
+                  bold
+                  style={styles.questionText}
+                  nativeID={`rrrInto.${q.type}.question`}
+                >
                   {texts.rrrQuestion[q.question as keyof typeof texts.rrrQuestion]}
                 </TextElement>
                 <HR />
-                {(['Y', 'N', 'M'] as const).map((answer) => {
-                  const label =
-                    texts.rrrQuestion[q.answers[answer] as keyof typeof texts.rrrQuestion];
-                  return (
-                    <Pressable
-                      key={answer}
-                      style={styles.answer}
-                      onPress={() => choose(q.type, answer)}
-                      accessibilityRole="radio"
-                      accessibilityState={{ checked: answers[q.type] === answer }}
-                      accessibilityLabel={label}
-                    >
-                      <TextElement textBody style={styles.answerText}>
-                        {label}
-                      </TextElement>
-                      <Radio
-                        checked={answers[q.type] === answer}
+                <RadioGroup labelledBy={`rrrInto.${q.type}.question`}>
+                  {(['Y', 'N', 'M'] as const).map((answer) => {
+                    const label =
+                      texts.rrrQuestion[q.answers[answer] as keyof typeof texts.rrrQuestion];
+                    return (
+                      <Pressable
+                        key={answer}
+                        style={styles.answer}
                         onPress={() => choose(q.type, answer)}
-                        inRow
-                        testID={`rrrInto.${q.type}.${answer}`}
-                      />
-                    </Pressable>
-                  );
-                })}
+                        accessibilityRole="radio"
+                        accessibilityState={{ checked: answers[q.type] === answer }}
+                        accessibilityLabel={label}
+                      >
+                        <TextElement textBody style={styles.answerText}>
+                          {label}
+                        </TextElement>
+                        <Radio
+                          checked={answers[q.type] === answer}
+                          onPress={() => choose(q.type, answer)}
+                          inRow
+                          testID={`rrrInto.${q.type}.${answer}`}
+                        />
+                      </Pressable>
+                    );
+                  })}
+                </RadioGroup>
               </View>
             ))}
           </>

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { createAlertQueue, setAlertQueue, type AlertQueue } from '../../platform/alert';
 import { createMemoryCachesFolder, setCachesFolder } from '../../platform/cachesFolder';
 import { createEventChannel, setEventChannel } from '../../platform/eventChannel';
@@ -12,6 +12,7 @@ import { setPlatformFlavour } from '../../platform/platformFlavour';
 import { fakeServer, settle } from '../../services/testSupport';
 import { renderScreen, type ScreenSetup } from '../../../test/screenKit';
 import { STATUS500 } from '../../../test/faultTable';
+import { Strings } from '../../localization';
 import { AuthRepRRR } from './AuthRepRRR';
 import { DigitalSign } from './DigitalSign';
 import { HouseholdSummary } from './HouseholdSummary';
@@ -84,6 +85,24 @@ describe('the start screen', () => {
   const jsonStr = JSON.stringify({
     existingResponse: { caseDetails: loaded },
     modifiedResponse: { caseDetails: { ...loaded, homeAddress: { address1: '9 Saved Way' } } },
+  });
+
+  it('asks each question as a radio group named by it, answered with the arrows', async () => {
+    await renderScreen(RrrInto, 'benefits', 'rrrInto', setup());
+    const texts = Strings().rrrQuestion;
+    const groups = screen.getAllByRole('radiogroup');
+    expect(groups.filter((group) => group.hasAttribute('aria-labelledby'))).toHaveLength(3);
+    const household = screen.getByRole('radiogroup', { name: texts.question1 });
+    const radios = within(household).getAllByRole('radio');
+    expect(radios.map((radio) => radio.getAttribute('aria-label'))).toEqual([
+      texts.options1Y,
+      texts.options1N,
+      texts.options1M,
+    ]);
+    radios[0]!.focus();
+    fireEvent.keyDown(radios[0]!, { key: 'ArrowDown' });
+    expect(radios[1]!.getAttribute('aria-checked')).toBe('true');
+    expect(document.activeElement).toBe(radios[1]);
   });
 
   it('keeps Review off until the third answer, then sends one yes to the portal', async () => {

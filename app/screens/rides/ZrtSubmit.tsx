@@ -20,6 +20,7 @@ import { reloadAccount, submitTransitApplication } from './rideCalls';
 import {
   buildApplication,
   canSubmit,
+  zrtRefusals,
   zrtMemberList,
   zrtOutcome,
   type ZrtForm,
@@ -101,6 +102,7 @@ export function ZrtSubmit(props: ScreenProps<'zrtSubmit'>) {
 
   // Options are keyed by the member ID, so two members of one name stay apart.
   const options = members.map((m) => ({ value: m.stateId, label: `${m.name} ${getAge(m.dob)}` }));
+  const refusals = zrtRefusals(form);
   const chosen = form.member
     ? { value: form.member.stateId, label: `${form.member.name} ${getAge(form.member.dob)}` }
     : null;
@@ -144,6 +146,7 @@ export function ZrtSubmit(props: ScreenProps<'zrtSubmit'>) {
         <Field label={t.zrtEmailAddress}>
           <Input
             testID="zrt.email"
+            refused={refusals.email}
             accessibilityLabel={t.zrtEmailAddress}
             value={form.email}
             onChangeText={set('email')}
@@ -155,6 +158,7 @@ export function ZrtSubmit(props: ScreenProps<'zrtSubmit'>) {
         <Field label={t.phoneNumber}>
           <Input
             testID="zrt.phone"
+            refused={refusals.phone}
             accessibilityLabel={t.phoneNumber}
             value={formatWithMask(form.phone, PHONE_MASK)}
             keyboardType="phone-pad"
@@ -204,6 +208,7 @@ export function ZrtSubmit(props: ScreenProps<'zrtSubmit'>) {
             <Field label={t.zrtZip}>
               <Input
                 testID="zrt.zip"
+                refused={refusals.zip}
                 accessibilityLabel={t.zrtZip}
                 value={form.zip}
                 keyboardType="number-pad"

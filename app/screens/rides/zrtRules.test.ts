@@ -5,6 +5,7 @@ import {
   needsResize,
   zrtMemberList,
   zrtOutcome,
+  zrtRefusals,
   type ZrtForm,
 } from './zrtRules';
 
@@ -52,6 +53,22 @@ describe('transit card', () => {
     city: 'Larkhaven',
     zip: '00142',
   };
+
+  it.each<[string, Partial<ZrtForm>, ReturnType<typeof zrtRefusals>]>([
+    ['whole', {}, { email: false, phone: false, zip: false }],
+    [
+      'not yet filled',
+      { email: '', phone: '', zip: '' },
+      { email: false, phone: false, zip: false },
+    ],
+    [
+      'refused',
+      { email: 'not-an-email', phone: '12', zip: '0014' },
+      { email: true, phone: true, zip: true },
+    ],
+  ])('tells the fields that hold a refused entry: %s', (_label, over, refused) => {
+    expect(zrtRefusals({ ...form, ...over })).toEqual(refused);
+  });
 
   it.each([
     [{}, '12 Prairie Ave, Larkhaven, ZA, 00142'],

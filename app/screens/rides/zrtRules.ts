@@ -54,6 +54,15 @@ export function contactAddressString(
     .join(', ');
 }
 
+/** Fields that hold an entry the form refuses (an empty one is only not filled yet). */
+export function zrtRefusals(form: ZrtForm): { email: boolean; phone: boolean; zip: boolean } {
+  return {
+    email: form.email !== '' && !validateEmail(form.email.trim()),
+    phone: form.phone !== '' && !validateNumber(form.phone),
+    zip: form.zip !== '' && form.zip.trim().length !== 5,
+  };
+}
+
 export function canSubmit(form: ZrtForm): boolean {
   return (
     form.member !== null &&

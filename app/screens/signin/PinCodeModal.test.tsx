@@ -175,3 +175,34 @@ describe('set-up', () => {
     expect(callbacks.onDone).not.toHaveBeenCalled();
   });
 });
+
+describe('a refused PIN is told on the field', () => {
+  const marked = (testID: string) => {
+    const field = screen.getByTestId(testID);
+    if (field.getAttribute('aria-invalid') !== 'true') return null;
+    return document.getElementById(field.getAttribute('aria-describedby') ?? '')?.textContent;
+  };
+
+  it('at sign-in, a wrong PIN is marked and described by the attempts left until it is changed', async () => {
+    await keys.set('pin', '2468', 'whenUnlocked');
+    await openModal();
+    type('pinModal.pin', '1111');
+    expect(marked('pinModal.pin')).toBeNull();
+    await press('pinModal.done');
+    expect(marked('pinModal.pin')).toBe('2 attempts remaining');
+    expect(screen.getByTestId('pinModal.subtitle').getAttribute('aria-live')).toBe('polite');
+    type('pinModal.pin', '111');
+    expect(marked('pinModal.pin')).toBeNull();
+  });
+
+  it.each([
+    ['a different whole confirmation', '1234', '1235', 'Enter and confirm four-digit PIN'],
+    ['an unfinished confirmation', '1234', '12', null],
+    ['the same PIN', '1234', '1234', null],
+  ])('in set-up, %s', async (_label, pin, confirmation, said) => {
+    await openModal({ setupModal: true });
+    type('pinModal.pin', pin);
+    type('pinModal.confirm', confirmation);
+    expect(marked('pinModal.confirm')).toBe(said);
+  });
+});

@@ -13,6 +13,7 @@ import {
   isLocked,
   parseFailedAttempts,
   pinInput,
+  pinsDiffer,
   PIN_LENGTH,
   setupDoneEnabled,
 } from './pinRules';
@@ -38,6 +39,8 @@ export function PinCodeModal({
   const [pin, setPin] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [failedAttempts, setFailedAttempts] = useState(0);
+  // The PIN last refused at sign-in: the field stays marked until it is changed.
+  const [refusedPin, setRefusedPin] = useState<string | null>(null);
   // Entry waits for the stored count, so a quick press cannot slip past a lock.
   const [countRead, setCountRead] = useState(setupModal);
   const busy = useRef(false);
@@ -93,6 +96,7 @@ export function PinCodeModal({
       return;
     }
     const next = failedAttempts + 1;
+    setRefusedPin(pin);
     setFailedAttempts(next);
     setSecureKey('retryAttempt', String(next)).catch(() => undefined);
   };
@@ -125,7 +129,13 @@ export function PinCodeModal({
         <TextElement h1 bold style={styles.title} accessibilityRole="header">
           {setupModal ? texts.setupPin : texts.enterPasscodeMsg}
         </TextElement>
-        <TextElement h2 style={styles.subtitle} testID="pinModal.subtitle">
+        <TextElement
+          h2
+          style={styles.subtitle}
+          testID="pinModal.subtitle"
+          nativeID="pinModal.subtitle"
+          accessibilityLiveRegion="polite"
+        >
           {subtitle}
         </TextElement>
         <View style={styles.fields}>
@@ -140,6 +150,7 @@ export function PinCodeModal({
                 placeholder={texts.enterpin}
                 onChange={setPin}
                 autoFocus
+                refused={!setupModal && refusedPin !== null && refusedPin === pin}
                 testID="pinModal.pin"
               />
               {setupModal ? (
@@ -147,6 +158,7 @@ export function PinCodeModal({
                   value={confirmation}
                   placeholder={texts.confirmPin}
                   onChange={setConfirmation}
+                  refused={pinsDiffer(pin, confirmation)}
                   testID="pinModal.confirm"
                 />
               ) : null}
@@ -173,12 +185,15 @@ function PinField({
   placeholder,
   onChange,
   autoFocus,
+  refused,
   testID,
 }: {
   value: string;
   placeholder: string;
   onChange: (value: string) => void;
   autoFocus?: boolean;
+  /** Refused as typed: the dialog's subtitle tells what is asked. */
+  refused: boolean;
   testID: string;
 }) {
   return (
@@ -195,6 +210,7 @@ function PinField({
       maxLength={PIN_LENGTH}
       autoFocus={autoFocus}
       containerStyle={styles.field}
+      refusedBy={refused ? 'pinModal.subtitle' : undefined}
       testID={testID}
     />
   );

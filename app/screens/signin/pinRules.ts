@@ -11,6 +11,11 @@ export function setupDoneEnabled(pin: string, confirmation: string): boolean {
   return pin.length === PIN_LENGTH && pin === confirmation;
 }
 
+/** A whole confirmation that is not the PIN chosen. */
+export function pinsDiffer(pin: string, confirmation: string): boolean {
+  return confirmation.length === PIN_LENGTH && confirmation !== pin;
+}
+
 export function isLocked(failedAttempts: number, maxRetryAttempt: number): boolean {
   return failedAttempts >= maxRetryAttempt;
 }

@@ -179,6 +179,7 @@ function Question({ field, host }: { field: ShownField; host: AssetFieldSetProps
     case 'yesNo':
       return labelled(
         <YesNo
+          question={plain(label)}
           value={answers[field.fills as 'holdResource']}
           disabled={field.disabled}
           onAnswer={(answer) => onAnswer({ [field.fills]: answer })}

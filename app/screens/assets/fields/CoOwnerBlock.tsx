@@ -1,7 +1,7 @@
 /** The co-owner question: whether others own the asset, who they are, and adding them. */
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Button, Icon, Input, TextElement } from '../../../components';
+import { Button, Icon, Input, labelText, TextElement } from '../../../components';
 import { theme } from '../../../components/theme/theme';
 import { Strings } from '../../../localization';
 import { textAt } from '../../../store/derive/texts';
@@ -44,6 +44,7 @@ export function CoOwnerBlock(props: CoOwnerBlockProps) {
     <View testID="assetFields.coOwners">
       <QuestionLabel html={props.question} />
       <YesNo
+        question={labelText(props.question)}
         value={answers.additionToMember}
         disabled={disabled}
         onAnswer={(answer) => onAnswer({ additionToMember: answer, otherMember: null })}

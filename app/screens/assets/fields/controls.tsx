@@ -8,6 +8,7 @@ import {
   Input,
   ModalPicker,
   Radio,
+  RadioGroup,
   TextElement,
 } from '../../../components';
 import type { PickerItem } from '../../../components';
@@ -105,6 +106,8 @@ export function OptionPicker(props: OptionPickerProps) {
 }
 
 export interface YesNoProps {
+  /** The question the pair answers, as plain text: the group's name. */
+  question: string;
   value: YesNoAnswer | undefined;
   onAnswer: (answer: 'Y' | 'N') => void;
   disabled?: boolean;
@@ -112,7 +115,7 @@ export interface YesNoProps {
 }
 
 /** "Yes" and "No" side by side, the second a third of the line in. */
-export function YesNo({ value, onAnswer, disabled, testID }: YesNoProps) {
+export function YesNo({ question, value, onAnswer, disabled, testID }: YesNoProps) {
   const t = Strings();
   const row = (answer: 'Y' | 'N', text: string) => (
     <View style={[styles.radioRow, answer === 'N' && styles.radioSecond]}>
@@ -129,10 +132,10 @@ export function YesNo({ value, onAnswer, disabled, testID }: YesNoProps) {
     </View>
   );
   return (
-    <View style={styles.yesNo} testID={testID}>
+    <RadioGroup style={styles.yesNo} accessibilityLabel={question} testID={testID}>
       {row('Y', t.Yes)}
       {row('N', t.No)}
-    </View>
+    </RadioGroup>
   );
 }
 

@@ -1,7 +1,7 @@
 /** The pieces every income question is drawn from: its label and a Yes/No pair. */
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { HTMLView, Radio, TextElement } from '../../../components';
+import { HTMLView, Radio, RadioGroup, TextElement } from '../../../components';
 import { theme } from '../../../components/theme/theme';
 import { Strings } from '../../../localization';
 import { radioQuestion } from '../incomeForm';
@@ -15,6 +15,8 @@ export function QuestionLabel({ html, memberName }: { html: string; memberName?:
 }
 
 export interface YesNoProps {
+  /** The question the pair answers, as plain text: the group's name. */
+  question: string;
   value: string | null | undefined;
   onAnswer: (code: 'Y' | 'N') => void;
   disabled?: boolean;
@@ -22,14 +24,14 @@ export interface YesNoProps {
 }
 
 /** Yes then No, answered "Y" or "N". */
-export function YesNo({ value, onAnswer, disabled = false, testID }: YesNoProps) {
+export function YesNo({ question, value, onAnswer, disabled = false, testID }: YesNoProps) {
   const t = Strings();
   const choices = [
     [radioQuestion.YES, t.Yes],
     [radioQuestion.NO, t.No],
   ] as const;
   return (
-    <View style={styles.radios} testID={testID}>
+    <RadioGroup style={styles.radios} accessibilityLabel={question} testID={testID}>
       {choices.map(([code, text]) => (
         <View key={code} style={styles.radio}>
           <Radio
@@ -42,7 +44,7 @@ export function YesNo({ value, onAnswer, disabled = false, testID }: YesNoProps)
           <TextElement textBody>{text}</TextElement>
         </View>
       ))}
-    </View>
+    </RadioGroup>
   );
 }
 

@@ -135,6 +135,7 @@ describe('UploadDoc', () => {
       expect(screen.getByTestId('uploadDoc.nameError').textContent).toMatch(
         /^PDF file names cannot have spaces or these special characters/,
       );
+      expect(screen.getByRole('alert').textContent).toMatch(/^PDF file names cannot/);
       fireEvent.click(screen.getByText(name));
       expect(navigate).not.toHaveBeenCalled();
       expect(screen.queryByTestId('uploadDoc.add')).toBeNull();

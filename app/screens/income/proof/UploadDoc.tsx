@@ -186,7 +186,12 @@ export function UploadDoc(props: UploadDocProps) {
         />
       ) : null}
       {nameValid ? null : (
-        <TextElement error style={styles.error} testID="uploadDoc.nameError">
+        <TextElement
+          error
+          style={styles.error}
+          testID="uploadDoc.nameError"
+          accessibilityRole="alert"
+        >
           {t.pdfValidationMsg}
         </TextElement>
       )}

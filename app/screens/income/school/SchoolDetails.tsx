@@ -1,7 +1,14 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { DatePicker, HTMLView, ModalPicker, Radio, TextElement } from '../../../components';
+import {
+  DatePicker,
+  HTMLView,
+  ModalPicker,
+  Radio,
+  RadioGroup,
+  TextElement,
+} from '../../../components';
 import { theme } from '../../../components/theme/theme';
 import { Strings } from '../../../localization';
 import type { RootState } from '../../../store';
@@ -73,8 +80,16 @@ export const SchoolDetails = forwardRef<IncomeSubForm, SchoolDetailsProps>(
     const label = (html: string) => (
       <HTMLView value={memberLabel(html, props.memberName)} stylesheet={labelStyles} />
     );
-    const yesNo = (value: string | null, onAnswer: (code: string) => void, id: string) => (
-      <View style={styles.radios}>
+    const yesNo = (
+      question: string,
+      value: string | null,
+      onAnswer: (code: string) => void,
+      id: string,
+    ) => (
+      <RadioGroup
+        style={styles.radios}
+        accessibilityLabel={questionText(question, props.memberName)}
+      >
         {[
           [radioQuestion.YES, t.Yes],
           [radioQuestion.NO, t.No],
@@ -90,7 +105,7 @@ export const SchoolDetails = forwardRef<IncomeSubForm, SchoolDetailsProps>(
             <TextElement textBody>{text}</TextElement>
           </View>
         ))}
-      </View>
+      </RadioGroup>
     );
 
     return (
@@ -114,6 +129,7 @@ export const SchoolDetails = forwardRef<IncomeSubForm, SchoolDetailsProps>(
           <>
             {label(s.trainingProgram)}
             {yesNo(
+              s.trainingProgram,
               answers.goingToSchool,
               (code) =>
                 set({ goingToSchool: code, registeredToSchool: null, fullTimeStudent: null }),
@@ -123,6 +139,7 @@ export const SchoolDetails = forwardRef<IncomeSubForm, SchoolDetailsProps>(
               <>
                 {label(s.radioQstn1)}
                 {yesNo(
+                  s.radioQstn1,
                   answers.registeredToSchool,
                   (code) => set({ registeredToSchool: code, fullTimeStudent: null }),
                   'registered',
@@ -132,13 +149,23 @@ export const SchoolDetails = forwardRef<IncomeSubForm, SchoolDetailsProps>(
             {answers.goingToSchool === 'Y' ? (
               <>
                 {label(s.radioQstn2)}
-                {yesNo(answers.fullTimeStudent, (code) => set({ fullTimeStudent: code }), 'full')}
+                {yesNo(
+                  s.radioQstn2,
+                  answers.fullTimeStudent,
+                  (code) => set({ fullTimeStudent: code }),
+                  'full',
+                )}
               </>
             ) : null}
             {answers.registeredToSchool === 'Y' ? (
               <>
                 {label(s.radioQstn3)}
-                {yesNo(answers.fullTimeStudent, (code) => set({ fullTimeStudent: code }), 'willBe')}
+                {yesNo(
+                  s.radioQstn3,
+                  answers.fullTimeStudent,
+                  (code) => set({ fullTimeStudent: code }),
+                  'willBe',
+                )}
               </>
             ) : null}
             {!notListed || !adding ? (

@@ -168,6 +168,7 @@ export function AdditionalDetails(
         <View style={stepStyles.block}>
           <Question html={s.selfEmpExpenses} memberName={memberName} />
           <YesNo
+            question={questionText(s.selfEmpExpenses, memberName)}
             value={answers.isExpense}
             onAnswer={onExpenseAnswer}
             disabled={removing}

@@ -48,6 +48,7 @@ export function JobDetails(props: ScreenProps<'jobDetails' | 'jobDetailsRRR'>) {
     <View style={stepStyles.block}>
       <Question html={html} memberName={withMember ? memberName : undefined} />
       <YesNo
+        question={questionText(html, withMember ? memberName : undefined)}
         value={answers[field] as string}
         onAnswer={(code) => set({ [field]: code })}
         disabled={removing}

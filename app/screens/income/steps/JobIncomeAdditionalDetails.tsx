@@ -116,6 +116,7 @@ export function JobIncomeAdditionalDetails(
         <View style={stepStyles.block}>
           <Question html={s.housingAllowance} memberName={memberName} />
           <YesNo
+            question={questionText(s.housingAllowance, memberName)}
             value={answers.receiveHousingAllianceForBeingMinister}
             onAnswer={(code) => set({ receiveHousingAllianceForBeingMinister: code })}
             disabled={removing}
@@ -126,6 +127,7 @@ export function JobIncomeAdditionalDetails(
           <View style={stepStyles.block}>
             <Question html={s.islivingAllowance} />
             <YesNo
+              question={questionText(s.islivingAllowance)}
               value={answers.livingAllowanceSw}
               onAnswer={(code) => set({ livingAllowanceSw: code })}
               disabled={removing}
@@ -183,6 +185,7 @@ export function JobIncomeAdditionalDetails(
         <View style={stepStyles.block}>
           <Question html={s.onetimePay} memberName={memberName} />
           <YesNo
+            question={questionText(s.onetimePay, memberName)}
             value={answers.isOnetimePayment}
             onAnswer={(code) => set({ isOnetimePayment: code })}
             disabled={removing}
@@ -232,6 +235,7 @@ export function JobIncomeAdditionalDetails(
         <View style={stepStyles.block}>
           <Question html={s.outOfPocket} memberName={memberName} />
           <YesNo
+            question={questionText(s.outOfPocket, memberName)}
             value={answers.isExpense}
             onAnswer={onExpenseAnswer}
             disabled={removing}

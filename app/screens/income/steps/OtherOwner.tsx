@@ -77,6 +77,7 @@ export function OtherOwner({
       <View style={stepStyles.block}>
         <Question html={t.incomeStrings.rent.otherOwners} memberName={memberName} />
         <YesNo
+          question={questionText(t.incomeStrings.rent.otherOwners, memberName)}
           value={answer}
           onAnswer={(code) => {
             setAnswer(code);

@@ -115,6 +115,7 @@ export function RentAsset(props: ScreenProps<'rentAsset' | 'rentAssetRRR'>) {
         <View style={stepStyles.block}>
           <Question html={s.primaryResidence} memberName={memberName} />
           <YesNo
+            question={questionText(s.primaryResidence, memberName)}
             value={answers.primaryResCd}
             onAnswer={(primaryResCd) => set({ primaryResCd })}
             disabled={locks.details}
@@ -125,6 +126,7 @@ export function RentAsset(props: ScreenProps<'rentAsset' | 'rentAssetRRR'>) {
           <View style={stepStyles.block}>
             <Question html={s.notPrimaryRes} memberName={memberName} />
             <YesNo
+              question={questionText(s.notPrimaryRes, memberName)}
               value={answers.returnToRealEstateCd}
               onAnswer={(returnToRealEstateCd) => set({ returnToRealEstateCd })}
               disabled={locks.details}

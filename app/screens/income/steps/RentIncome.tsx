@@ -133,6 +133,7 @@ export function RentIncome(props: ScreenProps<'rentIncome' | 'rentIncomeRRR'>) {
         <View style={stepStyles.block}>
           <Question html={s.weeklyWork} memberName={memberName} />
           <YesNo
+            question={questionText(s.weeklyWork, memberName)}
             value={answers.isWorkMoreThanTwenty}
             onAnswer={(isWorkMoreThanTwenty) => set({ isWorkMoreThanTwenty })}
             disabled={removing}

@@ -103,6 +103,7 @@ export function ScholorshipIncome(
         <View style={stepStyles.block}>
           <Question html={s.educationExpense} />
           <YesNo
+            question={questionText(s.educationExpense)}
             value={answers.isEducationalExpenses}
             onAnswer={(code) => set({ isEducationalExpenses: code })}
             disabled={removing}

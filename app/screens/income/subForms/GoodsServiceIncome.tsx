@@ -100,6 +100,7 @@ export const GoodsServiceIncome = forwardRef<IncomeSubForm, GoodsServiceIncomePr
         <View style={styles.block}>
           <QuestionLabel html={s.goodHousingAllowance} memberName={props.memberName} />
           <YesNo
+            question={questionText(s.goodHousingAllowance, props.memberName)}
             value={answers.housing}
             disabled={removing}
             onAnswer={(code) => set({ housing: code })}

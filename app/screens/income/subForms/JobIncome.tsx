@@ -112,6 +112,7 @@ export const JobIncome = forwardRef<IncomeSubForm, IncomeSubFormProps>(
         <View style={styles.block}>
           <QuestionLabel html={s.isEndJob} memberName={props.memberName} />
           <YesNo
+            question={questionText(s.isEndJob, props.memberName)}
             value={r.endSelfEmployment}
             onAnswer={(code) => set({ endSelfEmployment: code })}
             testID="job.ending"

@@ -124,7 +124,13 @@ export const SelfEmploymentIncome = forwardRef<IncomeSubForm, IncomeSubFormProps
     ) => (
       <View style={styles.block}>
         <QuestionLabel html={html} memberName={props.memberName} />
-        <YesNo value={value} disabled={disabled} onAnswer={onAnswer} testID={`self.${id}`} />
+        <YesNo
+          question={questionText(html, props.memberName)}
+          value={value}
+          disabled={disabled}
+          onAnswer={onAnswer}
+          testID={`self.${id}`}
+        />
       </View>
     );
 

@@ -1,6 +1,6 @@
-import React from 'react';
+import React, { useId } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { HR, Radio, TextElement } from '../../../components';
+import { HR, Radio, RadioGroup, TextElement } from '../../../components';
 import { theme } from '../../../components/theme/theme';
 import { Strings } from '../../../localization';
 
@@ -19,32 +19,35 @@ export function RRRSelection(props: RRRSelectionProps) {
     { label: props.label1, option: props.option1 },
     { label: props.label2, option: props.option2 },
   ];
+  const headingId = useId();
   return (
     <View style={styles.block} testID="rrr.selection">
       <HR />
-      <TextElement h1 bold style={styles.heading}>
+      <TextElement h1 bold style={styles.heading} nativeID={headingId}>
         {Strings().selectOne}
       </TextElement>
-      {rows.map((row) => (
-        <Pressable
-          key={row.option}
-          style={styles.row}
-          onPress={() => props.handelChange(row.option)}
-          accessibilityRole="radio"
-          accessibilityState={{ checked: props.selectedVal === row.option }}
-          accessibilityLabel={row.label}
-        >
-          <TextElement textBody style={styles.label}>
-            {row.label}
-          </TextElement>
-          <Radio
-            checked={props.selectedVal === row.option}
+      <RadioGroup labelledBy={headingId}>
+        {rows.map((row) => (
+          <Pressable
+            key={row.option}
+            style={styles.row}
             onPress={() => props.handelChange(row.option)}
-            inRow
-            testID={`rrr.selection.${row.option}`}
-          />
-        </Pressable>
-      ))}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: props.selectedVal === row.option }}
+            accessibilityLabel={row.label}
+          >
+            <TextElement textBody style={styles.label}>
+              {row.label}
+            </TextElement>
+            <Radio
+              checked={props.selectedVal === row.option}
+              onPress={() => props.handelChange(row.option)}
+              inRow
+              testID={`rrr.selection.${row.option}`}
+            />
+          </Pressable>
+        ))}
+      </RadioGroup>
     </View>
   );
 }
