@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { runtimeConfig, storeEnv } from './config/envSettings';
@@ -10,12 +10,16 @@ import { MainNavigator } from './navigation/MainNavigator';
 import { preloadWhenIdle } from './navigation/preloadScreens';
 import { PortalHost } from './platform/portal';
 import { AlertHost } from './platform/alertHost';
+import { keepHiddenInert } from './platform/inert';
 
 // Module-level, so a remount (React's strict double effect included) never starts a second launch.
 let launchStarted = false;
 
 export function AppRoot() {
   const dispatch = useDispatch<AppDispatch>();
+  const root = useRef<View>(null);
+  // Pages of other tabs and screens under the front one are hidden by the navigators.
+  useEffect(() => keepHiddenInert(root.current), []);
 
   useEffect(() => {
     if (launchStarted) return;
@@ -37,7 +41,7 @@ export function AppRoot() {
   }, [dispatch]);
 
   return (
-    <View style={styles.fill}>
+    <View style={styles.fill} ref={root}>
       <AppUpdateGate>
         <PortalHost>
           <MainNavigator />

@@ -4,10 +4,11 @@
  * month grid; a pick reports `set` with the day, the dialog's dismissal reports `dismissed`.
  */
 import React, { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { addMonths, dayAllowed, monthGrid, sameDay } from './calendarMonth';
 import { getDeviceLanguageTag } from './deviceLanguage';
 import { useBackKey } from './backKey';
+import { ModalBackdrop, ModalLayer } from './modalLayer';
 
 export type DatePickerEvent = { type: 'set' | 'dismissed' };
 
@@ -148,9 +149,9 @@ export function DatePickerView({
   useBackKey(dismiss, display !== 'inline');
   if (display === 'inline') return calendar;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
+    <ModalLayer animationType="fade" onRequestClose={dismiss}>
       <View style={styles.dialogRoot}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={dismiss} accessible={false} />
+        <ModalBackdrop onPress={dismiss} />
         <View style={styles.dialog} accessibilityViewIsModal>
           {calendar}
           <Pressable
@@ -163,7 +164,7 @@ export function DatePickerView({
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 
