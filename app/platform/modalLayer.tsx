@@ -126,7 +126,7 @@ export function ModalBackdrop({ onPress, testID }: { onPress?: () => void; testI
       style={StyleSheet.absoluteFill}
       onPress={() => onPress?.()}
       accessible={false}
-      focusable={false}
+      tabIndex={-1}
       testID={testID}
     />
   );
