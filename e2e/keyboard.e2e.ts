@@ -7,6 +7,7 @@ import { tableFor } from './helpers/texts';
 import { registryLists } from '../app/navigation/registryLists';
 import { axeFaults } from './walk/axe';
 import { notWalked, sampleParams } from './walk/samples';
+import { strayStops } from './helpers/tabStops';
 
 /**
  * Screens used by keyboard alone: Tab and Shift+Tab to move, Enter and Space to act. A press is
@@ -100,6 +101,7 @@ describe('by keyboard alone', () => {
     await expect(page.getByRole('tab', { selected: true }).textContent()).resolves.toContain(
       t.home,
     );
+    await expect(strayStops(page)).resolves.toEqual([]);
   });
 
   it('adds an income through its four pickers', async () => {
@@ -115,6 +117,7 @@ describe('by keyboard alone', () => {
     await activate(page, shown(page, 'accountTabHome.income'));
     await activate(page, shown(page, 'incomeList.add'));
     await shown(page, 'addIncome.page').waitFor();
+    await expect(strayStops(page)).resolves.toEqual([]);
     await pickByKeyboard(
       page,
       'addIncome.member',
@@ -135,6 +138,7 @@ describe('by keyboard alone', () => {
     await tabTo(page, shown(page, 'incomeFields.amount'));
     await page.keyboard.type('500');
     await expect(shown(page, 'incomeFields.amount').inputValue()).resolves.toContain('500');
+    await expect(strayStops(page)).resolves.toEqual([]);
   });
 
   it('schedules a payment', async () => {
@@ -145,6 +149,7 @@ describe('by keyboard alone', () => {
     await activate(page, page.getByTestId('paymentCard.MA').getByRole('button'));
     await activate(page, shown(page, 'paymentInfo.schedule'));
     await shown(page, 'initiatePayment.page').waitFor();
+    await expect(strayStops(page)).resolves.toEqual([]);
 
     const date = shown(page, 'initiatePayment.date.input');
     await tabTo(page, date);
@@ -163,6 +168,7 @@ describe('by keyboard alone', () => {
     });
     await activate(page, next);
     await shown(page, 'reviewPayment.email').waitFor();
+    await expect(strayStops(page)).resolves.toEqual([]);
   });
 
   it("answers the renewal's Getting Started", async () => {
@@ -171,6 +177,7 @@ describe('by keyboard alone', () => {
     await signInAccount(page, 'renewalDue');
     await activate(page, page.getByTestId('quickLink.renewal'));
     await shown(page, 'rrrInto.page').waitFor();
+    await expect(strayStops(page)).resolves.toEqual([]);
     for (const [type, answer] of [
       ['HOUSEHOLD', 'N'],
       ['EXPENSES', 'N'],
@@ -194,6 +201,7 @@ describe('by keyboard alone', () => {
     await activate(page, page.getByTestId('tab.Providers'));
     await pickByKeyboard(page, 'providers.type', 'Dentist');
     await pickByKeyboard(page, 'providers.type', 'Physician');
+    await expect(strayStops(page)).resolves.toEqual([]);
     await activate(page, page.getByRole('button', { name: 'Search', exact: true }));
     await expect
       .poll(() => page.getByTestId('providers.count').textContent(), { timeout: 20_000 })
@@ -210,6 +218,7 @@ describe('by keyboard alone', () => {
     const row = page.locator('[data-testid^="provider.row."]').first().locator('xpath=..');
     await activate(page, row);
     await page.getByTestId('provider.details').waitFor();
+    await expect(strayStops(page)).resolves.toEqual([]);
   });
 });
 
