@@ -100,6 +100,36 @@ describe('only the front screen takes the keyboard', () => {
   );
 
   it.each(locales)(
+    'a date picker starts inside its dialog, keeps Tab inside and gives focus back on Escape (%s)',
+    async (locale) => {
+      env.session = await startApp(env.browser, { locale });
+      const { page } = env.session;
+      await signInAccount(page, 'buyInPayer', locale);
+      await activate(page, page.getByTestId('tab.Account'));
+      await activate(page, page.getByTestId('paymentCard.MA').getByRole('button'));
+      await activate(page, shown(page, 'paymentInfo.schedule'));
+      await shown(page, 'initiatePayment.page').waitFor();
+      await titleHasFocus(page);
+      const calendar = shown(page, 'initiatePayment.date.calendar');
+      await activate(page, calendar);
+      const dialog = '[aria-modal="true"]';
+      await page.locator(dialog).waitFor();
+      await expect
+        .poll(() => page.evaluate((inside) => !!document.activeElement?.closest(inside), dialog))
+        .toBe(true);
+      const stops = await tabCycle(page, { within: dialog });
+      expect(stops.filter((stop) => stop.fault)).toEqual([]);
+      expect(stops.length).toBeGreaterThan(2);
+      // No unnamed stop (the dimmed backdrop once was one).
+      expect(stops.filter((stop) => stop.what.includes('""'))).toEqual([]);
+
+      await page.keyboard.press('Escape');
+      await page.locator(dialog).waitFor({ state: 'detached' });
+      await expect.poll(() => hasFocus(calendar)).toBe(true);
+    },
+  );
+
+  it.each(locales)(
     'the sign-out alert starts on its title and holds Tab among its buttons (%s)',
     async (locale) => {
       const t = tableFor(locale);
