@@ -10,7 +10,6 @@ import { MainNavigator } from './navigation/MainNavigator';
 import { preloadWhenIdle } from './navigation/preloadScreens';
 import { PortalHost } from './platform/portal';
 import { AlertHost } from './platform/alertHost';
-import { keepHiddenInert } from './platform/inert';
 
 // Module-level, so a remount (React's strict double effect included) never starts a second launch.
 let launchStarted = false;
@@ -18,8 +17,21 @@ let launchStarted = false;
 export function AppRoot() {
   const dispatch = useDispatch<AppDispatch>();
   const root = useRef<View>(null);
-  // Pages of other tabs and screens under the front one are hidden by the navigators.
-  useEffect(() => keepHiddenInert(root.current), []);
+  // Pages of other tabs and screens under the front one are hidden by the navigators: they are
+  // made inert too. Loaded beside the start script, as no second screen is there before it.
+  useEffect(() => {
+    let live = true;
+    let stop = () => undefined as void;
+    import('./platform/inert')
+      .then((inert) => {
+        if (live) stop = inert.keepHiddenInert(root.current);
+      })
+      .catch(() => console.warn('Screen guard piece did not load'));
+    return () => {
+      live = false;
+      stop();
+    };
+  }, []);
 
   useEffect(() => {
     if (launchStarted) return;

@@ -4,6 +4,11 @@
  * are DOM elements; these helpers read and move the document's focus.
  */
 
+/** The DOM element behind a view's ref on the web; null elsewhere. */
+export function domNode(view: unknown): HTMLElement | null {
+  return typeof HTMLElement !== 'undefined' && view instanceof HTMLElement ? view : null;
+}
+
 const TITLES = '[role="heading"], h1, h2, h3, h4, h5, h6';
 const RETRY_MS = 30;
 const TRIES = 40;

@@ -3,13 +3,10 @@
  * pointer and click. The browser build's views are DOM elements; elsewhere this does nothing.
  */
 
+import { domNode } from './focusPlacement';
+
 /** What may take focus inside a part: a part holding none is only drawing (an icon, a dot). */
 const CONTROLS = 'a[href], button, input, select, textarea, iframe, [tabindex], [contenteditable]';
-
-/** The DOM element behind a view's ref on the web; null elsewhere. */
-export function domNode(view: unknown): HTMLElement | null {
-  return typeof HTMLElement !== 'undefined' && view instanceof HTMLElement ? view : null;
-}
 
 /** Makes the element inert or lets it go; a node that is not an element is left alone. */
 export function setInert(view: unknown, on: boolean): void {

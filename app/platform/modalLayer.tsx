@@ -7,8 +7,7 @@
  */
 import React, { useLayoutEffect, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { focusLost, focusWhenShown, titleOf } from './focusPlacement';
-import { domNode } from './inert';
+import { domNode, focusLost, focusWhenShown, titleOf } from './focusPlacement';
 
 const CONTROLS =
   'a[href], button:not([disabled]), input:not([disabled]), select, textarea, [tabindex="0"]';

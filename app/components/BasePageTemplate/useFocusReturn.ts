@@ -1,6 +1,6 @@
 import { useEffect, useRef, type RefObject } from 'react';
-import { domNode } from '../../platform/inert';
 import {
+  domNode,
   focusableByScript,
   focusLost,
   focusWhenShown,

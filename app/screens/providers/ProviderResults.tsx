@@ -14,8 +14,9 @@ import {
 import { logDatabaseError } from '../../database/log';
 import { Strings } from '../../localization';
 import { BottomSheet } from '../../platform/bottomSheet';
-import { domNode, setInert } from '../../platform/inert';
+import { setInert } from '../../platform/inert';
 import {
+  domNode,
   focusableByScript,
   focusLost,
   focusWhenShown,
