@@ -170,6 +170,7 @@ describe('only the front screen takes the keyboard', () => {
       const two = t.multipleProvidersSameLocation.replace('<#>', '2');
       await activate(page, page.getByRole('button', { name: two, exact: true }).first());
       await expect.poll(() => focusedNow(page)).toBe(`div (no stop): ${two}`);
+      await expect(strayStops(page)).resolves.toEqual([]);
 
       const handle = page.getByTestId('sheet.handle');
       await tabTo(page, handle);

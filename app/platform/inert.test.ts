@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { keepHiddenInert, setInert } from './inert';
+import { keepCoveredInert, keepHiddenInert, setInert } from './inert';
 
 /** MutationObserver records arrive in a microtask. */
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -91,5 +91,46 @@ describe('keepHiddenInert', () => {
   it('does nothing for a view that is not a DOM element', () => {
     expect(() => keepHiddenInert({})()).not.toThrow();
     expect(() => setInert(null, true)).not.toThrow();
+  });
+});
+
+describe('keepCoveredInert', () => {
+  /** Gives the element a box on the page (jsdom lays nothing out). */
+  function place(element: Element, top: number, height: number) {
+    element.getBoundingClientRect = () =>
+      ({ left: 0, right: 390, top, bottom: top + height, width: 390, height }) as DOMRect;
+  }
+
+  it('makes the map controls under the sheet inert, and lets them go as the sheet moves', async () => {
+    const root = page(
+      '<div id="map"><button id="high">2 providers</button><button id="low">3 providers</button>' +
+        '<div tabindex="-1" id="pane"></div></div><div id="sheet"></div>',
+    );
+    const [map, high, low, pane, sheet] = ['#map', '#high', '#low', '#pane', '#sheet'].map((id) =>
+      root.querySelector(id)!,
+    );
+    place(high!, 100, 40);
+    place(low!, 700, 40);
+    place(pane!, 0, 844);
+    place(sheet!, 634, 210);
+    const stop = keepCoveredInert(map, sheet);
+    const inert = () => [high, low, pane].map((element) => element!.hasAttribute('inert'));
+    expect(inert()).toEqual([false, true, false]);
+
+    // The sheet goes down to a band and the map pans the low marker up.
+    place(sheet!, 780, 64);
+    place(low!, 300, 40);
+    sheet!.setAttribute('style', 'height: 64px');
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    await settled();
+    expect(inert()).toEqual([false, false, false]);
+
+    place(high!, 790, 40);
+    high!.setAttribute('style', 'top: 790px');
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    await settled();
+    expect(inert()).toEqual([true, false, false]);
+    stop();
+    expect(inert()).toEqual([false, false, false]);
   });
 });

@@ -8,6 +8,10 @@ import { domNode } from './focusPlacement';
 /** What may take focus inside a part: a part holding none is only drawing (an icon, a dot). */
 const CONTROLS = 'a[href], button, input, select, textarea, iframe, [tabindex], [contenteditable]';
 
+/** What the Tab key stops on. */
+const TAB_STOPS =
+  'a[href], button, input, select, textarea, iframe, [tabindex]:not([tabindex="-1"])';
+
 /** Makes the element inert or lets it go; a node that is not an element is left alone. */
 export function setInert(view: unknown, on: boolean): void {
   const node = domNode(view);
@@ -65,6 +69,61 @@ export function keepHiddenInert(root: unknown): () => void {
   return () => {
     observer.disconnect();
     for (const element of marked) element.removeAttribute('inert');
+    marked.clear();
+  };
+}
+
+/**
+ * Keeps the controls of `under` whose middle lies beneath `over` (a sheet drawn over part of a
+ * map) inert, following both as they move: the sheet as it is dragged or snaps, the controls as
+ * the map below pans and redraws them.
+ */
+export function keepCoveredInert(under: unknown, over: unknown): () => void {
+  const base = domNode(under);
+  const cover = domNode(over);
+  if (!base || !cover || typeof MutationObserver === 'undefined') return () => undefined;
+  const marked = new Set<Element>();
+  let frame: number | null = null;
+
+  const update = () => {
+    frame = null;
+    const sheet = cover.getBoundingClientRect();
+    for (const control of base.querySelectorAll(TAB_STOPS)) {
+      const box = control.getBoundingClientRect();
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      const covered = x >= sheet.left && x <= sheet.right && y >= sheet.top && y <= sheet.bottom;
+      if (covered && !control.hasAttribute('inert')) {
+        control.setAttribute('inert', '');
+        marked.add(control);
+      } else if (!covered && marked.has(control)) {
+        control.removeAttribute('inert');
+        marked.delete(control);
+      }
+    }
+    for (const control of marked) if (!control.isConnected) marked.delete(control);
+  };
+  const soon = () => {
+    if (frame === null) frame = requestAnimationFrame(update);
+  };
+
+  update();
+  const moves = new MutationObserver(soon);
+  moves.observe(base, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['style'],
+  });
+  const resizes = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(soon);
+  resizes?.observe(cover);
+  // The sheet's own height is animated through its style.
+  moves.observe(cover, { attributes: true, attributeFilter: ['style'] });
+  return () => {
+    moves.disconnect();
+    resizes?.disconnect();
+    if (frame !== null) cancelAnimationFrame(frame);
+    for (const control of marked) control.removeAttribute('inert');
     marked.clear();
   };
 }

@@ -14,7 +14,7 @@ import {
 import { logDatabaseError } from '../../database/log';
 import { Strings } from '../../localization';
 import { BottomSheet } from '../../platform/bottomSheet';
-import { setInert } from '../../platform/inert';
+import { keepCoveredInert, setInert } from '../../platform/inert';
 import {
   domNode,
   focusableByScript,
@@ -280,9 +280,12 @@ export function ProviderResults({
     [filter, region],
   );
 
-  // The open sheet covers the map: what lies under it is out of reach.
+  // The sheet covers the map: what lies under it is out of reach, the whole map once the list
+  // is open.
   const mapArea = useRef<View>(null);
+  const sheetArea = useRef<View>(null);
   useEffect(() => setInert(mapArea.current, expanded), [expanded, loading]);
+  useEffect(() => keepCoveredInert(mapArea.current, sheetArea.current), [loading]);
 
   // A cluster or pin opens its providers in the sheet: focus goes to the sheet's title, and back
   // to the marker when the sheet lets them go.
@@ -330,6 +333,7 @@ export function ProviderResults({
         />
       </View>
       <BottomSheet
+        ref={sheetArea}
         snapPoints={[210, upper]}
         index={expanded ? 1 : 0}
         onChange={onSheetChange}
