@@ -181,15 +181,18 @@ describe('only the front screen takes the keyboard', () => {
     },
   );
 
-  it('the confirmation of a sent change takes focus to its title', async () => {
-    await resetHousehold();
-    const t = tableFor('en-US');
-    env.session = await startApp(env.browser);
-    const { page } = env.session;
-    await fillUnemployment(page, 'en-US');
-    await activate(page, footer(page, t.submit));
-    await page.getByText(t.changeReportSent).first().waitFor({ timeout: 20_000 });
-    await titleHasFocus(page);
-    await expect(strayStops(page)).resolves.toEqual([]);
-  });
+  it.each(locales)(
+    'the confirmation of a sent change takes focus to its title (%s)',
+    async (locale) => {
+      await resetHousehold();
+      const t = tableFor(locale);
+      env.session = await startApp(env.browser, { locale });
+      const { page } = env.session;
+      await fillUnemployment(page, locale);
+      await activate(page, footer(page, t.submit));
+      await page.getByText(t.changeReportSent).first().waitFor({ timeout: 20_000 });
+      await titleHasFocus(page);
+      await expect(strayStops(page)).resolves.toEqual([]);
+    },
+  );
 });

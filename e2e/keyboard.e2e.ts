@@ -7,7 +7,7 @@ import { tableFor } from './helpers/texts';
 import { registryLists } from '../app/navigation/registryLists';
 import { axeFaults } from './walk/axe';
 import { notWalked, sampleParams } from './walk/samples';
-import { strayStops } from './helpers/tabStops';
+import { focusedTitle, strayStops } from './helpers/tabStops';
 
 /**
  * Screens used by keyboard alone: Tab and Shift+Tab to move, Enter and Space to act. A press is
@@ -38,6 +38,15 @@ async function tabTo(page: Page, target: Locator, options: { back?: boolean; max
     if (await hasFocus(target)) return press;
   }
   throw new Error(`${max} presses of ${key} never reached ${String(target)}`);
+}
+
+/** Focus is on the title of the screen in front, as its header shows it. */
+async function onTitle(page: Page) {
+  const title = await page
+    .locator('[data-testid^="header."] :is(h1, h2, [role="heading"]):visible')
+    .first()
+    .textContent();
+  await expect.poll(() => focusedTitle(page)).toBe(`title: ${title}`);
 }
 
 /** Tabs to the control and presses Enter on it. */
@@ -117,6 +126,7 @@ describe('by keyboard alone', () => {
     await activate(page, shown(page, 'accountTabHome.income'));
     await activate(page, shown(page, 'incomeList.add'));
     await shown(page, 'addIncome.page').waitFor();
+    await onTitle(page);
     await expect(strayStops(page)).resolves.toEqual([]);
     await pickByKeyboard(
       page,
@@ -147,8 +157,11 @@ describe('by keyboard alone', () => {
     await signInAccount(page, 'buyInPayer');
     await activate(page, page.getByTestId('tab.Account'));
     await activate(page, page.getByTestId('paymentCard.MA').getByRole('button'));
+    await shown(page, 'paymentInfo.schedule').waitFor();
+    await onTitle(page);
     await activate(page, shown(page, 'paymentInfo.schedule'));
     await shown(page, 'initiatePayment.page').waitFor();
+    await onTitle(page);
     await expect(strayStops(page)).resolves.toEqual([]);
 
     const date = shown(page, 'initiatePayment.date.input');
@@ -168,6 +181,7 @@ describe('by keyboard alone', () => {
     });
     await activate(page, next);
     await shown(page, 'reviewPayment.email').waitFor();
+    await onTitle(page);
     await expect(strayStops(page)).resolves.toEqual([]);
   });
 
@@ -177,6 +191,7 @@ describe('by keyboard alone', () => {
     await signInAccount(page, 'renewalDue');
     await activate(page, page.getByTestId('quickLink.renewal'));
     await shown(page, 'rrrInto.page').waitFor();
+    await onTitle(page);
     await expect(strayStops(page)).resolves.toEqual([]);
     for (const [type, answer] of [
       ['HOUSEHOLD', 'N'],

@@ -2,8 +2,9 @@
  * The one modal layer of the app: pickers, alerts, date pickers and dialogs open through it.
  * While a layer is up, everything else on the page is inert (no Tab stop, no pointer, nothing
  * for a screen reader), focus starts on the layer's title (or its first control when it has no
- * title), and goes back to the control that opened it when the layer goes. Escape and the back
- * key reach `onRequestClose` only: a layer without it stays until one of its buttons is pressed.
+ * title), and goes back to the control that opened it when the layer goes. Escape reaches
+ * `onRequestClose` only: a layer without it stays until one of its buttons is pressed (the back
+ * key is each layer's own `useBackKey`).
  */
 import React, { useLayoutEffect, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
