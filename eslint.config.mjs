@@ -52,4 +52,24 @@ export default tseslint.config(
     ignores: ['**/*.test.{ts,tsx}'],
     rules: { 'vitalen/feature-boundaries': 'error' },
   },
+  {
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: ['app/platform/modalLayer.tsx', '**/*.test.{ts,tsx}'],
+    // A layer over the page opens through the modal layer, which keeps the page under it inert
+    // and places focus.
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Modal'],
+              message: 'Open layers through ModalLayer (app/platform/modalLayer.tsx).',
+            },
+          ],
+        },
+      ],
+    },
+  },
 );

@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { runtimeConfig } from './config/envSettings';
@@ -17,6 +17,22 @@ let launchStarted = false;
 /** `settingsStored`: the environment settings' storing, begun before the first draw. */
 export function AppRoot({ settingsStored }: { settingsStored: Promise<void> }) {
   const dispatch = useDispatch<AppDispatch>();
+  const root = useRef<View>(null);
+  // Pages of other tabs and screens under the front one are hidden by the navigators: they are
+  // made inert too. Loaded beside the start script, as no second screen is there before it.
+  useEffect(() => {
+    let live = true;
+    let stop = () => undefined as void;
+    import('./platform/inert')
+      .then((inert) => {
+        if (live) stop = inert.keepHiddenInert(root.current);
+      })
+      .catch(() => console.warn('Screen guard piece did not load'));
+    return () => {
+      live = false;
+      stop();
+    };
+  }, []);
 
   useEffect(() => {
     if (launchStarted) return;
@@ -40,7 +56,7 @@ export function AppRoot({ settingsStored }: { settingsStored: Promise<void> }) {
   }, [dispatch, settingsStored]);
 
   return (
-    <View style={styles.fill}>
+    <View style={styles.fill} ref={root}>
       <AppUpdateGate>
         <PortalHost>
           <MainNavigator />

@@ -7,6 +7,7 @@ import { tableFor } from './helpers/texts';
 import { registryLists } from '../app/navigation/registryLists';
 import { axeFaults } from './walk/axe';
 import { notWalked, sampleParams } from './walk/samples';
+import { focusedTitle, strayStops } from './helpers/tabStops';
 
 /**
  * Screens used by keyboard alone: Tab and Shift+Tab to move, Enter and Space to act. A press is
@@ -37,6 +38,15 @@ async function tabTo(page: Page, target: Locator, options: { back?: boolean; max
     if (await hasFocus(target)) return press;
   }
   throw new Error(`${max} presses of ${key} never reached ${String(target)}`);
+}
+
+/** Focus is on the title of the screen in front, as its header shows it. */
+async function onTitle(page: Page) {
+  const title = await page
+    .locator('[data-testid^="header."] :is(h1, h2, [role="heading"]):visible')
+    .first()
+    .textContent();
+  await expect.poll(() => focusedTitle(page)).toBe(`title: ${title}`);
 }
 
 /** Tabs to the control and presses Enter on it. */
@@ -116,6 +126,7 @@ describe('by keyboard alone', () => {
     await expect(page.getByRole('tab', { selected: true }).textContent()).resolves.toContain(
       t.home,
     );
+    await expect(strayStops(page)).resolves.toEqual([]);
   });
 
   it('adds an income through its four pickers', async () => {
@@ -131,6 +142,8 @@ describe('by keyboard alone', () => {
     await activate(page, shown(page, 'accountTabHome.income'));
     await activate(page, shown(page, 'incomeList.add'));
     await shown(page, 'addIncome.page').waitFor();
+    await onTitle(page);
+    await expect(strayStops(page)).resolves.toEqual([]);
     await pickByKeyboard(
       page,
       'addIncome.member',
@@ -151,6 +164,7 @@ describe('by keyboard alone', () => {
     await tabTo(page, shown(page, 'incomeFields.amount'));
     await page.keyboard.type('500');
     await expect(shown(page, 'incomeFields.amount').inputValue()).resolves.toContain('500');
+    await expect(strayStops(page)).resolves.toEqual([]);
   });
 
   it('schedules a payment', async () => {
@@ -159,8 +173,12 @@ describe('by keyboard alone', () => {
     await signInAccount(page, 'buyInPayer');
     await activate(page, page.getByTestId('tab.Account'));
     await activate(page, page.getByTestId('paymentCard.MA').getByRole('button'));
+    await shown(page, 'paymentInfo.schedule').waitFor();
+    await onTitle(page);
     await activate(page, shown(page, 'paymentInfo.schedule'));
     await shown(page, 'initiatePayment.page').waitFor();
+    await onTitle(page);
+    await expect(strayStops(page)).resolves.toEqual([]);
 
     const date = shown(page, 'initiatePayment.date.input');
     await tabTo(page, date);
@@ -180,6 +198,8 @@ describe('by keyboard alone', () => {
     });
     await activate(page, next);
     await shown(page, 'reviewPayment.email').waitFor();
+    await onTitle(page);
+    await expect(strayStops(page)).resolves.toEqual([]);
   });
 
   it("answers the renewal's Getting Started", async () => {
@@ -188,6 +208,8 @@ describe('by keyboard alone', () => {
     await signInAccount(page, 'renewalDue');
     await activate(page, page.getByTestId('quickLink.renewal'));
     await shown(page, 'rrrInto.page').waitFor();
+    await onTitle(page);
+    await expect(strayStops(page)).resolves.toEqual([]);
     for (const [type, answer] of [
       ['HOUSEHOLD', 'N'],
       ['EXPENSES', 'N'],
@@ -213,6 +235,7 @@ describe('by keyboard alone', () => {
     await activate(page, page.getByTestId('tab.Providers'));
     await pickByKeyboard(page, 'providers.type', 'Dentist');
     await pickByKeyboard(page, 'providers.type', 'Physician');
+    await expect(strayStops(page)).resolves.toEqual([]);
     await activate(page, page.getByRole('button', { name: 'Search', exact: true }));
     await expect
       .poll(() => page.getByTestId('providers.count').textContent(), { timeout: 20_000 })
@@ -229,6 +252,7 @@ describe('by keyboard alone', () => {
     const row = page.locator('[data-testid^="provider.row."]').first().locator('xpath=..');
     await activate(page, row);
     await page.getByTestId('provider.details').waitFor();
+    await expect(strayStops(page)).resolves.toEqual([]);
   });
 });
 

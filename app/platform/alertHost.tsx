@@ -1,7 +1,8 @@
 import React, { useSyncExternalStore } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { alertQueue, type AlertButton, type AlertQueue } from './alert';
 import { useBackKey } from './backKey';
+import { ModalBackdrop, ModalLayer } from './modalLayer';
 
 /** Draws the shown system alert above everything; mount one at the app root. */
 export function AlertHost({ queue }: { queue?: AlertQueue }) {
@@ -11,14 +12,9 @@ export function AlertHost({ queue }: { queue?: AlertQueue }) {
   useBackKey(() => alerts.dismiss(), shown !== null);
   if (!shown) return null;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => alerts.dismiss()}>
+    <ModalLayer onRequestClose={() => alerts.dismiss()}>
       <View style={styles.centre}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={() => alerts.dismiss()}
-          accessible={false}
-          testID="platform.alert.backdrop"
-        />
+        <ModalBackdrop onPress={() => alerts.dismiss()} testID="platform.alert.backdrop" />
         <View
           role="alertdialog"
           aria-label={shown.title || undefined}
@@ -56,7 +52,7 @@ export function AlertHost({ queue }: { queue?: AlertQueue }) {
           </View>
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

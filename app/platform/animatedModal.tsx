@@ -7,14 +7,13 @@ import React, { useEffect, useState } from 'react';
 import {
   Animated,
   Dimensions,
-  Modal,
-  Pressable,
   StyleSheet,
   View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 import { useBackKey } from './backKey';
+import { ModalBackdrop, ModalLayer } from './modalLayer';
 
 export type ModalAnimation = 'slideInUp' | 'fadeIn';
 
@@ -104,15 +103,13 @@ export function AnimatedModal({
       : { opacity: shown };
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => onBackButtonPress?.()}>
+    <ModalLayer active={isVisible} onRequestClose={onBackButtonPress}>
       <View style={styles.root} testID={testID}>
         <Animated.View
           style={[StyleSheet.absoluteFill, { backgroundColor: backdropColor, opacity: backdrop }]}
         >
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={() => onBackdropPress?.()}
-            accessible={false}
+          <ModalBackdrop
+            onPress={onBackdropPress}
             testID={testID ? `${testID}.backdrop` : undefined}
           />
         </Animated.View>
@@ -123,7 +120,7 @@ export function AnimatedModal({
           {children}
         </Animated.View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

@@ -15,6 +15,7 @@ export interface BottomSheetProps {
   handleLabel: string;
   children?: React.ReactNode;
   testID?: string;
+  ref?: React.Ref<View>;
 }
 
 const settle = (height: Animated.Value, toValue: number) =>
@@ -28,6 +29,7 @@ export function BottomSheet({
   handleLabel,
   children,
   testID,
+  ref,
 }: BottomSheetProps) {
   const [low, high] = snapPoints;
   const [height] = useState(() => new Animated.Value(snapPoints[index]));
@@ -74,7 +76,7 @@ export function BottomSheet({
   } as object;
 
   return (
-    <Animated.View style={[styles.sheet, { height }]} testID={testID}>
+    <Animated.View ref={ref} style={[styles.sheet, { height }]} testID={testID}>
       <View
         style={styles.handleArea}
         testID="sheet.handle"

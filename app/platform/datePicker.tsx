@@ -5,7 +5,7 @@
  */
 import React, { useId, useState } from 'react';
 import { flushSync } from 'react-dom';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import {
   addMonths,
   dayAllowed,
@@ -17,6 +17,7 @@ import {
 import { webProps } from './webProps';
 import { getDeviceLanguageTag } from './deviceLanguage';
 import { useBackKey } from './backKey';
+import { ModalBackdrop, ModalLayer } from './modalLayer';
 
 export type DatePickerEvent = { type: 'set' | 'dismissed' };
 
@@ -225,9 +226,9 @@ export function DatePickerView({
   useBackKey(dismiss, display !== 'inline');
   if (display === 'inline') return calendar;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
+    <ModalLayer animationType="fade" onRequestClose={dismiss}>
       <View style={styles.dialogRoot}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={dismiss} accessible={false} />
+        <ModalBackdrop onPress={dismiss} />
         <View style={styles.dialog} accessibilityViewIsModal>
           {calendar}
           <Pressable
@@ -240,7 +241,7 @@ export function DatePickerView({
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

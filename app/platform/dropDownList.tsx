@@ -7,7 +7,6 @@
 import React, { useRef, useState } from 'react';
 import {
   Dimensions,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -18,6 +17,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useBackKey } from './backKey';
+import { ModalBackdrop, ModalLayer } from './modalLayer';
 
 export interface DropDownListProps {
   options: readonly string[];
@@ -102,12 +102,8 @@ export function DropDownList({
         {renderRight?.()}
       </Pressable>
       {open ? (
-        <Modal transparent visible animationType="none" onRequestClose={() => setOpen(false)}>
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={() => setOpen(false)}
-            accessible={false}
-          />
+        <ModalLayer onRequestClose={() => setOpen(false)}>
+          <ModalBackdrop onPress={() => setOpen(false)} />
           <View
             style={[styles.list, listPlace(frame, dropdownStyle, options.length), dropdownStyle]}
             testID={testID ? `${testID}.list` : undefined}
@@ -133,7 +129,7 @@ export function DropDownList({
               ))}
             </ScrollView>
           </View>
-        </Modal>
+        </ModalLayer>
       ) : null}
     </View>
   );

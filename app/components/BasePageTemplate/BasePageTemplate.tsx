@@ -1,4 +1,4 @@
-import React, { useContext, useEffect, useState } from 'react';
+import React, { useContext, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Dimensions,
@@ -111,7 +111,9 @@ export function BasePageTemplate(props: BasePageTemplateProps) {
   } = props;
   const flags = useLoadingFlags();
   const focused = useScreenFocus(navigation);
-  useFocusReturn(navigation);
+  const pageRef = useRef<View>(null);
+  const loading = loadingKind(flags);
+  useFocusReturn(navigation, pageRef, loading === null);
   const connected = useConnectivity();
   const [scrollY] = useState(() => new Animated.Value(0));
   const insets = useContext(SafeAreaInsetsContext);
@@ -129,7 +131,6 @@ export function BasePageTemplate(props: BasePageTemplateProps) {
     // One screen view per showing of the frame for a screen.
   }, [screenName]);
 
-  const loading = loadingKind(flags);
   // Launch and sign-in start their screens afresh; a plain call keeps them as they were.
   const held = loading === 'normal';
   if (loading && !held) return <LoadingView type={loading} />;
@@ -236,7 +237,7 @@ export function BasePageTemplate(props: BasePageTemplateProps) {
   return (
     <>
       {held ? <LoadingView type={loading} /> : null}
-      <View style={held ? frame.hidden : frame.page} aria-hidden={held || undefined}>
+      <View ref={pageRef} style={held ? frame.hidden : frame.page} aria-hidden={held || undefined}>
         <View style={{ height: insets?.top ?? 0, backgroundColor: headerColor }} />
         {noKeyboardAvoid === true ? (
           page

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render } from '@testing-library/react';
 import { useFocusReturn } from './useFocusReturn';
@@ -75,5 +75,71 @@ describe('useFocusReturn', () => {
     emit('blur');
     emit('focus');
     expect(document.activeElement).toBe(document.body);
+  });
+});
+
+function FramedScreen({ navigation, drawn }: { navigation: FrameNavigation; drawn: boolean }) {
+  const page = useRef<HTMLDivElement>(null);
+  useFocusReturn(navigation, page, drawn);
+  return (
+    <div ref={page} style={drawn ? undefined : { display: 'none' }}>
+      <h1>Jobs and Income</h1>
+      <button type="button">Add</button>
+    </div>
+  );
+}
+
+describe('useFocusReturn with the page', () => {
+  function setUp(drawn = true) {
+    const { navigation, emit } = fakeNavigation();
+    const view = render(<FramedScreen navigation={navigation} drawn={drawn} />);
+    const rerender = (next: boolean) =>
+      view.rerender(<FramedScreen navigation={navigation} drawn={next} />);
+    return { emit, rerender, view };
+  }
+
+  it("puts focus on the screen's title as it is drawn, the title taking no Tab stop", () => {
+    const { view } = setUp();
+    const title = view.getByRole('heading');
+    expect(document.activeElement).toBe(title);
+    expect(title.getAttribute('tabindex')).toBe('-1');
+  });
+
+  it('puts focus on the title when the screen comes back with no opener to return to', () => {
+    const { emit } = setUp();
+    (document.activeElement as HTMLElement).blur();
+    emit('blur');
+    emit('focus');
+    expect(document.activeElement?.textContent).toBe('Jobs and Income');
+  });
+
+  it('takes the opener from the page when focus was already lost as the screen left', () => {
+    const { emit, view } = setUp();
+    const add = view.getByRole('button', { name: 'Add' });
+    add.focus();
+    // The screen under the new one went inert first: the button lost focus before the blur.
+    add.blur();
+    emit('blur');
+    emit('focus');
+    expect(document.activeElement).toBe(add);
+  });
+
+  it('gives the control back after the page was hidden for a call', () => {
+    const { rerender, view } = setUp();
+    const add = view.getByRole('button', { name: 'Add' });
+    add.focus();
+    rerender(false);
+    add.blur();
+    rerender(true);
+    expect(document.activeElement).toBe(add);
+  });
+
+  it('leaves focus alone when something else on the page took it', () => {
+    const outside = document.createElement('button');
+    document.body.append(outside);
+    outside.focus();
+    setUp();
+    expect(document.activeElement).toBe(outside);
+    outside.remove();
   });
 });

@@ -1,49 +1,86 @@
-import { useEffect } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
+import {
+  domNode,
+  focusableByScript,
+  focusLost,
+  focusWhenShown,
+  titleOf,
+} from '../../platform/focusPlacement';
 import type { FrameNavigation } from './useScreenFocus';
 
-const RETRY_MS = 50;
-const TRIES = 20;
-
-/** Focus has nowhere to be: nothing, the page itself, or a control that is gone. */
-function focusLost(doc: Document): boolean {
-  const active = doc.activeElement;
-  return !active || active === doc.body || !active.isConnected;
+/** The screen's title: the first heading shown on the page; the page itself when it has none. */
+function screenTitle(page: HTMLElement | null): HTMLElement | null {
+  if (!page) return null;
+  return titleOf(page) ?? focusableByScript(page);
 }
 
 /**
- * When a screen opened over this one closes (a sign-in frame, a step, a viewer), focus goes
- * back to the control that opened it, so a keyboard or screen reader user carries on from there
- * and not from the top of the page. Focus that something else took on purpose is left alone.
+ * Focus follows the member from screen to screen. A screen that comes to the front puts focus
+ * on its title, so the next Tab starts in it and a screen reader reads where the member is.
+ * When a screen opened over this one closes (a sign-in frame, a step, a viewer), focus goes back
+ * to the control that opened it. A page hidden while a call runs gets its control back when it
+ * shows again. Focus that something else took on purpose (a tab of the tab bar, a field a screen
+ * focuses itself) is left alone.
+ *
+ * `page` is the frame's page; `drawn` says whether it is on screen (not behind a loading view).
  */
-export function useFocusReturn(navigation: FrameNavigation): void {
+export function useFocusReturn(
+  navigation: FrameNavigation,
+  page?: RefObject<unknown>,
+  drawn = true,
+): void {
+  // The last control that had focus on this page, should the page lose it before `blur`.
+  const lastInside = useRef<HTMLElement | null>(null);
+  const stopPending = useRef<() => void>(() => undefined);
+
   useEffect(() => {
     if (!navigation.addListener || typeof document === 'undefined') return undefined;
     let opener: HTMLElement | null = null;
-    let timer: ReturnType<typeof setTimeout> | undefined;
+    const onFocusIn = (event: FocusEvent) => {
+      const node = domNode(page?.current);
+      if (event.target instanceof HTMLElement && node?.contains(event.target)) {
+        lastInside.current = event.target;
+      }
+    };
+    document.addEventListener('focusin', onFocusIn);
     const stopBlur = navigation.addListener('blur', () => {
       const active = document.activeElement;
-      opener = active instanceof HTMLElement && active !== document.body ? active : null;
+      opener =
+        active instanceof HTMLElement && active !== document.body && !focusLost()
+          ? active
+          : lastInside.current;
     });
     const stopFocus = navigation.addListener('focus', () => {
       const target = opener;
       opener = null;
-      if (!target) return;
-      let tries = 0;
-      // The screen may still be on its way in (hidden until its transition ends): try again a
-      // few times until the control can take focus.
-      const attempt = () => {
-        if (!target.isConnected || !focusLost(document)) return;
-        target.focus({ preventScroll: true });
-        if (document.activeElement !== target && ++tries < TRIES) {
-          timer = setTimeout(attempt, RETRY_MS);
-        }
-      };
-      attempt();
+      stopPending.current();
+      // The screen may still be on its way in (hidden until its transition ends): the target is
+      // tried again a few times until it can take focus.
+      stopPending.current = focusWhenShown(
+        () => (target?.isConnected ? target : screenTitle(domNode(page?.current))),
+        focusLost,
+      );
     });
     return () => {
+      document.removeEventListener('focusin', onFocusIn);
       stopBlur();
       stopFocus();
-      clearTimeout(timer);
+      stopPending.current();
     };
-  }, [navigation]);
+  }, [navigation, page]);
+
+  // Drawn for the first time, or again after a call: focus goes to the title, or back to the
+  // control the member was on before the page was hidden.
+  useEffect(() => {
+    if (!drawn || typeof document === 'undefined') return;
+    if (navigation.isFocused && !navigation.isFocused()) return;
+    const node = domNode(page?.current);
+    if (!node) return;
+    const back = lastInside.current;
+    stopPending.current();
+    stopPending.current = focusWhenShown(
+      () => (back?.isConnected && node.contains(back) ? back : screenTitle(node)),
+      focusLost,
+    );
+  }, [drawn, navigation, page]);
 }

@@ -2,7 +2,6 @@ import React from 'react';
 import { useSyncedState } from '../useSyncedState';
 import {
   Dimensions,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -13,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useBackKey } from '../../platform/backKey';
+import { ModalBackdrop, ModalLayer } from '../../platform/modalLayer';
 import { HR } from '../Display/HR';
 import { Icon } from '../Icon/Icon';
 import { shadow } from '../theme/shadow';
@@ -162,14 +162,9 @@ export function ModalPicker<V = unknown>({
         </Pressable>
       ) : null}
       {open ? (
-        <Modal transparent visible animationType="fade" onRequestClose={closeWithoutPick}>
+        <ModalLayer animationType="fade" onRequestClose={closeWithoutPick}>
           <View style={styles.backdrop}>
-            <Pressable
-              style={StyleSheet.absoluteFill}
-              onPress={closeWithoutPick}
-              accessible={false}
-              testID={`${testID}.backdrop`}
-            />
+            <ModalBackdrop onPress={closeWithoutPick} testID={`${testID}.backdrop`} />
             <View
               style={[styles.sheet, { maxHeight: height * 0.8 }]}
               testID={`${testID}.sheet`}
@@ -213,7 +208,7 @@ export function ModalPicker<V = unknown>({
               </ScrollView>
             </View>
           </View>
-        </Modal>
+        </ModalLayer>
       ) : null}
     </View>
   );

@@ -15,6 +15,14 @@ import {
 import { logDatabaseError } from '../../database/log';
 import { Strings } from '../../localization';
 import { BottomSheet } from '../../platform/bottomSheet';
+import { keepCoveredInert, setInert } from '../../platform/inert';
+import {
+  domNode,
+  focusableByScript,
+  focusLost,
+  focusWhenShown,
+  titleOf,
+} from '../../platform/focusPlacement';
 import { geolocation } from '../../platform/geolocation';
 import type { Region } from '../../platform/map';
 import { sendEvents } from '../../services/analytics';
@@ -280,6 +288,36 @@ export function ProviderResults({
     [filter, region],
   );
 
+  // The sheet covers the map: what lies under it is out of reach, the whole map once the list
+  // is open.
+  const mapArea = useRef<View>(null);
+  const sheetArea = useRef<View>(null);
+  useEffect(() => setInert(mapArea.current, expanded), [expanded, loading]);
+  useEffect(() => keepCoveredInert(mapArea.current, sheetArea.current), [loading]);
+
+  // A cluster or pin opens its providers in the sheet: focus goes to the sheet's title, and back
+  // to the marker when the sheet lets them go.
+  const sheetTitle = useRef<View>(null);
+  const markerOpener = useRef<Element | null>(null);
+  const markersOpen = markersIdentity !== null;
+  useEffect(() => {
+    if (typeof document === 'undefined') return undefined;
+    if (!markersOpen) {
+      const back = markerOpener.current;
+      markerOpener.current = null;
+      if (back instanceof HTMLElement && back.isConnected && focusLost()) back.focus();
+      return undefined;
+    }
+    markerOpener.current = document.activeElement;
+    return focusWhenShown(
+      () => {
+        const node = domNode(sheetTitle.current);
+        return node && (titleOf(node) ?? focusableByScript(node));
+      },
+      () => true,
+    );
+  }, [markersOpen]);
+
   if (loading) return <LoadingView type="normal" />;
 
   const upper = height * (authenticated ? 0.75 : 0.8);
@@ -291,16 +329,19 @@ export function ProviderResults({
 
   return (
     <View style={styles.fill} testID="providers.results">
-      <ProviderMap
-        markers={results}
-        authenticated={authenticated}
-        activePin={activePin}
-        setActivePin={setActivePin}
-        getActiveMarkers={getActiveMarkers}
-        location={location}
-        userLocation={position}
-      />
+      <View style={styles.fill} ref={mapArea}>
+        <ProviderMap
+          markers={results}
+          authenticated={authenticated}
+          activePin={activePin}
+          setActivePin={setActivePin}
+          getActiveMarkers={getActiveMarkers}
+          location={location}
+          userLocation={position}
+        />
+      </View>
       <BottomSheet
+        ref={sheetArea}
         snapPoints={[210, upper]}
         index={expanded ? 1 : 0}
         onChange={onSheetChange}
@@ -345,9 +386,9 @@ export function ProviderResults({
                   <Icon name="back" size={20} color={theme.colors.primary_default} />
                 </Pressable>
               ) : null}
-              <TextElement sectionTitle style={styles.headerTitle}>
-                {header.title ?? ''}
-              </TextElement>
+              <View ref={sheetTitle} style={styles.headerTitle}>
+                <TextElement sectionTitle>{header.title ?? ''}</TextElement>
+              </View>
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="close"
