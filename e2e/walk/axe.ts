@@ -7,8 +7,8 @@ const axeSource = (createRequire(import.meta.url)('axe-core') as { source: strin
 /** Where the full findings of a screen go, to read beside its screenshot. */
 const reportDir = 'e2e/artifacts/axe';
 
-/** The WCAG 2.1 A and AA rules; best practices and AAA are left out. */
-export const axeTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+/** The WCAG 2.0 to 2.2 A and AA rules; best practices and AAA are left out. */
+export const axeTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 
 interface AxeFinding {
   id: string;

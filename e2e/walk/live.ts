@@ -1,0 +1,244 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import type { RegistryListName } from '../../app/navigation/registryTypes';
+import { tabs } from '../../app/navigation/tabs';
+import { launchBrowser } from '../browser';
+import { thumbTap } from '../helpers/thumb';
+import { axeFaults } from './axe';
+import { errorFaults, kitErrorColour } from './errors';
+import { keyboardFaults } from './keys';
+import { refusedSends, type WalkLanguage } from './samples';
+import { allowed, openScreen, openWalk, settle, walkCases, type WalkSession } from './walker';
+
+/**
+ * The walk of live states: the screens as a member meets them after using them, not only as
+ * they first open. Each state is checked by axe and by a keyboard pass round its Tab cycle.
+ */
+
+/** The map's position for the sessions: the providers near it make clusters. */
+const position = { latitude: 41.5, longitude: -98.5 };
+
+const shown = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true }).first();
+
+const errorColour = kitErrorColour();
+
+async function stateFaults(
+  session: WalkSession,
+  reportName: string,
+  afterScreenChange: boolean,
+  refused = false,
+): Promise<string[]> {
+  const { page } = session.app;
+  const axe = await axeFaults(page, reportName);
+  const told = await errorFaults(page, { errorColour, refused });
+  const keys = await keyboardFaults(page, { afterScreenChange });
+  return [...axe, ...told, ...keys.faults];
+}
+
+function currentRoute(page: Page) {
+  return page.evaluate(() =>
+    (
+      window as unknown as { __vitalenWalk: { current(): string | undefined } }
+    ).__vitalenWalk.current(),
+  );
+}
+
+/** Runs in the page: the pickers, date pickers and sheets the screen in front can open. */
+function openersInPage(): string[] {
+  const ids = Array.from(document.querySelectorAll('[data-testid][aria-expanded="false"]'))
+    .filter(
+      (element) =>
+        element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }) &&
+        element.getBoundingClientRect().width > 0 &&
+        !element.closest('[aria-hidden="true"], [inert]') &&
+        element.getAttribute('aria-disabled') !== 'true',
+    )
+    .map((element) => element.getAttribute('data-testid')!);
+  return [...new Set(ids)];
+}
+
+/** Runs in the page: whether the screen in front is a form whose send can be pressed. */
+function sendableForm(): boolean {
+  const drawn = (element: Element) =>
+    element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }) &&
+    !element.closest('[aria-hidden="true"], [inert]');
+  const fields = Array.from(document.querySelectorAll('input, textarea')).filter(drawn);
+  const send = Array.from(
+    document.querySelectorAll('[data-testid="footer.single"] [role="button"]'),
+  ).find((button) => drawn(button) && button.getAttribute('aria-disabled') !== 'true');
+  return fields.length > 0 && !!send;
+}
+
+/**
+ * The live states of one registered screen: as it opens, with each of its pickers, date
+ * pickers and sheets open, and after a send it refuses (a sample of refused input where the
+ * walk has one, else its send pressed as it stands).
+ */
+async function screenStates(
+  session: WalkSession,
+  language: WalkLanguage,
+  list: RegistryListName,
+  screenName: string,
+): Promise<string[]> {
+  const { page } = session.app;
+  const faults: string[] = [];
+  const name = `${language}-${list}-${screenName}`;
+  const note = (state: string, found: string[]) =>
+    faults.push(...found.map((fault) => `${state}: ${fault}`));
+
+  await openScreen(session, language, list, screenName);
+  note('as it opens', (await keyboardFaults(page, { afterScreenChange: true })).faults);
+
+  for (const opener of await page.evaluate(openersInPage)) {
+    await openScreen(session, language, list, screenName);
+    await thumbTap(shown(page, opener));
+    await settle(session);
+    note(`${opener} open`, await stateFaults(session, `${name}-${opener}`, true));
+  }
+
+  const refusal = refusedSends[screenName];
+  await openScreen(session, language, list, screenName);
+  if (refusal || (await page.evaluate(sendableForm))) {
+    if (refusal) await refusal(page, language);
+    else await thumbTap(page.getByTestId('footer.single').getByRole('button').first());
+    await settle(session);
+    const moved = (await currentRoute(page)) !== screenName;
+    const refused = !!refusal && !moved;
+    note('after its send', await stateFaults(session, `${name}-sent`, moved, refused));
+  }
+  return faults;
+}
+
+interface PressedState {
+  name: string;
+  role: 'visitor' | 'member';
+  /** Brings the state up by pressing, from the tab or section home the walk opened. */
+  bring(session: WalkSession): Promise<void>;
+  /** Whether the presses change screens, so focus must have moved with them. */
+  screenChange: boolean;
+}
+
+async function pressAll(session: WalkSession, ids: string[]) {
+  for (const id of ids) {
+    await thumbTap(shown(session.app.page, id));
+    await settle(session);
+  }
+}
+
+async function tab(session: WalkSession, route: string) {
+  await session.app.page.getByTestId(`tab.${route}`).filter({ visible: true }).click();
+  await settle(session);
+}
+
+/** A chain of presses from a tab's home. */
+function fromTab(route: string, ids: string[]) {
+  return async (session: WalkSession) => {
+    await tab(session, 'Benefits');
+    if (route !== 'Benefits') await tab(session, route);
+    await pressAll(session, ids);
+  };
+}
+
+/** The states only presses bring up: tabs after the others, deep screens, alerts and sheets. */
+export const pressedStates: PressedState[] = [
+  ...tabs.map(({ route }): PressedState => ({
+    name: `the ${route} tab after every tab was visited`,
+    role: 'member',
+    screenChange: true,
+    async bring(session) {
+      for (const other of tabs) if (other.route !== route) await tab(session, other.route);
+      await tab(session, route);
+    },
+  })),
+  ...(
+    [
+      ['Account', ['accountTabHome.contactInfo']],
+      ['Account', ['accountTabHome.contactInfo', 'myContactInfo.addresses']],
+      ['Account', ['accountTabHome.appSettings', 'appSettings.deleteRow']],
+      ['Account', ['accountTabHome.income']],
+      ['Benefits', ['deadlines.viewAll']],
+      ['Benefits', ['quickLink.payment']],
+      ['Help', ['supportTabHome.faq']],
+    ] as const
+  ).map(([route, ids]): PressedState => ({
+    name: `${route} then ${ids.join(' then ')}`,
+    role: 'member',
+    screenChange: true,
+    bring: fromTab(route, [...ids]),
+  })),
+  {
+    name: 'the sign-out alert',
+    role: 'member',
+    screenChange: true,
+    bring: fromTab('Account', ['accountTabHome.signOut']),
+  },
+  {
+    name: 'the letters filter sheet',
+    role: 'member',
+    screenChange: true,
+    bring: fromTab('Account', ['accountTabHome.myLetters', 'myLetters.filter']),
+  },
+  {
+    name: 'the map with a cluster sheet open',
+    role: 'member',
+    screenChange: true,
+    async bring(session) {
+      await fromTab('Providers', [])(session);
+      const { page } = session.app;
+      const search = page.getByTestId('providers.search').filter({ visible: true });
+      if (await search.count()) await thumbTap(search.first());
+      const cluster = page.locator('[data-testid^="map.cluster."]').filter({ visible: true });
+      await cluster.first().waitFor({ timeout: 20_000 });
+      await cluster.first().click();
+      await settle(session);
+    },
+  },
+];
+
+/** The parts each language's live walk is cut into, one test file each. */
+export const liveParts = 4;
+
+/**
+ * One part of the live walk in one language: a run of the registered screens with their live
+ * states, and (in the first part) the states only presses bring up.
+ */
+export function walkLivePart(language: WalkLanguage, part: number) {
+  const all = walkCases();
+  const cases = all.slice(
+    Math.floor(((part - 1) * all.length) / liveParts),
+    Math.floor((part * all.length) / liveParts),
+  );
+  const pressed = part === liveParts ? pressedStates : [];
+
+  describe(`live walk in ${language}, part ${part} of ${liveParts}`, () => {
+    let browser: Browser;
+    const sessions: Partial<Record<'visitor' | 'member', WalkSession>> = {};
+    beforeAll(async () => {
+      browser = await launchBrowser();
+    });
+    afterAll(async () => {
+      await browser?.close();
+    });
+
+    async function sessionFor(role: 'visitor' | 'member') {
+      sessions[role] ??= await openWalk(browser, language, role === 'member', position);
+      return sessions[role];
+    }
+
+    it.each(cases)('$role: $list/$screenName', async ({ role, list, screenName }) => {
+      const session = await sessionFor(role);
+      const faults = await screenStates(session, language, list, screenName);
+      expect(faults.filter((fault) => !allowed(screenName, true, fault))).toEqual([]);
+    });
+
+    if (pressed.length === 0) return;
+    it.each(pressed)('$role: $name', async ({ role, name, bring, screenChange }) => {
+      const session = await sessionFor(role);
+      await openScreen(session, language, 'benefits', 'benefitTabHome');
+      await bring(session);
+      const reportName = `${language}-pressed-${name.replace(/[^A-Za-z0-9]+/g, '-')}`;
+      const faults = await stateFaults(session, reportName, screenChange);
+      expect(faults.filter((fault) => !allowed(name, true, fault))).toEqual([]);
+    });
+  });
+}
