@@ -313,6 +313,7 @@ describe('screen walk looks', () => {
           <button style="flex:0 1 160px">Search</button></div>
         <div style="overflow-x:auto"><div style="width:900px">A zoomed letter</div></div>
         <div style="overflow-y:auto;height:200px"><p style="margin-top:400px">Far below</p></div>
+        <p style="margin-top:900px">Reached by scrolling the page</p>
       </main>`;
 
     it.each(reflowWindows)('keeps everything of a sound page at $name', async (window) => {
@@ -323,9 +324,8 @@ describe('screen walk looks', () => {
       [
         'a button past the right edge',
         narrow,
-        '<div style="display:flex;gap:16px;padding:0 16px"><button style="width:160px;flex:none">Reset</button><button style="width:160px;flex:none">Search</button></div>',
+        '<div style="overflow:hidden"><div style="display:flex;gap:16px;padding:0 16px"><button style="width:160px;flex:none">Reset</button><button style="width:160px;flex:none">Search</button></div></div>',
         [
-          /^the page is \d+ px wide in a 320 px window$/,
           /^past the window's edge: "Search" at x 192\.\.352/,
         ],
       ],
@@ -340,6 +340,12 @@ describe('screen walk looks', () => {
         largeText,
         '<p style="width:80px;white-space:nowrap;overflow:hidden;text-overflow:ellipsis">Add a new income</p>',
         [/^text cut short: "Add a new income"$/],
+      ],
+      [
+        'a list in a box that grows with it, inside a frame that clips it',
+        largeText,
+        '<div style="height:422px;overflow:hidden"><div style="overflow-y:auto"><p style="margin:410px 0 0">Show more</p></div></div>',
+        [/^past the window's edge: "Show more" at x 0\.\.195, y 410\.\.\d+ of 195 x 422$/],
       ],
       [
         'a sheet taller than the window that does not scroll',

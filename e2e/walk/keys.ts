@@ -32,21 +32,23 @@ function judgeStop(): StopFinding | null {
 
   if (element.closest('[aria-hidden="true"]')) faults.push('inside aria-hidden');
   if (element.closest('[inert]')) faults.push('inside an inert box');
-  const box = element.getBoundingClientRect();
-  if (box.width < 1 || box.height < 1) {
+  // A link inside a text that wraps has a box per line: the centre of one of them must show it.
+  const boxes = Array.from(element.getClientRects()).filter(
+    (box) => box.width >= 1 && box.height >= 1,
+  );
+  if (faults.length > 0) {
+    // Out of the front screen already; whether it is also covered adds nothing.
+  } else if (boxes.length === 0) {
     faults.push('not drawn');
   } else {
-    const x = Math.min(Math.max(box.left + box.width / 2, 0), window.innerWidth - 1);
-    const y = Math.min(Math.max(box.top + box.height / 2, 0), window.innerHeight - 1);
-    const inWindow =
-      box.left + box.width / 2 >= 0 &&
-      box.left + box.width / 2 < window.innerWidth &&
-      box.top + box.height / 2 >= 0 &&
-      box.top + box.height / 2 < window.innerHeight;
-    const hit = document.elementFromPoint(x, y);
-    if (!inWindow) faults.push('outside the window');
-    else if (!hit || (hit !== element && !element.contains(hit))) {
-      const by = hit?.closest('[data-testid]')?.getAttribute('data-testid');
+    const centres = boxes.map((box) => [box.left + box.width / 2, box.top + box.height / 2]);
+    const inside = centres.filter(
+      ([x, y]) => x >= 0 && x < window.innerWidth && y >= 0 && y < window.innerHeight,
+    );
+    const hits = inside.map(([x, y]) => document.elementFromPoint(x, y));
+    if (inside.length === 0) faults.push('outside the window');
+    else if (!hits.some((hit) => hit && (hit === element || element.contains(hit)))) {
+      const by = hits[0]?.closest('[data-testid]')?.getAttribute('data-testid');
       faults.push(`covered${by ? ` by ${by}` : ''}`);
     }
   }

@@ -2,11 +2,14 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type { RegistryListName } from '../../app/navigation/registryTypes';
 import { tabs } from '../../app/navigation/tabs';
-import { launchBrowser } from '../browser';
+import { launchBrowser, phone } from '../browser';
+import { untilStill } from '../helpers/still';
 import { thumbTap } from '../helpers/thumb';
 import { axeFaults } from './axe';
 import { errorFaults, kitErrorColour } from './errors';
+import { keepFindings } from './findings';
 import { keyboardFaults } from './keys';
+import { reflowFaults, reflowWindows } from './reflow';
 import { refusedSends, type WalkLanguage } from './samples';
 import { allowed, openScreen, openWalk, settle, walkCases, type WalkSession } from './walker';
 
@@ -88,17 +91,29 @@ async function screenStates(
 
   await openScreen(session, language, list, screenName);
   note('as it opens', (await keyboardFaults(page, { afterScreenChange: true })).faults);
+  const openers = await page.evaluate(openersInPage);
+  const refusal = refusedSends[screenName];
+  const sendable = !!refusal || (await page.evaluate(sendableForm));
 
-  for (const opener of await page.evaluate(openersInPage)) {
+  for (const opener of openers) {
     await openScreen(session, language, list, screenName);
     await thumbTap(shown(page, opener));
     await settle(session);
     note(`${opener} open`, await stateFaults(session, `${name}-${opener}`, true));
+    // What opens over a screen must fit the narrow windows as the screen does.
+    try {
+      for (const window of reflowWindows) {
+        await page.setViewportSize({ width: window.width, height: window.height });
+        await untilStill(page);
+        note(`${opener} open at ${window.name}`, await reflowFaults(page, window));
+      }
+    } finally {
+      await page.setViewportSize(phone.viewport);
+    }
   }
 
-  const refusal = refusedSends[screenName];
-  await openScreen(session, language, list, screenName);
-  if (refusal || (await page.evaluate(sendableForm))) {
+  if (sendable) {
+    await openScreen(session, language, list, screenName);
     if (refusal) await refusal(page, language);
     else await thumbTap(page.getByTestId('footer.single').getByRole('button').first());
     await settle(session);
@@ -107,6 +122,25 @@ async function screenStates(
     note('after its send', await stateFaults(session, `${name}-sent`, moved, refused));
   }
   return faults;
+}
+
+/** The answers that leave an alert without doing anything, in either language. */
+const staying = /^(Stay|Cancel|OK|Close|No|Quedarse|Permanecer|Cancelar|Aceptar|Cerrar)$/i;
+
+/**
+ * Closes what a state left open above every screen (an alert outlives the screen under it).
+ * Says false when something stays open, so the session is started afresh.
+ */
+async function closeLeftovers(session: WalkSession): Promise<boolean> {
+  const { page } = session.app;
+  const alert = page.getByTestId('platform.alert').filter({ visible: true });
+  for (let tries = 0; tries < 3 && (await alert.count()) > 0; tries += 1) {
+    const answer = alert.getByRole('button', { name: staying }).first();
+    if ((await answer.count()) === 0) return false;
+    await answer.click();
+    await settle(session);
+  }
+  return (await alert.count()) === 0;
 }
 
 interface PressedState {
@@ -154,7 +188,10 @@ export const pressedStates: PressedState[] = [
     [
       ['Account', ['accountTabHome.contactInfo']],
       ['Account', ['accountTabHome.contactInfo', 'myContactInfo.addresses']],
-      ['Account', ['accountTabHome.appSettings', 'appSettings.deleteRow']],
+      [
+        'Account',
+        ['accountTabHome.appSettings', 'appSettings.deleteAccount', 'appSettings.deleteRow'],
+      ],
       ['Account', ['accountTabHome.income']],
       ['Benefits', ['deadlines.viewAll']],
       ['Benefits', ['quickLink.payment']],
@@ -167,16 +204,10 @@ export const pressedStates: PressedState[] = [
     bring: fromTab(route, [...ids]),
   })),
   {
-    name: 'the sign-out alert',
-    role: 'member',
-    screenChange: true,
-    bring: fromTab('Account', ['accountTabHome.signOut']),
-  },
-  {
     name: 'the letters filter sheet',
     role: 'member',
     screenChange: true,
-    bring: fromTab('Account', ['accountTabHome.myLetters', 'myLetters.filter']),
+    bring: fromTab('Account', ['accountTabHome.myLetters', 'header.rightText']),
   },
   {
     name: 'the map with a cluster sheet open',
@@ -185,30 +216,42 @@ export const pressedStates: PressedState[] = [
     async bring(session) {
       await fromTab('Providers', [])(session);
       const { page } = session.app;
-      const search = page.getByTestId('providers.search').filter({ visible: true });
-      if (await search.count()) await thumbTap(search.first());
+      const search = page
+        .getByRole('button', { name: /^(Search|Buscar)$/ })
+        .filter({ visible: true });
+      await thumbTap(search.first());
+      await settle(session);
       const cluster = page.locator('[data-testid^="map.cluster."]').filter({ visible: true });
       await cluster.first().waitFor({ timeout: 20_000 });
       await cluster.first().click();
       await settle(session);
     },
   },
+  {
+    name: 'the sign-out alert',
+    role: 'member',
+    screenChange: true,
+    bring: fromTab('Account', ['accountTabHome.signOut']),
+  },
 ];
 
-/** The parts each language's live walk is cut into, one test file each. */
-export const liveParts = 4;
+/** The parts each language's walk of the screens' live states is cut into, one test file each. */
+export const liveParts = 5;
 
 /**
  * One part of the live walk in one language: a run of the registered screens with their live
- * states, and (in the first part) the states only presses bring up.
+ * states, or ('presses') the states only presses bring up.
  */
-export function walkLivePart(language: WalkLanguage, part: number) {
+export function walkLivePart(language: WalkLanguage, part: number | 'presses') {
   const all = walkCases();
-  const cases = all.slice(
-    Math.floor(((part - 1) * all.length) / liveParts),
-    Math.floor((part * all.length) / liveParts),
-  );
-  const pressed = part === liveParts ? pressedStates : [];
+  const cases =
+    part === 'presses'
+      ? []
+      : all.slice(
+          Math.floor(((part - 1) * all.length) / liveParts),
+          Math.floor((part * all.length) / liveParts),
+        );
+  const pressed = part === 'presses' ? pressedStates : [];
 
   describe(`live walk in ${language}, part ${part} of ${liveParts}`, () => {
     let browser: Browser;
@@ -225,20 +268,43 @@ export function walkLivePart(language: WalkLanguage, part: number) {
       return sessions[role];
     }
 
-    it.each(cases)('$role: $list/$screenName', async ({ role, list, screenName }) => {
+    /** Runs one test's states; a session left in a state it cannot leave is started afresh. */
+    async function inSession<T>(
+      role: 'visitor' | 'member',
+      run: (session: WalkSession) => Promise<T>,
+    ) {
       const session = await sessionFor(role);
-      const faults = await screenStates(session, language, list, screenName);
-      expect(faults.filter((fault) => !allowed(screenName, true, fault))).toEqual([]);
-    });
+      try {
+        return await run(session);
+      } finally {
+        if (!(await closeLeftovers(session).catch(() => false))) {
+          await session.app.context.close();
+          delete sessions[role];
+        }
+      }
+    }
 
-    if (pressed.length === 0) return;
-    it.each(pressed)('$role: $name', async ({ role, name, bring, screenChange }) => {
-      const session = await sessionFor(role);
-      await openScreen(session, language, 'benefits', 'benefitTabHome');
-      await bring(session);
-      const reportName = `${language}-pressed-${name.replace(/[^A-Za-z0-9]+/g, '-')}`;
-      const faults = await stateFaults(session, reportName, screenChange);
-      expect(faults.filter((fault) => !allowed(name, true, fault))).toEqual([]);
-    });
+    if (cases.length > 0)
+      it.each(cases)('$role: $list/$screenName', async ({ role, list, screenName }) => {
+        const faults = await inSession(role, (session) =>
+          screenStates(session, language, list, screenName),
+        );
+        const left = faults.filter((fault) => !allowed(screenName, true, fault));
+        keepFindings(`live-${language}`, `${list}-${screenName}`, left);
+        expect(left).toEqual([]);
+      });
+
+    if (pressed.length > 0)
+      it.each(pressed)('$role: $name', async ({ role, name, bring, screenChange }) => {
+        const reportName = `${language}-pressed-${name.replace(/[^A-Za-z0-9]+/g, '-')}`;
+        const faults = await inSession(role, async (session) => {
+          await openScreen(session, language, 'benefits', 'benefitTabHome');
+          await bring(session);
+          return stateFaults(session, reportName, screenChange);
+        });
+        const left = faults.filter((fault) => !allowed(name, true, fault));
+        keepFindings(`live-${language}`, name, left);
+        expect(left).toEqual([]);
+      });
   });
 }

@@ -39,11 +39,18 @@ function lostContent(window: { width: number; height: number }): string[] {
       ? node.scrollWidth > node.clientWidth
       : node.scrollHeight > node.clientHeight;
   };
+  // The page itself scrolls when nothing around the content clips it.
+  const root = document.scrollingElement ?? document.documentElement;
+  const pageScrolls = (axis: 'x' | 'y') =>
+    [document.documentElement, document.body].every((node) => {
+      const overflow = getComputedStyle(node)[axis === 'x' ? 'overflowX' : 'overflowY'];
+      return overflow !== 'hidden' && overflow !== 'clip';
+    }) && (axis === 'x' ? root.scrollWidth > width + 1 : root.scrollHeight > height + 1);
   const scrolledTo = (element: Element, axis: 'x' | 'y') => {
     for (let node = element.parentElement; node; node = node.parentElement) {
-      if (scrolls(node, axis)) return true;
+      if (node !== root && scrolls(node, axis)) return true;
     }
-    return false;
+    return pageScrolls(axis);
   };
   const label = (element: Element) => {
     const name = (element.getAttribute('aria-label') ?? element.textContent ?? '').trim();

@@ -10,6 +10,7 @@ import { untilStill } from '../helpers/still';
 import { lookAtScreen, lookOptions } from './checks';
 import { reachFaults } from './reach';
 import { axeFaults } from './axe';
+import { keepFindings } from './findings';
 import { reflowFaults, reflowWindows } from './reflow';
 import {
   allowedFaults,
@@ -211,6 +212,7 @@ export function walkPart(language: WalkLanguage, part: number) {
     it.each(cases)('$role: $list/$screenName', async ({ role, list, screenName }) => {
       const session = await sessionFor(role);
       const faults = await walkScreen(session, language, list, screenName);
+      keepFindings(`walk-${language}`, `${list}-${screenName}`, faults);
       // A screen that broke the page would take the ones after it down too: start afresh.
       if (faults.some((fault) => fault.startsWith('page:'))) {
         await session.app.context.close();
@@ -261,7 +263,9 @@ export function walkReflowPart(language: WalkLanguage, part: number) {
       } finally {
         await page.setViewportSize(phone.viewport);
       }
-      expect(faults.filter((fault) => !allowed(screenName, built, fault))).toEqual([]);
+      const left = faults.filter((fault) => !allowed(screenName, built, fault));
+      keepFindings(`reflow-${language}`, `${list}-${screenName}`, left);
+      expect(left).toEqual([]);
     });
   });
 }
