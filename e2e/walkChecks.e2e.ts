@@ -325,9 +325,7 @@ describe('screen walk looks', () => {
         'a button past the right edge',
         narrow,
         '<div style="overflow:hidden"><div style="display:flex;gap:16px;padding:0 16px"><button style="width:160px;flex:none">Reset</button><button style="width:160px;flex:none">Search</button></div></div>',
-        [
-          /^past the window's edge: "Search" at x 192\.\.352/,
-        ],
+        [/^past the window's edge: "Search" at x 192\.\.352/],
       ],
       [
         'a text cut by the box around it',

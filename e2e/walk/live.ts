@@ -239,18 +239,13 @@ export const pressedStates: PressedState[] = [
 export const liveParts = 5;
 
 /**
- * One part of the live walk in one language: a run of the registered screens with their live
+ * One part of the live walk in one language: a share of the registered screens with their live
  * states, or ('presses') the states only presses bring up.
  */
 export function walkLivePart(language: WalkLanguage, part: number | 'presses') {
   const all = walkCases();
-  const cases =
-    part === 'presses'
-      ? []
-      : all.slice(
-          Math.floor(((part - 1) * all.length) / liveParts),
-          Math.floor((part * all.length) / liveParts),
-        );
+  // Every fifth screen: the forms with many pickers stand together and would load one part.
+  const cases = part === 'presses' ? [] : all.filter((_, at) => at % liveParts === part - 1);
   const pressed = part === 'presses' ? pressedStates : [];
 
   describe(`live walk in ${language}, part ${part} of ${liveParts}`, () => {
