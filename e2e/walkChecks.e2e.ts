@@ -1,9 +1,13 @@
 import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { useFileBrowser } from './helpers/session';
 import { phone } from './browser';
 import { axeFaults } from './walk/axe';
 import { lookAtScreen, lookOptions } from './walk/checks';
 import { reachFaults } from './walk/reach';
+import { errorFaults, kitErrorColour } from './walk/errors';
+import { keyboardFaults } from './walk/keys';
+import { reflowFaults, reflowWindows } from './walk/reflow';
 
 /** The screen walk's looks, each on a page with one fault planted, and on a sound page. */
 const options = lookOptions();
@@ -143,7 +147,7 @@ describe('screen walk looks', () => {
     it.each([
       [
         'an unlabelled input',
-        '<input data-testid="zip" />',
+        '<input data-testid="zip" style="height:32px" />',
         /^axe label \(critical\): .* at input\[data-testid="zip"\]$/,
       ],
       [
@@ -161,6 +165,196 @@ describe('screen walk looks', () => {
       const found = await axeOn(labelled + fault);
       expect(found).toHaveLength(1);
       expect(found[0]).toMatch(expected);
+    });
+  });
+
+  async function onPage<T>(body: string, run: (page: Page) => Promise<T>, width = 390) {
+    const context = await env.browser.newContext({ viewport: { width, height: 844 } });
+    const page = await context.newPage();
+    await page.setContent(
+      `<!doctype html><html lang="en"><title>Walk</title><body style="margin:0">${body}</body></html>`,
+    );
+    try {
+      return await run(page);
+    } finally {
+      await context.close();
+    }
+  }
+
+  describe('keyboard pass', () => {
+    // Two tabs' pages, the other one kept as the app keeps it: out of sight and out of reach.
+    const soundTabs = `
+      <div role="tablist"><button role="tab" aria-selected="true">Benefits</button>
+        <button role="tab" aria-selected="false">Account</button></div>
+      <main><h1 tabindex="-1">Benefits</h1><a href="#card">View full card</a>
+        <label>Search <input /></label><div role="button" tabindex="0">Edit income</div></main>
+      <div aria-hidden="true" inert style="position:absolute;top:0;visibility:hidden">
+        <button>View letters</button></div>`;
+    const keys = (body: string, afterScreenChange = false) =>
+      onPage(body, (page) => keyboardFaults(page, { afterScreenChange }));
+
+    it('meets every stop of a sound page once and finds nothing', async () => {
+      await expect(keys(soundTabs)).resolves.toEqual({ faults: [], stops: 5 });
+    });
+
+    it.each([
+      [
+        "a hidden tab's page left focusable",
+        '<div aria-hidden="true"><button>View full card</button></div>',
+        /^Tab stop inside aria-hidden: <button> "View full card"$/,
+      ],
+      [
+        'a control under a sheet',
+        `<button style="position:absolute;top:300px;left:20px">Cluster</button>
+         <div data-testid="sheet" style="position:absolute;top:200px;left:0;width:390px;height:300px;background:#fff"></div>`,
+        /^Tab stop covered by sheet: <button> "Cluster"$/,
+      ],
+      [
+        'a focusable box with no role',
+        '<div tabindex="0">Edit</div>',
+        /^Tab stop no role: <div> "Edit"$/,
+      ],
+      [
+        'a button with no name',
+        '<button data-testid="close"></button>',
+        /^Tab stop no name: <button data-testid="close">$/,
+      ],
+    ])('fails on %s', async (_name, fault, expected) => {
+      const found = await keys(soundTabs + fault);
+      expect(found.faults).toHaveLength(1);
+      expect(found.faults[0]).toMatch(expected);
+    });
+
+    it('counts a fault met on several stops once, with how many', async () => {
+      const hidden =
+        '<div aria-hidden="true"><a href="#a">Letters</a><a href="#a">Letters</a></div>';
+      await expect(keys(soundTabs + hidden)).resolves.toMatchObject({
+        faults: ['Tab stop inside aria-hidden: <a> "Letters" (x2)'],
+      });
+    });
+
+    /** A screen change by a button: the old screen goes, and focus goes to the title or not. */
+    const navigating = (focusTitle: boolean) => `
+      <main id="screen"><h1>Home</h1><button id="go">Payments</button></main>
+      <script>
+        document.getElementById('go').addEventListener('click', () => {
+          document.getElementById('screen').innerHTML = '<h1 tabindex="-1">Payments</h1><button>Pay now</button>';
+          ${focusTitle ? "document.querySelector('h1').focus();" : ''}
+        });
+      </script>`;
+
+    it.each([
+      [true, []],
+      [false, ['focus left on <body> after a screen change']],
+    ])('after a screen change with focus moved to the title: %s', async (focusTitle, expected) => {
+      const found = await onPage(navigating(focusTitle), async (page) => {
+        await page.focus('#go');
+        await page.keyboard.press('Enter');
+        await page.getByText('Pay now').waitFor();
+        return keyboardFaults(page, { afterScreenChange: true });
+      });
+      expect(found.faults).toEqual(expected);
+    });
+  });
+
+  describe('error texts', () => {
+    const errorColour = kitErrorColour();
+    const told = (body: string, refused: boolean) =>
+      onPage(body, (page) => errorFaults(page, { errorColour, refused }));
+    const framed = `border:2px solid ${errorColour}`;
+
+    it('finds nothing on a refused field that says so and tells why', async () => {
+      const field = `<div style="${framed}"><input aria-label="Email" aria-invalid="true"
+        aria-describedby="email-error" /></div><p id="email-error">Enter a valid Email</p>`;
+      await expect(told(field, true)).resolves.toEqual([]);
+    });
+
+    it.each([
+      [
+        'an error told by colour alone',
+        `<div style="${framed}"><div><input aria-label="Mobile" value="12" /></div></div>`,
+        [
+          'refused input told by colour alone: field "Mobile"',
+          'a refused send with no error text on any field',
+        ],
+      ],
+      [
+        'an error text not tied to its field',
+        `<input aria-label="Email" aria-invalid="true" /><p>Enter a valid Email</p>`,
+        [
+          'an invalid field without an error text tied to it: "Email"',
+          'a refused send with no error text on any field',
+        ],
+      ],
+      [
+        'a send kept off with nothing said',
+        '<input aria-label="Date" value="01/01/2020" /><button disabled>Continue</button>',
+        ['a refused send with no error text on any field'],
+      ],
+    ])('fails on %s', async (_name, body, expected) => {
+      await expect(told(body, true)).resolves.toEqual(expected);
+    });
+
+    it('asks for an error text only after a refused send', async () => {
+      await expect(told('<input aria-label="Email" />', false)).resolves.toEqual([]);
+    });
+  });
+
+  describe('reflow', () => {
+    const [narrow, largeText] = reflowWindows;
+    const lost = (body: string, window: { width: number; height: number }) =>
+      onPage(body, async (page) => {
+        await page.setViewportSize(window);
+        return reflowFaults(page, window);
+      });
+    const soundPage = `
+      <main style="padding:16px"><h1>Find providers</h1>
+        <div style="display:flex;gap:16px"><button style="flex:0 1 160px">Reset</button>
+          <button style="flex:0 1 160px">Search</button></div>
+        <div style="overflow-x:auto"><div style="width:900px">A zoomed letter</div></div>
+        <div style="overflow-y:auto;height:200px"><p style="margin-top:400px">Far below</p></div>
+        <p style="margin-top:900px">Reached by scrolling the page</p>
+      </main>`;
+
+    it.each(reflowWindows)('keeps everything of a sound page at $name', async (window) => {
+      await expect(lost(soundPage, window)).resolves.toEqual([]);
+    });
+
+    it.each([
+      [
+        'a button past the right edge',
+        narrow,
+        '<div style="overflow:hidden"><div style="display:flex;gap:16px;padding:0 16px"><button style="width:160px;flex:none">Reset</button><button style="width:160px;flex:none">Search</button></div></div>',
+        [/^past the window's edge: "Search" at x 192\.\.352/],
+      ],
+      [
+        'a text cut by the box around it',
+        largeText,
+        '<div style="width:150px;overflow:hidden"><span style="white-space:nowrap;display:inline-block">Medicaid Buy-In for Workers</span></div>',
+        [/^cut by the box around it: "Medicaid Buy-In for Workers"/],
+      ],
+      [
+        'a text cut short with an ellipsis',
+        largeText,
+        '<p style="width:80px;white-space:nowrap;overflow:hidden;text-overflow:ellipsis">Add a new income</p>',
+        [/^text cut short: "Add a new income"$/],
+      ],
+      [
+        'a list in a box that grows with it, inside a frame that clips it',
+        largeText,
+        '<div style="height:422px;overflow:hidden"><div style="overflow-y:auto"><p style="margin:410px 0 0">Show more</p></div></div>',
+        [/^past the window's edge: "Show more" at x 0\.\.195, y 410\.\.\d+ of 195 x 422$/],
+      ],
+      [
+        'a sheet taller than the window that does not scroll',
+        largeText,
+        '<div style="position:fixed;bottom:0;left:0;right:0;height:500px;overflow:hidden"><button>Cancel</button></div>',
+        [/^past the window's edge: "Cancel" at x \d+\.\.\d+, y -78/],
+      ],
+    ])('fails on %s', async (_name, window, body, expected) => {
+      const found = await lost(body, window);
+      expect(found).toHaveLength(expected.length);
+      expected.forEach((pattern, at) => expect(found[at]).toMatch(pattern));
     });
   });
 });

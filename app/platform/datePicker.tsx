@@ -248,22 +248,36 @@ export function DatePickerView({
 const CELL = 44;
 
 const styles = StyleSheet.create({
-  calendar: { width: CELL * 7, alignSelf: 'center', paddingVertical: 8 },
+  // A full-size month while the window has room; in a narrow one the cells share its width.
+  calendar: { width: CELL * 7, maxWidth: '100%', alignSelf: 'center', paddingVertical: 8 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontSize: 17, fontWeight: '600', color: 'rgba(0, 0, 0, 0.8)' },
-  navButton: { width: CELL, height: CELL, alignItems: 'center', justifyContent: 'center' },
+  title: {
+    flexShrink: 1,
+    textAlign: 'center',
+    fontSize: 17,
+    fontWeight: '600',
+    color: 'rgba(0, 0, 0, 0.8)',
+  },
+  navButton: {
+    width: CELL,
+    minWidth: 32,
+    height: CELL,
+    alignItems: 'center',
+    justifyContent: 'center',
+    flexShrink: 1,
+  },
   navText: { fontSize: 28, color: '#0068AB' },
   week: { flexDirection: 'row' },
   weekday: {
-    width: CELL,
+    width: `${100 / 7}%`,
     textAlign: 'center',
     fontSize: 13,
     color: WEEKDAY_GREY,
     paddingVertical: 6,
   },
   day: {
-    width: CELL,
-    height: CELL,
+    width: `${100 / 7}%`,
+    aspectRatio: 1,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: CELL / 2,
@@ -279,7 +293,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: 'rgba(0, 0, 0, 0.5)',
   },
-  dialog: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 12 },
+  dialog: { maxWidth: '100%', backgroundColor: '#FFFFFF', borderRadius: 8, padding: 12 },
   dialogButton: {
     alignSelf: 'flex-end',
     minHeight: CELL,

@@ -242,11 +242,15 @@ const styles = StyleSheet.create({
   frame: { backgroundColor: '#E4E7EC', overflow: 'hidden' },
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   failedText: { fontSize: 16, lineHeight: 22, color: 'rgba(0, 0, 0, 0.8)', textAlign: 'center' },
+  // Right-aligned on one line while it fits; in a narrow window the buttons wrap above the edge.
   toolbar: {
     position: 'absolute',
+    left: 12,
     right: 12,
     bottom: 12,
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
     alignItems: 'center',
     gap: 8,
   },

@@ -7,8 +7,11 @@ const axeSource = (createRequire(import.meta.url)('axe-core') as { source: strin
 /** Where the full findings of a screen go, to read beside its screenshot. */
 const reportDir = 'e2e/artifacts/axe';
 
-/** The WCAG 2.1 A and AA rules; best practices and AAA are left out. */
-export const axeTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+/** The WCAG 2.0 to 2.2 A and AA rules; best practices and AAA are left out. */
+export const axeTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+
+/** The WCAG 2.1 A and AA rules alone, for a check that claims no more. */
+export const wcag21Tags = axeTags.filter((tag) => tag !== 'wcag22aa');
 
 interface AxeFinding {
   id: string;
@@ -22,7 +25,11 @@ interface AxeFinding {
  * nodes. The page's own policy forbids injected script tags, so axe is evaluated through the
  * debugging protocol, which that policy does not cover.
  */
-export async function axeFaults(page: Page, reportName?: string): Promise<string[]> {
+export async function axeFaults(
+  page: Page,
+  reportName?: string,
+  tags: string[] = axeTags,
+): Promise<string[]> {
   const loaded = await page.evaluate(() => 'axe' in window);
   if (!loaded) await page.evaluate(axeSource);
   const violations = await page.evaluate(async (tags) => {
@@ -50,7 +57,7 @@ export async function axeFaults(page: Page, reportName?: string): Promise<string
         failureSummary: node.failureSummary,
       })),
     }));
-  }, axeTags);
+  }, tags);
   if (reportName && violations.length > 0) {
     mkdirSync(reportDir, { recursive: true });
     writeFileSync(`${reportDir}/${reportName}.json`, JSON.stringify(violations, null, 2));

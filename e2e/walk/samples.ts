@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import { en } from '../../app/localization/english';
 import { es } from '../../app/localization/spanish';
 import { sampleAccounts } from '../../sandbox/fixtures/accounts';
@@ -427,3 +428,41 @@ export interface AllowedFault {
 
 /** Faults the walk finds that are being mended as it runs: each listed with its reason. */
 export const allowedFaults: AllowedFault[] = [];
+
+/** Types into a field as a member does, then leaves it, so the field judges what it holds. */
+async function typeAndLeave(page: Page, testId: string, value: string) {
+  const field = page.getByTestId(testId).filter({ visible: true }).first();
+  await field.fill(value);
+  await field.blur();
+}
+
+async function pressSend(page: Page) {
+  const send = page.getByTestId('footer.single').getByRole('button').filter({ visible: true });
+  if ((await send.getAttribute('aria-disabled')) !== 'true') await send.click();
+}
+
+/**
+ * Input each form refuses, typed in before its send is pressed; a form missing here is sent as
+ * it opens, where its send can be pressed.
+ */
+export const refusedSends: Record<string, (page: Page, language: WalkLanguage) => Promise<void>> = {
+  async initiatePayment(page) {
+    await typeAndLeave(page, 'initiatePayment.date.input', '01/01/2020');
+  },
+  async addOrUpdateEmail(page) {
+    await typeAndLeave(page, 'addOrUpdateEmail.input', 'not-an-email');
+    await pressSend(page);
+  },
+  async AddOrUpdateMobile(page) {
+    await typeAndLeave(page, 'addOrUpdateMobile.input', '12');
+    await pressSend(page);
+  },
+  async billingDetails(page) {
+    await typeAndLeave(page, 'billing.zip', '12');
+    await typeAndLeave(page, 'billing.phone', '12');
+  },
+  async deleteAccount(page) {
+    await typeAndLeave(page, 'deleteAccount.word', 'KEEP');
+    await pressSend(page);
+  },
+};

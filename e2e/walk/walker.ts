@@ -3,13 +3,15 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { registryLists } from '../../app/navigation/registryLists';
 import type { RegistryListName } from '../../app/navigation/registryTypes';
-import { launchBrowser } from '../browser';
+import { launchBrowser, phone } from '../browser';
 import { account } from '../helpers/sandbox';
 import { atWelcome, signInAs, startApp, type AppSession } from '../helpers/session';
 import { untilStill } from '../helpers/still';
 import { lookAtScreen, lookOptions } from './checks';
 import { reachFaults } from './reach';
 import { axeFaults } from './axe';
+import { keepFindings } from './findings';
+import { reflowFaults, reflowWindows } from './reflow';
 import {
   allowedFaults,
   noWayBackByDesign,
@@ -26,7 +28,7 @@ const options = lookOptions();
 const shotDir = 'e2e/artifacts/screens';
 mkdirSync(shotDir, { recursive: true });
 
-interface WalkSession {
+export interface WalkSession {
   app: AppSession;
   /** Requests the screen in front made that ended in an error status or no answer. */
   failedRequests: string[];
@@ -42,8 +44,13 @@ interface WalkHookView {
 const locales: Record<WalkLanguage, string> = { en: 'en-US', es: 'es-US' };
 const signInLabels: Record<WalkLanguage, string> = { en: 'Sign in', es: 'Iniciar sesión' };
 
-async function openWalk(browser: Browser, language: WalkLanguage, member: boolean) {
-  const app = await startApp(browser, { locale: locales[language], path: '/?walk=1' });
+export async function openWalk(
+  browser: Browser,
+  language: WalkLanguage,
+  member: boolean,
+  position?: { latitude: number; longitude: number },
+) {
+  const app = await startApp(browser, { locale: locales[language], path: '/?walk=1', position });
   const session: WalkSession = { app, failedRequests: [], pending: new Set() };
   const { page } = app;
   // Only the app's own requests: the browser's built-in viewers fetch pages of their own.
@@ -75,7 +82,7 @@ async function openWalk(browser: Browser, language: WalkLanguage, member: boolea
 }
 
 /** Until nothing has been in flight for a moment (the screen's calls answered and drawn). */
-async function settle(session: WalkSession) {
+export async function settle(session: WalkSession) {
   const deadline = Date.now() + 10_000;
   let quietSince = Date.now();
   // A call the screen chains after another starts as the first is answered, within a poll.
@@ -87,7 +94,41 @@ async function settle(session: WalkSession) {
   await untilStill(session.app.page);
 }
 
-function allowed(screenName: string, built: boolean, fault: string): boolean {
+/** Opens the screen as the walk reaches it and waits until it is drawn; says if it is built. */
+export async function openScreen(
+  session: WalkSession,
+  language: WalkLanguage,
+  list: RegistryListName,
+  screenName: string,
+): Promise<boolean> {
+  const { page } = session.app;
+  await page.evaluate(
+    ([listName, name, params]) =>
+      (window as unknown as { __vitalenWalk: WalkHookView }).__vitalenWalk.open(
+        listName as RegistryListName,
+        name as string,
+        params as Record<string, unknown>,
+      ),
+    [list, screenName, sampleParams(screenName, language)] as const,
+  );
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        (window as unknown as { __vitalenWalk: WalkHookView }).__vitalenWalk.current(),
+      ),
+    )
+    .toBe(screenName);
+  await settle(session);
+  return page.evaluate(
+    (name) =>
+      (window as unknown as { __vitalenWalk: WalkHookView }).__vitalenWalk
+        .screens()
+        .some((screen) => screen.screenName === name && screen.built),
+    screenName,
+  );
+}
+
+export function allowed(screenName: string, built: boolean, fault: string): boolean {
   return allowedFaults.some(({ screens, fault: pattern }) => {
     const here =
       screens === '*' ||
@@ -107,30 +148,7 @@ async function walkScreen(
   const { page } = session.app;
   const errorsBefore = session.app.errors.length;
   session.failedRequests = [];
-  await page.evaluate(
-    ([listName, name, params]) =>
-      (window as unknown as { __vitalenWalk: WalkHookView }).__vitalenWalk.open(
-        listName as RegistryListName,
-        name as string,
-        params as Record<string, unknown>,
-      ),
-    [list, screenName, sampleParams(screenName, language)] as const,
-  );
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        (window as unknown as { __vitalenWalk: WalkHookView }).__vitalenWalk.current(),
-      ),
-    )
-    .toBe(screenName);
-  await settle(session);
-  const built = await page.evaluate(
-    (name) =>
-      (window as unknown as { __vitalenWalk: WalkHookView }).__vitalenWalk
-        .screens()
-        .some((screen) => screen.screenName === name && screen.built),
-    screenName,
-  );
+  const built = await openScreen(session, language, list, screenName);
   const look = await lookAtScreen(page, options);
   await page.screenshot({ path: `${shotDir}/${language}-${list}-${screenName}.png` });
   const axe = await axeFaults(page, `${language}-${list}-${screenName}`);
@@ -152,7 +170,7 @@ const memberLists = (Object.keys(registryLists) as RegistryListName[]).filter(
 );
 
 /** The walk's screens in the order the navigators build them: the visitor's first. */
-function walkCases() {
+export function walkCases() {
   return [
     ...visitorLists.map((list) => ['visitor', list] as const),
     ...memberLists.map((list) => ['member', list] as const),
@@ -194,12 +212,60 @@ export function walkPart(language: WalkLanguage, part: number) {
     it.each(cases)('$role: $list/$screenName', async ({ role, list, screenName }) => {
       const session = await sessionFor(role);
       const faults = await walkScreen(session, language, list, screenName);
+      keepFindings(`walk-${language}`, `${list}-${screenName}`, faults);
       // A screen that broke the page would take the ones after it down too: start afresh.
       if (faults.some((fault) => fault.startsWith('page:'))) {
         await session.app.context.close();
         delete sessions[role];
       }
       expect(faults).toEqual([]);
+    });
+  });
+}
+
+/** The parts each language's reflow walk is cut into. */
+export const reflowParts = 3;
+
+/**
+ * One part of the reflow walk: every screen drawn at a phone's width, then narrowed to each of
+ * the reflow windows in turn, must keep every text and control where a member can reach it.
+ */
+export function walkReflowPart(language: WalkLanguage, part: number) {
+  const all = walkCases();
+  const cases = all.slice(
+    Math.floor(((part - 1) * all.length) / reflowParts),
+    Math.floor((part * all.length) / reflowParts),
+  );
+
+  describe(`reflow walk in ${language}, part ${part} of ${reflowParts}`, () => {
+    let browser: Browser;
+    const sessions: Partial<Record<'visitor' | 'member', WalkSession>> = {};
+    beforeAll(async () => {
+      browser = await launchBrowser();
+    });
+    afterAll(async () => {
+      await browser?.close();
+    });
+
+    it.each(cases)('$role: $list/$screenName', async ({ role, list, screenName }) => {
+      sessions[role] ??= await openWalk(browser, language, role === 'member');
+      const session = sessions[role];
+      const { page } = session.app;
+      const built = await openScreen(session, language, list, screenName);
+      const faults: string[] = [];
+      try {
+        for (const window of reflowWindows) {
+          await page.setViewportSize({ width: window.width, height: window.height });
+          await untilStill(page);
+          for (const fault of await reflowFaults(page, window))
+            faults.push(`${window.name}: ${fault}`);
+        }
+      } finally {
+        await page.setViewportSize(phone.viewport);
+      }
+      const left = faults.filter((fault) => !allowed(screenName, built, fault));
+      keepFindings(`reflow-${language}`, `${list}-${screenName}`, left);
+      expect(left).toEqual([]);
     });
   });
 }

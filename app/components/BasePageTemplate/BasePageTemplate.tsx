@@ -1,7 +1,7 @@
 import React, { useContext, useEffect, useRef, useState } from 'react';
 import {
   Animated,
-  Dimensions,
+  useWindowDimensions,
   KeyboardAvoidingView,
   ScrollView,
   StatusBar,
@@ -116,6 +116,8 @@ export function BasePageTemplate(props: BasePageTemplateProps) {
   useFocusReturn(navigation, pageRef, loading === null);
   const connected = useConnectivity();
   const [scrollY] = useState(() => new Animated.Value(0));
+  // The window as it is now: a zoomed page is narrower than at load, and the title must fit it.
+  const windowWidth = useWindowDimensions().width;
   const insets = useContext(SafeAreaInsetsContext);
 
   // The tab bar follows the page on every focus and every redraw while focused.
@@ -141,7 +143,7 @@ export function BasePageTemplate(props: BasePageTemplateProps) {
   const kind = headerKind(extraData, headerConfig);
   const config: HeaderConfig = headerConfig === true || !headerConfig ? {} : headerConfig;
   const bar = barHeightFor(ios, headerHeight);
-  const titleWidth = Dimensions.get('window').width - 80;
+  const titleWidth = windowWidth - 80;
   const onBack = () => {
     if (config.onBackPress) config.onBackPress();
     else navigation.goBack();

@@ -1,7 +1,6 @@
 import React from 'react';
 import { useSyncedState } from '../useSyncedState';
 import {
-  Dimensions,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -10,6 +9,7 @@ import {
   type StyleProp,
   type TextStyle,
   type ViewStyle,
+  useWindowDimensions,
 } from 'react-native';
 import { useBackKey } from '../../platform/backKey';
 import { ModalBackdrop, ModalLayer } from '../../platform/modalLayer';
@@ -125,7 +125,8 @@ export function ModalPicker<V = unknown>({
         diabledContainerStyle?.selectedValue,
       ]
     : styles.placeholder;
-  const height = Dimensions.get('window').height;
+  // The window as it is now, so a page zoomed while the sheet is up still shows all of it.
+  const { height } = useWindowDimensions();
 
   return (
     <View>

@@ -132,6 +132,8 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   headerTitle: {
+    // Wraps before it pushes "View all" out of a narrow window.
+    flexShrink: 1,
     ...theme.styles.bodyDark,
     fontSize: 18,
     fontWeight: 'bold',

@@ -177,7 +177,7 @@ const styles = StyleSheet.create({
   bullet: { color: theme.colors.gray1, marginVertical: 4 },
   remove: { color: theme.colors.error },
   note: { marginTop: 4 },
-  button: { width: 280, alignSelf: 'center', marginTop: 18 },
+  button: { width: 280, maxWidth: '100%', alignSelf: 'center', marginTop: 18 },
 });
 
 export default AddNewBorn;

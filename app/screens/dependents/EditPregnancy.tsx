@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
   card: { marginTop: 18, paddingHorizontal: 14, paddingVertical: 4 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   text: { flex: 1, marginRight: 12 },
-  button: { width: 280, alignSelf: 'center', marginTop: 20 },
+  button: { width: 280, maxWidth: '100%', alignSelf: 'center', marginTop: 20 },
 });
 
 export default EditPregnancy;

@@ -158,7 +158,7 @@ const styles = StyleSheet.create({
   statusText: { color: theme.colors.gray2 },
   note: { ...theme.styles.body, marginTop: 16, color: theme.colors.gray2, lineHeight: 22 },
   link: { color: theme.colors.primary_default, textDecorationLine: 'underline' },
-  button: { width: 280, alignSelf: 'center', marginTop: 16 },
+  button: { width: 280, maxWidth: '100%', alignSelf: 'center', marginTop: 16 },
 });
 
 export default HouseHold;

@@ -143,6 +143,6 @@ const styles = StyleSheet.create({
   card: { paddingVertical: 0, paddingHorizontal: 0 },
   edit: { color: theme.colors.primary_default },
   empty: { color: theme.colors.gray2, lineHeight: 22 },
-  add: { alignSelf: 'center', width: 280 },
+  add: { alignSelf: 'center', width: 280, maxWidth: '100%' },
   note: { marginTop: 8 },
 });

@@ -146,8 +146,12 @@ export function ProviderFilterForm({
       </View>
       <HR />
       <View style={styles.buttons}>
-        <Button text={t.reset} onPress={onReset} containerStyle={styles.button} />
-        <Button text={t.search} primary onPress={onSearch} containerStyle={styles.button} />
+        <View style={styles.button}>
+          <Button text={t.reset} onPress={onReset} />
+        </View>
+        <View style={styles.button}>
+          <Button text={t.search} primary onPress={onSearch} />
+        </View>
       </View>
     </View>
   );
@@ -165,6 +169,7 @@ const styles = StyleSheet.create({
   },
   switchText: { flex: 1, gap: 2 },
   disabled: { color: theme.colors.disabled },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', gap: 16 },
-  button: { width: 160 },
+  // Side by side at 160 each while they fit; in a narrow window they share it, then stack.
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', gap: 16 },
+  button: { flexGrow: 1, flexBasis: 110, maxWidth: 160 },
 });

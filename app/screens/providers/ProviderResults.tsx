@@ -382,6 +382,7 @@ export function ProviderResults({
                   accessibilityRole="button"
                   accessibilityLabel="back"
                   onPress={() => setSelected(null)}
+                  style={styles.sheetButton}
                 >
                   <Icon name="back" size={20} color={theme.colors.primary_default} />
                 </Pressable>
@@ -393,6 +394,7 @@ export function ProviderResults({
                 accessibilityRole="button"
                 accessibilityLabel="close"
                 onPress={closeMarkers}
+                style={styles.sheetButton}
               >
                 <Icon name="close" size={20} color={theme.colors.grayScale_dark} />
               </Pressable>
@@ -466,6 +468,8 @@ export function ProviderResults({
 }
 
 const styles = StyleSheet.create({
+  // The smallest a target may be; the glyph inside keeps its drawn size.
+  sheetButton: { minWidth: 24, minHeight: 24, alignItems: 'center', justifyContent: 'center' },
   fill: { flex: 1 },
   header: {
     flexDirection: 'row',

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSelector } from 'react-redux';
 import { imageAssets } from '../../../assets/images';
 import { Icon, TextElement } from '../../../components';
@@ -35,7 +35,9 @@ export function RRRProgressHeader({ current }: { current: RrrScreen }) {
   const nonMagiSw = useSelector((s: RootState) => s.userInfo.userData.nonMagiSw);
   const progress = progressOf(current, nonMagiSw);
   const labels = Strings().rrrProgress;
-  return (
+  // The steps keep their drawn spacing; a window too narrow for them scrolls them sideways.
+  const fits = progress.track + CIRCLE + 14 <= useWindowDimensions().width;
+  const header = (
     <View style={styles.header} testID="rrr.progress">
       <View style={[styles.track, { width: progress.track }]}>
         <View style={[styles.fill, { width: progress.fill }]} testID="rrr.progress.fill" />
@@ -70,9 +72,16 @@ export function RRRProgressHeader({ current }: { current: RrrScreen }) {
       </View>
     </View>
   );
+  if (fits) return header;
+  return (
+    <ScrollView horizontal contentContainerStyle={styles.scrolled}>
+      {header}
+    </ScrollView>
+  );
 }
 
 const styles = StyleSheet.create({
+  scrolled: { flexGrow: 1, paddingHorizontal: 7 },
   header: {
     alignItems: 'center',
     paddingTop: 12,

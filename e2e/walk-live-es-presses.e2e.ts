@@ -1,0 +1,3 @@
+import { walkLivePart } from './walk/live';
+
+walkLivePart('es', 'presses');

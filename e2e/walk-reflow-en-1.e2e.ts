@@ -1,0 +1,3 @@
+import { walkReflowPart } from './walk/walker';
+
+walkReflowPart('en', 1);
