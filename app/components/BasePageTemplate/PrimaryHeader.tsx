@@ -8,7 +8,7 @@ import {
   type LayoutChangeEvent,
   type TextStyle,
 } from 'react-native';
-import { Strings } from '../../localization';
+import { Strings, textLanguage } from '../../localization';
 import { MAX_FONT_SCALE, theme } from '../theme/theme';
 import { HeaderButton } from './HeaderButton';
 import {
@@ -85,6 +85,7 @@ export function PrimaryHeader({
       >
         <Animated.Text
           accessibilityRole="header"
+          lang={textLanguage(title)}
           maxFontSizeMultiplier={MAX_FONT_SCALE}
           onLayout={onTitleLayout}
           style={[styles.title, { fontSize, left }]}

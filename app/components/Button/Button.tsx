@@ -9,6 +9,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { textLanguage } from '../../localization';
 import { LinearGradient } from '../../platform/gradientView';
 import { Icon } from '../Icon/Icon';
 import { MAX_FONT_SCALE, fontFace, keepWords, theme } from '../theme/theme';
@@ -68,6 +69,7 @@ export function Button({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel ?? text}
+        lang={textLanguage(accessibilityLabel ?? text)}
         accessibilityState={{ disabled: off }}
         disabled={off}
         onPress={press}

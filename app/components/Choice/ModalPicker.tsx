@@ -12,6 +12,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { textLanguage } from '../../localization';
 import { useBackKey } from '../../platform/backKey';
 import { HR } from '../Display/HR';
 import { Icon } from '../Icon/Icon';
@@ -144,7 +145,11 @@ export function ModalPicker<V = unknown>({
           style={outer}
         >
           <View style={inner}>
-            <Text style={[styles.fieldText, textStyle]} maxFontSizeMultiplier={MAX_FONT_SCALE}>
+            <Text
+              style={[styles.fieldText, textStyle]}
+              maxFontSizeMultiplier={MAX_FONT_SCALE}
+              lang={textLanguage(fieldText)}
+            >
               {fieldText}
             </Text>
             <View style={styles.arrow}>
@@ -188,6 +193,7 @@ export function ModalPicker<V = unknown>({
                     <Pressable
                       accessibilityRole="button"
                       accessibilityLabel="close"
+                      lang={textLanguage('close')}
                       onPress={closeWithoutPick}
                       style={styles.close}
                     >
@@ -236,6 +242,7 @@ function PickerRow<V>({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
+        lang={textLanguage(label)}
         accessibilityState={{ disabled: !!item.disabled }}
         disabled={item.disabled}
         onPress={() => {

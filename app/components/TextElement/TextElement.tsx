@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View, type TextProps, type TextStyle } from 'react-native';
+import { textLanguage } from '../../localization';
 import { Icon } from '../Icon/Icon';
 import { MAX_FONT_SCALE, fontFace, theme } from '../theme/theme';
 
@@ -105,6 +106,7 @@ export function TextElement(props: TextElementProps) {
   const text = (
     <Text
       maxFontSizeMultiplier={MAX_FONT_SCALE}
+      lang={typeof children === 'string' ? textLanguage(children) : undefined}
       {...(textProps as TextProps)}
       style={[...textElementStyles(flags, !!icon), style]}
     >

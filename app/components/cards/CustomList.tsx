@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useSelector } from 'react-redux';
-import { Strings } from '../../localization';
+import { Strings, textLanguage } from '../../localization';
 import type { RootState } from '../../store';
 import { HR } from '../Display/HR';
 import { HTMLView } from '../Display/HTMLView';
@@ -151,13 +151,18 @@ export function CustomList(props: CustomListProps) {
           {props.isHtmlView ? (
             <HTMLView value={`<span>${data.title ?? ''}</span>`} stylesheet={listTagStyles} />
           ) : data.title !== undefined ? (
-            <Text maxFontSizeMultiplier={MAX_FONT_SCALE} style={[styles.title, props.titleStyle]}>
+            <Text
+              maxFontSizeMultiplier={MAX_FONT_SCALE}
+              lang={textLanguage(data.title)}
+              style={[styles.title, props.titleStyle]}
+            >
               {data.title}
             </Text>
           ) : null}
           {data.subTitle ? (
             <Text
               maxFontSizeMultiplier={MAX_FONT_SCALE}
+              lang={textLanguage(data.subTitle)}
               style={[styles.subTitle, props.subTitleStyle]}
             >
               {data.subTitle}
