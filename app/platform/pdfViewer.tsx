@@ -23,6 +23,8 @@ export interface PdfViewerLabels {
   pageOf: (page: number, pages: number) => string;
   /** Shown in place of a document that cannot be read. */
   unreadable: string;
+  /** The name of the box the pages scroll in: the document's title. */
+  document?: string;
 }
 
 export interface PdfViewerProps {
@@ -208,8 +210,11 @@ export function BrowserPdfViewer(props: PdfViewerProps) {
               ref: scroller,
               onScroll,
               'data-testid': testID ? `${testID}.pages` : undefined,
-              // A box that scrolls takes focus, so the keyboard can scroll it too.
+              // A box that scrolls takes focus, so the keyboard can scroll it too; it says what
+              // it holds.
               tabIndex: 0,
+              role: 'document',
+              'aria-label': labels.document || undefined,
               style: { width: '100%', height: '100%', overflow: 'auto', paddingBottom: 72 },
             },
             <PageBoxes doc={doc} scales={scales} />,

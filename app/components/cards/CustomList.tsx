@@ -43,6 +43,8 @@ export interface CustomListProps {
   rightComponent?: React.ReactNode;
   rightComponentStyle?: StyleProp<ViewStyle>;
   hadelRightTap?: () => void;
+  /** The right element's name when it is pressed alone: its visible word and what it acts on. */
+  rightAccessibilityLabel?: string;
   rightIcon?: string;
   rightIconSize?: number;
   rightStyle?: StyleProp<ViewStyle>;
@@ -188,8 +190,8 @@ export function CustomList(props: CustomListProps) {
         {props.rightComponent ? (
           props.hadelRightTap ? (
             <Pressable
-              accessible
-              importantForAccessibility="yes"
+              accessibilityRole="button"
+              accessibilityLabel={props.rightAccessibilityLabel}
               onPress={props.hadelRightTap}
               style={[styles.rightHolder, props.rightComponentStyle]}
               testID={props.testID ? `${props.testID}.right` : undefined}

@@ -378,22 +378,30 @@ export function ProviderResults({
             keyExtractor={(row) => String(row.id)}
             onEndReached={() => void shown.more()}
             onEndReachedThreshold={0.5}
-            renderItem={({ item }) => (
-              <Pressable
-                onPress={() => {
-                  if (!expanded) return;
-                  setDetailsOrigin('list');
-                  setSelected(item);
-                }}
-              >
+            renderItem={({ item }) => {
+              const row = (
                 <Provider
                   provider={item}
                   authenticated={authenticated}
                   fromList
                   toggleFavorite={toggleFavorite}
                 />
-              </Pressable>
-            )}
+              );
+              // A row opens its provider only in the raised sheet; lowered, it is not a control.
+              return expanded ? (
+                <Pressable
+                  accessibilityRole="button"
+                  onPress={() => {
+                    setDetailsOrigin('list');
+                    setSelected(item);
+                  }}
+                >
+                  {row}
+                </Pressable>
+              ) : (
+                <View>{row}</View>
+              );
+            }}
           />
         ) : null}
       </BottomSheet>
