@@ -62,7 +62,7 @@ export function PdfView(props: ScreenProps<'PdfView' | 'PdfViewRRR'>) {
   return (
     <BasePageTemplate
       {...props}
-      extraData={{ ...props.extraData, ...pdfFrameEntry(params.enableShare) }}
+      extraData={pdfFrameEntry(params.enableShare)}
       headerConfig={headerConfig}
       disablePageScroll
     >
