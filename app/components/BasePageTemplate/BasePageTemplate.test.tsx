@@ -553,3 +553,30 @@ describe('body', () => {
     },
   );
 });
+
+describe('page headings', () => {
+  const levels = () =>
+    screen.queryAllByRole('heading').map((h) => `${h.tagName} ${h.textContent ?? ''}`);
+
+  it.each([
+    ['a header bar', { headerConfig: true as const }, ['H1 Sample title']],
+    ['no header bar, the title unseen', { unseenTitle: true }, ['H1 Sample title']],
+    ['no header bar and no unseen title', {}, []],
+    [
+      'a header bar and the unseen flag',
+      { headerConfig: true as const, unseenTitle: true },
+      ['H1 Sample title'],
+    ],
+  ])('%s: %j', async (_label, overrides, expected) => {
+    await renderFrame(overrides);
+    expect(levels()).toEqual(expected);
+  });
+
+  it('keeps the unseen title out of sight and out of the way of touches', async () => {
+    await renderFrame({ unseenTitle: true });
+    const title = getComputedStyle(screen.getByTestId('header.unseen'));
+    expect(title.opacity).toBe('0');
+    expect(title.position).toBe('absolute');
+    expect(title.pointerEvents).toBe('none');
+  });
+});

@@ -85,6 +85,12 @@ export type TextElementProps = Partial<Record<TextFlag, boolean>> &
     size?: number;
   };
 
+/**
+ * Props that make a text the title of a section of its page: a heading one level under the
+ * page's title.
+ */
+export const sectionHeading = { role: 'heading', 'aria-level': 2 } as const;
+
 /** The flag styles of a text in the order they apply, the later winning. */
 export function textElementStyles(
   flags: Partial<Record<TextFlag, boolean>>,

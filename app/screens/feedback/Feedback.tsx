@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 import { imageAssets } from '../../assets/images';
-import { CheckBox, HR, Icon, Input, TextElement } from '../../components';
+import { CheckBox, HR, Icon, Input, TextElement, sectionHeading } from '../../components';
 import { BasePageTemplate, type ToastConfig } from '../../components/BasePageTemplate';
 import { theme } from '../../components/theme/theme';
 import { Strings } from '../../localization';
@@ -107,7 +107,7 @@ export function Feedback(props: ScreenProps<'feedback'>) {
       }}
     >
       <View style={styles.body}>
-        <TextElement sectionTitle style={styles.heading}>
+        <TextElement sectionTitle style={styles.heading} {...sectionHeading}>
           {texts.howCanDoBetter}
         </TextElement>
         <View
@@ -134,7 +134,7 @@ export function Feedback(props: ScreenProps<'feedback'>) {
             </Pressable>
           ))}
         </View>
-        <TextElement sectionTitle style={styles.heading}>
+        <TextElement sectionTitle style={styles.heading} {...sectionHeading}>
           {texts.selectCanImprove}
         </TextElement>
         <HR />
@@ -164,7 +164,7 @@ export function Feedback(props: ScreenProps<'feedback'>) {
             testID="feedback.selectAll"
           />
         </View>
-        <TextElement sectionTitle style={styles.heading}>
+        <TextElement sectionTitle style={styles.heading} {...sectionHeading}>
           {texts.tellUsMore}
         </TextElement>
         <Input
