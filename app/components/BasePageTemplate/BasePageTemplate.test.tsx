@@ -580,3 +580,23 @@ describe('page headings', () => {
     expect(title.pointerEvents).toBe('none');
   });
 });
+
+describe('footer row looks', () => {
+  it("draws Save's outline on its rounded face, never on the box around it", async () => {
+    await renderFrame({
+      footerBtns: {
+        btn: [
+          { btnText: 'Save', btnHandler: vi.fn(), isSave: true },
+          { btnText: 'Next', btnHandler: vi.fn() },
+        ],
+      },
+    });
+    const save = screen.getByRole('button', { name: 'Save' });
+    const face = save.firstElementChild as HTMLElement;
+    const shadowOf = (element: Element) => getComputedStyle(element).boxShadow;
+    expect(shadowOf(face)).toMatch(/0px 0px 0\.8px/);
+    for (let box = save.parentElement; box && box !== document.body; box = box.parentElement) {
+      expect(shadowOf(box)).not.toMatch(/0\.8px/);
+    }
+  });
+});

@@ -25,6 +25,8 @@ export interface ButtonProps {
   secondary?: boolean;
   disabled?: boolean;
   containerStyle?: StyleProp<ViewStyle>;
+  /** Style of the drawn face alone (its rounded shape), not of the box around it. */
+  faceStyle?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   icon?: string;
   iconSize?: number;
@@ -54,6 +56,7 @@ export function Button({
   primary,
   disabled,
   containerStyle,
+  faceStyle,
   textStyle,
   icon,
   iconSize = 24,
@@ -79,7 +82,7 @@ export function Button({
         <LinearGradient
           colors={look.colors}
           locations={look.locations}
-          style={[styles.button, icon ? styles.row : null, containerStyle]}
+          style={[styles.button, icon ? styles.row : null, containerStyle, faceStyle]}
         >
           {icon ? (
             <Icon name={icon} size={iconSize} color={iconColor} style={text ? styles.icon : null} />
