@@ -4,7 +4,6 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { Dropdown, Input, Switcher } from '../../components';
 import { READ_ONLY_GREY } from '../../components/Input/Input';
 import { BasePageTemplate } from '../../components/BasePageTemplate';
-import { theme } from '../../components/theme/theme';
 import { Strings } from '../../localization';
 import type { ScreenProps } from '../../navigation/registryTypes';
 import { openRoute } from '../../navigation/openRoute';
