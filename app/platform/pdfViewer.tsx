@@ -7,7 +7,7 @@ import React, { useEffect, useMemo, useRef, useState, type ComponentType } from 
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { OpenedPdf, PdfInput } from './pdfEngine';
 import {
-  clampZoom,
+  openingZoom,
   MAX_PDF_ZOOM,
   MIN_PDF_ZOOM,
   pageInView,
@@ -154,7 +154,7 @@ function ZoomButton(props: {
 export function BrowserPdfViewer(props: PdfViewerProps) {
   const { uri, scale, width, height, labels, onError, testID } = props;
   const shown = useOpenedPdf(uri, onError);
-  const [zoom, setZoom] = useState(() => clampZoom(scale));
+  const [zoom, setZoom] = useState(() => openingZoom(scale));
   const [page, setPage] = useState(1);
   const scroller = useRef<HTMLDivElement | null>(null);
   const doc = shown.kind === 'ready' ? shown.doc : null;
