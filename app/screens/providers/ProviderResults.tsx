@@ -374,6 +374,17 @@ export function ProviderResults({
         {content === 'markerList' || content === 'resultList' ? (
           <FlatList
             style={[{ height: upper - 114 }, content === 'markerList' ? styles.markerList : null]}
+            // Lowered, the rows are not controls: the list itself takes focus, so the keyboard
+            // can scroll it.
+            focusable={!expanded}
+            role={expanded ? undefined : 'region'}
+            accessibilityLabel={
+              expanded
+                ? undefined
+                : header.kind === 'count'
+                  ? header.text
+                  : (header.title ?? undefined)
+            }
             data={shown.rows}
             keyExtractor={(row) => String(row.id)}
             onEndReached={() => void shown.more()}
