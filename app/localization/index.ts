@@ -1,9 +1,9 @@
 import { getDeviceLanguageTag } from '../platform/deviceLanguage';
 import { setPageLanguage } from '../platform/pageLanguage';
 import type { TextTable } from './english';
-import { ownLanguageKeys, ownLanguageTexts, type TextLanguage } from './ownLanguage';
+import type { TextLanguage } from './ownLanguage';
 import { startTexts } from './startTexts';
-import { chooseLanguage, completeFrom, deepFreeze } from './strings';
+import { chooseLanguage, completeFrom, deepFreeze, ownLanguageTexts } from './strings';
 import type { DeepPartial, TextTree } from './types';
 
 export { fillHtml, fillText, escapeHtml } from './fill';
@@ -25,6 +25,8 @@ const tables: Partial<Record<TableName, TextTable>> = {};
 let screenTexts: Promise<void> | null = null;
 let screenTextsIn = false;
 let ownTexts: Partial<Record<TableName, Set<string>>> = {};
+// Texts kept in one language, known once the screen texts are in (no screen draws before).
+let ownKeys: Readonly<Record<TextLanguage, readonly string[]>> = { en: [], es: [] };
 
 function guarded(table: TextTree): TextTable {
   // Reading a text of a part not loaded yet is a fault of the code that reads it: say so.
@@ -85,8 +87,9 @@ export function followLanguageChanges(target: Pick<Window, 'addEventListener'> =
  */
 export function loadScreenTexts(): Promise<void> {
   screenTexts ??= import('./english').then(
-    ({ en }) => {
+    ({ en, ownLanguageKeys }) => {
       englishSource = en;
+      ownKeys = ownLanguageKeys;
       screenTextsIn = true;
       rebuild();
     },
@@ -135,7 +138,7 @@ export function textLanguage(text: string | null | undefined): TextLanguage | un
   const other: TextLanguage = page === 'en' ? 'es' : 'en';
   const pageTable = tables[page]!;
   ownTexts[page] ??= ownLanguageTexts(
-    ownLanguageKeys[other],
+    ownKeys[other],
     pageTable,
     other === 'en' ? tables.en : tables.es,
   );

@@ -1,6 +1,7 @@
 import { setDeviceLanguageTag } from '../platform/deviceLanguage';
 import { en, Strings, textLanguage } from './index';
-import { ownLanguageKeys, ownLanguageTexts } from './ownLanguage';
+import { ownLanguageKeys } from './ownLanguage';
+import { ownLanguageTexts } from './strings';
 import { es } from './spanish';
 import type { TextTree } from './types';
 
