@@ -34,6 +34,8 @@ export interface PickerItem<V = unknown> {
   rightIcon?: string;
   rightIconStyle?: StyleProp<ViewStyle>;
   rightIconColor?: string;
+  /** The label's language where it is not the page's (a fixed English vocabulary). */
+  lang?: string;
 }
 
 export interface PickerChoice<V = unknown> {
@@ -148,7 +150,10 @@ export function ModalPicker<V = unknown>({
             <Text
               style={[styles.fieldText, textStyle]}
               maxFontSizeMultiplier={MAX_FONT_SCALE}
-              lang={textLanguage(fieldText)}
+              lang={
+                data.find((item) => chosen && item.label === chosen.label)?.lang ??
+                textLanguage(fieldText)
+              }
             >
               {fieldText}
             </Text>
@@ -242,7 +247,7 @@ function PickerRow<V>({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
-        lang={textLanguage(label)}
+        lang={item.lang ?? textLanguage(label)}
         accessibilityState={{ disabled: !!item.disabled }}
         disabled={item.disabled}
         onPress={() => {
