@@ -62,15 +62,20 @@ describe('document viewers', () => {
     await expect.poll(() => sheet.locator('.textLayer').textContent()).toContain('Maria Lopez');
     expect(await page.getByTestId('pdfView.document.pageCount').textContent()).toBe('Page 1 of 1');
 
-    // Opened at zoom 2 the card is twice the viewer's width; zooming out brings it to the width.
-    const viewer = page.getByTestId('pdfView.document.pages');
-    const wide = (await sheet.boundingBox())!.width;
-    expect(wide).toBeGreaterThan(390);
-    await thumbTap(page.getByRole('button', { name: 'Zoom out' }));
-    await thumbTap(page.getByRole('button', { name: 'Zoom out' }));
+    // The card opens fitted to the window, read without panning, under its title; zooming in
+    // makes it wider than the window.
+    const viewer = page.getByRole('document', { name: 'Medical Card' });
+    expect(await viewer.getAttribute('data-testid')).toBe('pdfView.document.pages');
+    expect(
+      await page.getByRole('heading', { level: 1 }).filter({ visible: true }).textContent(),
+    ).toBe('Medical Card');
+    await expect.poll(async () => (await sheet.boundingBox())!.width).toBeCloseTo(374, 0);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBe(390);
+    await thumbTap(page.getByRole('button', { name: 'Zoom in' }));
+    await expect.poll(async () => (await sheet.boundingBox())!.width).toBeGreaterThan(390);
+    expect((await viewer.boundingBox())!.width).toBe(390);
     await thumbTap(page.getByRole('button', { name: 'Zoom out' }));
     await expect.poll(async () => (await sheet.boundingBox())!.width).toBeCloseTo(374, 0);
-    expect((await viewer.boundingBox())!.width).toBe(390);
     await untilStill(page);
     await screenshot(page, 'viewer-id-card');
     await page.getByTestId('header.back').click();

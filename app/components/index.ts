@@ -15,7 +15,7 @@ export { Dropdown } from './Choice/Dropdown';
 export { HR } from './Display/HR';
 export { Carousel } from './Display/Carousel';
 export { ItemList } from './Display/ItemList';
-export { TextElement } from './TextElement/TextElement';
+export { TextElement, sectionHeading } from './TextElement/TextElement';
 export { default as ModalPicker } from './Choice/ModalPicker';
 export { HTMLView } from './Display/HTMLView';
 export { PaymentCard } from './cards/PaymentCard';

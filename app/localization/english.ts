@@ -5,3 +5,6 @@ import { enSections } from './en/sections';
 export const en = { ...enPlain, ...enSections };
 
 export type TextTable = typeof en;
+
+// Loaded with the screen texts, not by the start script.
+export { ownLanguageKeys } from './ownLanguage';

@@ -1,14 +1,16 @@
 import { getDeviceLanguageTag } from '../platform/deviceLanguage';
 import { setPageLanguage } from '../platform/pageLanguage';
 import type { TextTable } from './english';
+import type { TextLanguage } from './ownLanguage';
 import { startTexts } from './startTexts';
-import { chooseLanguage, completeFrom, deepFreeze } from './strings';
+import { chooseLanguage, completeFrom, deepFreeze, ownLanguageTexts } from './strings';
 import type { DeepPartial, TextTree } from './types';
 
 export { fillHtml, fillText, escapeHtml } from './fill';
 export type { FillValues } from './fill';
 export { en } from './english';
 export type { TextTable };
+export type { TextLanguage };
 
 const tableNames = ['en', 'es'] as const;
 type TableName = (typeof tableNames)[number];
@@ -22,6 +24,9 @@ const translations: Partial<Record<TableName, DeepPartial<TextTable>>> = {};
 const tables: Partial<Record<TableName, TextTable>> = {};
 let screenTexts: Promise<void> | null = null;
 let screenTextsIn = false;
+let ownTexts: Partial<Record<TableName, Set<string>>> = {};
+// Texts kept in one language, known once the screen texts are in (no screen draws before).
+let ownKeys: Readonly<Record<TextLanguage, readonly string[]>> = { en: [], es: [] };
 
 function guarded(table: TextTree): TextTable {
   // Reading a text of a part not loaded yet is a fault of the code that reads it: say so.
@@ -36,6 +41,7 @@ function guarded(table: TextTree): TextTable {
 }
 
 function rebuild(): void {
+  ownTexts = {};
   tables.en = guarded(completeFrom(englishSource, {}));
   for (const name of tableNames) {
     const translated = translations[name];
@@ -81,8 +87,9 @@ export function followLanguageChanges(target: Pick<Window, 'addEventListener'> =
  */
 export function loadScreenTexts(): Promise<void> {
   screenTexts ??= import('./english').then(
-    ({ en }) => {
+    ({ en, ownLanguageKeys }) => {
       englishSource = en;
+      ownKeys = ownLanguageKeys;
       screenTextsIn = true;
       rebuild();
     },
@@ -111,4 +118,29 @@ export function Strings(): TextTable {
   const table = tables[name];
   setPageLanguage(table ? name : 'en');
   return table ?? tables.en!;
+}
+
+/** The table the page reads now: the device's language once its table is in, else English. */
+function pageTableName(): TableName {
+  const name = chooseLanguage(getDeviceLanguageTag(), tableNames) as TableName;
+  return tables[name] ? name : 'en';
+}
+
+/**
+ * The language to mark on the element that shows `text` (its content or its accessible name)
+ * when the tables keep that text in the other language than the page's: "en" for "Back" on a
+ * Spanish page, "es" for the Spanish advisory on an English one; undefined for every other
+ * text, which reads in the page's own language.
+ */
+export function textLanguage(text: string | null | undefined): TextLanguage | undefined {
+  if (!text) return undefined;
+  const page = pageTableName();
+  const other: TextLanguage = page === 'en' ? 'es' : 'en';
+  const pageTable = tables[page]!;
+  ownTexts[page] ??= ownLanguageTexts(
+    ownKeys[other],
+    pageTable,
+    other === 'en' ? tables.en : tables.es,
+  );
+  return ownTexts[page].has(text.trim()) ? other : undefined;
 }

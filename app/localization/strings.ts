@@ -40,3 +40,30 @@ export function deepFreeze<T extends TextTree>(table: T): T {
   }
   return Object.freeze(table);
 }
+
+function textAt(table: TextTree, path: string): string | undefined {
+  let node: string | TextTree | undefined = table;
+  for (const part of path.split('.')) {
+    if (typeof node !== 'object' || !(part in node)) return undefined;
+    node = node[part];
+  }
+  return typeof node === 'string' ? node : undefined;
+}
+
+/**
+ * The texts of `keys` (one language's list of `ownLanguageKeys`) as the page's table shows them, keeping only those
+ * the page's table really holds in that language: once a key gets its own translation, it is
+ * no longer marked. Without that table (not loaded) the list is taken as it is.
+ */
+export function ownLanguageTexts(
+  keys: readonly string[],
+  pageTable: TextTree,
+  ownTable: TextTree | undefined,
+): Set<string> {
+  const texts = new Set<string>();
+  for (const path of keys) {
+    const shown = textAt(pageTable, path);
+    if (shown && (!ownTable || shown === textAt(ownTable, path))) texts.add(shown.trim());
+  }
+  return texts;
+}

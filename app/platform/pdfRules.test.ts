@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   canvasRatio,
   clampZoom,
+  openingZoom,
   MAX_CANVAS_PIXELS,
   pageInView,
   pageScale,
@@ -32,6 +33,18 @@ describe('zoom', () => {
     [2, 2],
   ])('%d is kept as %d', (zoom, kept) => {
     expect(clampZoom(zoom)).toBe(kept);
+  });
+});
+
+describe('openingZoom', () => {
+  it.each([
+    [2, 1],
+    [4, 1],
+    [1, 1],
+    [0.5, 0.5],
+    [0, 1],
+  ])('a document asked at %d opens at %d', (scale, opened) => {
+    expect(openingZoom(scale)).toBe(opened);
   });
 });
 

@@ -16,6 +16,14 @@ export function clampZoom(zoom: number): number {
   return Math.min(MAX_PDF_ZOOM, Math.max(MIN_PDF_ZOOM, zoom));
 }
 
+/**
+ * The zoom a document opens at in a browser: the one asked for, but never wider than the viewer,
+ * so its pages are read by scrolling down rather than sideways; the zoom buttons go further.
+ */
+export function openingZoom(scale: number): number {
+  return clampZoom(Math.min(clampZoom(scale), 1));
+}
+
 /** The next step in or out from a zoom that may lie between steps. */
 export function stepZoom(zoom: number, direction: 1 | -1): number {
   const current = clampZoom(zoom);

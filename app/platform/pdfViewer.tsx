@@ -7,7 +7,7 @@ import React, { useEffect, useMemo, useRef, useState, type ComponentType } from 
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { OpenedPdf, PdfInput } from './pdfEngine';
 import {
-  clampZoom,
+  openingZoom,
   MAX_PDF_ZOOM,
   MIN_PDF_ZOOM,
   pageInView,
@@ -23,6 +23,8 @@ export interface PdfViewerLabels {
   pageOf: (page: number, pages: number) => string;
   /** Shown in place of a document that cannot be read. */
   unreadable: string;
+  /** The name of the box the pages scroll in: the document's title. */
+  document?: string;
 }
 
 export interface PdfViewerProps {
@@ -152,7 +154,7 @@ function ZoomButton(props: {
 export function BrowserPdfViewer(props: PdfViewerProps) {
   const { uri, scale, width, height, labels, onError, testID } = props;
   const shown = useOpenedPdf(uri, onError);
-  const [zoom, setZoom] = useState(() => clampZoom(scale));
+  const [zoom, setZoom] = useState(() => openingZoom(scale));
   const [page, setPage] = useState(1);
   const scroller = useRef<HTMLDivElement | null>(null);
   const doc = shown.kind === 'ready' ? shown.doc : null;
@@ -208,8 +210,11 @@ export function BrowserPdfViewer(props: PdfViewerProps) {
               ref: scroller,
               onScroll,
               'data-testid': testID ? `${testID}.pages` : undefined,
-              // A box that scrolls takes focus, so the keyboard can scroll it too.
+              // A box that scrolls takes focus, so the keyboard can scroll it too; it says what
+              // it holds.
               tabIndex: 0,
+              role: 'document',
+              'aria-label': labels.document || undefined,
               style: { width: '100%', height: '100%', overflow: 'auto', paddingBottom: 72 },
             },
             <PageBoxes doc={doc} scales={scales} />,

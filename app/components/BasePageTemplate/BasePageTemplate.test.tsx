@@ -553,3 +553,50 @@ describe('body', () => {
     },
   );
 });
+
+describe('page headings', () => {
+  const levels = () =>
+    screen.queryAllByRole('heading').map((h) => `${h.tagName} ${h.textContent ?? ''}`);
+
+  it.each([
+    ['a header bar', { headerConfig: true as const }, ['H1 Sample title']],
+    ['no header bar, the title unseen', { unseenTitle: true }, ['H1 Sample title']],
+    ['no header bar and no unseen title', {}, []],
+    [
+      'a header bar and the unseen flag',
+      { headerConfig: true as const, unseenTitle: true },
+      ['H1 Sample title'],
+    ],
+  ])('%s: %j', async (_label, overrides, expected) => {
+    await renderFrame(overrides);
+    expect(levels()).toEqual(expected);
+  });
+
+  it('keeps the unseen title out of sight and out of the way of touches', async () => {
+    await renderFrame({ unseenTitle: true });
+    const title = getComputedStyle(screen.getByTestId('header.unseen'));
+    expect(title.opacity).toBe('0');
+    expect(title.position).toBe('absolute');
+    expect(title.pointerEvents).toBe('none');
+  });
+});
+
+describe('footer row looks', () => {
+  it("draws Save's outline on its rounded face, never on the box around it", async () => {
+    await renderFrame({
+      footerBtns: {
+        btn: [
+          { btnText: 'Save', btnHandler: vi.fn(), isSave: true },
+          { btnText: 'Next', btnHandler: vi.fn() },
+        ],
+      },
+    });
+    const save = screen.getByRole('button', { name: 'Save' });
+    const face = save.firstElementChild as HTMLElement;
+    const shadowOf = (element: Element) => getComputedStyle(element).boxShadow;
+    expect(shadowOf(face)).toMatch(/0px 0px 0\.8px/);
+    for (let box = save.parentElement; box && box !== document.body; box = box.parentElement) {
+      expect(shadowOf(box)).not.toMatch(/0\.8px/);
+    }
+  });
+});

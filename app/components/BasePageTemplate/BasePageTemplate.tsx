@@ -6,6 +6,7 @@ import {
   ScrollView,
   StatusBar,
   StyleSheet,
+  Text,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -14,6 +15,7 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
+import { textLanguage } from '../../localization';
 import { setTabBarVisible } from './tabBarOption';
 import { isIOS } from '../../platform/platformFlavour';
 import { trackScreenView } from '../../services/analytics';
@@ -80,6 +82,11 @@ export interface BasePageTemplateProps {
   keyboardShouldPersistTaps?: 'always' | 'never' | 'handled';
   noKeyboardAvoid?: boolean;
   headerHeight?: number;
+  /**
+   * A page without a header bar whose design shows no title still has one for screen readers:
+   * the registry's title, as the page's heading, not drawn.
+   */
+  unseenTitle?: boolean;
   children?: React.ReactNode;
 }
 
@@ -107,6 +114,7 @@ export function BasePageTemplate(props: BasePageTemplateProps) {
     keyboardShouldPersistTaps,
     noKeyboardAvoid,
     headerHeight,
+    unseenTitle,
     children,
   } = props;
   const flags = useLoadingFlags();
@@ -209,6 +217,15 @@ export function BasePageTemplate(props: BasePageTemplateProps) {
               <SecondaryHeader {...headerProps} />
             )}
           </View>
+        ) : unseenTitle && extraData.title ? (
+          <Text
+            accessibilityRole="header"
+            lang={textLanguage(extraData.title)}
+            style={frame.unseen}
+            testID="header.unseen"
+          >
+            {extraData.title}
+          </Text>
         ) : null}
         {showsReadOnlySwitcher(extraData) ? (
           <CaseSwitcherSlot navigation={navigation} route={route} extraData={extraData} />
@@ -258,6 +275,15 @@ const frame = StyleSheet.create({
   hidden: { display: 'none' },
   scroll: { flex: 1 },
   body: { ...sectionStyles.background, flexGrow: 1 },
+  // Read, never seen: a one-pixel box that clips its text, out of the layout.
+  unseen: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    overflow: 'hidden',
+    opacity: 0,
+    pointerEvents: 'none',
+  },
 });
 
 export default BasePageTemplate;

@@ -76,7 +76,9 @@ export function FooterRow({ content: Content, buttons, connected, ios }: FooterR
             text={button.btnText}
             disabled={button.btnDisabled}
             onPress={pressFor(connected, button.btnHandler)}
-            containerStyle={[styles.half, button.isSave === true && styles.saveShadow]}
+            containerStyle={styles.half}
+            // The outline follows the rounded face; on the box around it, it drew a rectangle.
+            faceStyle={button.isSave === true ? styles.saveShadow : undefined}
           />
         ))}
       </View>

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { textLanguage } from '../../localization';
 import { Icon } from '../Icon/Icon';
 
 export interface HeaderButtonProps {
@@ -17,6 +18,7 @@ export function HeaderButton({ glyph, color, label, onPress, style, testID }: He
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      lang={textLanguage(label)}
       onPress={onPress}
       style={[styles.button, style]}
       testID={testID}

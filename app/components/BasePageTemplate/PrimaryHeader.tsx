@@ -8,12 +8,13 @@ import {
   type LayoutChangeEvent,
   type TextStyle,
 } from 'react-native';
-import { Strings } from '../../localization';
+import { Strings, textLanguage } from '../../localization';
 import { MAX_FONT_SCALE, theme } from '../theme/theme';
 import { HeaderButton } from './HeaderButton';
 import {
-  BAR_TITLE_SIZE,
   COLLAPSE_DISTANCE,
+  barTitleSize,
+  collapsedHeight,
   INITIAL_EXPANDED_HEIGHT,
   largeTitleRoom,
   largeTitleSize,
@@ -58,12 +59,9 @@ export function PrimaryHeader({
   // ever pushed outside the window. Expanded, the spacer takes all the room the title leaves
   // (the title sits at the left); collapsed, none (the title is centred).
   const title = extraData.title ?? '';
-  const height = range(expandedHeight, barHeight, scrollY);
-  const fontSize = range(
-    largeTitleSize(title, largeTitleRoom(titleWidth)),
-    BAR_TITLE_SIZE,
-    scrollY,
-  );
+  const room = largeTitleRoom(titleWidth);
+  const height = range(expandedHeight, collapsedHeight(title, room, barHeight), scrollY);
+  const fontSize = range(largeTitleSize(title, room), barTitleSize(title, room), scrollY);
   const left = range(-45, 0, scrollY);
   const spacerGrow = range(1, 0, scrollY);
 
@@ -85,6 +83,7 @@ export function PrimaryHeader({
       >
         <Animated.Text
           accessibilityRole="header"
+          lang={textLanguage(title)}
           maxFontSizeMultiplier={MAX_FONT_SCALE}
           onLayout={onTitleLayout}
           style={[styles.title, { fontSize, left }]}
@@ -126,7 +125,11 @@ const styles = StyleSheet.create({
   side: { width: 40 },
   // A text button takes the room its word needs.
   sideText: { width: 'auto', minWidth: 40, paddingRight: 12 },
+  // Its width is the title's room, less what a side's text button takes beyond its own room,
+  // so the bar never grows past the window.
   middle: {
+    flexShrink: 1,
+    minWidth: 0,
     flexDirection: 'row',
     alignItems: 'flex-end',
     justifyContent: 'center',

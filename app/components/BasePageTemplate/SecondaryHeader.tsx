@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Strings } from '../../localization';
+import { Strings, textLanguage } from '../../localization';
 import { MAX_FONT_SCALE, keepWords, theme } from '../theme/theme';
 import { HeaderButton } from './HeaderButton';
 import { secondaryTitle, showsBackButton } from './frameRules';
@@ -17,6 +17,7 @@ export function SecondaryHeader({
   ios,
 }: HeaderProps) {
   const texts = Strings();
+  const title = secondaryTitle(extraData, config.title);
   const headerColor = tinted ? theme.colors.primary_default : theme.colors.grayScale_white;
   return (
     <View
@@ -43,13 +44,14 @@ export function SecondaryHeader({
       <View style={styles.middle}>
         <Text
           accessibilityRole="header"
+          lang={textLanguage(title)}
           maxFontSizeMultiplier={MAX_FONT_SCALE}
           style={[
             styles.title,
             { color: tinted ? theme.colors.grayScale_white : theme.colors.gray1 },
           ]}
         >
-          {secondaryTitle(extraData, config.title)}
+          {title}
         </Text>
       </View>
       <View style={styles.side}>

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Dimensions, StyleSheet, Text, View } from 'react-native';
+import { textLanguage } from '../../localization';
 import { Portal } from '../../platform/portal';
 import { Icon } from '../Icon/Icon';
 import { shadow } from '../theme/shadow';
@@ -148,7 +149,11 @@ function ToastBody({ toast, onHidden }: { toast: ShownToast; onHidden: () => voi
             style={hostStyles.icon}
           />
         ) : null}
-        <Text maxFontSizeMultiplier={MAX_FONT_SCALE} style={hostStyles.text}>
+        <Text
+          maxFontSizeMultiplier={MAX_FONT_SCALE}
+          lang={textLanguage(toast.message)}
+          style={hostStyles.text}
+        >
           {toast.message}
         </Text>
       </Animated.View>

@@ -5,6 +5,8 @@ import {
   INITIAL_EXPANDED_HEIGHT,
   largeTitleRoom,
   largeTitleSize,
+  barTitleSize,
+  collapsedHeight,
   collapseValue,
   guardOnline,
   headerKind,
@@ -157,6 +159,17 @@ describe('large title layout', () => {
     ['Help', 0, 32],
   ])('%s in %d px of room is drawn at %d', (title, room, size) => {
     expect(largeTitleSize(title, room)).toBe(size);
+  });
+
+  it.each([
+    ['Autopay', 20, 52],
+    ['Communication Preferences', 16, 52],
+    ['Preferencias de comunicación', 15, 52 + 19],
+    ['Información sobre la cobertura de su hogar y sus miembros', 15, 52 + 19 * 2],
+    ['', 20, 52],
+  ])('collapsed, %j is drawn at %d in a bar %d high', (title, size, height) => {
+    expect(barTitleSize(title, 279)).toBe(size);
+    expect(collapsedHeight(title, 279, 52)).toBe(height);
   });
 
   it('gives the title the title width less 5% at each side', () => {

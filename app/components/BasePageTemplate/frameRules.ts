@@ -128,6 +128,39 @@ export function largeTitleSize(title: string, room: number): number {
   return Math.max(BAR_TITLE_SIZE, Math.min(LARGE_TITLE_SIZE, fits));
 }
 
+export const MIN_BAR_TITLE_SIZE = 15;
+// A generous average advance of bold text (letters and spaces) as a share of the size, and the
+// title's letter spacing, so a title is never estimated shorter than it is drawn.
+const BOLD_TEXT_ADVANCE = 0.64;
+const TITLE_LETTER_SPACING = 0.39;
+const BAR_LINE_HEIGHT = 1.25;
+
+function titleWidthAt(length: number, size: number): number {
+  return length * (BOLD_TEXT_ADVANCE * size + TITLE_LETTER_SPACING);
+}
+
+/**
+ * The collapsed title's size: the bar's, or smaller so that the whole title fits on one line,
+ * down to a size still read comfortably.
+ */
+export function barTitleSize(title: string, room: number): number {
+  const length = [...title.trim()].length;
+  if (length === 0 || room <= 0) return BAR_TITLE_SIZE;
+  const fits = Math.floor((room / length - TITLE_LETTER_SPACING) / BOLD_TEXT_ADVANCE);
+  return Math.max(MIN_BAR_TITLE_SIZE, Math.min(BAR_TITLE_SIZE, fits));
+}
+
+/**
+ * The collapsed header's height: the bar's, taller by a line for every further line a title
+ * too long for one line still takes, so no line is pushed out above the bar.
+ */
+export function collapsedHeight(title: string, room: number, barHeight: number): number {
+  const size = barTitleSize(title, room);
+  const width = titleWidthAt([...title.trim()].length, size);
+  const lines = room > 0 ? Math.max(1, Math.ceil(width / room)) : 1;
+  return barHeight + (lines - 1) * Math.ceil(size * BAR_LINE_HEIGHT);
+}
+
 /**
  * The expanded header height after a layout of the title: the first layout replaces the
  * placeholder, later ones only make it taller.

@@ -9,6 +9,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { textLanguage } from '../../localization';
 import { LinearGradient } from '../../platform/gradientView';
 import { Icon } from '../Icon/Icon';
 import { MAX_FONT_SCALE, fontFace, keepWords, theme } from '../theme/theme';
@@ -24,6 +25,8 @@ export interface ButtonProps {
   secondary?: boolean;
   disabled?: boolean;
   containerStyle?: StyleProp<ViewStyle>;
+  /** Style of the drawn face alone (its rounded shape), not of the box around it. */
+  faceStyle?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   icon?: string;
   iconSize?: number;
@@ -53,6 +56,7 @@ export function Button({
   primary,
   disabled,
   containerStyle,
+  faceStyle,
   textStyle,
   icon,
   iconSize = 24,
@@ -68,6 +72,7 @@ export function Button({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel ?? text}
+        lang={textLanguage(accessibilityLabel ?? text)}
         accessibilityState={{ disabled: off }}
         disabled={off}
         onPress={press}
@@ -77,7 +82,7 @@ export function Button({
         <LinearGradient
           colors={look.colors}
           locations={look.locations}
-          style={[styles.button, icon ? styles.row : null, containerStyle]}
+          style={[styles.button, icon ? styles.row : null, containerStyle, faceStyle]}
         >
           {icon ? (
             <Icon name={icon} size={iconSize} color={iconColor} style={text ? styles.icon : null} />

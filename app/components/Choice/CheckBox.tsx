@@ -12,6 +12,11 @@ export interface CheckBoxProps {
   checkBoxStyle?: StyleProp<ViewStyle>;
   tickStyle?: string;
   accessibilityLabel?: string;
+  /**
+   * Drawn inside a row that is the check box itself (its role, state and name): the box is then
+   * only a picture, so the row stays one control and one Tab stop.
+   */
+  inRow?: boolean;
   testID?: string;
 }
 
@@ -22,8 +27,28 @@ export function CheckBox({
   checkBoxStyle,
   tickStyle,
   accessibilityLabel,
+  inRow = false,
   testID,
 }: CheckBoxProps) {
+  const box = (
+    <LinearGradient
+      colors={[theme.colors.grayScale_white, theme.colors.radio_gradient]}
+      style={styles.box}
+    >
+      {checked ? (
+        <View style={[styles.inner, checkBoxStyle]} testID={testID ? `${testID}.tick` : undefined}>
+          <Icon name="check" size={20} color={tickStyle ?? theme.colors.primary_default} />
+        </View>
+      ) : null}
+    </LinearGradient>
+  );
+  if (inRow) {
+    return (
+      <View style={styles.touch} testID={testID} aria-hidden>
+        {box}
+      </View>
+    );
+  }
   return (
     <Pressable
       accessibilityRole="checkbox"
@@ -37,19 +62,7 @@ export function CheckBox({
       testID={testID}
       style={({ pressed }) => [styles.touch, pressed && !disabled && { opacity: 0.8 }]}
     >
-      <LinearGradient
-        colors={[theme.colors.grayScale_white, theme.colors.radio_gradient]}
-        style={styles.box}
-      >
-        {checked ? (
-          <View
-            style={[styles.inner, checkBoxStyle]}
-            testID={testID ? `${testID}.tick` : undefined}
-          >
-            <Icon name="check" size={20} color={tickStyle ?? theme.colors.primary_default} />
-          </View>
-        ) : null}
-      </LinearGradient>
+      {box}
     </Pressable>
   );
 }

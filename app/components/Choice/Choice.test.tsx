@@ -138,6 +138,21 @@ describe('ModalPicker', () => {
     expect(getComputedStyle(screen.getByText('Pick a case')).fontStyle).toBe('italic');
   });
 
+  it("says the language of rows whose words are not the page's, and of the chosen one", () => {
+    const words = [
+      { value: 'Dentist', label: 'Dentist', lang: 'en' },
+      { value: 'x', label: 'Otro' },
+    ];
+    render(
+      <ModalPicker accessibilityLabel="Tipo" data={words} defaultValue={words[0]} header="Tipo" />,
+    );
+    expect(screen.getByText('Dentist').getAttribute('lang')).toBe('en');
+    fireEvent.click(screen.getByRole('button', { name: 'Tipo, Dentist' }));
+    const sheet = within(screen.getByTestId('modalPicker.sheet'));
+    expect(sheet.getByRole('button', { name: 'Dentist' }).getAttribute('lang')).toBe('en');
+    expect(sheet.getByRole('button', { name: 'Otro' }).getAttribute('lang')).toBeNull();
+  });
+
   it('picks an enabled row, reports value and label, and closes', () => {
     const onValueChange = vi.fn();
     const onOutboundTap = vi.fn();

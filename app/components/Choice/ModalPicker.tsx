@@ -11,6 +11,7 @@ import {
   type ViewStyle,
   useWindowDimensions,
 } from 'react-native';
+import { textLanguage } from '../../localization';
 import { useBackKey } from '../../platform/backKey';
 import { ModalBackdrop, ModalLayer } from '../../platform/modalLayer';
 import { HR } from '../Display/HR';
@@ -33,6 +34,8 @@ export interface PickerItem<V = unknown> {
   rightIcon?: string;
   rightIconStyle?: StyleProp<ViewStyle>;
   rightIconColor?: string;
+  /** The label's language where it is not the page's (a fixed English vocabulary). */
+  lang?: string;
 }
 
 export interface PickerChoice<V = unknown> {
@@ -145,7 +148,14 @@ export function ModalPicker<V = unknown>({
           style={outer}
         >
           <View style={inner}>
-            <Text style={[styles.fieldText, textStyle]} maxFontSizeMultiplier={MAX_FONT_SCALE}>
+            <Text
+              style={[styles.fieldText, textStyle]}
+              maxFontSizeMultiplier={MAX_FONT_SCALE}
+              lang={
+                data.find((item) => chosen && item.label === chosen.label)?.lang ??
+                textLanguage(fieldText)
+              }
+            >
               {fieldText}
             </Text>
             <View style={styles.arrow}>
@@ -184,6 +194,7 @@ export function ModalPicker<V = unknown>({
                     <Pressable
                       accessibilityRole="button"
                       accessibilityLabel="close"
+                      lang={textLanguage('close')}
                       onPress={closeWithoutPick}
                       style={styles.close}
                     >
@@ -232,6 +243,7 @@ function PickerRow<V>({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
+        lang={item.lang ?? textLanguage(label)}
         accessibilityState={{ disabled: !!item.disabled }}
         disabled={item.disabled}
         onPress={() => {

@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { AnimatedModal } from '../../platform/animatedModal';
+import { textLanguage } from '../../localization';
 import { HTMLView, type TagStyles } from '../Display/HTMLView';
 import { shadow } from '../theme/shadow';
 import { MAX_FONT_SCALE, theme } from '../theme/theme';
@@ -90,6 +91,7 @@ export function CustomAlert({
           {heading ? (
             <Text
               style={styles.heading}
+              lang={textLanguage(heading)}
               accessibilityRole="header"
               maxFontSizeMultiplier={MAX_FONT_SCALE}
             >
@@ -134,6 +136,7 @@ function AlertButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      lang={textLanguage(label)}
       accessibilityState={{ disabled: busy }}
       disabled={busy}
       onPress={press}

@@ -5,7 +5,7 @@ import { DatePickerView } from '../../platform/datePicker';
 import { isIOS } from '../../platform/platformFlavour';
 import { Icon } from '../Icon/Icon';
 import { Input } from '../Input/Input';
-import { Strings } from '../../localization';
+import { Strings, textLanguage } from '../../localization';
 import { theme, fontFace, MAX_FONT_SCALE } from '../theme/theme';
 import {
   checkDateEntry,
@@ -113,6 +113,7 @@ export function DatePicker({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={texts.calendar}
+      lang={textLanguage(texts.calendar)}
       accessibilityState={{ disabled: !!disabled, expanded: open }}
       disabled={disabled}
       onPress={() => {

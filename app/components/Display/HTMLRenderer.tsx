@@ -19,6 +19,8 @@ export interface HTMLRendererProps {
   /** Only the link press handler under `a` is read. */
   renderersProps?: { a?: { onPress?: LinkPress } } & Record<string, unknown>;
   contentWidth: number;
+  /** The language of the text where it differs from the page's (read by the browser build). */
+  lang?: string;
 }
 
 const FACES = [

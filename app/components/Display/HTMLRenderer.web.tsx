@@ -17,6 +17,8 @@ export interface HTMLRendererProps {
   stylesheet?: TagStyles;
   renderersProps?: { a?: { onPress?: LinkPress } } & Record<string, unknown>;
   contentWidth: number;
+  /** The text's language where it differs from the page's. */
+  lang?: string;
 }
 
 interface Context {
@@ -124,11 +126,16 @@ export default function HTMLRenderer({
   stylesheet,
   renderersProps,
   contentWidth,
+  lang,
 }: HTMLRendererProps) {
   const tree = useMemo(() => parseHtml(value ?? ''), [value]);
   const ctx: Context = { sheet: stylesheet, onLink: renderersProps?.a?.onPress };
   const base = { ...BASE_TEXT, ...tagStyle('body', stylesheet).text };
-  return <View style={{ maxWidth: contentWidth }}>{renderFlow(tree, base, 'h', ctx)}</View>;
+  return (
+    <View lang={lang} style={{ maxWidth: contentWidth }}>
+      {renderFlow(tree, base, 'h', ctx)}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -6,7 +6,8 @@ import { InsetShadow } from './InsetShadow';
 
 describe('Input', () => {
   it.each([
-    ['not editable', false, 'rgb(204, 205, 211)'],
+    // Read-only, yet a value: dark enough never to pass for an empty field's hint.
+    ['not editable', false, 'rgb(115, 117, 129)'],
     ['editable', true, 'rgba(0, 0, 0, 0.8)'],
   ])('draws its text %s in the right colour', (_label, editable, color) => {
     render(

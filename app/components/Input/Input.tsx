@@ -58,6 +58,12 @@ export function errorText(error: InputProps['error'], label: string): string | n
 }
 
 // A device's number pads, with what each types besides digits.
+/**
+ * A value shown but not to be changed (an address copied from another): the nearest shade of
+ * the disabled grey that reads at 4.5:1 on white, so it never looks like an empty field's hint.
+ */
+export const READ_ONLY_GREY = '#737581';
+
 const PAD_MARKS: Partial<Record<string, string>> = {
   'number-pad': '',
   'phone-pad': '',
@@ -89,7 +95,7 @@ export function inputTextStyles({
   return [
     styles.text,
     style,
-    editable !== true ? { color: theme.colors.disabled } : null,
+    editable !== true ? { color: READ_ONLY_GREY } : null,
     overColor ? { color: overColor } : null,
     disableStyle as StyleProp<TextStyle>,
   ];

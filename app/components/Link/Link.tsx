@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, type StyleProp, type TextStyle } from 'react-native';
+import { textLanguage } from '../../localization';
 import { fontFace } from '../theme/theme';
 import { useOnePress, type PressHandler } from '../useOnePress';
 
@@ -21,6 +22,7 @@ export function Link({ onPress, text, disabled, style, testID, accessibilityLabe
     <TouchableOpacity
       accessibilityRole="link"
       accessibilityLabel={accessibilityLabel ?? text}
+      lang={textLanguage(accessibilityLabel ?? text)}
       accessibilityState={{ disabled: off }}
       disabled={off}
       onPress={press}

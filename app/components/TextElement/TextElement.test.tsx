@@ -1,7 +1,7 @@
 import React from 'react';
 import { describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
-import { TextElement } from './TextElement';
+import { TextElement, sectionHeading } from './TextElement';
 import { theme } from '../theme/theme';
 
 function styleOf(text: string) {
@@ -49,5 +49,13 @@ describe('TextElement', () => {
       </TextElement>,
     );
     expect(screen.getByLabelText('Spoken').textContent).toBe('Shown');
+  });
+});
+
+describe('section headings', () => {
+  it('draws a section title as a second-level heading under the page title', () => {
+    render(<TextElement {...sectionHeading}>Quick access</TextElement>);
+    const heading = screen.getByRole('heading', { level: 2, name: 'Quick access' });
+    expect(heading.tagName).toBe('H2');
   });
 });

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View, type TextProps, type TextStyle } from 'react-native';
+import { textLanguage } from '../../localization';
 import { Icon } from '../Icon/Icon';
 import { MAX_FONT_SCALE, fontFace, theme } from '../theme/theme';
 
@@ -84,6 +85,12 @@ export type TextElementProps = Partial<Record<TextFlag, boolean>> &
     size?: number;
   };
 
+/**
+ * Props that make a text the title of a section of its page: a heading one level under the
+ * page's title.
+ */
+export const sectionHeading = { role: 'heading', 'aria-level': 2 } as const;
+
 /** The flag styles of a text in the order they apply, the later winning. */
 export function textElementStyles(
   flags: Partial<Record<TextFlag, boolean>>,
@@ -105,6 +112,7 @@ export function TextElement(props: TextElementProps) {
   const text = (
     <Text
       maxFontSizeMultiplier={MAX_FONT_SCALE}
+      lang={typeof children === 'string' ? textLanguage(children) : undefined}
       {...(textProps as TextProps)}
       style={[...textElementStyles(flags, !!icon), style]}
     >

@@ -38,7 +38,8 @@ describe('CustomList', () => {
       rightComponent: <Text>toggle</Text>,
       hadelRightTap,
     });
-    expect(screen.queryByRole('button')).toBeNull();
+    // Only the right element is a control.
+    expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual(['toggle']);
     fireEvent.click(screen.getByText('Notifications'));
     fireEvent.click(screen.getByText('toggle'));
     expect(hadelRightTap).toHaveBeenCalledTimes(1);
@@ -118,5 +119,29 @@ describe('CustomList nested touch areas', () => {
     fireEvent.click(screen.getByText('switch'));
     expect(hadelRightTap).toHaveBeenCalledTimes(1);
     expect(handelTap).not.toHaveBeenCalled();
+  });
+});
+
+describe('CustomList controls', () => {
+  it('makes a right element pressed alone a button named by its word and its row', async () => {
+    await renderRow({
+      data: { title: 'Home address' },
+      rightComponent: <Text>Edit</Text>,
+      hadelRightTap: vi.fn(),
+      rightAccessibilityLabel: 'Edit Home address',
+    });
+    const edit = screen.getByRole('button', { name: 'Edit Home address' });
+    expect(edit.textContent).toBe('Edit');
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+  });
+
+  it('keeps a row pressed as a whole one control, its right element inside it', async () => {
+    const handelTap = vi.fn();
+    await renderRow({ data: { title: 'Wages' }, handelTap, rightComponent: <Text>Edit</Text> });
+    const row = screen.getByRole('button');
+    expect(row.textContent).toBe('WagesEdit');
+    expect(row.querySelector('[tabindex]')).toBeNull();
+    fireEvent.click(screen.getByText('Edit'));
+    expect(handelTap).toHaveBeenCalledTimes(1);
   });
 });

@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useSelector } from 'react-redux';
-import { Strings } from '../../localization';
+import { Strings, textLanguage } from '../../localization';
 import type { RootState } from '../../store';
 import { HR } from '../Display/HR';
 import { HTMLView } from '../Display/HTMLView';
@@ -43,6 +43,8 @@ export interface CustomListProps {
   rightComponent?: React.ReactNode;
   rightComponentStyle?: StyleProp<ViewStyle>;
   hadelRightTap?: () => void;
+  /** The right element's name when it is pressed alone: its visible word and what it acts on. */
+  rightAccessibilityLabel?: string;
   rightIcon?: string;
   rightIconSize?: number;
   rightStyle?: StyleProp<ViewStyle>;
@@ -151,13 +153,18 @@ export function CustomList(props: CustomListProps) {
           {props.isHtmlView ? (
             <HTMLView value={`<span>${data.title ?? ''}</span>`} stylesheet={listTagStyles} />
           ) : data.title !== undefined ? (
-            <Text maxFontSizeMultiplier={MAX_FONT_SCALE} style={[styles.title, props.titleStyle]}>
+            <Text
+              maxFontSizeMultiplier={MAX_FONT_SCALE}
+              lang={textLanguage(data.title)}
+              style={[styles.title, props.titleStyle]}
+            >
               {data.title}
             </Text>
           ) : null}
           {data.subTitle ? (
             <Text
               maxFontSizeMultiplier={MAX_FONT_SCALE}
+              lang={textLanguage(data.subTitle)}
               style={[styles.subTitle, props.subTitleStyle]}
             >
               {data.subTitle}
@@ -183,8 +190,8 @@ export function CustomList(props: CustomListProps) {
         {props.rightComponent ? (
           props.hadelRightTap ? (
             <Pressable
-              accessible
-              importantForAccessibility="yes"
+              accessibilityRole="button"
+              accessibilityLabel={props.rightAccessibilityLabel}
               onPress={props.hadelRightTap}
               style={[styles.rightHolder, props.rightComponentStyle]}
               testID={props.testID ? `${props.testID}.right` : undefined}

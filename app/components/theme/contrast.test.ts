@@ -4,6 +4,7 @@ import { UPLOADED_GREEN, WAITING_LABEL } from '../../screens/documents/listRules
 import { PENDING_LABEL } from '../../screens/renewal/controls/RRRProgressHeader';
 import { PLACEHOLDER_GREY } from '../Choice/ModalPicker';
 import { OTHER_MONTH_DAY, WEEKDAY_GREY } from '../../platform/datePicker';
+import { READ_ONLY_GREY } from '../Input/Input';
 import { contrastRatio, hueOf, parseColour } from './contrast';
 import { theme } from './theme';
 
@@ -43,6 +44,7 @@ describe("the theme's text colours on their backgrounds", () => {
     ['member names', colors.member, white],
     ['buttons', white, colors.primary_default],
     ['picker placeholder', PLACEHOLDER_GREY, white],
+    ['read-only field values', READ_ONLY_GREY, white],
     ['renewal step not reached', PENDING_LABEL, white],
     ['upload label of a field not open yet', WAITING_LABEL, page],
     ['upload status', UPLOADED_GREEN, white],
@@ -62,6 +64,7 @@ describe("the theme's text colours on their backgrounds", () => {
     ['upload label of a field not open yet', '#B2B4B6', WAITING_LABEL, page],
     ['upload status', '#74AA4E', UPLOADED_GREEN, white],
     ['calendar days of the months beside', colors.grayScale_medium, OTHER_MONTH_DAY, white],
+    ['read-only field values', colors.disabled, READ_ONLY_GREY, white],
   ])('%s keeps its hue', (_where, design, mended, background) => {
     expect(Math.abs(hueOf(mended) - hueOf(design))).toBeLessThan(3);
     expect(contrastRatio(mended, background)).toBeLessThan(4.7);

@@ -1,7 +1,7 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { Card, PaymentCard } from '../../components';
+import { Card, PaymentCard, sectionHeading } from '../../components';
 import { Link } from '../../components/Link/Link';
 import { Badge } from '../../components/Display/Badge';
 import { MAX_FONT_SCALE, theme } from '../../components/theme/theme';
@@ -130,11 +130,7 @@ function RowCard(props: { heading?: string; rows: AccountRow[]; open: (row: Acco
   return (
     <View>
       {heading ? (
-        <Text
-          maxFontSizeMultiplier={MAX_FONT_SCALE}
-          style={styles.heading}
-          accessibilityRole="header"
-        >
+        <Text {...sectionHeading} maxFontSizeMultiplier={MAX_FONT_SCALE} style={styles.heading}>
           {heading}
         </Text>
       ) : null}

@@ -36,7 +36,7 @@ export function Advisory(props: ScreenProps<'Advisory'>) {
   };
 
   return (
-    <BasePageTemplate {...props} disablePageScroll>
+    <BasePageTemplate {...props} unseenTitle disablePageScroll>
       <View style={styles.page}>
         <View style={styles.logoArea}>
           <Icon

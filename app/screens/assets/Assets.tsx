@@ -95,23 +95,25 @@ export function AssetsList(props: AssetsListProps) {
     <View style={styles.page} testID="assets.page">
       {rows.length > 0 ? (
         <Card style={styles.card}>
-          {rows.map((item, index) => (
-            <CustomList
-              key={`${item.cwinId ?? ''}.${String(item.asset.seqId ?? item.asset.id ?? index)}`}
-              data={{
-                title: getAssetName(item.asset.typeOfAsset, item.asset.mainAssetTypeCd) ?? '',
-                subTitle: `${item.name} ${getAge(item.dob)}`,
-              }}
-              rightComponent={
-                <TextElement textBody style={styles.edit}>
-                  {t.editButton}
-                </TextElement>
-              }
-              hadelRightTap={() => edit(item)}
-              noBottomLine={index === rows.length - 1}
-              testID="assets.row"
-            />
-          ))}
+          {rows.map((item, index) => {
+            const title = getAssetName(item.asset.typeOfAsset, item.asset.mainAssetTypeCd) ?? '';
+            const subTitle = `${item.name} ${getAge(item.dob)}`;
+            return (
+              <CustomList
+                key={`${item.cwinId ?? ''}.${String(item.asset.seqId ?? item.asset.id ?? index)}`}
+                data={{ title, subTitle }}
+                rightComponent={
+                  <TextElement textBody style={styles.edit}>
+                    {t.editButton}
+                  </TextElement>
+                }
+                hadelRightTap={() => edit(item)}
+                rightAccessibilityLabel={`${t.editButton} ${title}, ${subTitle}`}
+                noBottomLine={index === rows.length - 1}
+                testID="assets.row"
+              />
+            );
+          })}
         </Card>
       ) : editFlow ? null : rrrFlow ? (
         <HTMLView value={`<p>${t.assetsStrings.noAssetMessage}</p>`} />

@@ -1,7 +1,7 @@
 import React, { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { HR, HTMLView, TextElement } from '../../components';
+import { HR, HTMLView, TextElement, sectionHeading } from '../../components';
 import { BasePageTemplate } from '../../components/BasePageTemplate';
 import { theme } from '../../components/theme/theme';
 import { Strings } from '../../localization';
@@ -28,12 +28,12 @@ function SectionContent({ section }: { section: CopaySection }) {
   if (section.kind === 'vtz') {
     return (
       <View style={styles.content}>
-        <TextElement sectionTitle style={styles.subheading}>
+        <TextElement sectionTitle style={styles.subheading} {...sectionHeading}>
           {texts.services}
         </TextElement>
         <HTMLView value={wrapHtml('div', section.services)} />
         <HR style={styles.rule} />
-        <TextElement sectionTitle style={styles.subheading}>
+        <TextElement sectionTitle style={styles.subheading} {...sectionHeading}>
           {texts.copay}
         </TextElement>
         <HTMLView value={wrapHtml('div', section.copay)} />
@@ -90,7 +90,7 @@ export function Copay(props: ScreenProps<'copay'>) {
       <View style={styles.intro}>
         <HTMLView value={wrapHtml('span', chartIntro(type, texts))} />
       </View>
-      <TextElement sectionTitle style={styles.chartTitle}>
+      <TextElement sectionTitle style={styles.chartTitle} {...sectionHeading}>
         {chartTitle(type, texts)}
       </TextElement>
       <CardAccordion

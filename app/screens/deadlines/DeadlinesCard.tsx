@@ -1,7 +1,7 @@
 import React, { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
-import { Icon, Link } from '../../components';
+import { Icon, Link, sectionHeading } from '../../components';
 import { CustomList } from '../../components/cards/CustomList';
 import { MAX_FONT_SCALE, theme } from '../../components/theme/theme';
 import { Strings } from '../../localization';
@@ -85,7 +85,11 @@ export const DeadlinesCard = memo(function DeadlinesCard({ props, isHome }: Dead
     <View style={styles.card} testID="deadlines">
       {isHome ? (
         <View style={styles.header}>
-          <Text maxFontSizeMultiplier={MAX_FONT_SCALE} style={styles.headerTitle}>
+          <Text
+            {...sectionHeading}
+            maxFontSizeMultiplier={MAX_FONT_SCALE}
+            style={styles.headerTitle}
+          >
             {t.title}
             {list.length ? ` (${count})` : ''}
           </Text>

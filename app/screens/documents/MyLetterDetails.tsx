@@ -81,7 +81,7 @@ export function MyLetterDetails(props: ScreenProps<'myLetterDetails'>) {
             scale={1}
             width={width}
             height={Math.max(0, height - top)}
-            labels={pdfViewerLabels()}
+            labels={pdfViewerLabels(headerTitle)}
             onError={() => console.warn('Letter could not be shown')}
             testID="letter.document"
           />

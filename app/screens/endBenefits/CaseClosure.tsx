@@ -42,14 +42,12 @@ export function CaseClosure(props: ScreenProps<'caseClosure'>) {
         <HR />
         <Pressable
           style={styles.row}
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: every }}
           onPress={() => setEntries(toggledAll(entries))}
           testID="caseClosure.all"
         >
-          <CheckBox
-            checked={every}
-            onPress={() => setEntries(toggledAll(entries))}
-            accessibilityLabel={t.selectAll}
-          />
+          <CheckBox checked={every} onPress={() => setEntries(toggledAll(entries))} inRow />
           <TextElement bold style={styles.name}>
             {`${t.selectAll} (${entries.length})`}
           </TextElement>
@@ -59,13 +57,15 @@ export function CaseClosure(props: ScreenProps<'caseClosure'>) {
           <View key={entry.cwinId}>
             <Pressable
               style={styles.row}
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: entry.ticked }}
               onPress={() => setEntries(toggledOne(entries, entry.cwinId))}
               testID="caseClosure.member"
             >
               <CheckBox
                 checked={entry.ticked}
                 onPress={() => setEntries(toggledOne(entries, entry.cwinId))}
-                accessibilityLabel={`${entry.firstName} ${entry.lastName}`}
+                inRow
               />
               <TextElement style={styles.name}>
                 {`${entry.firstName} ${entry.lastName} ${getAge(entry.dob)}`}

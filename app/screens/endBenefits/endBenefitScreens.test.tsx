@@ -75,6 +75,26 @@ describe('ending benefits', () => {
     expect(next().getAttribute('aria-disabled')).toBe('true');
   });
 
+  it('each row is one check box, named by its text and saying whether it is ticked', async () => {
+    await renderScreen(CaseClosure, 'account', 'caseClosure', {
+      userData: { caseMembers: [member('1', 'Ana'), member('3', 'Eva')] as never },
+    });
+    const boxes = screen.getAllByRole('checkbox');
+    expect(boxes.map((box) => box.textContent)).toEqual([
+      'Select all (2)',
+      expect.stringMatching(/^Ana /),
+      expect.stringMatching(/^Eva /),
+    ]);
+    // Nothing focusable inside a row: the row is the one Tab stop.
+    for (const box of boxes) expect(box.querySelector('[tabindex]')).toBeNull();
+    fireEvent.click(boxes[1]!);
+    expect(screen.getAllByRole('checkbox').map((box) => box.getAttribute('aria-checked'))).toEqual([
+      'false',
+      'true',
+      'false',
+    ]);
+  });
+
   it.each([
     ...REPORT_FAULT_TABLE,
     ['a 200 without a tracking number', { status: 200, data: { returnCd: '00' } }, STATUS400],

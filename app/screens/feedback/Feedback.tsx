@@ -2,7 +2,15 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 import { imageAssets } from '../../assets/images';
-import { CheckBox, HR, Icon, Input, RadioGroup, TextElement } from '../../components';
+import {
+  CheckBox,
+  HR,
+  Icon,
+  Input,
+  RadioGroup,
+  TextElement,
+  sectionHeading,
+} from '../../components';
 import { BasePageTemplate, type ToastConfig } from '../../components/BasePageTemplate';
 import { theme } from '../../components/theme/theme';
 import { Strings } from '../../localization';
@@ -107,7 +115,12 @@ export function Feedback(props: ScreenProps<'feedback'>) {
       }}
     >
       <View style={styles.body}>
-        <TextElement sectionTitle style={styles.heading} nativeID="feedback.rating">
+        <TextElement
+          sectionTitle
+          style={styles.heading}
+          nativeID="feedback.rating"
+          {...sectionHeading}
+        >
           {texts.howCanDoBetter}
         </TextElement>
         <RadioGroup style={styles.faces} labelledBy="feedback.rating">
@@ -130,7 +143,7 @@ export function Feedback(props: ScreenProps<'feedback'>) {
             </Pressable>
           ))}
         </RadioGroup>
-        <TextElement sectionTitle style={styles.heading}>
+        <TextElement sectionTitle style={styles.heading} {...sectionHeading}>
           {texts.selectCanImprove}
         </TextElement>
         <HR />
@@ -160,7 +173,7 @@ export function Feedback(props: ScreenProps<'feedback'>) {
             testID="feedback.selectAll"
           />
         </View>
-        <TextElement sectionTitle style={styles.heading}>
+        <TextElement sectionTitle style={styles.heading} {...sectionHeading}>
           {texts.tellUsMore}
         </TextElement>
         <Input

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { HR, HTMLView, Input, TextElement } from '../../components';
+import { HR, HTMLView, Input, TextElement, sectionHeading } from '../../components';
 import { BasePageTemplate } from '../../components/BasePageTemplate';
 import { theme } from '../../components/theme/theme';
 import { Strings } from '../../localization';
@@ -93,7 +93,7 @@ export function Faq(props: ScreenProps<'faq' | 'unAuthFaq' | 'FAQ'>) {
         headerLabel={(question) => question.headername ?? ''}
         renderSectionTitle={(question) =>
           question.sectionTitle ? (
-            <TextElement sectionTitle style={styles.category}>
+            <TextElement sectionTitle style={styles.category} {...sectionHeading}>
               {question.sectionTitle}
             </TextElement>
           ) : null

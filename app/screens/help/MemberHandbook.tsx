@@ -58,7 +58,7 @@ export function MemberHandbook(props: ScreenProps<'memberhandbook'>) {
               scale={1}
               width={width}
               height={viewerHeight}
-              labels={pdfViewerLabels()}
+              labels={pdfViewerLabels(props.extraData.title)}
               onError={() => console.warn('Member handbook could not be shown')}
               testID="handbook.document"
             />

@@ -9,6 +9,7 @@ import { CustomAlert } from '../../components/CustomAlert/CustomAlert';
 import { MAX_FONT_SCALE, theme } from '../../components/theme/theme';
 import { Strings, escapeHtml } from '../../localization';
 import { SwitchCase } from '../../components/SwitchCase';
+import { sectionHeading } from '../../components/TextElement/TextElement';
 import type { ScreenProps } from '../../navigation/registryTypes';
 import { showAlert } from '../../platform/alert';
 import { PagingList } from '../../platform/pagingList';
@@ -334,7 +335,7 @@ export function BenefitTabHome(props: ScreenProps<'benefitTabHome'>) {
       : texts.alertMsg;
 
   return (
-    <BasePageTemplate {...props}>
+    <BasePageTemplate {...props} unseenTitle>
       <SwitchCase
         bgColor={theme.colors.primary_default}
         textColor={theme.colors.grayScale_white}
@@ -362,7 +363,7 @@ export function BenefitTabHome(props: ScreenProps<'benefitTabHome'>) {
       {promptsAllowed({ caseStatus, membersInactive }) ? (
         <DeadlinesCard props={props} isHome />
       ) : null}
-      <Text maxFontSizeMultiplier={MAX_FONT_SCALE} style={styles.heading}>
+      <Text {...sectionHeading} maxFontSizeMultiplier={MAX_FONT_SCALE} style={styles.heading}>
         {texts.quickLinks}
       </Text>
       <View style={styles.grid} testID="home.quickLinks">

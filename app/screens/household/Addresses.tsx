@@ -125,6 +125,7 @@ export function Addresses(props: AddressesProps) {
               </TextElement>
             }
             hadelRightTap={row.onEdit}
+            rightAccessibilityLabel={`${texts.editButton} ${row.title}`}
             noBottomLine={index === rows.length - 1}
             testID={`addresses.${row.id}`}
           />

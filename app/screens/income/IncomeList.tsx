@@ -106,7 +106,6 @@ export function IncomeList({ navigation, rrrFlow = false, editFlow = false }: In
                   {t.editButton}
                 </TextElement>
               }
-              hadelRightTap={() => onEdit(entry)}
               handelTap={() => onEdit(entry)}
               noBottomLine={index === entries.length - 1}
               testID={`incomeList.row.${index}`}

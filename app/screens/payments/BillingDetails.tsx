@@ -2,8 +2,8 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { Dropdown, Input, Switcher } from '../../components';
+import { READ_ONLY_GREY } from '../../components/Input/Input';
 import { BasePageTemplate } from '../../components/BasePageTemplate';
-import { theme } from '../../components/theme/theme';
 import { Strings } from '../../localization';
 import type { ScreenProps } from '../../navigation/registryTypes';
 import { openRoute } from '../../navigation/openRoute';
@@ -113,7 +113,7 @@ export function BillingDetails(props: ScreenProps<'billingDetails'>) {
       />
     </View>
   );
-  const address = { editable: !locked, disabledColor: locked ? theme.colors.disabled : undefined };
+  const address = { editable: !locked, disabledColor: locked ? READ_ONLY_GREY : undefined };
 
   return (
     <BasePageTemplate

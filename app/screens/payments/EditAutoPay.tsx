@@ -86,7 +86,12 @@ export function EditAutoPay(props: ScreenProps<'editAutoPay'>) {
                 <Line text={row.title} bold />
                 {row.line !== null ? <Line text={row.line} style={styles.sub} /> : null}
               </View>
-              <Pressable accessibilityRole="button" onPress={row.edit} style={styles.edit}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`${texts.edit} ${row.title}`}
+                onPress={row.edit}
+                style={styles.edit}
+              >
                 <Text maxFontSizeMultiplier={MAX_FONT_SCALE} style={styles.editText}>
                   {texts.edit}
                 </Text>

@@ -432,26 +432,45 @@ export function ProviderResults({
         {content === 'markerList' || content === 'resultList' ? (
           <FlatList
             style={[{ height: upper - 114 }, content === 'markerList' ? styles.markerList : null]}
+            // Lowered, the rows are not controls: the list itself takes focus, so the keyboard
+            // can scroll it.
+            focusable={!expanded}
+            role={expanded ? undefined : 'region'}
+            accessibilityLabel={
+              expanded
+                ? undefined
+                : header.kind === 'count'
+                  ? header.text
+                  : (header.title ?? undefined)
+            }
             data={shown.rows}
             keyExtractor={(row) => String(row.id)}
             onEndReached={() => void shown.more()}
             onEndReachedThreshold={0.5}
-            renderItem={({ item }) => (
-              <Pressable
-                onPress={() => {
-                  if (!expanded) return;
-                  setDetailsOrigin('list');
-                  setSelected(item);
-                }}
-              >
+            renderItem={({ item }) => {
+              const row = (
                 <Provider
                   provider={item}
                   authenticated={authenticated}
                   fromList
                   toggleFavorite={toggleFavorite}
                 />
-              </Pressable>
-            )}
+              );
+              // A row opens its provider only in the raised sheet; lowered, it is not a control.
+              return expanded ? (
+                <Pressable
+                  accessibilityRole="button"
+                  onPress={() => {
+                    setDetailsOrigin('list');
+                    setSelected(item);
+                  }}
+                >
+                  {row}
+                </Pressable>
+              ) : (
+                <View>{row}</View>
+              );
+            }}
           />
         ) : null}
       </BottomSheet>

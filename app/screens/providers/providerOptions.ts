@@ -128,8 +128,9 @@ export const ADDRESS_COMPONENT = {
   COUNTRY: 'country',
 } as const;
 
-export const optionEntries = (list: readonly string[]): Choice[] =>
-  list.map((text) => ({ value: text, label: text }));
+/** The search's vocabularies are the directory's own English words in every language. */
+export const optionEntries = (list: readonly string[]): Array<Choice & { lang: 'en' }> =>
+  list.map((text) => ({ value: text, label: text, lang: 'en' }));
 
 export const distanceEntries = (): { value: number; label: string }[] =>
   distanceOptions.map((d) => ({ value: d.distance, label: d.title }));

@@ -39,7 +39,7 @@ export function DigitalSign(props: ScreenProps<'digitalSign'>) {
   };
 
   return (
-    <BasePageTemplate {...props} disablePageScroll pageStyle={styles.page}>
+    <BasePageTemplate {...props} unseenTitle disablePageScroll pageStyle={styles.page}>
       <View style={styles.page} testID="digitalSign.page">
         <SignaturePad
           ref={pad}

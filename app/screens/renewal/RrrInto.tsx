@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { HR, HTMLView, Radio, RadioGroup, TextElement } from '../../components';
+import { HR, HTMLView, Radio, RadioGroup, TextElement, sectionHeading } from '../../components';
 import { BasePageTemplate, type ToastConfig } from '../../components/BasePageTemplate';
 import { CustomAlert } from '../../components/CustomAlert/CustomAlert';
 import { theme } from '../../components/theme/theme';
@@ -105,7 +105,7 @@ export function RrrInto(props: ScreenProps<'rrrInto'>) {
       <View style={styles.page} testID="rrrInto.page">
         {stage === null ? (
           <>
-            <TextElement h6 bold style={styles.title}>
+            <TextElement h6 bold style={styles.title} {...sectionHeading}>
               {into.title1}
             </TextElement>
             <HTMLView value={into.content1} stylesheet={html} />

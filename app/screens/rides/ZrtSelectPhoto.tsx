@@ -76,18 +76,26 @@ export function ZrtSelectPhoto(props: ScreenProps<'zrtSelectPhoto'>) {
       }}
     >
       <View style={styles.page}>
-        <Pressable
-          accessibilityRole="imagebutton"
-          style={styles.frame}
-          testID="zrt.photo"
-          onPress={() => photo && props.navigation.navigate('ImageView', { uri: photo.uri })}
-        >
-          <Image
-            source={photo ? { uri: photo.uri } : imageAssets.header.photoPlaceholder}
-            style={styles.photo}
-            resizeMode={photo ? 'cover' : 'contain'}
-          />
-        </Pressable>
+        {photo ? (
+          // The picked photo opens larger; the placeholder before it is only a picture.
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t.documentViewer.picture}
+            style={styles.frame}
+            testID="zrt.photo"
+            onPress={() => props.navigation.navigate('ImageView', { uri: photo.uri })}
+          >
+            <Image source={{ uri: photo.uri }} style={styles.photo} resizeMode="cover" />
+          </Pressable>
+        ) : (
+          <View style={styles.frame} testID="zrt.photo">
+            <Image
+              source={imageAssets.header.photoPlaceholder}
+              style={styles.photo}
+              resizeMode="contain"
+            />
+          </View>
+        )}
         <Button text={t.uploadPhoto} icon="camera" onPress={() => void onPick()} />
         {photo ? (
           <View style={styles.ready}>

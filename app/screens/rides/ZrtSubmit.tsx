@@ -2,7 +2,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { Input, ModalPicker, TextElement } from '../../components';
+import { Input, ModalPicker, TextElement, sectionHeading } from '../../components';
 import { BasePageTemplate, type ToastConfig } from '../../components/BasePageTemplate';
 import { Strings } from '../../localization';
 import type { ScreenProps } from '../../navigation/registryTypes';
@@ -124,7 +124,9 @@ export function ZrtSubmit(props: ScreenProps<'zrtSubmit'>) {
       }}
     >
       <View style={styles.page}>
-        <TextElement sectionTitle>{t.contactInfoSubHeader}</TextElement>
+        <TextElement sectionTitle {...sectionHeading}>
+          {t.contactInfoSubHeader}
+        </TextElement>
         <ModalPicker
           testID="zrt.member"
           data={options}
@@ -167,7 +169,9 @@ export function ZrtSubmit(props: ScreenProps<'zrtSubmit'>) {
             editable
           />
         </Field>
-        <TextElement sectionTitle>{t.mailingAddressTitle}</TextElement>
+        <TextElement sectionTitle {...sectionHeading}>
+          {t.mailingAddressTitle}
+        </TextElement>
         <Field label={t.address1}>
           <Input
             testID="zrt.address1"

@@ -56,7 +56,7 @@ const documentUri = () => screen.getByTestId('pdfView.document').getAttribute('d
 const documentScale = () => screen.getByTestId('pdfView.document').getAttribute('data-scale');
 
 describe('PdfView', () => {
-  it('fetches the medical ID card: no title, back and share, the footer, zoom 2', async () => {
+  it('fetches the medical ID card: its registry title, back and share, the footer, zoom 2', async () => {
     const server = fakeServer({ 'GET /getPDF': { status: 200, data: { blobPDF: 'JVBERi0=' } } });
     await renderPdf({ cwinId: '41 00/1', enableShare: true });
     expect(server.client.requests[0].url).toBe(
@@ -64,7 +64,7 @@ describe('PdfView', () => {
     );
     expect(documentUri()).toBe('data:application/pdf;base64,JVBERi0=');
     expect(documentScale()).toBe('2');
-    expect(screen.getByRole('heading').textContent).toBe('');
+    expect(screen.getByRole('heading').textContent).toBe('Medical Card');
     expect(screen.getByTestId('header.back')).toBeTruthy();
     expect(screen.getByTestId('pdfView.footer').textContent).toBe(
       'This card does not guarantee eligibility or payment for services.',

@@ -37,15 +37,17 @@ export function PdfView(props: ScreenProps<'PdfView' | 'PdfViewRRR'>) {
       : PDF_DATA_PREFIX + (card.state === 'ready' ? card.base64 : '');
 
   const texts = Strings();
+  // A card opened from its benefit names no title: the registry's one stands.
+  const title = params.headerTitle ?? props.extraData.title;
   const headerConfig = params.enableShare
     ? {
-        title: params.headerTitle,
+        title,
         rightButton: shareGlyph(),
         rightAccessibilityText: texts.share,
         onRightPress: () => void shareDocument(params.headerTitle, address),
       }
     : {
-        title: params.headerTitle,
+        title,
         rightButton: texts.close,
         onRightPress: () => navigation.goBack(),
       };
@@ -79,7 +81,7 @@ export function PdfView(props: ScreenProps<'PdfView' | 'PdfViewRRR'>) {
               scale={pdfZoom(params.scale)}
               width={width}
               height={viewerHeight}
-              labels={pdfViewerLabels()}
+              labels={pdfViewerLabels(title)}
               onError={() => console.warn('PDF could not be shown')}
               testID="pdfView.document"
             />
