@@ -1,7 +1,8 @@
-import React, { useSyncExternalStore } from 'react';
+import React, { useEffect, useSyncExternalStore } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { alertQueue, type AlertButton, type AlertQueue } from './alert';
 import { useBackKey } from './backKey';
+import { markScreenShown } from './screenShown';
 
 /** Draws the shown system alert above everything; mount one at the app root. */
 export function AlertHost({ queue }: { queue?: AlertQueue }) {
@@ -9,6 +10,11 @@ export function AlertHost({ queue }: { queue?: AlertQueue }) {
   const shown = useSyncExternalStore(alerts.subscribe, alerts.current, alerts.current);
   // As Escape: only a cancelable alert goes; the screen under it never gets the key.
   useBackKey(() => alerts.dismiss(), shown !== null);
+  // A tap meant for the screen must not press the alert that just came over it.
+  const shownId = shown?.id;
+  useEffect(() => {
+    if (shownId !== undefined) markScreenShown();
+  }, [shownId]);
   if (!shown) return null;
   return (
     <Modal transparent visible animationType="none" onRequestClose={() => alerts.dismiss()}>

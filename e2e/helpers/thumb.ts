@@ -202,6 +202,17 @@ async function restingBox(locator: Locator) {
   return last;
 }
 
+/**
+ * Until the screen in front has been shown for longer than a finger takes to come down on it:
+ * the app does nothing with a touch that begins sooner (a phone's screen change swallows it).
+ */
+export async function screenSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const marks = performance.getEntriesByName('vitalen.screenShown');
+    return !marks.length || performance.now() - marks[marks.length - 1].startTime > 320;
+  });
+}
+
 /** Reaches the element by swiping, then taps its middle as a finger would, once it is at rest. */
 export async function thumbTap(locator: Locator): Promise<void> {
   await locator.waitFor();
@@ -212,5 +223,6 @@ export async function thumbTap(locator: Locator): Promise<void> {
     box = await restingBox(locator);
   }
   if (!box) throw new Error(`${String(locator)} has no box to tap`);
+  await screenSettled(locator.page());
   await locator.page().touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }

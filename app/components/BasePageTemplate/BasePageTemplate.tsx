@@ -15,6 +15,7 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 import { setTabBarVisible } from './tabBarOption';
+import { useHeaderBack } from '../../platform/backKey';
 import { isIOS } from '../../platform/platformFlavour';
 import { trackScreenView } from '../../services/analytics';
 import type { RootState } from '../../store';
@@ -32,6 +33,7 @@ import {
   headerScrollOffset,
   isTinted,
   loadingKind,
+  showsBackButton,
   showsReadOnlySwitcher,
   tabBarVisibleFor,
   type FrameEntry,
@@ -129,6 +131,15 @@ export function BasePageTemplate(props: BasePageTemplateProps) {
     // One screen view per showing of the frame for a screen.
   }, [screenName]);
 
+  const config: HeaderConfig = headerConfig === true || !headerConfig ? {} : headerConfig;
+  const onBack = () => {
+    if (config.onBackPress) config.onBackPress();
+    else navigation.goBack();
+  };
+  const headerBackShown =
+    headerKind(extraData, headerConfig) !== 'none' && showsBackButton(extraData);
+  useHeaderBack(headerBackShown ? onBack : null, focused);
+
   const loading = loadingKind(flags);
   // Launch and sign-in start their screens afresh; a plain call keeps them as they were.
   const held = loading === 'normal';
@@ -138,13 +149,8 @@ export function BasePageTemplate(props: BasePageTemplateProps) {
   const tinted = isTinted(extraData, route.params);
   const headerColor = tinted ? theme.colors.primary_default : theme.colors.grayScale_white;
   const kind = headerKind(extraData, headerConfig);
-  const config: HeaderConfig = headerConfig === true || !headerConfig ? {} : headerConfig;
   const bar = barHeightFor(ios, headerHeight);
   const titleWidth = Dimensions.get('window').width - 80;
-  const onBack = () => {
-    if (config.onBackPress) config.onBackPress();
-    else navigation.goBack();
-  };
   const headerProps = { extraData, config, onBack, tinted, barHeight: bar, titleWidth, ios };
 
   // Always mounted: screens clear their message in onToastEnd, in the same render that hands the
