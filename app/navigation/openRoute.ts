@@ -92,8 +92,7 @@ export const AFTER_SEND_ROUTES: ReadonlySet<string> = new Set([
 function ownKey(navigation: RouteOpener): string | undefined {
   if (navigation.isFocused && !navigation.isFocused()) return undefined;
   const state = navigation.getState?.() as
-    | { index?: number; routes?: readonly { key?: string }[] }
-    | undefined;
+    { index?: number; routes?: readonly { key?: string }[] } | undefined;
   return state?.routes?.[state.index ?? 0]?.key;
 }
 
