@@ -226,3 +226,27 @@ export async function thumbTap(locator: Locator): Promise<void> {
   await screenSettled(locator.page());
   await locator.page().touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
+
+/**
+ * A double tap by thumb: the element is reached and tapped as by `thumbTap`, and the finger
+ * comes down again on the same spot `gapMs` after the first touch, whatever shows there by then.
+ */
+export async function thumbDoubleTap(locator: Locator, gapMs = 100): Promise<void> {
+  await locator.waitFor();
+  if ((await locator.evaluate(standing)).where !== 'inside') await reach(locator);
+  const box = await restingBox(locator);
+  if (!box) throw new Error(`${String(locator)} has no box to tap`);
+  const page = locator.page();
+  await screenSettled(page);
+  const cdp = await cdpFor(page);
+  const point = { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) };
+  const touch = async () => {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
+  const first = Date.now();
+  await touch();
+  // The second touch is the point of the test: it lands at its time, not when anything shows.
+  await new Promise((resolve) => setTimeout(resolve, Math.max(0, first + gapMs - Date.now())));
+  await touch();
+}
