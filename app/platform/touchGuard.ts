@@ -43,17 +43,25 @@ export function guardTouches(win: GuardWindow, clock: Timing | undefined = timin
     }
   };
 
+  // When the finger came down: the event's own time when it reads on this clock, so a touch
+  // handled late (a busy page) still counts from when it began, before the screen it lands on.
+  const beganAt = (event: Event) => {
+    const now = clock.now();
+    const stamp = event.timeStamp;
+    return stamp > 0 && stamp <= now ? stamp : now;
+  };
+
   // A gesture is judged when its first finger comes down.
-  const begins = () => {
+  const begins = (event: Event) => {
     if (active > 0) return;
-    swallowing = clock.now() - lastShown(clock) < SETTLE_MS;
+    swallowing = beganAt(event) - lastShown(clock) < SETTLE_MS;
     afterTouchUntil = -Infinity;
   };
 
   const onTouch = (event: Event) => {
     const touches = (event as TouchEvent).touches;
     if (event.type === 'touchstart') {
-      begins();
+      begins(event);
       active = Math.max(active, touches?.length ?? 1);
     } else if (event.type === 'touchend' || event.type === 'touchcancel') {
       active = touches?.length ?? 0;
@@ -66,7 +74,7 @@ export function guardTouches(win: GuardWindow, clock: Timing | undefined = timin
   const onPointer = (event: Event) => {
     if ((event as PointerEvent).pointerType !== 'touch') return;
     // The pointer event of a finger comes before its touch event.
-    if (event.type === 'pointerdown') begins();
+    if (event.type === 'pointerdown') begins(event);
     if (swallowing || (active === 0 && clock.now() < afterTouchUntil)) stop(event);
   };
 

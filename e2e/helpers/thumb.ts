@@ -240,13 +240,14 @@ export async function thumbDoubleTap(locator: Locator, gapMs = 100): Promise<voi
   await screenSettled(page);
   const cdp = await cdpFor(page);
   const point = { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) };
-  const touch = async () => {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  };
-  const first = Date.now();
-  await touch();
+  // Sent without waiting for the page to handle them: the browser stamps each touch when it
+  // comes, and a busy page handles it later, as a phone's would.
+  const touch = () => [
+    cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] }),
+    cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
+  ];
+  const first = touch();
   // The second touch is the point of the test: it lands at its time, not when anything shows.
-  await new Promise((resolve) => setTimeout(resolve, Math.max(0, first + gapMs - Date.now())));
-  await touch();
+  await new Promise((resolve) => setTimeout(resolve, gapMs));
+  await Promise.all([...first, ...touch()]);
 }
