@@ -6,19 +6,23 @@ export const SCREEN_SHOWN_MARK = 'vitalen.screenShown';
 
 export interface Timing {
   now(): number;
-  mark?(name: string): unknown;
+  mark?(name: string, options?: { startTime?: number }): unknown;
   clearMarks?(name?: string): void;
   getEntriesByName?(name: string): { startTime: number }[];
 }
 
-export const timing = (): Timing | undefined =>
-  typeof performance === 'undefined' ? undefined : (performance as Timing);
+// Taken once: the marks and the guard keep to the one page clock, even where a test later puts
+// a clock of its own in its place.
+const pageTiming = typeof performance === 'undefined' ? undefined : (performance as Timing);
+
+export const timing = (): Timing | undefined => pageTiming;
 
 export function markScreenShown(): void {
   const clock = timing();
   if (!clock?.mark) return;
   clock.clearMarks?.(SCREEN_SHOWN_MARK);
-  clock.mark(SCREEN_SHOWN_MARK);
+  // Stamped by the clock the guard reads, also where a test replaces it.
+  clock.mark(SCREEN_SHOWN_MARK, { startTime: clock.now() });
 }
 
 /** Starts the touch guard on the page (fetched on its own); returns the undo. */

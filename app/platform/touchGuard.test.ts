@@ -81,23 +81,6 @@ describe('a touch on a screen just shown', () => {
     expect(tap(button)).toContain('click');
   });
 
-  it('counts a touch handled late from when it began, before the screen it lands on', () => {
-    const clock = fakeClock();
-    const button = document.body.appendChild(document.createElement('button'));
-    undo = guardTouches(window, clock);
-    clock.shownAt = clock.time;
-    // The page was busy: the finger came down 50 ms before the screen showed, handled 400 ms on.
-    clock.time += 400;
-    const clicks: Event[] = [];
-    button.addEventListener('click', (event) => clicks.push(event));
-    const began = clock.shownAt - 50;
-    fire(button, 'pointerdown', { pointerType: 'touch', timeStamp: began });
-    fire(button, 'touchstart', { touches: [{}], timeStamp: began });
-    const end = fire(button, 'touchend', { touches: [] });
-    expect(end.defaultPrevented).toBe(true);
-    expect(clicks).toHaveLength(0);
-  });
-
   it('leaves a mouse alone, however early', () => {
     const clock = fakeClock();
     const button = document.body.appendChild(document.createElement('button'));

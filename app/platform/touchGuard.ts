@@ -24,7 +24,6 @@ const POINTER_EVENTS = ['pointerdown', 'pointermove', 'pointerup', 'pointercance
 // cancelled (a touch that scrolled, say).
 const AFTER_TOUCH_EVENTS = ['mousedown', 'mouseup', 'click'] as const;
 const AFTER_TOUCH_MS = 800;
-
 /**
  * Listens ahead of the app (capture, on the window) and keeps a too-early touch from reaching
  * it: its whole gesture, down to the click made of it. Scrolling is left to the browser. Returns
@@ -43,25 +42,17 @@ export function guardTouches(win: GuardWindow, clock: Timing | undefined = timin
     }
   };
 
-  // When the finger came down: the event's own time when it reads on this clock, so a touch
-  // handled late (a busy page) still counts from when it began, before the screen it lands on.
-  const beganAt = (event: Event) => {
-    const now = clock.now();
-    const stamp = event.timeStamp;
-    return stamp > 0 && stamp <= now ? stamp : now;
-  };
-
   // A gesture is judged when its first finger comes down.
-  const begins = (event: Event) => {
+  const begins = () => {
     if (active > 0) return;
-    swallowing = beganAt(event) - lastShown(clock) < SETTLE_MS;
+    swallowing = clock.now() - lastShown(clock) < SETTLE_MS;
     afterTouchUntil = -Infinity;
   };
 
   const onTouch = (event: Event) => {
     const touches = (event as TouchEvent).touches;
     if (event.type === 'touchstart') {
-      begins(event);
+      begins();
       active = Math.max(active, touches?.length ?? 1);
     } else if (event.type === 'touchend' || event.type === 'touchcancel') {
       active = touches?.length ?? 0;
@@ -74,7 +65,7 @@ export function guardTouches(win: GuardWindow, clock: Timing | undefined = timin
   const onPointer = (event: Event) => {
     if ((event as PointerEvent).pointerType !== 'touch') return;
     // The pointer event of a finger comes before its touch event.
-    if (event.type === 'pointerdown') begins(event);
+    if (event.type === 'pointerdown') begins();
     if (swallowing || (active === 0 && clock.now() < afterTouchUntil)) stop(event);
   };
 

@@ -457,6 +457,25 @@ export const incomeAndPaymentScreens: SendingScreen[] = [
     sent: (page) => text(page, t.autopayStoppedSuccess).waitFor({ timeout: 15_000 }),
   },
   {
+    screen: 'autopay amount, saved',
+    // Saved, the page goes back to the autopay page, whose tab bar lies under the button.
+    after: { confirmation: 'editAutoPay.page', leadsTo: 'paymentInfo.page' },
+    call: ['PUT', '/payments'],
+    fault: 'updatePayment',
+    async reach(page) {
+      await toDues(page, 'active');
+      await page.getByTestId('paymentInfo.manageAutopay').click();
+      await page.getByTestId('editAutoPay.amount').getByRole('button').click();
+      await visible(page, 'enrollAutoPay.page').waitFor();
+      await visible(page, 'enrollAutoPay.different').click();
+      const share = page.locator('input[data-testid^="enrollAutoPay.amount."]:visible').first();
+      await share.fill('1.00');
+      await share.blur();
+      return footer(page, t.save);
+    },
+    sent: (page) => visible(page, 'editAutoPay.page').waitFor(),
+  },
+  {
     screen: 'renewal, save for later',
     after: { confirmation: 'home.cards', leadsTo: 'home.cards' },
     call: ['PUT', '/RRRSaveApplnForLater'],

@@ -1,4 +1,4 @@
-import type { CDPSession, Locator, Page } from 'playwright-core';
+import type { BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
 
 /**
  * A member's thumb: touch swipes sent as raw touch events (headless Chromium scrolls for these,
@@ -208,8 +208,17 @@ async function restingBox(locator: Locator) {
  */
 export async function screenSettled(page: Page): Promise<void> {
   await page.waitForFunction(() => {
-    const marks = performance.getEntriesByName('vitalen.screenShown');
-    return !marks.length || performance.now() - marks[marks.length - 1].startTime > 320;
+    // The page's own clock, as the app took it, also once a test has put in a clock of its own.
+    const timing = (window as { pageTiming?: Performance }).pageTiming ?? performance;
+    const marks = timing.getEntriesByName('vitalen.screenShown');
+    return !marks.length || timing.now() - marks[marks.length - 1].startTime > 320;
+  });
+}
+
+/** Keeps the page's clock within reach of `screenSettled`, before any test clock comes in. */
+export async function keepPageTiming(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    (window as { pageTiming?: Performance }).pageTiming = performance;
   });
 }
 
