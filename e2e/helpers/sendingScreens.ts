@@ -47,9 +47,10 @@ interface SendingScreen {
   /**
    * For the walk after the send: test ids of what shows once it went through and of the page
    * its button leads to (the same when it leads nowhere else). Rows without it end on no
-   * confirmation (a step of the form, a switch that stays).
+   * confirmation (a step of the form, a switch that stays). With `backTo`, Back must lead
+   * there and the confirmation go (where staying would be wrong too).
    */
-  after?: { confirmation: string; leadsTo: string };
+  after?: { confirmation: string; leadsTo: string; backTo?: string };
 }
 
 const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
@@ -611,7 +612,11 @@ export const accountScreens: SendingScreen[] = [
   {
     screen: 'contact check prompt',
     // Alone in its stack there: Back does what its header back does.
-    after: { confirmation: 'myContactInfo.menu', leadsTo: 'accountTabHome.signOut' },
+    after: {
+      confirmation: 'myContactInfo.menu',
+      leadsTo: 'accountTabHome.signOut',
+      backTo: 'accountTabHome.signOut',
+    },
     call: ['PUT', '/updateCntInfoData'],
     fault: 'updateCntInfoData',
     before: () =>
@@ -796,7 +801,7 @@ export function afterTheSend(screens: SendingScreen[], language: Locale): void {
 
     const walked = screens.filter((row) => row.after);
     it.each(walked)('$screen: a second touch and Back leave the sent form behind', async (row) => {
-      const { confirmation, leadsTo } = row.after!;
+      const { confirmation, leadsTo, backTo } = row.after!;
       await row.before?.();
       env.session = await startApp(env.browser, { locale: language });
       const { page } = env.session;
@@ -812,6 +817,10 @@ export function afterTheSend(screens: SendingScreen[], language: Locale): void {
       expect(calls()).toBe(1);
 
       await phoneBack(page);
+      if (backTo) {
+        await visible(page, backTo).waitFor();
+        await page.locator(`[data-testid="${confirmation}"]`).first().waitFor({ state: 'hidden' });
+      }
       await visible(page, confirmation).or(visible(page, leadsTo)).first().waitFor();
       await untilStill(page);
       expect(await visible(page, confirmation).or(visible(page, leadsTo)).count()).toBeGreaterThan(
