@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { keepPageTiming } from './helpers/thumb';
 
 function findChromium(): string {
   const fromSetting = process.env.CHROMIUM_PATH;
@@ -55,6 +56,7 @@ export async function openApp(
     locale: options.locale ?? 'en-US',
     ...phone,
   });
+  await keepPageTiming(context);
   const page = await context.newPage();
   const errors: string[] = [];
   const consoleLines: string[] = [];

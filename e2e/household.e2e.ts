@@ -94,7 +94,9 @@ describe('household members and removing a member', () => {
       const firstPage = page.getByTestId('pdfView.document.pages').locator('[data-page="1"]');
       await firstPage.locator('canvas').waitFor({ timeout: 15_000 });
       await screenshot(page, `confirmation-pdf-${short(locale)}`);
-      await thumbTap(backButton(page));
+      // The member's page stays open on the Account tab under the Benefits tab's viewer (the
+      // sent removal form is gone from it): the viewer's back is the first in the tabs' order.
+      await thumbTap(backButton(page).first());
 
       await thumbTap(page.getByRole('button', { name: t.returnHome, exact: true }));
       await page.getByText(t.removeMemberSuccess).waitFor();

@@ -13,6 +13,7 @@ import { navigationRef } from './navigationRef';
 import { LazyKitGallery, wantsKitGallery } from './devGallery';
 import { offerWalkHook } from './walkGate';
 import { connectBackKey, screensChanged } from './backKeyNavigation';
+import { startTouchGuard } from '../platform/screenShown';
 
 function onNavigationReady() {
   offerWalkHook();
@@ -25,6 +26,7 @@ const Root = createStackNavigator();
 export function MainNavigator() {
   const authenticated = useSelector((state: RootState) => state.auth.authenticated);
   useEffect(() => connectBackKey(), []);
+  useEffect(() => startTouchGuard(), []);
   if (wantsKitGallery()) {
     return (
       <Suspense fallback={null}>

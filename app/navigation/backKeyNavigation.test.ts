@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMemoryBackKey, setBackKey } from '../platform/backKey';
+import { renderHook } from '@testing-library/react';
+import { createMemoryBackKey, setBackKey, useHeaderBack } from '../platform/backKey';
 import { backDepth, connectBackKey, screensChanged } from './backKeyNavigation';
 
 const nav = vi.hoisted(() => ({
@@ -13,6 +14,7 @@ vi.mock('./navigationRef', () => ({
     isReady: () => nav.ready,
     getRootState: () => nav.state,
     goBack: nav.goBack,
+    getCurrentRoute: () => undefined,
   },
 }));
 
@@ -82,5 +84,26 @@ describe('the navigation behind the back key', () => {
     expect(key.refreshCount()).toBe(1);
     undo();
     expect(key.press()).toBe(false);
+  });
+
+  it("at a screen alone in its stack, does what the screen's header back does", () => {
+    const key = createMemoryBackKey();
+    setBackKey(key);
+    const undo = connectBackKey();
+    const headerBack = vi.fn();
+    const hook = renderHook(() => useHeaderBack(headerBack, true));
+    // Opened from the contact check: the account tab holds only this screen.
+    nav.state = stack(['TabHome'], 0, tabsAt(1, stack(['myContactInfo'])));
+    expect(key.press()).toBe(true);
+    expect(headerBack).toHaveBeenCalledTimes(1);
+    expect(nav.goBack).not.toHaveBeenCalled();
+
+    // With a screen to return to, the key goes back to it, as always.
+    nav.state = stack(['TabHome'], 0, tabsAt(1, stack(['accountTabHome', 'myContactInfo'])));
+    key.press();
+    expect(nav.goBack).toHaveBeenCalledTimes(1);
+    expect(headerBack).toHaveBeenCalledTimes(1);
+    hook.unmount();
+    undo();
   });
 });

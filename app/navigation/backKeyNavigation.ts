@@ -1,5 +1,6 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
-import { backKey } from '../platform/backKey';
+import { backKey, pressHeaderBack } from '../platform/backKey';
+import { markScreenShown } from '../platform/screenShown';
 import { navigationRef } from './navigationRef';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -25,13 +26,15 @@ function currentDepth(): number {
 }
 
 /**
- * Hands the back key the navigation: a press no layer took goes back one screen, and nothing
- * at a first screen (the key never leaves the app). Returns the undo.
+ * Hands the back key the navigation: a press no layer took goes back one screen. Where there is
+ * no screen to go back to, it does what the screen's header back does (a screen opened alone in
+ * its stack), and nothing at a first screen (the key never leaves the app). Returns the undo.
  */
 export function connectBackKey(): () => void {
   const key = backKey();
   key.setFallback(() => {
     if (currentDepth() > 0) navigationRef.goBack();
+    else pressHeaderBack();
     return true;
   });
   key.track(currentDepth);
@@ -41,7 +44,16 @@ export function connectBackKey(): () => void {
   };
 }
 
+let shownKey: string | undefined;
+
 /** The screens changed (opened, closed, another tab, another section). */
 export function screensChanged(): void {
   backKey().refresh();
+  // Only another screen in front counts as shown (not new parameters of the same one).
+  const route = navigationRef.isReady()
+    ? (navigationRef.getCurrentRoute() as { key?: string } | undefined)
+    : undefined;
+  const key = route?.key;
+  if (key !== shownKey) markScreenShown();
+  shownKey = key;
 }

@@ -7,6 +7,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { RetryPanel } from '../components/Display/RetryPanel';
 import { loadScreenTexts, Strings } from '../localization';
 import { networkState } from '../platform/networkState';
+import { markScreenShown } from '../platform/screenShown';
 import type { AnyScreen, AnyScreenProps } from './routeTypes';
 
 export type LazyScreenComponent = AnyScreen & {
@@ -53,7 +54,12 @@ export function lazyScreen<M extends Record<string, unknown>>(
       if (loaded) return;
       let live = true;
       fetchPiece().then(
-        () => live && setReady(true),
+        () => {
+          if (!live) return;
+          // The screen shows now, later than its navigation.
+          markScreenShown();
+          setReady(true);
+        },
         () => {
           console.warn(`Screen piece ${name} did not load`);
           if (live) setFailed(true);

@@ -90,4 +90,49 @@ describe('openRoute', () => {
     expect(openRoute(screen, 'accountTabHome')).toBe(false);
     expect(screen.navigate).not.toHaveBeenCalled();
   });
+
+  describe('a screen a send ends on', () => {
+    // The form in front of its stack, with the page it was opened from under it.
+    function form(focused = true) {
+      const calls: unknown[][] = [];
+      const screen = {
+        getState: () => ({
+          routeNames: accountStack,
+          index: 1,
+          routes: [{ key: 'home-1' }, { key: 'form-2' }],
+        }),
+        getParent: () => level(tabNames, level(signedInRoot)),
+        isFocused: () => focused,
+        navigate: vi.fn((...args: unknown[]) => calls.push(['navigate', ...args])),
+        dispatch: vi.fn((action: unknown) => calls.push(['dispatch', action])),
+      };
+      return { screen, calls };
+    }
+
+    it.each([
+      ['on the same stack', 'confirmProcess', ['confirmProcess', { a: 1 }]],
+      [
+        'on another tab',
+        'zrtConfirmProcess',
+        ['Benefits', { screen: 'zrtConfirmProcess', params: { a: 1 } }],
+      ],
+    ])('%s: opens it, then takes the sent form out of its stack', (_case, route, opened) => {
+      const { screen, calls } = form();
+      expect(openRoute(screen, route, { a: 1 })).toBe(true);
+      expect(calls).toEqual([
+        ['navigate', ...opened],
+        ['dispatch', { type: 'DROP_SENT', payload: { key: 'form-2' } }],
+      ]);
+    });
+
+    it.each([
+      ['any other screen', 'PaymentInfoAccount', true],
+      ['a sender no longer in front', 'confirmProcess', false],
+    ])('leaves the sender for %s', (_case, route, focused) => {
+      const { screen } = form(focused);
+      openRoute(screen, route);
+      expect(screen.navigate).toHaveBeenCalledTimes(1);
+      expect(screen.dispatch).not.toHaveBeenCalled();
+    });
+  });
 });

@@ -1,4 +1,5 @@
 import { registryLists } from './registryLists';
+import { dropSent } from './stackOptions';
 import type { RegistryListName } from './registryTypes';
 import { tabs } from './tabs';
 
@@ -72,6 +73,27 @@ export function navigatorPath(navigation: NavigatorHandle): string[][] {
 
 export interface RouteOpener extends NavigatorHandle {
   navigate: (...args: never[]) => void;
+  dispatch?: (...args: never[]) => void;
+  isFocused?: () => boolean;
+}
+
+/**
+ * The screens a send ends on. Each takes the place of the screen that sent: the sent form is
+ * gone from its stack, so no way back shows it again with its button on.
+ */
+export const AFTER_SEND_ROUTES: ReadonlySet<string> = new Set([
+  'rrrConfirmProcess',
+  'confirmProcess',
+  'confirmProcessSrc',
+  'zrtConfirmProcess',
+]);
+
+/** The key of the screen `navigation` belongs to, while it is the one in front of its stack. */
+function ownKey(navigation: RouteOpener): string | undefined {
+  if (navigation.isFocused && !navigation.isFocused()) return undefined;
+  const state = navigation.getState?.() as
+    { index?: number; routes?: readonly { key?: string }[] } | undefined;
+  return state?.routes?.[state.index ?? 0]?.key;
 }
 
 /**
@@ -87,8 +109,12 @@ export function openRoute(
     ? planNavigation(navigatorPath(navigation), route, payload)
     : { name: route, params: payload };
   if (!step) return false;
+  const sender = AFTER_SEND_ROUTES.has(route) ? ownKey(navigation) : undefined;
   const navigate = navigation.navigate as (name: string, params?: object) => void;
   if (step.params === undefined) navigate(step.name);
   else navigate(step.name, step.params);
+  if (sender && navigation.dispatch) {
+    (navigation.dispatch as (action: object) => void)(dropSent(sender));
+  }
   return true;
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CommonActions, StackRouter, type StackNavigationState } from '@react-navigation/native';
-import { returnToHeldScreens } from './stackOptions';
+import { dropSent, returnToHeldScreens } from './stackOptions';
 
 type State = StackNavigationState<Record<string, object | undefined>>;
 
@@ -69,5 +69,37 @@ describe('returnToHeldScreens', () => {
       options,
     );
     expect(names(next)).toEqual(['UnAuthSection', 'feedback', 'UnAuthSection']);
+  });
+});
+
+describe('a screen that has sent, dropped from its stack', () => {
+  it.each([
+    [
+      'under the confirmation opened over it',
+      ['UnAuthSection', 'feedback', 'confirmProcessSrc'],
+      'feedback-1',
+      ['UnAuthSection', 'confirmProcessSrc'],
+      1,
+    ],
+    [
+      'in front, the confirmation being on another stack',
+      ['UnAuthSection', 'feedback'],
+      'feedback-1',
+      ['UnAuthSection'],
+      0,
+    ],
+    ['the only screen stays', ['UnAuthSection'], 'UnAuthSection-0', ['UnAuthSection'], 0],
+    [
+      'a key of no screen here changes nothing',
+      ['UnAuthSection', 'feedback'],
+      'gone-7',
+      ['UnAuthSection', 'feedback'],
+      1,
+    ],
+  ])('%s', (_label, start, key, expected, index) => {
+    const drop = dropSent(key) as unknown as Parameters<typeof router.getStateForAction>[1];
+    const next = router.getStateForAction(stackOf(...start), drop, options) as State;
+    expect(names(next)).toEqual(expected);
+    expect(next.index).toBe(index);
   });
 });

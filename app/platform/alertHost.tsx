@@ -1,8 +1,9 @@
-import React, { useSyncExternalStore } from 'react';
+import React, { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { alertQueue, type AlertButton, type AlertQueue } from './alert';
 import { useBackKey } from './backKey';
 import { ModalBackdrop, ModalLayer } from './modalLayer';
+import { markScreenShown } from './screenShown';
 
 /** Draws the shown system alert above everything; mount one at the app root. */
 export function AlertHost({ queue }: { queue?: AlertQueue }) {
@@ -10,6 +11,11 @@ export function AlertHost({ queue }: { queue?: AlertQueue }) {
   const shown = useSyncExternalStore(alerts.subscribe, alerts.current, alerts.current);
   // As Escape: only a cancelable alert goes; the screen under it never gets the key.
   useBackKey(() => alerts.dismiss(), shown !== null);
+  // A tap meant for the screen must not press the alert that just came over it.
+  const shownId = shown?.id;
+  useEffect(() => {
+    if (shownId !== undefined) markScreenShown();
+  }, [shownId]);
   if (!shown) return null;
   return (
     <ModalLayer onRequestClose={() => alerts.dismiss()}>

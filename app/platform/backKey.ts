@@ -167,3 +167,33 @@ export function useBackKey(onBack: (() => void) | null | undefined, active = tru
     });
   }, [active]);
 }
+
+const headerBacks: { onBack: () => void }[] = [];
+
+/**
+ * While `active`, what the back key does where going back has no screen to return to: what the
+ * screen's header back does (a screen opened alone in its stack still has one).
+ */
+export function useHeaderBack(onBack: (() => void) | null | undefined, active = true): void {
+  const latest = useRef(onBack);
+  useEffect(() => {
+    latest.current = onBack;
+  });
+  const shown = active && !!onBack;
+  useEffect(() => {
+    if (!shown) return undefined;
+    const entry = { onBack: () => latest.current?.() };
+    headerBacks.push(entry);
+    return () => {
+      const at = headerBacks.indexOf(entry);
+      if (at >= 0) headerBacks.splice(at, 1);
+    };
+  }, [shown]);
+}
+
+/** Runs the header back of the screen in front, if it has one; true when it did. */
+export function pressHeaderBack(): boolean {
+  const entry = headerBacks[headerBacks.length - 1];
+  entry?.onBack();
+  return !!entry;
+}

@@ -1,20 +1,14 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { makePdf } from '../../sandbox/fixtures/pdfMaker';
-import {
-  daysAgo,
-  fillUnemployment,
-  footer,
-  openAddIncome,
-  openIncomeList,
-  pick,
-  signInActive,
-} from './income';
+import { daysAgo, fillUnemployment, footer, openAddIncome, openIncomeList, pick } from './income';
 import { fillBilling } from './billing';
 import { png } from './pictures';
+import { untilStill } from './still';
+import { thumbDoubleTap } from './thumb';
 import { account, baseURL, clearFaults, setFault } from './sandbox';
 import { atWelcome, signInAccount, signInAs, startApp, useFileBrowser } from './session';
-import { tableFor } from './texts';
+import { locales, tableFor } from './texts';
 
 /**
  * Every button that sends, pressed twice in one instant: one request goes. A refused send turns
@@ -22,8 +16,17 @@ import { tableFor } from './texts';
  * in slices by section, each run from a test file of its own.
  */
 
-const t = tableFor('en-US');
-const s = t.incomeStrings;
+type Locale = (typeof locales)[number];
+// The rows read the texts of the language the running table speaks.
+let locale: Locale = 'en-US';
+let t = tableFor(locale);
+let s = t.incomeStrings;
+
+function speak(next: Locale): void {
+  locale = next;
+  t = tableFor(next);
+  s = t.incomeStrings;
+}
 type Kind = Parameters<typeof account>[0];
 
 interface SendingScreen {
@@ -41,6 +44,13 @@ interface SendingScreen {
   /** What shows once the send went through. */
   sent(page: Page): Promise<void>;
   before?(): Promise<void>;
+  /**
+   * For the walk after the send: test ids of what shows once it went through and of the page
+   * its button leads to (the same when it leads nowhere else). Rows without it end on no
+   * confirmation (a step of the form, a switch that stays). With `backTo`, Back must lead
+   * there and the confirmation go (where staying would be wrong too).
+   */
+  after?: { confirmation: string; leadsTo: string; backTo?: string };
 }
 
 const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
@@ -69,7 +79,7 @@ async function choose(page: Page, picker: string, option: string | RegExp, nth =
 }
 
 async function signedIn(page: Page, kind: Kind, row?: string) {
-  await signInAccount(page, kind);
+  await signInAccount(page, kind, locale);
   if (!row) return;
   await page.getByTestId('tab.Account').click();
   await page.getByTestId(`accountTabHome.${row}`).click();
@@ -95,10 +105,7 @@ async function confirmRemoval(page: Page) {
 async function toMailingForm(page: Page) {
   await signedIn(page, 'active', 'contactInfo');
   await page.getByTestId('myContactInfo.addresses.action').click();
-  await page
-    .getByTestId('addresses.mailing')
-    .getByText(/^Edit$/)
-    .click();
+  await page.getByTestId('addresses.mailing').getByText(t.editButton, { exact: true }).click();
   await page.getByTestId('addressForm.street').fill('88 Wren Lane');
 }
 
@@ -205,6 +212,7 @@ async function mailedCode(): Promise<string> {
 export const householdScreens: SendingScreen[] = [
   {
     screen: 'remove member, its confirming alert',
+    after: { confirmation: 'rrrConfirm.page', leadsTo: 'household.page' },
     call: ['DELETE', '/dependents'],
     fault: 'removeMember',
     async reach(page) {
@@ -227,6 +235,7 @@ export const householdScreens: SendingScreen[] = [
   },
   {
     screen: 'address verification, the chosen suggestion',
+    after: { confirmation: 'rrrConfirm.page', leadsTo: 'voterRegistration.page' },
     call: ['PUT', '/cases'],
     fault: 'updateCases',
     async reach(page) {
@@ -239,6 +248,7 @@ export const householdScreens: SendingScreen[] = [
   },
   {
     screen: 'homeless report',
+    after: { confirmation: 'rrrConfirm.page', leadsTo: 'voterRegistration.page' },
     call: ['PUT', '/cases'],
     fault: 'updateCases',
     async reach(page) {
@@ -249,13 +259,14 @@ export const householdScreens: SendingScreen[] = [
       await page.getByTestId('homeless.N').click();
       await page.getByTestId('homeless.county').click();
       await page.getByRole('menuitem').first().click();
-      await page.getByText('Your mail will be delivered to:').waitFor();
+      await page.getByText(t.countyOfficeDeliveryTitle).waitFor();
       return footer(page, t.continue);
     },
     sent: (page) => text(page, t.changeReportSent).waitFor({ timeout: 20_000 }),
   },
   {
     screen: 'newborn review',
+    after: { confirmation: 'rrrConfirm.page', leadsTo: 'wic.page' },
     call: ['POST', '/dependents'],
     fault: 'pregnancy',
     async reach(page) {
@@ -266,6 +277,7 @@ export const householdScreens: SendingScreen[] = [
   },
   {
     screen: 'pregnancy report',
+    after: { confirmation: 'rrrConfirm.page', leadsTo: 'wic.page' },
     call: ['POST', '/dependents'],
     fault: 'pregnancy',
     async reach(page) {
@@ -276,6 +288,7 @@ export const householdScreens: SendingScreen[] = [
   },
   {
     screen: 'WIC answers',
+    after: { confirmation: 'household.page', leadsTo: 'accountTabHome.signOut' },
     call: ['POST', '/dependents'],
     fault: 'pregnancy',
     async reach(page) {
@@ -293,6 +306,7 @@ export const householdScreens: SendingScreen[] = [
   },
   {
     screen: 'out-of-state foster care',
+    after: { confirmation: 'rrrConfirm.page', leadsTo: 'accountTabHome.signOut' },
     call: ['PUT', '/cases'],
     fault: 'updateCases',
     async reach(page) {
@@ -315,20 +329,22 @@ export const householdScreens: SendingScreen[] = [
 export const incomeAndPaymentScreens: SendingScreen[] = [
   {
     screen: 'add income, submitted on its own screen',
+    after: { confirmation: 'rrrConfirm.page', leadsTo: 'incomeList' },
     call: ['POST', '/income_v4'],
     fault: 'addJob',
     async reach(page) {
-      await fillUnemployment(page, 'en-US');
+      await fillUnemployment(page, locale);
       return footer(page, t.submit);
     },
     sent: (page) => text(page, t.changeReportSent).waitFor(),
   },
   {
     screen: 'income wage pay step',
+    after: { confirmation: 'rrrConfirm.page', leadsTo: 'incomeList' },
     call: ['POST', '/income_v4'],
     fault: 'addJob',
     async reach(page) {
-      await openAddIncome(page, 'en-US', s.learnMoreFaq.headerTwo, s.incomeTypeOptn.wages);
+      await openAddIncome(page, locale, s.learnMoreFaq.headerTwo, s.incomeTypeOptn.wages);
       await pick(page, 'addIncome.subCategory', s.incomeSubCatOptn.job);
       await visible(page, 'job.employer').fill('Quill Harbor Bakery');
       await visible(page, 'job.startDate.input').fill(daysAgo(200));
@@ -349,10 +365,11 @@ export const incomeAndPaymentScreens: SendingScreen[] = [
   },
   {
     screen: 'edit income, ending it',
+    after: { confirmation: 'rrrConfirm.page', leadsTo: 'incomeList' },
     call: ['DELETE', '/income_v4'],
     fault: 'endJob',
     async reach(page) {
-      await signInActive(page);
+      await signInAccount(page, 'active', locale);
       await openIncomeList(page);
       await page
         .getByTestId(/^incomeList\.row\.\d+$/)
@@ -367,6 +384,7 @@ export const incomeAndPaymentScreens: SendingScreen[] = [
   },
   {
     screen: 'asset step two',
+    after: { confirmation: 'rrrConfirm.page', leadsTo: 'assets.page' },
     call: ['POST', '/assets_v4'],
     fault: 'addAsset',
     async reach(page) {
@@ -385,6 +403,7 @@ export const incomeAndPaymentScreens: SendingScreen[] = [
   },
   {
     screen: 'card payment, billing details',
+    after: { confirmation: 'confirmProcess.message', leadsTo: 'accountTabHome.signOut' },
     call: ['POST', '/payments'],
     fault: 'makePayment',
     async reach(page) {
@@ -406,6 +425,7 @@ export const incomeAndPaymentScreens: SendingScreen[] = [
   },
   {
     screen: 'autopay enrolment review',
+    after: { confirmation: 'confirmProcess.message', leadsTo: 'paymentInfo.page' },
     call: ['POST', '/payments'],
     fault: 'makePayment',
     async reach(page) {
@@ -422,10 +442,11 @@ export const incomeAndPaymentScreens: SendingScreen[] = [
       await page.getByTestId('reviewPayment.email').fill('a.b@example.com');
       return footer(page, t.processAutopay);
     },
-    sent: (page) => text(page, 'Autopay enrollment and payment submitted').waitFor(),
+    sent: (page) => text(page, t.autopayEnrollSuccessMessage.split('.')[0]).waitFor(),
   },
   {
     screen: 'stop autopay, its confirming alert',
+    after: { confirmation: 'paymentInfo.page', leadsTo: 'accountTabHome.signOut' },
     call: ['DELETE', '/payments'],
     fault: 'stopAutoPay',
     async reach(page) {
@@ -437,7 +458,27 @@ export const incomeAndPaymentScreens: SendingScreen[] = [
     sent: (page) => text(page, t.autopayStoppedSuccess).waitFor({ timeout: 15_000 }),
   },
   {
+    screen: 'autopay amount, saved',
+    // Saved, the page goes back to the autopay page, whose tab bar lies under the button.
+    after: { confirmation: 'editAutoPay.page', leadsTo: 'paymentInfo.page' },
+    call: ['PUT', '/payments'],
+    fault: 'updatePayment',
+    async reach(page) {
+      await toDues(page, 'active');
+      await page.getByTestId('paymentInfo.manageAutopay').click();
+      await page.getByTestId('editAutoPay.amount').getByRole('button').click();
+      await visible(page, 'enrollAutoPay.page').waitFor();
+      await visible(page, 'enrollAutoPay.different').click();
+      const share = page.locator('input[data-testid^="enrollAutoPay.amount."]:visible').first();
+      await share.fill('1.00');
+      await share.blur();
+      return footer(page, t.save);
+    },
+    sent: (page) => visible(page, 'editAutoPay.page').waitFor(),
+  },
+  {
     screen: 'renewal, save for later',
+    after: { confirmation: 'home.cards', leadsTo: 'home.cards' },
     call: ['PUT', '/RRRSaveApplnForLater'],
     fault: 'saveForLaterRRR',
     async reach(page) {
@@ -448,6 +489,7 @@ export const incomeAndPaymentScreens: SendingScreen[] = [
   },
   {
     screen: 'renewal signature, submit',
+    after: { confirmation: 'rrrConfirm.page', leadsTo: 'home.cards' },
     call: ['PUT', '/RRRDetails'],
     fault: 'submitRRR',
     async reach(page) {
@@ -462,25 +504,26 @@ export const incomeAndPaymentScreens: SendingScreen[] = [
 export const accountScreens: SendingScreen[] = [
   {
     screen: 'document upload',
+    after: { confirmation: 'confirmProcess.message', leadsTo: 'uploadHub.other' },
     call: ['POST', '/documentUpload'],
     fault: 'uploadDocument',
     async reach(page) {
       await signedIn(page, 'active', 'uploadDocument');
       await page.getByTestId('uploadHub.other').click();
-      await choose(page, 'uploadType.member', 'The household');
-      await choose(page, 'uploadType.proof', 'Other Proof');
-      await choose(page, 'uploadType.document', 'Expense');
+      await choose(page, 'uploadType.member', t.theHouseHold);
+      await choose(page, 'uploadType.proof', t.proofNames.otherProof);
+      await choose(page, 'uploadType.document', t.docNames.expense);
       await footer(page, t.continue).click();
       await page.getByTestId('uploadSelection.add').click();
       const chooser = page.waitForEvent('filechooser');
-      await page.getByRole('button', { name: 'Choose PDF' }).click();
+      await page.getByRole('button', { name: t.choosePDF }).click();
       await (
         await chooser
       ).setFiles({ name: 'bill.pdf', mimeType: 'application/pdf', buffer: makePdf('Bill', ['x']) });
       await page.getByTestId('uploadSelection.file').waitFor();
-      return footer(page, 'Upload');
+      return footer(page, t.upload);
     },
-    sent: (page) => text(page, 'Your document was uploaded!').waitFor({ timeout: 15_000 }),
+    sent: (page) => text(page, t.documentSuccessfull).waitFor({ timeout: 15_000 }),
   },
   {
     screen: "a letter's star",
@@ -505,6 +548,7 @@ export const accountScreens: SendingScreen[] = [
   },
   {
     screen: 'end benefits',
+    after: { confirmation: 'rrrConfirm.page', leadsTo: 'home.cards' },
     call: ['POST', '/endbenefits'],
     fault: 'endbenefits',
     async reach(page) {
@@ -516,12 +560,13 @@ export const accountScreens: SendingScreen[] = [
       await date.first().blur();
       await footer(page, t.continue).click();
       await page.getByTestId('endBenefitSubmit.page').waitFor();
-      return footer(page, 'End benefits');
+      return footer(page, t.caseClosure.endBenefits);
     },
     sent: (page) => text(page, t.changeReportSent).waitFor({ timeout: 15_000 }),
   },
   {
     screen: 'feedback of a visitor',
+    after: { confirmation: 'confirmProcess.message', leadsTo: 'welcome.card' },
     call: ['POST', '/feedback'],
     fault: 'feedbackSubmit',
     async reach(page) {
@@ -530,25 +575,26 @@ export const accountScreens: SendingScreen[] = [
       await page.getByTestId('feedback.face.postive').click();
       await page.getByTestId('feedback.category.techProblem').click();
       await page.getByTestId('feedback.comment').fill('Easy to use');
-      return footer(page, 'Send');
+      return footer(page, t.send);
     },
-    sent: (page) => text(page, 'Thank you!').waitFor(),
+    sent: (page) => text(page, t.thankYou).waitFor(),
   },
   {
     screen: 'transit card application',
+    after: { confirmation: 'confirmProcess.message', leadsTo: 'ride.zrt' },
     call: ['POST', '/zrtInfoUpdate'],
     fault: 'submitZRT',
     async reach(page) {
       await signedIn(page, 'active');
       await page.getByTestId('quickLink.ride').click();
-      await page.getByRole('button', { name: 'Apply for ZRT discount card' }).click();
+      await page.getByRole('button', { name: t.applyZRTCTA }).click();
       const chooser = page.waitForEvent('filechooser');
-      await page.getByRole('button', { name: 'Upload a photo' }).click();
+      await page.getByRole('button', { name: t.uploadPhoto }).click();
       await (
         await chooser
       ).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: png(120, 160) });
-      await page.getByText('Photo ready to upload').waitFor();
-      await page.getByRole('button', { name: 'Continue' }).click();
+      await page.getByText(t.photoUploaded).waitFor();
+      await page.getByRole('button', { name: t.continue }).click();
       await page.getByTestId('zrt.member').click();
       await page
         .getByTestId('zrt.member.sheet')
@@ -559,12 +605,18 @@ export const accountScreens: SendingScreen[] = [
       await page.getByTestId('zrt.address1').fill('12 Prairie Ave');
       await page.getByTestId('zrt.city').fill('Larkhaven');
       await page.getByTestId('zrt.zip').fill('00142');
-      return footer(page, 'Submit');
+      return footer(page, t.submit);
     },
-    sent: (page) => text(page, 'We received your photo!').waitFor({ timeout: 20_000 }),
+    sent: (page) => text(page, t.zrtSuccessTitle).waitFor({ timeout: 20_000 }),
   },
   {
     screen: 'contact check prompt',
+    // Alone in its stack there: Back does what its header back does.
+    after: {
+      confirmation: 'myContactInfo.menu',
+      leadsTo: 'accountTabHome.signOut',
+      backTo: 'accountTabHome.signOut',
+    },
     call: ['PUT', '/updateCntInfoData'],
     fault: 'updateCntInfoData',
     before: () =>
@@ -575,7 +627,7 @@ export const accountScreens: SendingScreen[] = [
     async reach(page) {
       // The prompt opens over the tabs as soon as the home shows.
       const member = account('active');
-      await signInAs(page, member.username, member.password);
+      await signInAs(page, member.username, member.password, t.login);
       await page.getByTestId('verifyContactInfo.page').waitFor({ timeout: 20_000 });
       return page.getByTestId('verifyContactInfo.no');
     },
@@ -583,6 +635,7 @@ export const accountScreens: SendingScreen[] = [
   },
   {
     screen: 'mobile number',
+    after: { confirmation: 'rrrConfirm.page', leadsTo: 'myContactInfo.menu' },
     call: ['PUT', '/cases'],
     fault: 'updateCases',
     async reach(page) {
@@ -602,6 +655,7 @@ export const accountScreens: SendingScreen[] = [
   },
   {
     screen: 'e-mail code confirmed',
+    after: { confirmation: 'myContactInfo.menu', leadsTo: 'accountTabHome.signOut' },
     call: ['POST', '/verify'],
     fault: 'verifyEmail',
     async reach(page) {
@@ -622,6 +676,7 @@ export const accountScreens: SendingScreen[] = [
   },
   {
     screen: 'communication preferences',
+    after: { confirmation: 'rrrConfirm.page', leadsTo: 'accountTabHome.signOut' },
     call: ['PUT', '/cases'],
     fault: 'updateCases',
     async reach(page) {
@@ -633,6 +688,7 @@ export const accountScreens: SendingScreen[] = [
   },
   {
     screen: 'app settings, notification choices',
+    after: { confirmation: 'platform.alert', leadsTo: 'platform.alert' },
     call: ['PUT', '/cases'],
     fault: 'updateCases',
     async reach(page) {
@@ -645,13 +701,14 @@ export const accountScreens: SendingScreen[] = [
   },
   {
     screen: 'delete account, its confirming alert',
+    after: { confirmation: 'welcome.card', leadsTo: 'welcome.card' },
     call: ['DELETE', '/accountDeactivate'],
     fault: 'deleteAccount',
     async reach(page) {
       await signedIn(page, 'active', 'appSettings');
       await page.getByTestId('appSettings.deleteAccount').click();
       await page.getByTestId('appSettings.deleteRow').click();
-      await page.getByTestId('deleteAccount.word').fill('delete');
+      await page.getByTestId('deleteAccount.word').fill(t.deleteAccount.delete.toLowerCase());
       await footer(page, t.deleteAccount.deleteBtn).click();
       return page
         .getByTestId('deleteAccount.alert')
@@ -715,6 +772,65 @@ export function oneTapOneSend(screens: SendingScreen[]): void {
       await row.sent(page);
       expect(calls()).toBe(2 + (row.againSends ?? 0));
       // A second click must not reach a control already gone (an alert's button, say).
+      expect(env.session.errors.filter((line) => line.startsWith('page:'))).toEqual([]);
+    });
+  });
+}
+
+/** The phone's Back (on a phone browser, the system back gesture). */
+const phoneBack = (page: Page) => page.goBack({ waitUntil: 'commit' });
+
+/**
+ * The rows as a member walks them in one language: a double tap by thumb on the sending
+ * button (the second touch 100 ms after the first), then the phone's Back on what the send
+ * opened. The second touch presses nothing there, Back leads on as the confirmation's own button
+ * does, the sent form never shows again, and one request went.
+ */
+export function afterTheSend(screens: SendingScreen[], language: Locale): void {
+  describe(`after the send, in ${language}`, () => {
+    const env = useFileBrowser();
+    beforeAll(() => speak(language));
+    afterAll(() => speak('en-US'));
+    afterEach(async () => {
+      await clearFaults();
+      await sandbox('household', 'DELETE');
+      await sandbox('payments', 'DELETE');
+      await sandbox('renewal', 'DELETE');
+      await sandbox('account', 'DELETE');
+    });
+
+    const walked = screens.filter((row) => row.after);
+    it.each(walked)('$screen: a second touch and Back leave the sent form behind', async (row) => {
+      const { confirmation, leadsTo, backTo } = row.after!;
+      await row.before?.();
+      env.session = await startApp(env.browser, { locale: language });
+      const { page } = env.session;
+      const control = await row.reach(page);
+      const calls = countCalls(page, row.call);
+
+      await control.evaluate((element) => element.setAttribute('data-sent-control', ''));
+      await thumbDoubleTap(control, 100);
+      await row.sent(page);
+      await untilStill(page);
+      // The second touch came down on the confirmation and pressed nothing there.
+      await visible(page, confirmation).first().waitFor();
+      expect(calls()).toBe(1);
+
+      await phoneBack(page);
+      if (backTo) {
+        await visible(page, backTo).waitFor();
+        await page.locator(`[data-testid="${confirmation}"]`).first().waitFor({ state: 'hidden' });
+      }
+      await visible(page, confirmation).or(visible(page, leadsTo)).first().waitFor();
+      await untilStill(page);
+      expect(await visible(page, confirmation).or(visible(page, leadsTo)).count()).toBeGreaterThan(
+        0,
+      );
+      // The very button pressed: shown again and on would send again. A form that stays under
+      // its message (the settings) has it off again.
+      const pressed = page.locator('[data-sent-control]:visible:not([aria-disabled="true"])');
+      expect(await pressed.count()).toBe(0);
+      expect(calls()).toBe(1);
       expect(env.session.errors.filter((line) => line.startsWith('page:'))).toEqual([]);
     });
   });

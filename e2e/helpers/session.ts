@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 import type { Browser, BrowserContext, Frame, FrameLocator, Page } from 'playwright-core';
 import { account, baseURL, clearFaults } from './sandbox';
 import { untilStill } from './still';
+import { keepPageTiming } from './thumb';
 import { locales, tableFor } from './texts';
 import { launchBrowser, phone } from '../browser';
 
@@ -48,6 +49,7 @@ export async function startApp(
 }
 
 async function watch(context: BrowserContext): Promise<AppSession> {
+  await keepPageTiming(context);
   const page = await context.newPage();
   const errors: string[] = [];
   const consoleLines: string[] = [];

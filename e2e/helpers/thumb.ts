@@ -1,4 +1,4 @@
-import type { CDPSession, Locator, Page } from 'playwright-core';
+import type { BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
 
 /**
  * A member's thumb: touch swipes sent as raw touch events (headless Chromium scrolls for these,
@@ -202,6 +202,26 @@ async function restingBox(locator: Locator) {
   return last;
 }
 
+/**
+ * Until the screen in front has been shown for longer than a finger takes to come down on it:
+ * the app does nothing with a touch that begins sooner (a phone's screen change swallows it).
+ */
+export async function screenSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    // The page's own clock, as the app took it, also once a test has put in a clock of its own.
+    const timing = (window as { pageTiming?: Performance }).pageTiming ?? performance;
+    const marks = timing.getEntriesByName('vitalen.screenShown');
+    return !marks.length || timing.now() - marks[marks.length - 1].startTime > 320;
+  });
+}
+
+/** Keeps the page's clock within reach of `screenSettled`, before any test clock comes in. */
+export async function keepPageTiming(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    (window as { pageTiming?: Performance }).pageTiming = performance;
+  });
+}
+
 /** Reaches the element by swiping, then taps its middle as a finger would, once it is at rest. */
 export async function thumbTap(locator: Locator): Promise<void> {
   await locator.waitFor();
@@ -212,5 +232,31 @@ export async function thumbTap(locator: Locator): Promise<void> {
     box = await restingBox(locator);
   }
   if (!box) throw new Error(`${String(locator)} has no box to tap`);
+  await screenSettled(locator.page());
   await locator.page().touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/**
+ * A double tap by thumb: the element is reached and tapped as by `thumbTap`, and the finger
+ * comes down again on the same spot `gapMs` after the first touch, whatever shows there by then.
+ */
+export async function thumbDoubleTap(locator: Locator, gapMs = 100): Promise<void> {
+  await locator.waitFor();
+  if ((await locator.evaluate(standing)).where !== 'inside') await reach(locator);
+  const box = await restingBox(locator);
+  if (!box) throw new Error(`${String(locator)} has no box to tap`);
+  const page = locator.page();
+  await screenSettled(page);
+  const cdp = await cdpFor(page);
+  const point = { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) };
+  // Sent without waiting for the page to handle them: the browser stamps each touch when it
+  // comes, and a busy page handles it later, as a phone's would.
+  const touch = () => [
+    cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] }),
+    cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
+  ];
+  const first = touch();
+  // The second touch is the point of the test: it lands at its time, not when anything shows.
+  await new Promise((resolve) => setTimeout(resolve, gapMs));
+  await Promise.all([...first, ...touch()]);
 }

@@ -12,6 +12,7 @@ import {
 import { setDeviceLanguageTag } from '../../platform/deviceLanguage';
 import { actionTypes } from '../../store/actionTypes';
 import { PortalHost } from '../../platform/portal';
+import { pressHeaderBack } from '../../platform/backKey';
 import { BasePageTemplate, type BasePageTemplateProps, type ToastConfig } from './BasePageTemplate';
 import { fakeNavigation, storeWith, withStore, type StoreFlags } from './testSupport';
 import type { FrameEntry } from './frameRules';
@@ -198,6 +199,40 @@ describe('header', () => {
       headerConfig: { rightButton: 'share-ios', rightAccessibilityText: 'Share' },
     });
     expect(screen.getByLabelText('Share')).toBeTruthy();
+  });
+});
+
+describe('the back key where going back has no screen to return to', () => {
+  const onBackPress = vi.fn();
+  beforeEach(() => onBackPress.mockReset());
+
+  it.each<[string, FrameEntry, BasePageTemplateProps['headerConfig'], boolean, string]>([
+    ['a header back of its own', { title: 'T' }, { onBackPress }, true, 'own'],
+    ['the plain header back', { title: 'T' }, {}, true, 'goBack'],
+    ['no header back on a first screen', { title: 'T', initialScreen: true }, {}, true, 'none'],
+    ['no header at all', { title: 'T' }, undefined, true, 'none'],
+    ['a screen out of focus', { title: 'T' }, { onBackPress }, false, 'none'],
+  ])('%s', async (_case, extraData, headerConfig, focused, runs) => {
+    const { navigation } = await renderFrame({
+      extraData,
+      headerConfig,
+      navigation: fakeNavigation(focused),
+    });
+    expect(pressHeaderBack()).toBe(runs !== 'none');
+    expect(onBackPress).toHaveBeenCalledTimes(runs === 'own' ? 1 : 0);
+    expect(navigation.goBack).toHaveBeenCalledTimes(runs === 'goBack' ? 1 : 0);
+  });
+
+  it('follows the focus: a screen that loses it gives the key to the one in front', async () => {
+    const navigation = fakeNavigation();
+    const { unmount } = await renderFrame({ headerConfig: { onBackPress }, navigation });
+    act(() => navigation.blur());
+    expect(pressHeaderBack()).toBe(false);
+    act(() => navigation.focus());
+    expect(pressHeaderBack()).toBe(true);
+    expect(onBackPress).toHaveBeenCalledTimes(1);
+    unmount();
+    expect(pressHeaderBack()).toBe(false);
   });
 });
 

@@ -17,6 +17,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 import { textLanguage } from '../../localization';
 import { setTabBarVisible } from './tabBarOption';
+import { useHeaderBack } from '../../platform/backKey';
 import { isIOS } from '../../platform/platformFlavour';
 import { trackScreenView } from '../../services/analytics';
 import type { RootState } from '../../store';
@@ -34,6 +35,7 @@ import {
   headerScrollOffset,
   isTinted,
   loadingKind,
+  showsBackButton,
   showsReadOnlySwitcher,
   tabBarVisibleFor,
   type FrameEntry,
@@ -141,6 +143,15 @@ export function BasePageTemplate(props: BasePageTemplateProps) {
     // One screen view per showing of the frame for a screen.
   }, [screenName]);
 
+  const config: HeaderConfig = headerConfig === true || !headerConfig ? {} : headerConfig;
+  const onBack = () => {
+    if (config.onBackPress) config.onBackPress();
+    else navigation.goBack();
+  };
+  const headerBackShown =
+    headerKind(extraData, headerConfig) !== 'none' && showsBackButton(extraData);
+  useHeaderBack(headerBackShown ? onBack : null, focused);
+
   // Launch and sign-in start their screens afresh; a plain call keeps them as they were.
   const held = loading === 'normal';
   if (loading && !held) return <LoadingView type={loading} />;
@@ -149,13 +160,8 @@ export function BasePageTemplate(props: BasePageTemplateProps) {
   const tinted = isTinted(extraData, route.params);
   const headerColor = tinted ? theme.colors.primary_default : theme.colors.grayScale_white;
   const kind = headerKind(extraData, headerConfig);
-  const config: HeaderConfig = headerConfig === true || !headerConfig ? {} : headerConfig;
   const bar = barHeightFor(ios, headerHeight);
   const titleWidth = windowWidth - 80;
-  const onBack = () => {
-    if (config.onBackPress) config.onBackPress();
-    else navigation.goBack();
-  };
   const headerProps = { extraData, config, onBack, tinted, barHeight: bar, titleWidth, ios };
 
   // Always mounted: screens clear their message in onToastEnd, in the same render that hands the

@@ -5,6 +5,7 @@ import { Strings } from '../../localization';
 import { showAlert } from '../../platform/alert';
 import { networkState } from '../../platform/networkState';
 import { permissionService } from '../../platform/permissions';
+import { isDropSent } from '../../navigation/stackOptions';
 
 export type ToastIcon = 'alert' | 'check';
 
@@ -103,7 +104,7 @@ export function useLeaveGuard(navigation: GuardedNavigation, changed: boolean): 
       listener: (event: RemoveEvent) => void,
     ) => () => void;
     return listen('beforeRemove', (event) => {
-      if (!changed || leaving.current) return;
+      if (!changed || leaving.current || isDropSent(event.data.action)) return;
       event.preventDefault();
       confirmLeave(() => {
         leaving.current = true;

@@ -4,6 +4,7 @@ import { createMemoryNetworkState, setNetworkState } from '../../platform/networ
 import { createMemoryPermissions, setPermissionService } from '../../platform/permissions';
 import { createMemorySecureKeyStore, setSecureKeyStore } from '../../platform/secureKeyStore';
 import { fakeServer, settle } from '../../services/testSupport';
+import { dropSent } from '../../navigation/stackOptions';
 import { loadConfirmationPieces, renderScreen } from '../../../test/screenKit';
 import { onlineScreenTests, withRoutes } from '../../../test/screenEnv';
 import { AddOrUpdateMobile } from './AddOrUpdateMobile';
@@ -100,6 +101,12 @@ describe('communication preferences', () => {
     expect(nav.dispatch).toHaveBeenCalledWith({ type: 'GO_BACK' });
     await toggle('communicationPreferences.infoText');
     expect(isDisabled(footer('Save'))).toBe(true);
+
+    // A page that has sent is taken out by the confirmation it opened: nothing to ask.
+    await toggle('communicationPreferences.infoText');
+    const sent = { preventDefault: vi.fn(), data: { action: dropSent('k') } };
+    act(() => nav.emit('beforeRemove', sent));
+    expect(sent.preventDefault).not.toHaveBeenCalled();
   });
 
   it('an answer with status 500 in its body is told and opens no confirmation', async () => {

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { createAlertQueue, setAlertQueue, type AlertQueue } from '../../platform/alert';
 import { createMemoryNetworkState, setNetworkState } from '../../platform/networkState';
+import { backKey } from '../../platform/backKey';
 import { registryEntry } from '../../navigation/screenRegistry';
 import type { ScreenRegistryEntry } from '../../navigation/registryTypes';
 import type { AnyScreenProps } from '../../navigation/routeTypes';
@@ -110,6 +111,67 @@ describe('message block', () => {
   });
 });
 
+/** Where the button leads: its label, the confirmation's list and route, the navigators, the target, the calls. */
+const leads = [
+  [
+    'a page of its own stack',
+    'account',
+    'confirmProcess',
+    [accountStack, tabNames, signedInRoot],
+    { route: 'PaymentInfoAccount' },
+    [['PaymentInfoAccount']],
+  ],
+  [
+    'a tab with a nested screen from the root stack',
+    'global',
+    'confirmProcessSrc',
+    [signedInRoot],
+    { route: 'Account', payload: { screen: 'uploadDocument' } },
+    [['TabHome', { screen: 'Account', params: { screen: 'uploadDocument' } }]],
+  ],
+  [
+    'a tab home from the root stack',
+    'global',
+    'confirmProcessSrc',
+    [signedInRoot],
+    { route: 'benefitTabHome', payload: { screen: 'benefitTabHome' } },
+    [
+      [
+        'TabHome',
+        {
+          screen: 'Benefits',
+          params: { screen: 'benefitTabHome', params: { screen: 'benefitTabHome' } },
+        },
+      ],
+    ],
+  ],
+] as const;
+
+// What was sent is done: Back never returns to the sent form, it leads on as the button.
+describe.each(['the button', 'the back key'])('led on by %s', (way) => {
+  const press = (label: string) => {
+    if (way === 'the button') fireEvent.click(screen.getByText(label));
+    else act(() => void backKey().press());
+  };
+
+  it('goes back one screen when no target is given', async () => {
+    const navigation = await renderConfirm({ CTAText: 'Close' });
+    press('Close');
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it.each(leads)('leads to %s', async (_label, list, name, levels, target, calls) => {
+    const navigation = await renderConfirm(
+      { CTAText: 'Done', naviagteOnCTAClick: target },
+      { entry: registryEntry(list, name)!, levels: levels as unknown as string[][] },
+    );
+    press('Done');
+    expect(navigation.navigate.mock.calls).toEqual(calls);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+});
+
 describe('footer button', () => {
   it.each([
     ['close', true, ''],
@@ -120,56 +182,6 @@ describe('footer button', () => {
     // The close glyph is drawn with paths; the button's gradient has none.
     expect(button.querySelector('path') !== null).toBe(glyph);
     expect(button.textContent).toBe(label);
-  });
-
-  it('goes back one screen when no target is given', async () => {
-    const navigation = await renderConfirm({ CTAText: 'Close' });
-    fireEvent.click(screen.getByText('Close'));
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
-    expect(navigation.navigate).not.toHaveBeenCalled();
-  });
-
-  it.each([
-    [
-      'a page of its own stack',
-      'account',
-      'confirmProcess',
-      [accountStack, tabNames, signedInRoot],
-      { route: 'PaymentInfoAccount' },
-      [['PaymentInfoAccount']],
-    ],
-    [
-      'a tab with a nested screen from the root stack',
-      'global',
-      'confirmProcessSrc',
-      [signedInRoot],
-      { route: 'Account', payload: { screen: 'uploadDocument' } },
-      [['TabHome', { screen: 'Account', params: { screen: 'uploadDocument' } }]],
-    ],
-    [
-      'a tab home from the root stack',
-      'global',
-      'confirmProcessSrc',
-      [signedInRoot],
-      { route: 'benefitTabHome', payload: { screen: 'benefitTabHome' } },
-      [
-        [
-          'TabHome',
-          {
-            screen: 'Benefits',
-            params: { screen: 'benefitTabHome', params: { screen: 'benefitTabHome' } },
-          },
-        ],
-      ],
-    ],
-  ] as const)('leads to %s', async (_label, list, name, levels, target, calls) => {
-    const navigation = await renderConfirm(
-      { CTAText: 'Done', naviagteOnCTAClick: target },
-      { entry: registryEntry(list, name)!, levels: levels as unknown as string[][] },
-    );
-    fireEvent.click(screen.getByText('Done'));
-    expect(navigation.navigate.mock.calls).toEqual(calls);
-    expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
   it('goes back to a target already on its stack, keeping its parameters', async () => {

@@ -1,7 +1,8 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { imageAssets } from '../../assets/images';
-import { BasePageTemplate } from '../../components/BasePageTemplate';
+import { BasePageTemplate, useScreenFocus } from '../../components/BasePageTemplate';
+import { useBackKey } from '../../platform/backKey';
 import { TextElement } from '../../components';
 import { theme } from '../../components/theme/theme';
 import { Strings } from '../../localization';
@@ -45,6 +46,8 @@ export function ConfirmProcess(
     if (target && openRoute(navigation, target, naviagteOnCTAClick.payload)) return;
     navigation.goBack();
   };
+  // What was sent is done: Back leads on as the button does.
+  useBackKey(onCTA, useScreenFocus(navigation));
 
   return (
     <BasePageTemplate

@@ -14,6 +14,7 @@ import {
 import { BasePageTemplate, type ToastConfig } from '../../components/BasePageTemplate';
 import { theme } from '../../components/theme/theme';
 import { Strings } from '../../localization';
+import { openRoute } from '../../navigation/openRoute';
 import type { ScreenProps } from '../../navigation/registryTypes';
 import type { AppDispatch, RootState } from '../../store';
 import { isSentBody, sendFailureText } from '../../services/serviceCall';
@@ -95,7 +96,7 @@ export function Feedback(props: ScreenProps<'feedback'>) {
           naviagteOnCTAClick: { route: home, payload: { screen: home } },
           followUp: { block: 'feedback', rating, signedIn: wasSignedIn, county: userData?.county },
         };
-        props.navigation.navigate('confirmProcessSrc', params);
+        openRoute(props.navigation, 'confirmProcessSrc', { ...params });
       })
       .catch((error: unknown) => {
         // No answer at all (offline, the time-out) is told as a connection problem.

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { runtimeConfig } from '../../config/envSettings';
 import { setHttpClient } from '../../platform/httpClient';
 import { createMemoryNetworkState, setNetworkState } from '../../platform/networkState';
+import { backKey } from '../../platform/backKey';
 import { createMemoryStoreReview, setStoreReview } from '../../platform/storeReview';
 import { fakeServer, settle } from '../../services/testSupport';
 import { renderScreen, type ScreenSetup } from '../../../test/screenKit';
@@ -62,6 +63,13 @@ describe('the confirmation', () => {
       'Tracking Number: T-42 \nChange status: Completed',
     );
     fireEvent.click(screen.getByText('Return to home'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).toHaveBeenCalledWith('HouseHold', { pageType: 'removeMember' });
+  });
+
+  it('takes the back key as its button: back off the confirmation, then on', async () => {
+    const { navigation } = await open();
+    act(() => void backKey().press());
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(navigation.navigate).toHaveBeenCalledWith('HouseHold', { pageType: 'removeMember' });
   });

@@ -3,10 +3,15 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { imageAssets } from '../../assets/images';
 import { HTMLView, TextElement } from '../../components';
-import { BasePageTemplate, type ToastConfig } from '../../components/BasePageTemplate';
+import {
+  BasePageTemplate,
+  useScreenFocus,
+  type ToastConfig,
+} from '../../components/BasePageTemplate';
 import { theme } from '../../components/theme/theme';
 import { Strings } from '../../localization';
 import type { ScreenProps } from '../../navigation/registryTypes';
+import { useBackKey } from '../../platform/backKey';
 import { linking } from '../../platform/linking';
 import { storeReview } from '../../platform/storeReview';
 import { isIOS } from '../../platform/platformFlavour';
@@ -108,6 +113,8 @@ export function RrrConfirmProcess(props: ScreenProps<'rrrConfirmProcess'>) {
     navigation.goBack();
     if (target?.route) openRoute(opener, target.route, target.payload);
   };
+  // The report is sent: Back leads on as the button does, never to the sent form.
+  useBackKey(onButton, useScreenFocus(navigation));
 
   const linkProps = { a: { onPress: (_event: unknown, href: string) => onLink(href) } };
   return (

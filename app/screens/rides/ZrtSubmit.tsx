@@ -5,6 +5,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { Input, ModalPicker, TextElement, sectionHeading } from '../../components';
 import { BasePageTemplate, type ToastConfig } from '../../components/BasePageTemplate';
 import { Strings } from '../../localization';
+import { openRoute } from '../../navigation/openRoute';
 import type { ScreenProps } from '../../navigation/registryTypes';
 import { showAlert } from '../../platform/alert';
 import { imageFiles } from '../../platform/imageFiles';
@@ -93,7 +94,7 @@ export function ZrtSubmit(props: ScreenProps<'zrtSubmit'>) {
         CTAText: t.ok,
         naviagteOnCTAClick: { route: 'RideRequest' },
       };
-      props.navigation.navigate('zrtConfirmProcess', params);
+      openRoute(props.navigation, 'zrtConfirmProcess', { ...params });
     } catch (error) {
       dispatch(updateReduxStore(actionTypes.ACCOUNT_REQUESTING, false));
       failed(reportFailureText(error));

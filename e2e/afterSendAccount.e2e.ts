@@ -1,0 +1,3 @@
+import { afterTheSend, accountScreens } from './helpers/sendingScreens';
+
+afterTheSend(accountScreens, 'en-US');

@@ -1,0 +1,3 @@
+import { afterTheSend, householdScreens } from './helpers/sendingScreens';
+
+afterTheSend(householdScreens, 'en-US');

@@ -1,0 +1,3 @@
+import { afterTheSend, incomeAndPaymentScreens } from './helpers/sendingScreens';
+
+afterTheSend(incomeAndPaymentScreens, 'es-US');
