@@ -152,9 +152,16 @@ interface PressedState {
   screenChange: boolean;
 }
 
+/** Runs in the page: whether the element is a control (a press elsewhere only moves focus off). */
+function isControl(element: Element): boolean {
+  return !!element.closest('button, a[href], [role="button"], [role="link"], [role="tab"]');
+}
+
 async function pressAll(session: WalkSession, ids: string[]) {
   for (const id of ids) {
-    await thumbTap(shown(session.app.page, id));
+    const target = shown(session.app.page, id);
+    expect(await target.evaluate(isControl), `${id} is a control`).toBe(true);
+    await thumbTap(target);
     await settle(session);
   }
 }
@@ -187,7 +194,7 @@ export const pressedStates: PressedState[] = [
   ...(
     [
       ['Account', ['accountTabHome.contactInfo']],
-      ['Account', ['accountTabHome.contactInfo', 'myContactInfo.addresses']],
+      ['Account', ['accountTabHome.contactInfo', 'myContactInfo.addresses.action']],
       [
         'Account',
         ['accountTabHome.appSettings', 'appSettings.deleteAccount', 'appSettings.deleteRow'],
