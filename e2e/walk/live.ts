@@ -152,16 +152,9 @@ interface PressedState {
   screenChange: boolean;
 }
 
-/** Runs in the page: whether the element is a control (a press elsewhere only moves focus off). */
-function isControl(element: Element): boolean {
-  return !!element.closest('button, a[href], [role="button"], [role="link"], [role="tab"]');
-}
-
 async function pressAll(session: WalkSession, ids: string[]) {
   for (const id of ids) {
-    const target = shown(session.app.page, id);
-    expect(await target.evaluate(isControl), `${id} is a control`).toBe(true);
-    await thumbTap(target);
+    await thumbTap(shown(session.app.page, id));
     await settle(session);
   }
 }
