@@ -233,6 +233,37 @@ describe('screen walk looks', () => {
       });
     });
 
+    /** A layer with nothing to choose: Tab keeps focus on its title, or hands it to a wrapper. */
+    const emptyLayer = (toWrapper: boolean) => `
+      <div id="wrapper" style="position:fixed;top:0;left:0;width:0;height:0">
+        <div role="dialog" style="position:fixed;bottom:0;width:390px;background:#fff">
+          <h1 tabindex="-1">Member name</h1></div></div>
+      <script>
+        document.querySelector('h1').focus();
+        document.addEventListener('keydown', (event) => {
+          if (event.key !== 'Tab') return;
+          event.preventDefault();
+          ${toWrapper ? "const w = document.getElementById('wrapper'); w.tabIndex = -1; w.focus();" : ''}
+        });
+      </script>`;
+
+    it.each([
+      ['keeps focus on its title', false, { faults: [], stops: 0 }],
+      [
+        'hands focus to a wrapper that draws nothing',
+        true,
+        {
+          faults: [
+            'Tab stop not drawn: <div> "Member name"',
+            'Tab stop no role: <div> "Member name"',
+          ],
+          stops: 1,
+        },
+      ],
+    ])('a layer with no Tab stop that %s', async (_name, toWrapper, expected) => {
+      await expect(keys(emptyLayer(toWrapper))).resolves.toEqual(expected);
+    });
+
     /** A screen change by a button: the old screen goes, and focus goes to the title or not. */
     const navigating = (focusTitle: boolean) => `
       <main id="screen"><h1>Home</h1><button id="go">Payments</button></main>

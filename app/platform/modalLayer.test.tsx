@@ -99,6 +99,24 @@ describe('the modal layer', () => {
     expect(document.activeElement?.textContent).toBe('picker first');
   });
 
+  it('keeps Tab on its title when it holds nothing to stop on, and lets it go when it does', () => {
+    // The modal's own wrapper would take a Tab pressed in an empty layer: no box, no role.
+    const empty = render(
+      <ModalLayer onRequestClose={() => undefined}>
+        <Text role="heading">Member name</Text>
+      </ModalLayer>,
+    );
+    const title = screen.getByRole('heading');
+    expect(document.activeElement).toBe(title);
+    expect(fireEvent.keyDown(document.activeElement!, { key: 'Tab' })).toBe(false);
+    expect(fireEvent.keyDown(document.activeElement!, { key: 'Tab', shiftKey: true })).toBe(false);
+    expect(document.activeElement).toBe(title);
+    empty.unmount();
+
+    render(<Layer name="picker" title="Member name" />);
+    expect(fireEvent.keyDown(document.activeElement!, { key: 'Tab' })).toBe(true);
+  });
+
   it('closes on Escape when it can be cancelled, and stays when it cannot', () => {
     const onClose = vi.fn();
     const view = render(<Layer name="alert" title="Sign out" onClose={onClose} />);

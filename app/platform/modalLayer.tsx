@@ -45,6 +45,17 @@ function settleInert(): void {
   for (const part of madeInert) if (!part.isConnected) madeInert.delete(part);
 }
 
+/** What the Tab key stops on. */
+const TAB_STOPS =
+  'a[href], button:not([disabled]), input:not([disabled]), select, textarea, iframe, [tabindex]';
+
+/** Whether Tab has anywhere to go inside the layer. */
+function holdsTabStop(node: HTMLElement): boolean {
+  return Array.from(node.querySelectorAll<HTMLElement>(TAB_STOPS)).some(
+    (element) => element.tabIndex >= 0 && !element.closest('[inert]'),
+  );
+}
+
 /** Where focus goes in a layer: its title, else its first control. */
 function layerStart(node: HTMLElement): HTMLElement | null {
   return titleOf(node) ?? node.querySelector<HTMLElement>(CONTROLS);
@@ -98,8 +109,17 @@ function LayerBody({ active, children }: { active: boolean; children?: React.Rea
       () => layerStart(node),
       () => true,
     );
+    // With nothing to stop on inside (a picker with no rows), Tab would leave for the modal's
+    // own wrapper, which draws nothing and has no role: focus stays where it is instead.
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Tab' || open[open.length - 1] !== layer || holdsTabStop(node)) return;
+      event.preventDefault();
+      if (!node.contains(document.activeElement)) layerStart(node)?.focus({ preventScroll: true });
+    };
+    document.addEventListener('keydown', onKey, true);
     return () => {
       stop();
+      document.removeEventListener('keydown', onKey, true);
       open.splice(open.indexOf(layer), 1);
       settleInert();
       // Still drawn while it fades out: it takes no focus and no pointer meanwhile.

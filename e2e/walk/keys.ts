@@ -11,6 +11,8 @@ const maxStops = 160;
 
 interface StopFinding {
   key: string;
+  /** Whether Tab stops on it (a title focused by script does not). */
+  tabStop: boolean;
   faults: string[];
 }
 
@@ -111,6 +113,7 @@ function judgeStop(): StopFinding | null {
   }
   return {
     key: path.join('.'),
+    tabStop: element.tabIndex >= 0,
     faults: faults.map((fault) => `Tab stop ${fault}: ${describe()}`),
   };
 }
@@ -138,15 +141,20 @@ export async function keyboardFaults(
   const found = new Map<string, number>();
   let onDocument = 0;
   let stops = 0;
+  let before = (await page.evaluate(judgeStop))?.key;
   for (let press = 0; press < maxStops; press += 1) {
     await page.keyboard.press('Tab');
     const stop = await page.evaluate(judgeStop);
     if (!stop) {
       // Past the last stop focus rests on the document once, then comes round to the first.
       onDocument += 1;
+      before = undefined;
       if (onDocument > 1) break;
       continue;
     }
+    // Focus kept on a title Tab does not stop on: nothing in the state to go to.
+    if (stop.key === before && !stop.tabStop) break;
+    before = stop.key;
     if (seen.has(stop.key)) break;
     seen.add(stop.key);
     stops += 1;

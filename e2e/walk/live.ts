@@ -187,7 +187,7 @@ export const pressedStates: PressedState[] = [
   ...(
     [
       ['Account', ['accountTabHome.contactInfo']],
-      ['Account', ['accountTabHome.contactInfo', 'myContactInfo.addresses']],
+      ['Account', ['accountTabHome.contactInfo', 'myContactInfo.addresses.action']],
       [
         'Account',
         ['accountTabHome.appSettings', 'appSettings.deleteAccount', 'appSettings.deleteRow'],

@@ -6,14 +6,19 @@ import type { FrameNavigation } from './useScreenFocus';
 
 function fakeNavigation() {
   const listeners: Record<string, Array<() => void>> = { focus: [], blur: [] };
+  const state = { focused: true };
   const navigation: FrameNavigation = {
     goBack: () => undefined,
+    isFocused: () => state.focused,
     addListener: (event, listener) => {
       listeners[event]!.push(listener);
       return () => undefined;
     },
   };
-  const emit = (event: 'focus' | 'blur') => listeners[event]!.forEach((listener) => listener());
+  const emit = (event: 'focus' | 'blur') => {
+    state.focused = event === 'focus';
+    listeners[event]!.forEach((listener) => listener());
+  };
   return { navigation, emit };
 }
 
@@ -78,12 +83,20 @@ describe('useFocusReturn', () => {
   });
 });
 
-function FramedScreen({ navigation, drawn }: { navigation: FrameNavigation; drawn: boolean }) {
+function FramedScreen({
+  navigation,
+  drawn,
+  title = 'Jobs and Income',
+}: {
+  navigation: FrameNavigation;
+  drawn: boolean;
+  title?: string;
+}) {
   const page = useRef<HTMLDivElement>(null);
   useFocusReturn(navigation, page, drawn);
   return (
     <div ref={page} style={drawn ? undefined : { display: 'none' }}>
-      <h1>Jobs and Income</h1>
+      <h1>{title}</h1>
       <button type="button">Add</button>
     </div>
   );
@@ -132,6 +145,22 @@ describe('useFocusReturn with the page', () => {
     add.blur();
     rerender(true);
     expect(document.activeElement).toBe(add);
+  });
+
+  it('moves focus on from the screen under the new one, before that screen goes inert', () => {
+    const under = fakeNavigation();
+    const view = render(<FramedScreen navigation={under.navigation} drawn />);
+    expect(document.activeElement?.textContent).toBe('Jobs and Income');
+    const over = fakeNavigation();
+    under.emit('blur');
+    view.rerender(
+      <>
+        <FramedScreen navigation={under.navigation} drawn />
+        <FramedScreen navigation={over.navigation} drawn title="Addresses" />
+      </>,
+    );
+    over.emit('focus');
+    expect(document.activeElement?.textContent).toBe('Addresses');
   });
 
   it('leaves focus alone when something else on the page took it', () => {

@@ -8,6 +8,33 @@ import {
 } from '../../platform/focusPlacement';
 import type { FrameNavigation } from './useScreenFocus';
 
+interface Frame {
+  navigation: FrameNavigation;
+  page?: RefObject<unknown>;
+}
+
+/** The frames on the page now, to tell whose page the focused element is in. */
+const frames = new Set<Frame>();
+
+/**
+ * Focus still on a screen that is no longer in front: it stays on the screen under the new one
+ * until that goes inert, and then falls to the document. Not focus taken on purpose.
+ */
+function focusLeftBehind(): boolean {
+  const active = document.activeElement;
+  if (!active) return false;
+  for (const frame of frames) {
+    const node = domNode(frame.page?.current);
+    if (node?.contains(active) && frame.navigation.isFocused?.() === false) return true;
+  }
+  return false;
+}
+
+/** Nowhere for the member to go on from: focus lost, or left on a screen behind. */
+function focusAdrift(): boolean {
+  return focusLost() || focusLeftBehind();
+}
+
 /** The screen's title: the first heading shown on the page; the page itself when it has none. */
 function screenTitle(page: HTMLElement | null): HTMLElement | null {
   if (!page) return null;
@@ -36,6 +63,8 @@ export function useFocusReturn(
   useEffect(() => {
     if (!navigation.addListener || typeof document === 'undefined') return undefined;
     let opener: HTMLElement | null = null;
+    const frame: Frame = { navigation, page };
+    frames.add(frame);
     const onFocusIn = (event: FocusEvent) => {
       const node = domNode(page?.current);
       if (event.target instanceof HTMLElement && node?.contains(event.target)) {
@@ -58,10 +87,11 @@ export function useFocusReturn(
       // tried again a few times until it can take focus.
       stopPending.current = focusWhenShown(
         () => (target?.isConnected ? target : screenTitle(domNode(page?.current))),
-        focusLost,
+        focusAdrift,
       );
     });
     return () => {
+      frames.delete(frame);
       document.removeEventListener('focusin', onFocusIn);
       stopBlur();
       stopFocus();
@@ -80,7 +110,7 @@ export function useFocusReturn(
     stopPending.current();
     stopPending.current = focusWhenShown(
       () => (back?.isConnected && node.contains(back) ? back : screenTitle(node)),
-      focusLost,
+      focusAdrift,
     );
   }, [drawn, navigation, page]);
 }

@@ -1,7 +1,8 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { ProgramLogos } from '../../components/ProgramLogos';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { HTMLView, Icon, TextElement } from '../../components';
+import { useFocusReturn } from '../../components/BasePageTemplate/useFocusReturn';
 import type { TagStyles } from '../../components/Display/HTMLView';
 import { fontFace, theme } from '../../components/theme/theme';
 import { Strings } from '../../localization';
@@ -30,29 +31,34 @@ export function siteDownSections(): Array<{ heading: string; message: string }> 
 }
 
 /** The bilingual page shown while the back end is down; no frame, no header, no button. */
-export function ServiceUnavailable(_props: ScreenProps<'ServiceUnavailable'>) {
+export function ServiceUnavailable({ navigation }: ScreenProps<'ServiceUnavailable'>) {
+  // Without the frame, the page places focus itself: on its first heading as it shows.
+  const page = useRef<View>(null);
+  useFocusReturn(navigation, page);
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={styles.content}
-      testID="screen.ServiceUnavailable"
-    >
-      <View style={[welcomeStyle.band, styles.band]} />
-      <View style={welcomeStyle.card}>
-        <ProgramLogos style={welcomeStyle.logos} logoStyle={welcomeStyle.logo} />
-      </View>
-      {siteDownSections().map((section, index) => (
-        <View key={section.heading} style={styles.section} testID={`siteDown.section.${index}`}>
-          <View style={styles.headingRow}>
-            <Icon name="alert" size={24} color={theme.colors.gray1} />
-            <TextElement h1 bold style={styles.heading} accessibilityRole="header">
-              {section.heading}
-            </TextElement>
-          </View>
-          <HTMLView value={section.message} stylesheet={messageStyles} />
+    <View ref={page} style={styles.page}>
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={styles.content}
+        testID="screen.ServiceUnavailable"
+      >
+        <View style={[welcomeStyle.band, styles.band]} />
+        <View style={welcomeStyle.card}>
+          <ProgramLogos style={welcomeStyle.logos} logoStyle={welcomeStyle.logo} />
         </View>
-      ))}
-    </ScrollView>
+        {siteDownSections().map((section, index) => (
+          <View key={section.heading} style={styles.section} testID={`siteDown.section.${index}`}>
+            <View style={styles.headingRow}>
+              <Icon name="alert" size={24} color={theme.colors.gray1} />
+              <TextElement h1 bold style={styles.heading} accessibilityRole="header">
+                {section.heading}
+              </TextElement>
+            </View>
+            <HTMLView value={section.message} stylesheet={messageStyles} />
+          </View>
+        ))}
+      </ScrollView>
+    </View>
   );
 }
 

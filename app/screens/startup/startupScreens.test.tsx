@@ -1,7 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { fakeNavigation } from '../../components/BasePageTemplate/testSupport';
 import { resetRuntimeConfigForTests, runtimeConfig, updateEnv } from '../../config/envSettings';
 import { registryEntry } from '../../navigation/screenRegistry';
@@ -146,4 +146,9 @@ describe('site down', () => {
       expect(sections[1]!.textContent).not.toBe(sections[0]!.textContent);
     },
   );
+
+  it('puts focus on its first heading as it shows, having no frame to do it', async () => {
+    await show(ServiceUnavailable, 'global', 'ServiceUnavailable');
+    await waitFor(() => expect(document.activeElement?.textContent).toBe('Update: Site down'));
+  });
 });
