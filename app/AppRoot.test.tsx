@@ -1,14 +1,37 @@
 import React from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { render, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { configureStore } from './store';
 import { createMemorySecureKeyStore, setSecureKeyStore } from './platform/secureKeyStore';
 import { analyticsRecords, clearAnalyticsRecords } from './platform/analytics';
 import { AppRoot, resetLaunchForTests } from './AppRoot';
 import { storeEnv } from './config/envSettings';
+import { setDeviceLanguageTag } from './platform/deviceLanguage';
+import { en } from './localization/english';
+import { esPlain as es } from './localization/es/plain';
 
 const launch = vi.hoisted(() => ({ calls: 0 }));
+
+// The Spanish table arrives only when the test lets it, as over a slow or returning connection.
+const spanishTable = vi.hoisted(() => {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  return { release, released };
+});
+// A screen that draws again only when remounted, as the navigator's screens do.
+vi.mock('./navigation/MainNavigator', async () => {
+  const { Text } = await import('react-native');
+  const { Strings } = await import('./localization');
+  const Shown = React.memo(function Shown() {
+    return <Text testID="navigator.shown">{Strings().dashSignInInstructional}</Text>;
+  });
+  return { MainNavigator: Shown };
+});
+vi.mock('./localization/spanish', async (original) => {
+  await spanishTable.released;
+  return original();
+});
 
 // The test hook loads on its own after start-up; a test that ends first must not see it arrive.
 vi.mock('./platform/permissionTestHook', () => ({ exposePermissionTestHook: () => undefined }));
@@ -65,5 +88,25 @@ describe('AppRoot', () => {
     expect(analyticsRecords().filter((r) => r.name.startsWith('VELTHealth_Redesign'))).toHaveLength(
       2,
     );
+  });
+});
+
+describe('AppRoot on a Spanish device whose texts come late', () => {
+  beforeEach(() => {
+    resetLaunchForTests();
+    setSecureKeyStore(createMemorySecureKeyStore());
+  });
+  afterEach(() => setDeviceLanguageTag(null));
+
+  it('redraws what is on show in Spanish when the table arrives, memoised screens too', async () => {
+    setDeviceLanguageTag('es-US');
+    const view = renderRoot();
+    const shown = () => view.getByTestId('navigator.shown').textContent;
+    await waitFor(() => expect(shown()).toBe(en.dashSignInInstructional));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(shown()).toBe(en.dashSignInInstructional);
+    spanishTable.release();
+    await waitFor(() => expect(shown()).toBe(es.dashSignInInstructional));
+    expect(document.documentElement.lang).toBe('es');
   });
 });

@@ -1,9 +1,10 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { runtimeConfig } from './config/envSettings';
 import { sendEvents, trackScreenView } from './services/analytics';
 import { initiateFetchAppData } from './services/launch';
+import { getTextsVersion, subscribeTexts } from './localization';
 import type { AppDispatch } from './store';
 import { AppUpdateGate } from './navigation/AppUpdateGate';
 import { MainNavigator } from './navigation/MainNavigator';
@@ -17,6 +18,9 @@ let launchStarted = false;
 /** `settingsStored`: the environment settings' storing, begun before the first draw. */
 export function AppRoot({ settingsStored }: { settingsStored: Promise<void> }) {
   const dispatch = useDispatch<AppDispatch>();
+  // A table that arrives late (offline at the start, a dropped transfer) redraws everything on
+  // show in it; the navigator keeps its screens across the redraw.
+  const textsVersion = useSyncExternalStore(subscribeTexts, getTextsVersion);
 
   useEffect(() => {
     if (launchStarted) return;
@@ -40,7 +44,7 @@ export function AppRoot({ settingsStored }: { settingsStored: Promise<void> }) {
   }, [dispatch, settingsStored]);
 
   return (
-    <View style={styles.fill}>
+    <View key={textsVersion} style={styles.fill}>
       <AppUpdateGate>
         <PortalHost>
           <MainNavigator />
