@@ -1,37 +1,14 @@
 import React from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { configureStore } from './store';
 import { createMemorySecureKeyStore, setSecureKeyStore } from './platform/secureKeyStore';
 import { analyticsRecords, clearAnalyticsRecords } from './platform/analytics';
 import { AppRoot, resetLaunchForTests } from './AppRoot';
 import { storeEnv } from './config/envSettings';
-import { setDeviceLanguageTag } from './platform/deviceLanguage';
-import { en } from './localization/english';
-import { esPlain as es } from './localization/es/plain';
 
 const launch = vi.hoisted(() => ({ calls: 0 }));
-
-// The Spanish table arrives only when the test lets it, as over a slow or returning connection.
-const spanishTable = vi.hoisted(() => {
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  return { release, released };
-});
-// A screen that draws again only when remounted, as the navigator's screens do.
-vi.mock('./navigation/MainNavigator', async () => {
-  const { Text } = await import('react-native');
-  const { Strings } = await import('./localization');
-  const Shown = React.memo(function Shown() {
-    return <Text testID="navigator.shown">{Strings().dashSignInInstructional}</Text>;
-  });
-  return { MainNavigator: Shown };
-});
-vi.mock('./localization/spanish', async (original) => {
-  await spanishTable.released;
-  return original();
-});
 
 // The test hook loads on its own after start-up; a test that ends first must not see it arrive.
 vi.mock('./platform/permissionTestHook', () => ({ exposePermissionTestHook: () => undefined }));
@@ -41,6 +18,39 @@ vi.mock('./services/launch', () => ({
     launch.calls += 1;
   },
 }));
+
+// The texts on hand, and the arrivals the app is told of, as the test sets them.
+const texts = vi.hoisted(() => {
+  const listeners = new Set<() => void>();
+  const state = {
+    version: 0,
+    welcome: 'Sign in with your VELT account',
+    listeners,
+    arrive(welcome: string) {
+      state.welcome = welcome;
+      state.version += 1;
+      for (const listener of [...listeners]) listener();
+    },
+  };
+  return state;
+});
+vi.mock('./localization', async (original) => ({
+  ...(await original<typeof import('./localization')>()),
+  subscribeTexts: (listener: () => void) => {
+    texts.listeners.add(listener);
+    return () => texts.listeners.delete(listener);
+  },
+  getTextsVersion: () => texts.version,
+}));
+
+// A screen that draws again only when remounted, as the navigator's screens do.
+vi.mock('./navigation/MainNavigator', async () => {
+  const { Text } = await import('react-native');
+  const Shown = React.memo(function Shown() {
+    return <Text testID="navigator.shown">{texts.welcome}</Text>;
+  });
+  return { MainNavigator: Shown };
+});
 
 function renderRoot() {
   return render(
@@ -91,22 +101,21 @@ describe('AppRoot', () => {
   });
 });
 
-describe('AppRoot on a Spanish device whose texts come late', () => {
+describe('AppRoot when a table of texts arrives late', () => {
   beforeEach(() => {
+    launch.calls = 0;
     resetLaunchForTests();
     setSecureKeyStore(createMemorySecureKeyStore());
   });
-  afterEach(() => setDeviceLanguageTag(null));
 
-  it('redraws what is on show in Spanish when the table arrives, memoised screens too', async () => {
-    setDeviceLanguageTag('es-US');
+  it('redraws what is on show in it, memoised screens too, and launches once', async () => {
     const view = renderRoot();
     const shown = () => view.getByTestId('navigator.shown').textContent;
-    await waitFor(() => expect(shown()).toBe(en.dashSignInInstructional));
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(shown()).toBe(en.dashSignInInstructional);
-    spanishTable.release();
-    await waitFor(() => expect(shown()).toBe(es.dashSignInInstructional));
-    expect(document.documentElement.lang).toBe('es');
+    expect(shown()).toBe('Sign in with your VELT account');
+    await waitFor(() => expect(launch.calls).toBe(1));
+    act(() => texts.arrive('Inicie sesión con su cuenta de VELT'));
+    await waitFor(() => expect(shown()).toBe('Inicie sesión con su cuenta de VELT'));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(launch.calls).toBe(1);
   });
 });
