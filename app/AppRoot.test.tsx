@@ -7,6 +7,7 @@ import { createMemorySecureKeyStore, setSecureKeyStore } from './platform/secure
 import { analyticsRecords, clearAnalyticsRecords } from './platform/analytics';
 import { AppRoot, resetLaunchForTests } from './AppRoot';
 import { storeEnv } from './config/envSettings';
+import { actionTypes } from './store/actionTypes';
 
 const launch = vi.hoisted(() => ({ calls: 0 }));
 
@@ -52,10 +53,10 @@ vi.mock('./navigation/MainNavigator', async () => {
   return { MainNavigator: Shown };
 });
 
-function renderRoot() {
+function renderRoot(store = configureStore()) {
   return render(
     <React.StrictMode>
-      <Provider store={configureStore()}>
+      <Provider store={store}>
         <AppRoot settingsStored={storeEnv()} />
       </Provider>
     </React.StrictMode>,
@@ -109,6 +110,7 @@ describe('AppRoot when a table of texts arrives late', () => {
   });
 
   it('redraws what is on show in it, memoised screens too, and launches once', async () => {
+    texts.welcome = 'Sign in with your VELT account';
     const view = renderRoot();
     const shown = () => view.getByTestId('navigator.shown').textContent;
     expect(shown()).toBe('Sign in with your VELT account');
@@ -117,5 +119,20 @@ describe('AppRoot when a table of texts arrives late', () => {
     await waitFor(() => expect(shown()).toBe('Inicie sesión con su cuenta de VELT'));
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(launch.calls).toBe(1);
+  });
+
+  it('signed in, keeps the screen as drawn (and what was typed on it) until signed out', async () => {
+    texts.welcome = 'Benefits';
+    const store = configureStore();
+    store.dispatch({ type: actionTypes.AUTHENTICATION, authenticated: true });
+    const view = renderRoot(store);
+    const shown = () => view.getByTestId('navigator.shown').textContent;
+    act(() => texts.arrive('Beneficios'));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(shown()).toBe('Benefits');
+    act(() => {
+      store.dispatch({ type: actionTypes.AUTHENTICATION, authenticated: false });
+    });
+    await waitFor(() => expect(shown()).toBe('Beneficios'));
   });
 });

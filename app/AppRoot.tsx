@@ -1,11 +1,11 @@
-import React, { useEffect, useSyncExternalStore } from 'react';
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import { runtimeConfig } from './config/envSettings';
 import { sendEvents, trackScreenView } from './services/analytics';
 import { initiateFetchAppData } from './services/launch';
 import { getTextsVersion, subscribeTexts } from './localization';
-import type { AppDispatch } from './store';
+import type { AppDispatch, RootState } from './store';
 import { AppUpdateGate } from './navigation/AppUpdateGate';
 import { MainNavigator } from './navigation/MainNavigator';
 import { preloadWhenIdle } from './navigation/preloadScreens';
@@ -19,8 +19,12 @@ let launchStarted = false;
 export function AppRoot({ settingsStored }: { settingsStored: Promise<void> }) {
   const dispatch = useDispatch<AppDispatch>();
   // A table that arrives late (offline at the start, a dropped transfer) redraws everything on
-  // show in it; the navigator keeps its screens across the redraw.
+  // show in it; the navigator keeps its screens across the redraw. Signed in, what a member
+  // typed on the screen would be lost with it: there the next screen drawn reads in it.
   const textsVersion = useSyncExternalStore(subscribeTexts, getTextsVersion);
+  const authenticated = useSelector((state: RootState) => state.auth.authenticated);
+  const [drawnTexts, setDrawnTexts] = useState(textsVersion);
+  if (!authenticated && drawnTexts !== textsVersion) setDrawnTexts(textsVersion);
 
   useEffect(() => {
     if (launchStarted) return;
@@ -44,7 +48,7 @@ export function AppRoot({ settingsStored }: { settingsStored: Promise<void> }) {
   }, [dispatch, settingsStored]);
 
   return (
-    <View key={textsVersion} style={styles.fill}>
+    <View key={drawnTexts} style={styles.fill}>
       <AppUpdateGate>
         <PortalHost>
           <MainNavigator />
