@@ -1,10 +1,11 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import { runtimeConfig } from './config/envSettings';
 import { sendEvents, trackScreenView } from './services/analytics';
 import { initiateFetchAppData } from './services/launch';
-import type { AppDispatch } from './store';
+import { getTextsVersion, subscribeTexts } from './localization';
+import type { AppDispatch, RootState } from './store';
 import { AppUpdateGate } from './navigation/AppUpdateGate';
 import { MainNavigator } from './navigation/MainNavigator';
 import { preloadWhenIdle } from './navigation/preloadScreens';
@@ -33,6 +34,13 @@ export function AppRoot({ settingsStored }: { settingsStored: Promise<void> }) {
       stop();
     };
   }, []);
+  // A table that arrives late (offline at the start, a dropped transfer) redraws everything on
+  // show in it; the navigator keeps its screens across the redraw. Signed in, what a member
+  // typed on the screen would be lost with it: there the next screen drawn reads in it.
+  const textsVersion = useSyncExternalStore(subscribeTexts, getTextsVersion);
+  const authenticated = useSelector((state: RootState) => state.auth.authenticated);
+  const [drawnTexts, setDrawnTexts] = useState(textsVersion);
+  if (!authenticated && drawnTexts !== textsVersion) setDrawnTexts(textsVersion);
 
   useEffect(() => {
     if (launchStarted) return;
@@ -57,12 +65,14 @@ export function AppRoot({ settingsStored }: { settingsStored: Promise<void> }) {
 
   return (
     <View style={styles.fill} ref={root}>
-      <AppUpdateGate>
-        <PortalHost>
-          <MainNavigator />
-          <AlertHost />
-        </PortalHost>
-      </AppUpdateGate>
+      <React.Fragment key={drawnTexts}>
+        <AppUpdateGate>
+          <PortalHost>
+            <MainNavigator />
+            <AlertHost />
+          </PortalHost>
+        </AppUpdateGate>
+      </React.Fragment>
     </View>
   );
 }

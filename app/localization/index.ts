@@ -52,33 +52,77 @@ function rebuild(): void {
 }
 rebuild();
 
+type TextsListener = () => void;
+const textsListeners = new Set<TextsListener>();
+let textsVersion = 0;
+
+/**
+ * Told whenever a language's table arrives, so that what is on show can be drawn again in it.
+ * The returned function stops the calls.
+ */
+export function subscribeTexts(listener: TextsListener): () => void {
+  textsListeners.add(listener);
+  return () => textsListeners.delete(listener);
+}
+
+/** Grows by one at every arrival that `subscribeTexts` tells. */
+export function getTextsVersion(): number {
+  return textsVersion;
+}
+
 export function registerLanguage(name: TableName, translated: DeepPartial<TextTable>): void {
   if (translations[name]) return;
   translations[name] = translated;
   rebuild();
+  textsVersion += 1;
+  for (const listener of [...textsListeners]) listener();
 }
 
 let spanishLoad: Promise<void> | null = null;
+// A failed load is asked again by itself after a pause that grows, so a table lost to a dead
+// connection still comes once the connection is back, even if the browser never said it went.
+const retryPauses = [2_000, 5_000, 10_000, 30_000];
+let failedLoads = 0;
+let retryTimer: ReturnType<typeof setTimeout> | null = null;
+
+function retryLater(): void {
+  if (retryTimer) return;
+  const pause = retryPauses[Math.min(failedLoads, retryPauses.length) - 1];
+  retryTimer = setTimeout(() => {
+    retryTimer = null;
+    loadTexts().catch(() => undefined);
+  }, pause);
+}
 
 /** Loads the table the tag asks for, so that the first screen already reads in that language. */
 export async function loadTexts(tag: string = getDeviceLanguageTag()): Promise<void> {
   if (chooseLanguage(tag, tableNames) !== 'es' || translations.es) return;
-  spanishLoad ??= import('./spanish')
-    .then(({ es }) => registerLanguage('es', es))
-    .finally(() => {
+  spanishLoad ??= import('./spanish').then(
+    ({ es }) => {
       spanishLoad = null;
-    });
+      failedLoads = 0;
+      registerLanguage('es', es);
+    },
+    (error: unknown) => {
+      spanishLoad = null;
+      failedLoads += 1;
+      retryLater();
+      throw error;
+    },
+  );
   return spanishLoad;
 }
 
 /**
  * Starts loading a language the device switched to while the app runs, as soon as the browser
- * says so, so that the next screen drawn reads in it.
+ * says so, and a table that could not come offline as soon as the connection is back.
  */
 export function followLanguageChanges(target: Pick<Window, 'addEventListener'> = window): void {
-  target.addEventListener('languagechange', () => {
+  const load = () => {
     loadTexts().catch(() => undefined);
-  });
+  };
+  target.addEventListener('languagechange', load);
+  target.addEventListener('online', load);
 }
 
 /**
