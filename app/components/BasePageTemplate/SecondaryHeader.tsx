@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Strings, textLanguage } from '../../localization';
-import { MAX_FONT_SCALE, keepWords, theme } from '../theme/theme';
+import { MAX_FONT_SCALE, theme } from '../theme/theme';
 import { HeaderButton } from './HeaderButton';
-import { secondaryTitle, showsBackButton } from './frameRules';
+import { secondaryTitle, secondaryTitleMargin, showsBackButton } from './frameRules';
 import type { HeaderProps } from './headerTypes';
 import { styles as sectionStyles } from './styles';
 
@@ -14,6 +14,7 @@ export function SecondaryHeader({
   onBack,
   tinted,
   barHeight,
+  titleWidth,
   ios,
 }: HeaderProps) {
   const texts = Strings();
@@ -48,7 +49,10 @@ export function SecondaryHeader({
           maxFontSizeMultiplier={MAX_FONT_SCALE}
           style={[
             styles.title,
-            { color: tinted ? theme.colors.grayScale_white : theme.colors.gray1 },
+            {
+              color: tinted ? theme.colors.grayScale_white : theme.colors.gray1,
+              marginHorizontal: secondaryTitleMargin(titleWidth),
+            },
           ]}
         >
           {title}
@@ -77,11 +81,11 @@ const styles = StyleSheet.create({
   middle: { flex: 1, minWidth: 0 },
   title: {
     ...theme.styles.headerSmallDark,
-    ...keepWords,
+    // The browser's own wrapping: a word wider than the whole line (a zoomed page) is split
+    // rather than run past the window.
     fontSize: 18,
     textAlign: 'center',
     marginTop: 2,
-    marginHorizontal: 25,
   },
 });
 

@@ -14,6 +14,7 @@ import {
   isTinted,
   loadingKind,
   secondaryTitle,
+  secondaryTitleMargin,
   showsBackButton,
   showsReadOnlySwitcher,
   tabBarVisibleFor,
@@ -170,6 +171,18 @@ describe('large title layout', () => {
   ])('collapsed, %j is drawn at %d in a bar %d high', (title, size, height) => {
     expect(barTitleSize(title, 279)).toBe(size);
     expect(collapsedHeight(title, 279, 52)).toBe(height);
+  });
+
+  // [window width, margin at each side of the small header's title]
+  it.each([
+    [390, 25],
+    [320, 25],
+    [250, 25],
+    [230, 15],
+    [195, 0],
+    [100, 0],
+  ])('in a %d px window the small title keeps %d px at each side', (window, margin) => {
+    expect(secondaryTitleMargin(window - 80)).toBe(margin);
   });
 
   it('gives the title the title width less 5% at each side', () => {

@@ -128,6 +128,18 @@ export function largeTitleSize(title: string, room: number): number {
   return Math.max(BAR_TITLE_SIZE, Math.min(LARGE_TITLE_SIZE, fits));
 }
 
+export const SECONDARY_TITLE_MARGIN = 25;
+const SECONDARY_TITLE_MIN_ROOM = 120;
+
+/**
+ * The small header's title margins: 25 on each side, narrowing in a window so tight (a zoomed
+ * page) that they would leave the title less than a short word's room, down to none.
+ */
+export function secondaryTitleMargin(titleWidth: number): number {
+  const spare = (titleWidth - SECONDARY_TITLE_MIN_ROOM) / 2;
+  return Math.min(SECONDARY_TITLE_MARGIN, Math.max(0, spare));
+}
+
 export const MIN_BAR_TITLE_SIZE = 15;
 // A generous average advance of bold text (letters and spaces) as a share of the size, and the
 // title's letter spacing, so a title is never estimated shorter than it is drawn.

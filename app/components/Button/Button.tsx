@@ -90,7 +90,12 @@ export function Button({
           {text || !icon ? (
             <Text
               maxFontSizeMultiplier={MAX_FONT_SCALE}
-              style={[styles.text, { color: look.textColor }, textStyle]}
+              style={[
+                styles.text,
+                icon ? styles.rowText : null,
+                { color: look.textColor },
+                textStyle,
+              ]}
             >
               {text}
             </Text>
@@ -114,6 +119,8 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   icon: { marginRight: 12 },
+  // Beside an icon the label wraps in a narrow window instead of running past the face.
+  rowText: { flexShrink: 1 },
   text: {
     ...keepWords,
     fontFamily: fontFace('AvenirNext-Regular'),

@@ -65,7 +65,13 @@ export function UploadDocument(props: ScreenProps<'uploadDocument'>) {
   ];
 
   return (
-    <BasePageTemplate {...props} headerConfig disablePageScroll toastConfig={toast}>
+    <BasePageTemplate
+      {...props}
+      headerConfig
+      disablePageScroll
+      pageStyle={styles.frame}
+      toastConfig={toast}
+    >
       <View style={styles.page}>
         <View style={styles.tabs} accessibilityRole="tablist">
           {tabs.map((item) => (
@@ -152,6 +158,8 @@ export function UploadDocument(props: ScreenProps<'uploadDocument'>) {
 }
 
 const styles = StyleSheet.create({
+  // The frame's body keeps to the window, so the list below the tabs scrolls to its end.
+  frame: { flex: 1, backgroundColor: theme.colors.grayScale_light },
   page: { flex: 1 },
   tabs: {
     flexDirection: 'row',
@@ -167,7 +175,12 @@ const styles = StyleSheet.create({
     borderBottomColor: 'transparent',
   },
   tabSelected: { borderBottomColor: theme.colors.primary_default },
-  tabText: { ...theme.styles.body, color: theme.colors.primary_default },
+  tabText: {
+    ...theme.styles.body,
+    color: theme.colors.primary_default,
+    maxWidth: '100%',
+    textAlign: 'center',
+  },
   tabGrey: { color: theme.colors.grayScale_dark },
   list: { flex: 1 },
   empty: { padding: 16, gap: 8 },
