@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { ProgramLogos } from '../../components/ProgramLogos';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { HTMLView, Icon, TextElement } from '../../components';
@@ -7,6 +7,7 @@ import { fontFace, theme } from '../../components/theme/theme';
 import { Strings } from '../../localization';
 import type { ScreenProps } from '../../navigation/registryTypes';
 import { welcomeStyle } from '../welcome';
+import { useFocusReturn } from '../../components/BasePageTemplate/useFocusReturn';
 
 const messageStyles: TagStyles = {
   p: {
@@ -30,28 +31,33 @@ export function siteDownSections(): Array<{ heading: string; message: string }> 
 }
 
 /** The bilingual page shown while the back end is down; no frame, no header, no button. */
-export function ServiceUnavailable(_props: ScreenProps<'ServiceUnavailable'>) {
+export function ServiceUnavailable({ navigation }: ScreenProps<'ServiceUnavailable'>) {
+  // No frame around this page: it puts focus on its first heading itself.
+  const page = useRef<View>(null);
+  useFocusReturn(navigation, page);
   return (
     <ScrollView
       style={styles.page}
       contentContainerStyle={styles.content}
       testID="screen.ServiceUnavailable"
     >
-      <View style={[welcomeStyle.band, styles.band]} />
-      <View style={welcomeStyle.card}>
-        <ProgramLogos style={welcomeStyle.logos} logoStyle={welcomeStyle.logo} />
-      </View>
-      {siteDownSections().map((section, index) => (
-        <View key={section.heading} style={styles.section} testID={`siteDown.section.${index}`}>
-          <View style={styles.headingRow}>
-            <Icon name="alert" size={24} color={theme.colors.gray1} />
-            <TextElement h1 bold style={styles.heading} accessibilityRole="header">
-              {section.heading}
-            </TextElement>
-          </View>
-          <HTMLView value={section.message} stylesheet={messageStyles} />
+      <View ref={page}>
+        <View style={[welcomeStyle.band, styles.band]} />
+        <View style={welcomeStyle.card}>
+          <ProgramLogos style={welcomeStyle.logos} logoStyle={welcomeStyle.logo} />
         </View>
-      ))}
+        {siteDownSections().map((section, index) => (
+          <View key={section.heading} style={styles.section} testID={`siteDown.section.${index}`}>
+            <View style={styles.headingRow}>
+              <Icon name="alert" size={24} color={theme.colors.gray1} />
+              <TextElement h1 bold style={styles.heading} accessibilityRole="header">
+                {section.heading}
+              </TextElement>
+            </View>
+            <HTMLView value={section.message} stylesheet={messageStyles} />
+          </View>
+        ))}
+      </View>
     </ScrollView>
   );
 }
@@ -62,7 +68,7 @@ const styles = StyleSheet.create({
   band: { height: 150 },
   section: { marginHorizontal: 20, marginTop: 24 },
   headingRow: { flexDirection: 'row', alignItems: 'center' },
-  heading: { color: theme.colors.gray1, marginLeft: 8 },
+  heading: { color: theme.colors.gray1, marginLeft: 8, flexShrink: 1 },
 });
 
 export default ServiceUnavailable;

@@ -146,4 +146,11 @@ describe('site down', () => {
       expect(sections[1]!.textContent).not.toBe(sections[0]!.textContent);
     },
   );
+
+  it('puts focus on its first heading when it opens, having no frame to do it', async () => {
+    await show(ServiceUnavailable, 'global', 'ServiceUnavailable');
+    const heading = screen.getAllByRole('heading')[0]!;
+    expect(heading.textContent).toBe('Update: Site down');
+    expect(document.activeElement).toBe(heading);
+  });
 });
