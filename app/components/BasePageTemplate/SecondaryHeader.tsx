@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Strings, textLanguage } from '../../localization';
 import { MAX_FONT_SCALE, keepWords, theme } from '../theme/theme';
 import { HeaderButton } from './HeaderButton';
@@ -18,6 +18,9 @@ export function SecondaryHeader({
 }: HeaderProps) {
   const texts = Strings();
   const title = secondaryTitle(extraData, config.title);
+  // Narrower than any phone (a zoomed window), a word may be wider than the title's margins can
+  // take: the title then has the whole middle, and such a word alone is split.
+  const narrow = useWindowDimensions().width < NARROW_WINDOW;
   const headerColor = tinted ? theme.colors.primary_default : theme.colors.grayScale_white;
   return (
     <View
@@ -48,6 +51,7 @@ export function SecondaryHeader({
           maxFontSizeMultiplier={MAX_FONT_SCALE}
           style={[
             styles.title,
+            narrow && styles.narrowTitle,
             { color: tinted ? theme.colors.grayScale_white : theme.colors.gray1 },
           ]}
         >
@@ -69,6 +73,8 @@ export function SecondaryHeader({
   );
 }
 
+const NARROW_WINDOW = 320;
+
 const styles = StyleSheet.create({
   container: { flexDirection: 'row', alignItems: 'center' },
   android: { marginTop: 12 },
@@ -83,6 +89,7 @@ const styles = StyleSheet.create({
     marginTop: 2,
     marginHorizontal: 25,
   },
+  narrowTitle: { marginHorizontal: 0, overflowWrap: 'break-word' } as object,
 });
 
 export default SecondaryHeader;
