@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Strings, textLanguage } from '../../localization';
 import { MAX_FONT_SCALE, theme } from '../theme/theme';
 import { HeaderButton } from './HeaderButton';
@@ -19,6 +19,9 @@ export function SecondaryHeader({
 }: HeaderProps) {
   const texts = Strings();
   const title = secondaryTitle(extraData, config.title);
+  // Narrower than any phone (a zoomed window), a word may be wider than the title's margins can
+  // take: the title then has the whole middle, and such a word alone is split.
+  const narrow = useWindowDimensions().width < NARROW_WINDOW;
   const headerColor = tinted ? theme.colors.primary_default : theme.colors.grayScale_white;
   return (
     <View
@@ -53,6 +56,7 @@ export function SecondaryHeader({
               color: tinted ? theme.colors.grayScale_white : theme.colors.gray1,
               marginHorizontal: secondaryTitleMargin(titleWidth),
             },
+            narrow && styles.narrowTitle,
           ]}
         >
           {title}
@@ -73,6 +77,8 @@ export function SecondaryHeader({
   );
 }
 
+const NARROW_WINDOW = 320;
+
 const styles = StyleSheet.create({
   container: { flexDirection: 'row', alignItems: 'center' },
   android: { marginTop: 12 },
@@ -87,6 +93,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: 2,
   },
+  narrowTitle: { marginHorizontal: 0, overflowWrap: 'break-word' } as object,
 });
 
 export default SecondaryHeader;

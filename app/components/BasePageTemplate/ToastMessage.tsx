@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Dimensions, StyleSheet, Text, View } from 'react-native';
+import { Animated, Dimensions, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { textLanguage } from '../../localization';
 import { Portal } from '../../platform/portal';
 import { Icon } from '../Icon/Icon';
@@ -13,6 +13,7 @@ export const TOAST_FADE_OUT = 1000;
 // Read once at start, like the rest of the kit's layout numbers.
 const screen = Dimensions.get('window');
 const TOAST_WIDTH = screen.width - 60;
+const NARROW_WINDOW = 320;
 
 export type ToastPosition = 'top' | 'bottom';
 
@@ -123,11 +124,14 @@ function ToastBody({ toast, onHidden }: { toast: ShownToast; onHidden: () => voi
   }, [opacity, duration]);
 
   const look = toastLook(toast.icon);
+  // 30 px either side, as the toast's width leaves at a phone's; a window narrower than any
+  // phone (zoomed) keeps its room for the message.
+  const side = useWindowDimensions().width < NARROW_WINDOW ? 8 : 30;
   const place = toast.isSticky
-    ? { top: screen.height * 0.16, left: 30 }
+    ? { top: screen.height * 0.16, left: side, right: side }
     : toast.position === 'bottom'
-      ? { bottom: toast.positionValue, left: 0, right: 0 }
-      : { top: toast.positionValue, left: 0, right: 0 };
+      ? { bottom: toast.positionValue, left: side, right: side }
+      : { top: toast.positionValue, left: side, right: side };
 
   return (
     <View style={[hostStyles.host, place]} pointerEvents="box-none">
@@ -171,6 +175,7 @@ const hostStyles = StyleSheet.create({
   },
   toast: {
     width: TOAST_WIDTH,
+    maxWidth: '100%',
     flexDirection: 'row',
     justifyContent: 'flex-start',
     alignItems: 'center',

@@ -233,7 +233,14 @@ const styles = StyleSheet.create({
   },
   rows: { paddingVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
-  rowText: { fontSize: 14, ...theme.styles.cellTitle, color: theme.colors.gray1, marginLeft: 8 },
+  // A long number wraps at its hyphens in a narrow window rather than running past the edge.
+  rowText: {
+    fontSize: 14,
+    ...theme.styles.cellTitle,
+    color: theme.colors.gray1,
+    marginLeft: 8,
+    flexShrink: 1,
+  },
   state: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 12 },
   stateText: { ...theme.styles.sectionTitle, color: theme.colors.gray1 },
   openPicture: { width: 15, height: 15, marginLeft: 6 },
@@ -246,6 +253,7 @@ const styles = StyleSheet.create({
     color: theme.colors.primary_default,
     textDecorationLine: 'underline',
     marginLeft: 8,
+    flexShrink: 1,
   },
 });
 

@@ -149,10 +149,10 @@ export function AddNewBorn(props: ScreenProps<'AddNewBorn'>) {
 function Row({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.row}>
-      <TextElement bodySmall style={styles.grey}>
+      <TextElement bodySmall style={[styles.grey, styles.rowText]}>
         {label}
       </TextElement>
-      <TextElement textBody style={styles.dark}>
+      <TextElement textBody style={[styles.dark, styles.rowText]}>
         {value}
       </TextElement>
     </View>
@@ -173,7 +173,15 @@ const styles = StyleSheet.create({
   card: { padding: 16, marginBottom: 14 },
   cardTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   name: { flex: 1, marginRight: 12 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
+  // The value goes under its label when the two do not fit side by side.
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    columnGap: 12,
+    paddingVertical: 6,
+  },
+  rowText: { flexShrink: 1 },
   bullet: { color: theme.colors.gray1, marginVertical: 4 },
   remove: { color: theme.colors.error },
   note: { marginTop: 4 },

@@ -201,7 +201,13 @@ export function Feedback(props: ScreenProps<'feedback'>) {
 const styles = StyleSheet.create({
   body: { padding: 16 },
   heading: { marginTop: 16, marginBottom: 12, color: theme.colors.gray1 },
-  faces: { flexDirection: 'row', justifyContent: 'space-around', marginBottom: 8 },
+  faces: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-around',
+    rowGap: 8,
+    marginBottom: 8,
+  },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   rowText: { flex: 1, paddingRight: 12 },
   comment: { height: 115 },

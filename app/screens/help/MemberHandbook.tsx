@@ -69,4 +69,4 @@ export function MemberHandbook(props: ScreenProps<'memberhandbook'>) {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, minHeight: 400 } });
+const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -71,6 +71,9 @@ interface Found {
 }
 
 const PAGE = 20;
+/** The lowered sheet's height, and the height of its handle above the band. */
+const LOWERED = 210;
+const SHEET_HANDLE = 25;
 
 /**
  * Whole rows of a list of hits, a page at a time: the first page when the list is new, the next
@@ -148,6 +151,8 @@ export function ProviderResults({
   const [selected, setSelected] = useState<providerSearchRow | null>(null);
   const [detailsOrigin, setDetailsOrigin] = useState<'list' | 'map' | null>(null);
   const [expanded, setExpanded] = useState(false);
+  // The height of the sheet's band (header, summary, "view list"), measured as drawn.
+  const [bandHeight, setBandHeight] = useState(0);
   const [region, setRegion] = useState<Region>(defaultRegion);
   const [position, setPosition] = useState<{ latitude: number; longitude: number } | null>(null);
   const [locationEnabled, setLocationEnabled] = useState(
@@ -324,6 +329,11 @@ export function ProviderResults({
   const sheet = { results, activeMarkers, selected, detailsOrigin, expanded, authenticated };
   const header = sheetHeader(sheet);
   const band = sheetBand(sheet);
+  // Lowered over the results, the sheet shows at least its whole band down to "view list",
+  // which grows as a narrow window wraps it.
+  const lower = band.viewList
+    ? Math.min(upper, Math.max(LOWERED, SHEET_HANDLE + bandHeight))
+    : LOWERED;
   const content = sheetContent(sheet);
   const shown = content === 'markerList' ? markerRows : list;
 
@@ -342,86 +352,91 @@ export function ProviderResults({
       </View>
       <BottomSheet
         ref={sheetArea}
-        snapPoints={[210, upper]}
+        snapPoints={[lower, upper]}
         index={expanded ? 1 : 0}
         onChange={onSheetChange}
         handleLabel={t.viewList}
       >
-        <View style={styles.header}>
-          {header.kind === 'count' ? (
-            <>
-              {searchFailed && found.table === '' ? (
-                <View style={styles.failed} testID="providers.failed">
-                  <TextElement bodySmall>{t.status500}</TextElement>
-                  <Link text={t.documentViewer.tryAgain} onPress={() => setAttempt((n) => n + 1)} />
+        <View onLayout={(event) => setBandHeight(event.nativeEvent.layout.height)}>
+          <View style={styles.header}>
+            {header.kind === 'count' ? (
+              <>
+                {searchFailed && found.table === '' ? (
+                  <View style={styles.failed} testID="providers.failed">
+                    <TextElement bodySmall>{t.status500}</TextElement>
+                    <Link
+                      text={t.documentViewer.tryAgain}
+                      onPress={() => setAttempt((n) => n + 1)}
+                    />
+                  </View>
+                ) : (
+                  <TextElement sectionTitle style={styles.count} testID="providers.count">
+                    {header.text}
+                  </TextElement>
+                )}
+                {header.filterLink ? (
+                  <Link
+                    text={t.filter}
+                    onPress={() =>
+                      onOpenFilter?.({
+                        filter: filterRef.current,
+                        count: results.length,
+                        authenticated: false,
+                        locationEnabled,
+                        isAtleastOneFav: hasFavourite,
+                      })
+                    }
+                  />
+                ) : null}
+              </>
+            ) : (
+              <>
+                {header.back ? (
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel="back"
+                    onPress={() => setSelected(null)}
+                    style={styles.sheetButton}
+                  >
+                    <Icon name="back" size={20} color={theme.colors.primary_default} />
+                  </Pressable>
+                ) : null}
+                <View ref={sheetTitle} style={styles.headerTitle}>
+                  <TextElement sectionTitle>{header.title ?? ''}</TextElement>
                 </View>
-              ) : (
-                <TextElement sectionTitle testID="providers.count">
-                  {header.text}
-                </TextElement>
-              )}
-              {header.filterLink ? (
-                <Link
-                  text={t.filter}
-                  onPress={() =>
-                    onOpenFilter?.({
-                      filter: filterRef.current,
-                      count: results.length,
-                      authenticated: false,
-                      locationEnabled,
-                      isAtleastOneFav: hasFavourite,
-                    })
-                  }
-                />
-              ) : null}
-            </>
-          ) : (
-            <>
-              {header.back ? (
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityLabel="back"
-                  onPress={() => setSelected(null)}
+                  accessibilityLabel="close"
+                  onPress={closeMarkers}
                   style={styles.sheetButton}
                 >
-                  <Icon name="back" size={20} color={theme.colors.primary_default} />
+                  <Icon name="close" size={20} color={theme.colors.grayScale_dark} />
                 </Pressable>
-              ) : null}
-              <View ref={sheetTitle} style={styles.headerTitle}>
-                <TextElement sectionTitle>{header.title ?? ''}</TextElement>
-              </View>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="close"
-                onPress={closeMarkers}
-                style={styles.sheetButton}
-              >
-                <Icon name="close" size={20} color={theme.colors.grayScale_dark} />
-              </Pressable>
-            </>
-          )}
+              </>
+            )}
+          </View>
+          {band.pinnedRow && selected ? (
+            <Provider
+              provider={selected}
+              authenticated={authenticated}
+              favActionIcon
+              toggleFavorite={toggleFavorite}
+              style={styles.pinned}
+            />
+          ) : null}
+          {band.summary ? (
+            <View style={styles.summary}>
+              <TextElement bodySmall testID="providers.summary">
+                {filterSummary(filter)}
+              </TextElement>
+            </View>
+          ) : null}
+          {band.viewList ? (
+            <View style={styles.viewList}>
+              <Link text={t.viewList} onPress={() => setExpanded(true)} />
+            </View>
+          ) : null}
         </View>
-        {band.pinnedRow && selected ? (
-          <Provider
-            provider={selected}
-            authenticated={authenticated}
-            favActionIcon
-            toggleFavorite={toggleFavorite}
-            style={styles.pinned}
-          />
-        ) : null}
-        {band.summary ? (
-          <View style={styles.summary}>
-            <TextElement bodySmall testID="providers.summary">
-              {filterSummary(filter)}
-            </TextElement>
-          </View>
-        ) : null}
-        {band.viewList ? (
-          <View style={styles.viewList}>
-            <Link text={t.viewList} onPress={() => setExpanded(true)} />
-          </View>
-        ) : null}
         {content === 'details' && selected ? (
           <ProviderDetails
             provider={selected}
@@ -499,6 +514,7 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   headerTitle: { flex: 1 },
+  count: { flexShrink: 1 },
   failed: { flex: 1, gap: 4 },
   pinned: { backgroundColor: theme.colors.grayScale_light },
   summary: {

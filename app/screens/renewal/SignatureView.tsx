@@ -224,7 +224,12 @@ const styles = StyleSheet.create({
     borderColor: theme.colors.status_active,
     backgroundColor: theme.colors.status_active,
   },
-  policyText: { color: theme.colors.grayScale_white, marginLeft: 6, textAlign: 'center' },
+  policyText: {
+    color: theme.colors.grayScale_white,
+    marginLeft: 6,
+    textAlign: 'center',
+    flexShrink: 1,
+  },
   choice: { marginBottom: 12, color: theme.colors.gray1 },
   link: { textDecorationLine: 'none' },
   linkCurrent: { color: theme.colors.gray1 },

@@ -2,12 +2,12 @@ import React, { useRef } from 'react';
 import { ProgramLogos } from '../../components/ProgramLogos';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { HTMLView, Icon, TextElement } from '../../components';
-import { useFocusReturn } from '../../components/BasePageTemplate/useFocusReturn';
 import type { TagStyles } from '../../components/Display/HTMLView';
 import { fontFace, theme } from '../../components/theme/theme';
 import { Strings } from '../../localization';
 import type { ScreenProps } from '../../navigation/registryTypes';
 import { welcomeStyle } from '../welcome';
+import { useFocusReturn } from '../../components/BasePageTemplate/useFocusReturn';
 
 const messageStyles: TagStyles = {
   p: {
@@ -32,16 +32,16 @@ export function siteDownSections(): Array<{ heading: string; message: string }> 
 
 /** The bilingual page shown while the back end is down; no frame, no header, no button. */
 export function ServiceUnavailable({ navigation }: ScreenProps<'ServiceUnavailable'>) {
-  // Without the frame, the page places focus itself: on its first heading as it shows.
+  // No frame around this page: it puts focus on its first heading itself.
   const page = useRef<View>(null);
   useFocusReturn(navigation, page);
   return (
-    <View ref={page} style={styles.page}>
-      <ScrollView
-        style={styles.page}
-        contentContainerStyle={styles.content}
-        testID="screen.ServiceUnavailable"
-      >
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      testID="screen.ServiceUnavailable"
+    >
+      <View ref={page}>
         <View style={[welcomeStyle.band, styles.band]} />
         <View style={welcomeStyle.card}>
           <ProgramLogos style={welcomeStyle.logos} logoStyle={welcomeStyle.logo} />
@@ -57,8 +57,8 @@ export function ServiceUnavailable({ navigation }: ScreenProps<'ServiceUnavailab
             <HTMLView value={section.message} stylesheet={messageStyles} />
           </View>
         ))}
-      </ScrollView>
-    </View>
+      </View>
+    </ScrollView>
   );
 }
 
@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
   band: { height: 150 },
   section: { marginHorizontal: 20, marginTop: 24 },
   headingRow: { flexDirection: 'row', alignItems: 'center' },
-  heading: { color: theme.colors.gray1, marginLeft: 8 },
+  heading: { color: theme.colors.gray1, marginLeft: 8, flexShrink: 1 },
 });
 
 export default ServiceUnavailable;
