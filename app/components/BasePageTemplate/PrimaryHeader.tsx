@@ -142,6 +142,8 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     // The last resort for a word longer than the whole room.
     overflowWrap: 'anywhere',
+    // Sliding left over the back button's column, it never takes the touch meant for it.
+    pointerEvents: 'none',
   } as TextStyle,
   rightText: {
     ...theme.styles.inputField,

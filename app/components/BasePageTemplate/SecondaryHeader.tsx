@@ -1,9 +1,14 @@
 import React from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Strings, textLanguage } from '../../localization';
 import { MAX_FONT_SCALE, theme } from '../theme/theme';
 import { HeaderButton } from './HeaderButton';
-import { secondaryTitle, secondaryTitleMargin, showsBackButton } from './frameRules';
+import {
+  secondaryTitle,
+  secondaryTitleMargin,
+  secondaryTitleSize,
+  showsBackButton,
+} from './frameRules';
 import type { HeaderProps } from './headerTypes';
 import { styles as sectionStyles } from './styles';
 
@@ -19,9 +24,10 @@ export function SecondaryHeader({
 }: HeaderProps) {
   const texts = Strings();
   const title = secondaryTitle(extraData, config.title);
-  // Narrower than any phone (a zoomed window), a word may be wider than the title's margins can
-  // take: the title then has the whole middle, and such a word alone is split.
-  const narrow = useWindowDimensions().width < NARROW_WINDOW;
+  // In a zoomed window the margins narrow and a long word makes the title smaller, so words
+  // wrap between them; only a word longer than the whole middle is split.
+  const margin = secondaryTitleMargin(titleWidth);
+  const fontSize = secondaryTitleSize(title, titleWidth - 2 * margin);
   const headerColor = tinted ? theme.colors.primary_default : theme.colors.grayScale_white;
   return (
     <View
@@ -54,9 +60,9 @@ export function SecondaryHeader({
             styles.title,
             {
               color: tinted ? theme.colors.grayScale_white : theme.colors.gray1,
-              marginHorizontal: secondaryTitleMargin(titleWidth),
+              marginHorizontal: margin,
+              fontSize,
             },
-            narrow && styles.narrowTitle,
           ]}
         >
           {title}
@@ -77,8 +83,6 @@ export function SecondaryHeader({
   );
 }
 
-const NARROW_WINDOW = 320;
-
 const styles = StyleSheet.create({
   container: { flexDirection: 'row', alignItems: 'center' },
   android: { marginTop: 12 },
@@ -89,11 +93,9 @@ const styles = StyleSheet.create({
     ...theme.styles.headerSmallDark,
     // The browser's own wrapping: a word wider than the whole line (a zoomed page) is split
     // rather than run past the window.
-    fontSize: 18,
     textAlign: 'center',
     marginTop: 2,
   },
-  narrowTitle: { marginHorizontal: 0, overflowWrap: 'break-word' } as object,
 });
 
 export default SecondaryHeader;

@@ -15,6 +15,7 @@ import {
   loadingKind,
   secondaryTitle,
   secondaryTitleMargin,
+  secondaryTitleSize,
   showsBackButton,
   showsReadOnlySwitcher,
   tabBarVisibleFor,
@@ -185,6 +186,20 @@ describe('large title layout', () => {
     expect(secondaryTitleMargin(window - 80)).toBe(margin);
   });
 
+  // [title, window width, size]: a word that would not fit its room on one line is drawn
+  // smaller, so the title wraps between words; never below 12.
+  it.each([
+    ['Email Notifications', 390, 18],
+    ['Email Notifications', 195, 12],
+    ['Notificaciones por correo electrónico', 320, 18],
+    ['Notificaciones por correo electrónico', 195, 12],
+    ['Supercalifragilisticexpialidocious', 195, 12],
+    ['', 195, 18],
+  ])('%j in a %d px window is drawn at %d', (title, window, size) => {
+    const room = window - 80 - 2 * secondaryTitleMargin(window - 80);
+    expect(secondaryTitleSize(title, room)).toBe(size);
+  });
+
   it('gives the title the title width less 5% at each side', () => {
     expect(largeTitleRoom(310)).toBeCloseTo(279);
   });
@@ -193,6 +208,9 @@ describe('large title layout', () => {
     [INITIAL_EXPANDED_HEIGHT, 38, 78],
     [78, 76, 116],
     [116, 38, 116],
+    // a title measured before its screen showed has no height: the placeholder stays
+    [INITIAL_EXPANDED_HEIGHT, 0, INITIAL_EXPANDED_HEIGHT],
+    [78, 0, 78],
   ])('after %d and a title %d high the header is %d high expanded', (current, title, next) => {
     expect(expandedHeightAfter(current, title, 40)).toBe(next);
   });

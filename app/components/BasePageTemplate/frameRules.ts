@@ -140,6 +140,20 @@ export function secondaryTitleMargin(titleWidth: number): number {
   return Math.min(SECONDARY_TITLE_MARGIN, Math.max(0, spare));
 }
 
+export const SECONDARY_TITLE_SIZE = 18;
+const MIN_SECONDARY_TITLE_SIZE = 12;
+
+/**
+ * The small header's title size: 18, unless its longest word would not fit the room on one line
+ * (a zoomed window); then smaller, so words wrap between them rather than split.
+ */
+export function secondaryTitleSize(title: string, room: number): number {
+  const longest = Math.max(0, ...title.split(/\s+/).map((word) => [...word].length));
+  if (longest === 0 || room <= 0) return SECONDARY_TITLE_SIZE;
+  const fits = Math.floor(room / (longest * BOLD_GLYPH_ADVANCE));
+  return Math.max(MIN_SECONDARY_TITLE_SIZE, Math.min(SECONDARY_TITLE_SIZE, fits));
+}
+
 export const MIN_BAR_TITLE_SIZE = 15;
 // A generous average advance of bold text (letters and spaces) as a share of the size, and the
 // title's letter spacing, so a title is never estimated shorter than it is drawn.
@@ -174,10 +188,12 @@ export function collapsedHeight(title: string, room: number, barHeight: number):
 }
 
 /**
- * The expanded header height after a layout of the title: the first layout replaces the
- * placeholder, later ones only make it taller.
+ * The expanded header height after a layout of the title: the first layout with a height
+ * replaces the placeholder, later ones only make it taller.
  */
 export function expandedHeightAfter(current: number, titleHeight: number, barHeight: number) {
+  // A title not laid out yet (its screen still hidden) measures nothing: it says no height.
+  if (titleHeight <= 0) return current;
   const next = titleHeight + barHeight;
   return current === INITIAL_EXPANDED_HEIGHT ? next : Math.max(current, next);
 }
