@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setHttpClient, type HttpRequest } from '../platform/httpClient';
 import { createMemoryBiometrics, setBiometrics } from '../platform/biometrics';
 import { setDeviceLanguageTag } from '../platform/deviceLanguage';
@@ -382,6 +382,11 @@ describe('getContent', () => {
 
 describe('checkBiometricStatus', () => {
   const pair = { access: 'a1', refresh: 'r1' };
+  // The restore loads the sign-in calls on demand: loaded once here, a busy machine's first
+  // transform cannot outlast the few ticks each case waits.
+  beforeAll(async () => {
+    await import('./signIn');
+  });
 
   async function restore(
     stored: string | null,
