@@ -45,6 +45,8 @@ const launchPieces = launchPreloads(root, {
   chunks: [
     'app/database/index.ts',
     'app/platform/backKeyHistory.ts',
+    'app/platform/inert.ts',
+    'app/platform/touchGuard.ts',
     ...(isProdBuild(settings) ? [] : ['app/platform/permissionTestHook.ts']),
   ],
   pictures: ['app/assets/images/vitalen.png', 'app/assets/images/juva.png'],

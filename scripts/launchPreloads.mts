@@ -12,6 +12,8 @@ interface BundleChunk {
   fileName: string;
   isEntry: boolean;
   facadeModuleId: string | null;
+  /** Every module the chunk holds: a module two pieces share sits in a chunk with no facade. */
+  moduleIds?: string[];
   imports: string[];
 }
 
@@ -60,7 +62,10 @@ export function launchPreloadTags(
   };
   const started = graph(chunks.filter((chunk) => chunk.isEntry));
   const wanted = new Set(pieces.chunks.map((path) => `${root}/${path}`));
-  const launch = [...graph(chunks.filter((c) => c.facadeModuleId && wanted.has(c.facadeModuleId)))];
+  const holdsWanted = (c: BundleChunk) =>
+    (c.facadeModuleId !== null && wanted.has(c.facadeModuleId)) ||
+    (c.moduleIds ?? []).some((id) => wanted.has(id));
+  const launch = [...graph(chunks.filter(holdsWanted))];
   const tag = (attrs: Record<string, string | boolean>): HtmlTagDescriptor => ({
     tag: 'link',
     attrs,

@@ -1,11 +1,17 @@
 import { launchPreloadTags, type LaunchPieces } from './launchPreloads.mts';
 
 const root = '/app';
-const chunk = (fileName: string, imports: string[] = [], facade: string | null = null) => ({
+const chunk = (
+  fileName: string,
+  imports: string[] = [],
+  facade: string | null = null,
+  moduleIds: string[] = facade ? [facade] : [],
+) => ({
   type: 'chunk' as const,
   fileName,
   isEntry: fileName.startsWith('assets/index-'),
   facadeModuleId: facade,
+  moduleIds,
   imports,
 });
 const asset = (fileName: string, original?: string) => ({
@@ -54,6 +60,17 @@ describe('what the page names beside its start script', () => {
     expect(tags.every((t) => t.injectTo === 'head')).toBe(true);
     // A picture of low priority is held back until the scripts are in: a wave later.
     expect(tags.find((t) => t.attrs!.as === 'image')!.attrs!.fetchpriority).toBe('high');
+  });
+
+  it('names a launch module that shares a chunk with a screen, the chunk having no facade', () => {
+    const shared = {
+      ...bundle,
+      guard: chunk('assets/inert-1.js', [], null, ['/app/app/platform/inert.ts']),
+    };
+    const tags = launchPreloadTags(shared, { ...pieces, chunks: ['app/platform/inert.ts'] }, root);
+    expect(tags.filter((t) => t.attrs!.rel === 'modulepreload').map((t) => t.attrs!.href)).toEqual([
+      '/assets/inert-1.js',
+    ]);
   });
 
   it('names nothing for a launch module the build left out', () => {
