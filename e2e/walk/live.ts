@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import type { RegistryListName } from '../../app/navigation/registryTypes';
 import { tabs } from '../../app/navigation/tabs';
-import { launchBrowser, phone } from '../browser';
+import { phone } from '../browser';
 import { untilStill } from '../helpers/still';
 import { thumbTap } from '../helpers/thumb';
 import { axeFaults } from './axe';
@@ -11,7 +11,7 @@ import { keepFindings } from './findings';
 import { keyboardFaults } from './keys';
 import { reflowFaults, reflowWindows } from './reflow';
 import { refusedSends, type WalkLanguage } from './samples';
-import { allowed, openScreen, openWalk, settle, walkCases, type WalkSession } from './walker';
+import { allowed, openScreen, settle, walkCases, walkSessions, type WalkSession } from './walker';
 
 /**
  * The walk of live states: the screens as a member meets them after using them, not only as
@@ -249,19 +249,7 @@ export function walkLivePart(language: WalkLanguage, part: number | 'presses') {
   const pressed = part === 'presses' ? pressedStates : [];
 
   describe(`live walk in ${language}, part ${part} of ${liveParts}`, () => {
-    let browser: Browser;
-    const sessions: Partial<Record<'visitor' | 'member', WalkSession>> = {};
-    beforeAll(async () => {
-      browser = await launchBrowser();
-    });
-    afterAll(async () => {
-      await browser?.close();
-    });
-
-    async function sessionFor(role: 'visitor' | 'member') {
-      sessions[role] ??= await openWalk(browser, language, role === 'member', position);
-      return sessions[role];
-    }
+    const { sessionFor, drop } = walkSessions(language, position);
 
     /** Runs one test's states; a session left in a state it cannot leave is started afresh. */
     async function inSession<T>(
@@ -272,10 +260,7 @@ export function walkLivePart(language: WalkLanguage, part: number | 'presses') {
       try {
         return await run(session);
       } finally {
-        if (!(await closeLeftovers(session).catch(() => false))) {
-          await session.app.context.close();
-          delete sessions[role];
-        }
+        if (!(await closeLeftovers(session).catch(() => false))) await drop(role);
       }
     }
 

@@ -81,6 +81,36 @@ export async function openWalk(
   return session;
 }
 
+type WalkRole = 'visitor' | 'member';
+
+/**
+ * A describe block's browser and its visitor and member sessions, each opened when first asked
+ * for; `drop` forgets one left in a state it cannot leave, so the next case starts afresh.
+ */
+export function walkSessions(
+  language: WalkLanguage,
+  position?: { latitude: number; longitude: number },
+) {
+  let browser: Browser;
+  const sessions: Partial<Record<WalkRole, WalkSession>> = {};
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return {
+    async sessionFor(role: WalkRole): Promise<WalkSession> {
+      sessions[role] ??= await openWalk(browser, language, role === 'member', position);
+      return sessions[role];
+    },
+    async drop(role: WalkRole): Promise<void> {
+      await sessions[role]?.app.context.close();
+      delete sessions[role];
+    },
+  };
+}
+
 /** Until nothing has been in flight for a moment (the screen's calls answered and drawn). */
 export async function settle(session: WalkSession) {
   const deadline = Date.now() + 10_000;
@@ -195,29 +225,14 @@ export function walkPart(language: WalkLanguage, part: number) {
   const cases = all.slice(from, to);
 
   describe(`screen walk in ${language}, part ${part} of ${walkParts}`, () => {
-    let browser: Browser;
-    const sessions: Partial<Record<'visitor' | 'member', WalkSession>> = {};
-    beforeAll(async () => {
-      browser = await launchBrowser();
-    });
-    afterAll(async () => {
-      await browser?.close();
-    });
-
-    async function sessionFor(role: 'visitor' | 'member') {
-      sessions[role] ??= await openWalk(browser, language, role === 'member');
-      return sessions[role];
-    }
+    const { sessionFor, drop } = walkSessions(language);
 
     it.each(cases)('$role: $list/$screenName', async ({ role, list, screenName }) => {
       const session = await sessionFor(role);
       const faults = await walkScreen(session, language, list, screenName);
       keepFindings(`walk-${language}`, `${list}-${screenName}`, faults);
       // A screen that broke the page would take the ones after it down too: start afresh.
-      if (faults.some((fault) => fault.startsWith('page:'))) {
-        await session.app.context.close();
-        delete sessions[role];
-      }
+      if (faults.some((fault) => fault.startsWith('page:'))) await drop(role);
       expect(faults).toEqual([]);
     });
   });
@@ -238,18 +253,10 @@ export function walkReflowPart(language: WalkLanguage, part: number) {
   );
 
   describe(`reflow walk in ${language}, part ${part} of ${reflowParts}`, () => {
-    let browser: Browser;
-    const sessions: Partial<Record<'visitor' | 'member', WalkSession>> = {};
-    beforeAll(async () => {
-      browser = await launchBrowser();
-    });
-    afterAll(async () => {
-      await browser?.close();
-    });
+    const { sessionFor } = walkSessions(language);
 
     it.each(cases)('$role: $list/$screenName', async ({ role, list, screenName }) => {
-      sessions[role] ??= await openWalk(browser, language, role === 'member');
-      const session = sessions[role];
+      const session = await sessionFor(role);
       const { page } = session.app;
       const built = await openScreen(session, language, list, screenName);
       const faults: string[] = [];
