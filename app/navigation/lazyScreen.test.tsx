@@ -1,9 +1,11 @@
-import React from 'react';
+import React, { useLayoutEffect } from 'react';
+import { createRoot } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import { createMemoryNetworkState, setNetworkState } from '../platform/networkState';
 import type { ScreenProps } from './registryTypes';
+import { loadScreenTexts } from '../localization';
 import { lazyScreen } from './lazyScreen';
 import { preloadedRoutes } from './preloadScreens';
 
@@ -72,6 +74,42 @@ describe('a screen piece that fails to load', () => {
     await Screen.preload();
     render(<Screen {...props} />);
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a screen drawn again while its piece arrives', () => {
+  // As when the whole app is drawn anew (a late texts table) while the piece is on its way: the
+  // piece lands after the new screen was drawn empty but before its effects ran.
+  it('shows the piece that arrived between its drawing and its effects', async () => {
+    await loadScreenTexts();
+    let arrive!: (module: { Help: typeof Help }) => void;
+    const Screen = lazyScreen(
+      () => new Promise<{ Help: typeof Help }>((resolve) => (arrive = resolve)),
+      'Help',
+    );
+    void Screen.preload();
+    function ArrivesOnCommit() {
+      useLayoutEffect(() => arrive({ Help }), []);
+      return null;
+    }
+    // The browser's own scheduling, not the test's: effects run a task after the commit.
+    const acting = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+    const host = document.body.appendChild(document.createElement('div'));
+    const root = createRoot(host);
+    try {
+      root.render(
+        <>
+          <Screen {...props} />
+          <ArrivesOnCommit />
+        </>,
+      );
+      await waitFor(() => expect(host.textContent).toBe('Help home'));
+    } finally {
+      root.unmount();
+      host.remove();
+      (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = acting;
+    }
   });
 });
 

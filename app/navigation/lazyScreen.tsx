@@ -3,7 +3,7 @@
  * fails to arrive (offline, a dropped transfer) is not a blank page for good: the screen shows
  * the connection message with a retry, and asks again by itself when the network comes back.
  */
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { RetryPanel } from '../components/Display/RetryPanel';
 import { loadScreenTexts, Strings } from '../localization';
 import { networkState } from '../platform/networkState';
@@ -22,6 +22,14 @@ export function lazyScreen<M extends Record<string, unknown>>(
 ): LazyScreenComponent {
   let loaded: AnyScreen | null = null;
   let pending: Promise<AnyScreen> | null = null;
+  // Every drawn instance hears of the arrival, also one drawn empty just before it came (the
+  // app drawn anew while the piece was on its way) whose own fetch had not yet begun.
+  const arrivals = new Set<() => void>();
+  const hearArrival = (listener: () => void) => {
+    arrivals.add(listener);
+    return () => arrivals.delete(listener);
+  };
+  const readLoaded = () => loaded;
 
   // One fetch at a time; a failed one is forgotten, so the next ask fetches again.
   const fetchPiece = (): Promise<AnyScreen> => {
@@ -31,6 +39,7 @@ export function lazyScreen<M extends Record<string, unknown>>(
         const component = module[name] as AnyScreen | undefined;
         if (!component) throw new Error(`Screen piece without ${name}`);
         loaded = component;
+        for (const listener of arrivals) listener();
         return component;
       },
       (error: unknown) => {
@@ -44,7 +53,7 @@ export function lazyScreen<M extends Record<string, unknown>>(
   function LazyScreen(props: AnyScreenProps) {
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
-    const [, setReady] = useState(false);
+    const Loaded = useSyncExternalStore(hearArrival, readLoaded);
     const retry = useCallback(() => {
       setFailed(false);
       setAttempt((n) => n + 1);
@@ -58,7 +67,6 @@ export function lazyScreen<M extends Record<string, unknown>>(
           if (!live) return;
           // The screen shows now, later than its navigation.
           markScreenShown();
-          setReady(true);
         },
         () => {
           console.warn(`Screen piece ${name} did not load`);
@@ -77,10 +85,7 @@ export function lazyScreen<M extends Record<string, unknown>>(
       });
     }, [failed, retry]);
 
-    if (loaded) {
-      const Screen = loaded;
-      return <Screen {...props} />;
-    }
+    if (Loaded) return <Loaded {...props} />;
     if (!failed) return null;
     const texts = Strings();
     return (
