@@ -205,6 +205,33 @@ describe('portal sign-in in each language, with the secrets kept out of sight', 
     },
   );
 
+  it('shows the tab bar once at sign-in, not for a moment before the account load hides it', async () => {
+    env.session = await startApp(env.browser);
+    const { page } = env.session;
+    // Every time the tab bar comes into the page or leaves it, by the page's own clock.
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { __tabBarSeen: string[] }).__tabBarSeen = seen;
+      new MutationObserver(() => {
+        const shown = document.querySelector('[data-testid="tab.Benefits"]') !== null;
+        if (shown !== (seen.at(-1) === 'in')) seen.push(shown ? 'in' : 'out');
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    // A slow phone, and an account load slow enough for the tab home to be drawn under it.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+    await setFault({ route: 'getCases', delayMs: 800, times: 1 });
+    const active = account('active');
+    await signInAs(page, active.username, active.password);
+    await page.getByTestId('tab.Benefits').waitFor({ timeout: 30_000 });
+    await untilStill(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const seen = await page.evaluate(
+      () => (window as unknown as { __tabBarSeen: string[] }).__tabBarSeen,
+    );
+    expect(seen).toEqual(['in']);
+  });
+
   it('signs nobody in from a redirect whose state differs from the one sent', async () => {
     env.session = await startApp(env.browser);
     const { page, errors } = env.session;

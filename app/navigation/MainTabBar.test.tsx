@@ -2,9 +2,10 @@ import React from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { storeWith, withStore, type StoreFlags } from '../components/BasePageTemplate/testSupport';
 import { MainTabBar, type TabRouteOptions } from './MainTabBar';
 
-function bar(index: number, options: Record<string, TabRouteOptions>) {
+function bar(index: number, options: Record<string, TabRouteOptions>, loading: StoreFlags = {}) {
   const routes = ['Benefits', 'Account', 'Providers', 'Help'].map((name) => ({ key: name, name }));
   const emit = vi.fn(() => ({ defaultPrevented: false }));
   const navigate = vi.fn();
@@ -19,13 +20,23 @@ function bar(index: number, options: Record<string, TabRouteOptions>) {
     descriptors,
     navigation: { emit, navigate },
   } as unknown as BottomTabBarProps;
-  render(<MainTabBar {...props} />);
+  render(<MainTabBar {...props} />, { wrapper: withStore(storeWith(loading)) });
   return { emit, navigate };
 }
 
 describe('tab bar', () => {
   it('draws nothing while the focused route hides it', () => {
     bar(1, { Account: { tabBarVisible: false } });
+    expect(screen.queryByTestId('tab.Benefits')).toBeNull();
+  });
+
+  // The sign-in's account load, a page's call, the launch's content: the bar waits for each.
+  it.each<StoreFlags>([
+    { requesting: true },
+    { signInRequesting: true },
+    { contentRequesting: true },
+  ])('draws nothing while something loads (%j), the focused route keeping it or not', (loading) => {
+    bar(0, {}, loading);
     expect(screen.queryByTestId('tab.Benefits')).toBeNull();
   });
 

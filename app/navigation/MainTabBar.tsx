@@ -6,6 +6,8 @@ import { Badge, badgeText } from '../components/Display/Badge';
 import { WordGap } from '../components/Display/WordGap';
 import { MAX_FONT_SCALE, theme } from '../components/theme/theme';
 import { isIOS } from '../platform/platformFlavour';
+import { anyLoading } from '../components/BasePageTemplate/frameRules';
+import { useLoadingFlags } from '../components/BasePageTemplate/useLoadingFlags';
 
 export interface TabRouteOptions {
   tabBarIcon?: string;
@@ -14,11 +16,16 @@ export interface TabRouteOptions {
   tabBarVisible?: boolean;
 }
 
-/** The bottom tab bar the app draws itself: hidden whole while the focused tab route says so. */
+/**
+ * The bottom tab bar the app draws itself: hidden whole while the focused tab route says so, and
+ * while something loads, as every page hides it then: also before the page's own frame is drawn
+ * (the tab home's code still on its way at sign-in), so it never shows for a moment and goes.
+ */
 export function MainTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
+  const loading = anyLoading(useLoadingFlags());
   const focusedKey = state.routes[state.index]?.key;
   const focusedOptions = descriptors[focusedKey]?.options as TabRouteOptions | undefined;
-  if (focusedOptions?.tabBarVisible === false) return <View style={styles.hidden} />;
+  if (loading || focusedOptions?.tabBarVisible === false) return <View style={styles.hidden} />;
 
   return (
     <View style={styles.bar} accessibilityRole="tablist">

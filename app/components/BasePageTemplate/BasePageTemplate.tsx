@@ -14,13 +14,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { useSelector } from 'react-redux';
 import { textLanguage } from '../../localization';
 import { setTabBarVisible } from './tabBarOption';
 import { useHeaderBack } from '../../platform/backKey';
 import { isIOS } from '../../platform/platformFlavour';
 import { trackScreenView } from '../../services/analytics';
-import type { RootState } from '../../store';
 import { theme } from '../theme/theme';
 import type { PressHandler } from '../useOnePress';
 import { CaseSwitcherSlot } from './CaseSwitcherSlot';
@@ -39,11 +37,11 @@ import {
   showsReadOnlySwitcher,
   tabBarVisibleFor,
   type FrameEntry,
-  type LoadingFlags,
 } from './frameRules';
 import type { HeaderConfig } from './headerTypes';
 import { styles as sectionStyles } from './styles';
 import { useConnectivity } from './useConnectivity';
+import { useLoadingFlags } from './useLoadingFlags';
 import { useFocusReturn } from './useFocusReturn';
 import { useScreenFocus, type FrameNavigation } from './useScreenFocus';
 
@@ -90,13 +88,6 @@ export interface BasePageTemplateProps {
    */
   unseenTitle?: boolean;
   children?: React.ReactNode;
-}
-
-function useLoadingFlags(): LoadingFlags {
-  const contentRequesting = useSelector((s: RootState) => s.appLaunch.contentRequesting === true);
-  const signInRequesting = useSelector((s: RootState) => s.userInfo.signInRequesting === true);
-  const requesting = useSelector((s: RootState) => s.userInfo.requesting === true);
-  return { contentRequesting, signInRequesting, requesting };
 }
 
 /** The frame of every screen: header, body with the toast, footer buttons and loading view. */
