@@ -133,4 +133,17 @@ describe('keepCoveredInert', () => {
     stop();
     expect(inert()).toEqual([false, false, false]);
   });
+
+  it('makes a marker drawn under the sheet inert before the next frame, so no key can reach it', async () => {
+    const root = page('<div id="map"></div><div id="sheet"></div>');
+    const [map, sheet] = ['#map', '#sheet'].map((id) => root.querySelector(id)!);
+    place(sheet!, 400, 444);
+    const stop = keepCoveredInert(map, sheet);
+    const marker = document.createElement('button');
+    place(marker, 500, 40);
+    map!.append(marker);
+    await Promise.resolve();
+    expect(marker.hasAttribute('inert')).toBe(true);
+    stop();
+  });
 });

@@ -83,10 +83,8 @@ export function keepCoveredInert(under: unknown, over: unknown): () => void {
   const cover = domNode(over);
   if (!base || !cover || typeof MutationObserver === 'undefined') return () => undefined;
   const marked = new Set<Element>();
-  let frame: number | null = null;
 
   const update = () => {
-    frame = null;
     const sheet = cover.getBoundingClientRect();
     for (const control of base.querySelectorAll(TAB_STOPS)) {
       const box = control.getBoundingClientRect();
@@ -103,26 +101,23 @@ export function keepCoveredInert(under: unknown, over: unknown): () => void {
     }
     for (const control of marked) if (!control.isConnected) marked.delete(control);
   };
-  const soon = () => {
-    if (frame === null) frame = requestAnimationFrame(update);
-  };
-
   update();
-  const moves = new MutationObserver(soon);
+  // Checked as soon as the page changes, before the browser takes the next key: a marker drawn
+  // under the sheet, or one the rising sheet now covers, is never a Tab stop for a moment.
+  const moves = new MutationObserver(update);
   moves.observe(base, {
     subtree: true,
     childList: true,
     attributes: true,
     attributeFilter: ['style'],
   });
-  const resizes = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(soon);
+  const resizes = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(update);
   resizes?.observe(cover);
   // The sheet's own height is animated through its style.
   moves.observe(cover, { attributes: true, attributeFilter: ['style'] });
   return () => {
     moves.disconnect();
     resizes?.disconnect();
-    if (frame !== null) cancelAnimationFrame(frame);
     for (const control of marked) control.removeAttribute('inert');
     marked.clear();
   };
