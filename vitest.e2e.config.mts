@@ -4,8 +4,8 @@ import LongestFirst from './e2e/setup/sequencer';
 
 /**
  * Browser test files run side by side, each with its own sandbox and Chromium. They mostly wait
- * on pages, so two thirds of the cores by default (the unit tests take the other cores meanwhile
- * in `npm test`); E2E_WORKERS overrides.
+ * on pages, so two thirds of the cores by default, leaving the rest to each page's browser and
+ * sandbox; E2E_WORKERS overrides.
  */
 function workerCount(): number {
   const setting = Number(process.env.E2E_WORKERS);

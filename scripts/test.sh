@@ -1,8 +1,8 @@
 #!/usr/bin/env bash
 # Every check: lint, type check, unit and component tests, production build, browser tests.
-# The browser tests mostly wait on pages, the unit tests keep cores busy: so the unit tests, lint
-# and the type check run on half the cores beside the browser tests, which start once the build
-# is done. Their output follows the browser tests'.
+# Lint and the type check run beside the build and the browser tests; the unit tests follow the
+# browser tests on every core: beside them they kept the cores so busy that the browser tests'
+# pages fell behind their timeouts now and then. The background checks' output comes last.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/install.sh
@@ -16,8 +16,7 @@ run_logged() {
   if "$@" >"$logs/$name.log" 2>&1; then echo 0 >"$logs/$name.rc"; else echo $? >"$logs/$name.rc"; fi
 }
 
-echo "== unit and component tests, lint and type check (in the background; output below)"
-run_logged unit node_modules/.bin/vitest run --maxWorkers="${UNIT_WORKERS:-50%}" &
+echo "== lint and type check (in the background; output below)"
 run_logged lint npm run --silent lint &
 run_logged typecheck npm run --silent typecheck &
 
@@ -31,8 +30,11 @@ else
   failed=1
 fi
 
+echo "== unit and component tests"
+node_modules/.bin/vitest run --maxWorkers="${UNIT_WORKERS:-100%}" || failed=1
+
 wait
-for check in unit lint typecheck; do
+for check in lint typecheck; do
   echo "== $check"
   cat "$logs/$check.log"
   if [ "$(cat "$logs/$check.rc")" != 0 ]; then
