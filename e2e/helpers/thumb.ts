@@ -246,6 +246,16 @@ export async function thumbDoubleTap(locator: Locator, gapMs = 100): Promise<voi
   const box = await restingBox(locator);
   if (!box) throw new Error(`${String(locator)} has no box to tap`);
   const page = locator.page();
+  // A finger taps a button once it is drawn on: a busy page may still be turning it on.
+  await locator.evaluate(
+    (element) =>
+      new Promise<void>((resolve) => {
+        const on = () =>
+          element.getAttribute('aria-disabled') !== 'true' && !element.hasAttribute('disabled');
+        const check = () => (on() ? resolve() : setTimeout(check, 20));
+        check();
+      }),
+  );
   await screenSettled(page);
   const cdp = await cdpFor(page);
   const point = { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) };
