@@ -33,6 +33,12 @@ export function titleOf(node: HTMLElement | null): HTMLElement | null {
   return title ? focusableByScript(title) : null;
 }
 
+/** Where focus starts in a screen or sheet: its first heading shown, else the element itself. */
+export function titleOrSelf(node: HTMLElement | null): HTMLElement | null {
+  if (!node) return null;
+  return titleOf(node) ?? focusableByScript(node);
+}
+
 /** The element takes focus when given it, without becoming a Tab stop. */
 export function focusableByScript(element: HTMLElement): HTMLElement {
   if (!element.hasAttribute('tabindex')) element.setAttribute('tabindex', '-1');

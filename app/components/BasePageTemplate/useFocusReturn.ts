@@ -1,11 +1,5 @@
 import { useEffect, useRef, type RefObject } from 'react';
-import {
-  domNode,
-  focusableByScript,
-  focusLost,
-  focusWhenShown,
-  titleOf,
-} from '../../platform/focusPlacement';
+import { domNode, focusLost, focusWhenShown, titleOrSelf } from '../../platform/focusPlacement';
 import type { FrameNavigation } from './useScreenFocus';
 
 interface Frame {
@@ -33,12 +27,6 @@ function focusLeftBehind(): boolean {
 /** Nowhere for the member to go on from: focus lost, or left on a screen behind. */
 function focusAdrift(): boolean {
   return focusLost() || focusLeftBehind();
-}
-
-/** The screen's title: the first heading shown on the page; the page itself when it has none. */
-function screenTitle(page: HTMLElement | null): HTMLElement | null {
-  if (!page) return null;
-  return titleOf(page) ?? focusableByScript(page);
 }
 
 /**
@@ -86,7 +74,7 @@ export function useFocusReturn(
       // The screen may still be on its way in (hidden until its transition ends): the target is
       // tried again a few times until it can take focus.
       stopPending.current = focusWhenShown(
-        () => (target?.isConnected ? target : screenTitle(domNode(page?.current))),
+        () => (target?.isConnected ? target : titleOrSelf(domNode(page?.current))),
         focusAdrift,
       );
     });
@@ -109,7 +97,7 @@ export function useFocusReturn(
     const back = lastInside.current;
     stopPending.current();
     stopPending.current = focusWhenShown(
-      () => (back?.isConnected && node.contains(back) ? back : screenTitle(node)),
+      () => (back?.isConnected && node.contains(back) ? back : titleOrSelf(node)),
       focusAdrift,
     );
   }, [drawn, navigation, page]);

@@ -16,13 +16,7 @@ import { logDatabaseError } from '../../database/log';
 import { Strings } from '../../localization';
 import { BottomSheet } from '../../platform/bottomSheet';
 import { keepCoveredInert, setInert } from '../../platform/inert';
-import {
-  domNode,
-  focusableByScript,
-  focusLost,
-  focusWhenShown,
-  titleOf,
-} from '../../platform/focusPlacement';
+import { domNode, focusLost, focusWhenShown, titleOrSelf } from '../../platform/focusPlacement';
 import { geolocation } from '../../platform/geolocation';
 import type { Region } from '../../platform/map';
 import { sendEvents } from '../../services/analytics';
@@ -315,10 +309,7 @@ export function ProviderResults({
     }
     markerOpener.current = document.activeElement;
     return focusWhenShown(
-      () => {
-        const node = domNode(sheetTitle.current);
-        return node && (titleOf(node) ?? focusableByScript(node));
-      },
+      () => titleOrSelf(domNode(sheetTitle.current)),
       () => true,
     );
   }, [markersOpen]);
