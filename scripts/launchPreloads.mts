@@ -11,9 +11,8 @@ interface BundleChunk {
   type: 'chunk';
   fileName: string;
   isEntry: boolean;
-  facadeModuleId: string | null;
-  /** Every module the chunk holds: a module two pieces share sits in a chunk with no facade. */
-  moduleIds?: string[];
+  /** Every module the chunk holds, also one two pieces share (a chunk with no facade). */
+  moduleIds: string[];
   imports: string[];
 }
 
@@ -62,10 +61,7 @@ export function launchPreloadTags(
   };
   const started = graph(chunks.filter((chunk) => chunk.isEntry));
   const wanted = new Set(pieces.chunks.map((path) => `${root}/${path}`));
-  const holdsWanted = (c: BundleChunk) =>
-    (c.facadeModuleId !== null && wanted.has(c.facadeModuleId)) ||
-    (c.moduleIds ?? []).some((id) => wanted.has(id));
-  const launch = [...graph(chunks.filter(holdsWanted))];
+  const launch = [...graph(chunks.filter((c) => c.moduleIds.some((id) => wanted.has(id))))];
   const tag = (attrs: Record<string, string | boolean>): HtmlTagDescriptor => ({
     tag: 'link',
     attrs,
