@@ -1,4 +1,4 @@
-import React, { Suspense, useEffect, useState } from 'react';
+import React, { Suspense, useEffect, useLayoutEffect, useState } from 'react';
 import { useSelector } from 'react-redux';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -14,7 +14,7 @@ import { navigationRef } from './navigationRef';
 import { LazyKitGallery, wantsKitGallery } from './devGallery';
 import { offerWalkHook } from './walkGate';
 import { connectBackKey, screensChanged } from './backKeyNavigation';
-import { startTouchGuard } from '../platform/screenShown';
+import { markScreenShown, startTouchGuard } from '../platform/screenShown';
 
 function onNavigationReady() {
   offerWalkHook();
@@ -57,6 +57,9 @@ export function MainNavigator() {
 
 function SectionContainer({ section }: { section: 'signedIn' | 'signedOut' }) {
   const [reopened] = useState(() => screensToReopen(section));
+  // The other section's first screen is in front from this commit on, before the container says
+  // it is ready: a touch handled meanwhile (a double tap's second) must not press it.
+  useLayoutEffect(() => markScreenShown(), [section]);
   useEffect(() => {
     // Held screens of the other section are never opened again; those reopened are used up.
     heldScreens =
